@@ -1,0 +1,83 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { getTestId } from './getTestId';
+import { useViewports } from './sizing';
+import { Text } from './Text';
+import { Colors } from './theme';
+import { Weights } from './fontFaces';
+
+export type ErrorProps = {
+  message?: string;
+  onAction?: () => void;
+};
+
+export const defaultErrorMessage = 'Sorry, something went wrong';
+
+/** The orange error bar laid over the top of its parent, with an optional Retry. */
+function ErrorBar({ message, onAction }: ErrorProps) {
+  const { getSize } = useViewports();
+  const hasAction = onAction !== undefined;
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          padding: getSize(20),
+          minHeight: getSize(hasAction ? { 0: 70, 768: 85 } : { 0: 50, 768: 65 }),
+        },
+      ]}
+      accessibilityLabel="error"
+      testID="error"
+    >
+      <Text
+        color={Colors.MidnightBlue}
+        fontSize={{ 0: 14, 768: 16 }}
+        style={[styles.message, { width: hasAction ? '70%' : '100%' }]}
+        testID="error-text"
+      >
+        {message ?? defaultErrorMessage}
+      </Text>
+      {hasAction ? (
+        <Pressable
+          onPress={onAction}
+          accessibilityRole="button"
+          accessibilityLabel="Retry"
+          style={[
+            styles.action,
+            { marginLeft: getSize({ 0: 10, 768: 20 }), paddingHorizontal: getSize(15) },
+          ]}
+          {...getTestId('error-action')}
+        >
+          <Text color={Colors.MidnightBlue} weight={Weights.Bold}>
+            Retry
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+    elevation: 1,
+    backgroundColor: Colors.WarningOrange,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  message: { textAlign: 'center' },
+  action: {
+    borderWidth: 1,
+    borderColor: Colors.MidnightBlue,
+    borderRadius: 3,
+    paddingVertical: 10,
+  },
+});
+
+// Exported under the name the screens use; the local name keeps the global `Error` usable here.
+export { ErrorBar as Error };

@@ -1,0 +1,63 @@
+import { Text as NativeText, type StyleProp, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
+
+import { FontFamilies, FontStyles, Weights, getFont, type FontFamily, type Weight } from './fontFaces';
+import { getTestId } from './getTestId';
+import { useViewports, type SizeValue } from './sizing';
+import { Fonts, type Color } from './theme';
+
+export { FontFamilies, FontStyles, Weights, getFont } from './fontFaces';
+export type { FontFamily, FontStyle, Weight } from './fontFaces';
+
+export const defaultFontSize = 15;
+
+export type TextProps = Omit<NativeTextProps, 'style'> & {
+  color?: Color;
+  fontSize?: SizeValue;
+  weight?: Weight;
+  family?: FontFamily;
+  italic?: boolean;
+  /** Greatest number of lines; the rest is cut with an ellipsis. */
+  lines?: number;
+  /** Draw with the icon font instead of a text face. */
+  icon?: boolean;
+  /** Take the text out of the flow and lay it over its parent. */
+  absolute?: boolean;
+  style?: StyleProp<TextStyle>;
+};
+
+export function Text({
+  children,
+  color,
+  fontSize = defaultFontSize,
+  weight = Weights.Regular,
+  family = FontFamilies.Regular,
+  italic = false,
+  lines,
+  icon = false,
+  absolute = false,
+  style,
+  testID,
+  ...rest
+}: TextProps) {
+  const { getSize } = useViewports();
+  const size = getSize(fontSize);
+  const composed: StyleProp<TextStyle> = [
+    { fontFamily: getFont(weight, family, italic ? FontStyles.Italic : FontStyles.Regular) },
+    { color, fontSize: size },
+    absolute && { position: 'absolute' },
+    icon && { fontFamily: Fonts.Icons },
+    size !== undefined && { letterSpacing: -(size / 100) },
+    style,
+  ];
+  return (
+    <NativeText
+      numberOfLines={lines}
+      ellipsizeMode={lines ? 'tail' : undefined}
+      {...rest}
+      style={composed}
+      {...(testID ? getTestId(testID) : null)}
+    >
+      {children}
+    </NativeText>
+  );
+}
