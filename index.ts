@@ -1,0 +1,13 @@
+// The gesture layer must be initialised before anything else is built.
+import 'react-native-gesture-handler';
+
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { App } from './src/app/App';
+import { AppName } from './src/app/appName';
+
+// Native projects start the root by the app's registered name; Expo's runtime (web and
+// development builds) starts it as "main" and also mounts it into the web page.
+AppRegistry.registerComponent(AppName.name, () => App);
+registerRootComponent(App);

@@ -1,0 +1,11 @@
+// Settings the app reads at load, as a test build would have them.
+const fs = require('fs');
+const path = require('path');
+
+const env = fs.readFileSync(path.join(__dirname, '.env'), 'utf8');
+for (const line of env.split('\n')) {
+  const match = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());
+  if (match && process.env[match[1]] === undefined) process.env[match[1]] = match[2];
+}
+process.env.EXPO_PUBLIC_NODE_ENV = 'test';
+process.env.TZ = 'UTC';

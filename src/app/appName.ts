@@ -1,0 +1,1 @@
+export const AppName = { name: 'rizaVuvu', displayName: 'KAVO News' } as const;

@@ -1,0 +1,182 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import {
+  fetchArticle,
+  fetchArticles,
+  fetchHomeArticles,
+  fetchLatestNear,
+  fetchRegionalArticles,
+  fetchWeatherArticles,
+  formatArticleLink,
+  formatQueryNumber,
+} from './api';
+import { Config } from './config';
+import { mockFetch, type Reply } from './__fixtures__/fetchMock';
+import { ARTICLES_BY_AUTHOR_QUERY, LATEST_ARTICLES_QUERY } from './queries';
+
+const story = (n: number) => ({ title: `Story ${n}`, link: `news/2021-03-0${n}/story-${n}` });
+const graphqlList = (items: unknown[]) => ({ data: { articles: { items, skip: 0, limit: 8, total: items.length } } });
+
+type Routes = Record<string, Reply>;
+/** Routes by a path fragment; GraphQL requests by their operation name. */
+function serve(routes: Routes) {
+  return mockFetch((url, init) => {
+    if (url.endsWith('/graphql')) {
+      const { query } = JSON.parse(String(init?.body)) as { query: string };
+      return routes[query.includes('GetLatestArticles') ? 'latest' : 'byAuthor'];
+    }
+    const key = Object.keys(routes).find((fragment) => url.includes(fragment));
+    return key ? routes[key] : undefined;
+  });
+}
+
+const healthyHome: Routes = {
+  'regions/national/top-stories': { body: { items: [story(1)] } },
+  'regions/national/collections': { body: [{ title: 'Sport', items: [story(2)] }] },
+  latest: { body: graphqlList([story(3)]) },
+  byAuthor: { body: graphqlList([story(4)]) },
+  'most-popular': { body: { items: [story(5)] } },
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('formatArticleLink', () => {
+  it.each([
+    ['news/brackmoor/2021-03-04/some-story/', 'brackmoor%2F2021-03-04%2Fsome-story'],
+    ['news/2021-03-04/a-story//', '2021-03-04%2Fa-story%2F'],
+    ['brackmoor/news/2021-03-04/news/x', 'brackmoor%2F2021-03-04%2Fnews%2Fx'],
+    ["news/2021-03-04/it's-(not)-*fine*!~_.", "2021-03-04%2Fit's-(not)-*fine*!~_."],
+    ['news/2021-03-04/café & co', '2021-03-04%2Fcaf%C3%A9%20%26%20co'],
+  ])('%s → %s', (link, expected) => expect(formatArticleLink(link)).toBe(expected));
+});
+
+describe('query strings', () => {
+  it.each([
+    [51.5, -0.12, '?near=51.5,-0.12&skip=0&limit=12'],
+    [51.0, 0, '?near=51,0&skip=0&limit=12'],
+    [0.0000001, -1e-7, '?near=0.0000001,-0.0000001&skip=0&limit=12'],
+  ])('latest near %s,%s', async (lat, lng, query) => {
+    const { calls } = serve({ latest: { body: { items: [] } } });
+    await fetchLatestNear(lat, lng);
+    expect(calls[0].url).toBe(`${Config.API_URI}${Config.API_LATEST}${query}`);
+  });
+
+  it('numbers never use exponent notation', () => {
+    expect(formatQueryNumber(1e-7)).toBe('0.0000001');
+    expect(formatQueryNumber(-0.12)).toBe('-0.12');
+  });
+});
+
+describe('GraphQL documents', () => {
+  it('posts the documents verbatim with their variables', async () => {
+    const { calls } = serve(healthyHome);
+    await fetchHomeArticles();
+    const posts = calls.filter((call) => call.url === `${Config.MORRAN_API_URI}/graphql`);
+    expect(posts.map((call) => JSON.parse(String(call.init?.body)))).toEqual(
+      expect.arrayContaining([
+        { query: LATEST_ARTICLES_QUERY, variables: { region: 'national', limit: 16, skip: 0 } },
+        { query: ARTICLES_BY_AUTHOR_QUERY, variables: { author: '*', limit: 8, skip: 0, region: 'national' } },
+      ]),
+    );
+    expect(posts[0].init?.headers).toEqual({ 'Content-Type': 'application/json' });
+  });
+});
+
+describe('fetchArticle', () => {
+  it('adds lastFetched to an article, not to an error body; a 404 yields nothing', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1234);
+    serve({
+      'articles/2021-03-01%2Fok': { body: { link: '2021-03-01/ok', title: 'Ok' } },
+      'articles/2021-03-01%2Ferr': { body: { error: 'gone' } },
+    });
+    expect(await fetchArticle('news/2021-03-01/ok')).toEqual({ link: '2021-03-01/ok', title: 'Ok', lastFetched: 1234 });
+    expect(await fetchArticle('news/2021-03-01/err')).toEqual({ error: 'gone' });
+    expect(await fetchArticle('news/2021-03-01/missing')).toBeUndefined();
+  });
+});
+
+describe('fetchWeatherArticles', () => {
+  it.each([
+    ['a list', { body: { items: [story(1)] } }, [story(1)]],
+    ['an API error', { body: { error: 1 } }, undefined],
+    ['a failed request', { status: 500 }, undefined],
+  ])('%s', async (_, reply, expected) => {
+    serve({ weather: reply as Reply });
+    expect(await fetchWeatherArticles()).toEqual(expected);
+  });
+});
+
+describe('fetchHomeArticles with malformed bodies', () => {
+  it.each<[string, Routes, object | undefined]>([
+    ['healthy', {}, { topStories: [story(1)], latest: [story(3)], collections: [{ title: 'Sport', items: [story(2)] }] }],
+    ['items not a list', { 'regions/national/top-stories': { body: { items: 'nope' } } }, { topStories: [] }],
+    ['null members dropped', { 'regions/national/top-stories': { body: { items: [null, story(1), 7] } } }, { topStories: [story(1)] }],
+    ['HTML page with status 200', { 'regions/national/top-stories': { text: '<html>oops</html>' } }, { topStories: [] }],
+    ['top stories 500', { 'regions/national/top-stories': { status: 500 } }, { topStories: [] }],
+    ['collections not a list', { 'regions/national/collections': { body: { title: 'x' } } }, { collections: [] }],
+    ['collections API error', { 'regions/national/collections': { body: { error: 'x' } } }, { collections: [] }],
+    ['network failure', { 'regions/national/top-stories': { fail: true } }, { topStories: [] }],
+    ['GraphQL error body', { latest: { body: { error: 'bad' } } }, { latest: [] }],
+    ['GraphQL without data', { latest: { body: { errors: [{ message: 'x' }] } } }, undefined],
+    ['GraphQL with null data', { byAuthor: { body: { data: null } } }, undefined],
+    ['GraphQL without articles', { byAuthor: { body: { data: {} } } }, undefined],
+  ])('%s', async (_, overrides, expected) => {
+    serve({ ...healthyHome, ...overrides });
+    const result = await fetchHomeArticles();
+    if (expected === undefined) expect(result).toBeUndefined();
+    else expect(result).toMatchObject(expected);
+  });
+});
+
+describe('fetchRegionalArticles', () => {
+  const storeLocation = (location: unknown) =>
+    AsyncStorage.setItem('location', typeof location === 'string' ? location : JSON.stringify(location));
+
+  it('gives each region its own lists, also when one request fails', async () => {
+    await storeLocation({ area: 'X', latitude: 51.5, longitude: 0, regions: ['brackmoor', 'fellgate'] });
+    const { calls } = serve({
+      'regions/brackmoor/top-stories': { status: 500 },
+      'regions/brackmoor/collections': { body: [{ title: 'B', items: [] }] },
+      'regions/fellgate/top-stories': { body: { items: [story(2)] } },
+      'regions/fellgate/collections': { body: { error: 'x' } },
+      latest: { body: { items: [story(9)] } },
+    });
+    expect(await fetchRegionalArticles()).toEqual({
+      local: [story(9)],
+      brackmoor: { topStories: [], collections: [{ title: 'B', items: [] }] },
+      fellgate: { topStories: [story(2)], collections: [] },
+    });
+    expect(calls.some((call) => call.url.includes('?near=51.5,0&'))).toBe(true);
+  });
+
+  it.each([
+    ['no stored location', undefined, { local: [] }],
+    ['no coordinates', { regions: [] }, { local: [] }],
+    ['unreadable stored location', '{oops', undefined],
+  ])('%s', async (_, location, expected) => {
+    if (location !== undefined) await storeLocation(location);
+    const { calls } = serve({ latest: { body: { items: [story(1)] } } });
+    expect(await fetchRegionalArticles()).toEqual(expected);
+    expect(calls.some((call) => call.url.includes('near='))).toBe(false);
+  });
+});
+
+describe('fetchArticles', () => {
+  it('assembles national, popular and regional members', async () => {
+    serve(healthyHome);
+    const record = await fetchArticles();
+    expect(Object.keys(record ?? {})).toEqual(['national', 'popular', 'local']);
+    expect(record?.popular).toEqual([story(5)]);
+  });
+
+  it('carries an absent national member when the national part failed', async () => {
+    serve({ ...healthyHome, latest: { body: { data: null } } });
+    const record = await fetchArticles();
+    expect(record).toHaveProperty('national', undefined);
+    expect(record?.popular).toEqual([story(5)]);
+  });
+});

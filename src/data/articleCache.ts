@@ -1,0 +1,116 @@
+import { fetchArticle, isAPIError, type ArticleRecord } from './api';
+import { decodeLocation, isObject } from './decode';
+import { isAbsoluteUrl, isArticleLink } from './links';
+import { getAllKeys, getItem, parseStored, removeItem, setItem } from './store';
+import type { ArticleCollection, ArticleSummary, DiscoveryArticles, RegionArticles } from './types';
+import { StorageKeys, TimeToMilliseconds } from './vocabulary';
+
+export const CACHE_INTERVAL = 3000;
+export const CACHE_BATCH = 3;
+
+/** A whole article as cached: the articles endpoint's record plus the time of the fetch. */
+export type StoredArticle = ArticleRecord & { lastFetched: number };
+
+/** The root's private caching state: the links still to fetch and the running timer. */
+export type CachingState = {
+  queue: string[];
+  timer: ReturnType<typeof setInterval> | null;
+  /** Bumped by every start and stop, so that a start still building its queue can tell it was superseded. */
+  generation: number;
+};
+
+export const createCachingState = (): CachingState => ({ queue: [], timer: null, generation: 0 });
+
+export const getCollectionItems = (collection: ArticleCollection): ArticleSummary[] => collection.items ?? [];
+
+/** Names of the record's region members that belong to the stored location, in the record's order. */
+export async function getRegionalDiscoveryArticles(record: DiscoveryArticles): Promise<string[]> {
+  const location = decodeLocation(parseStored(await getItem(StorageKeys.Location)));
+  const regions = location?.regions ?? [];
+  return Object.keys(record).filter((key) => regions.includes(key));
+}
+
+export function flattenRegionalArticles(record: DiscoveryArticles, members: string[]): ArticleSummary[] {
+  if (members.length === 0) return [];
+  const regions = members.map((member) => (record[member] ?? {}) as RegionArticles);
+  return [
+    ...regions.flatMap((region) => region.topStories ?? []),
+    ...regions.flatMap((region) => (region.collections ?? []).flatMap(getCollectionItems)),
+    ...(record.local ?? []),
+  ];
+}
+
+/** Every cacheable article link of the record, in fetching order; duplicates stay. */
+export async function flattenArticles(record: DiscoveryArticles): Promise<string[]> {
+  const national = record.national ?? {};
+  const regional = flattenRegionalArticles(record, await getRegionalDiscoveryArticles(record));
+  return [
+    ...(national.topStories ?? []),
+    ...(record.popular ?? []),
+    ...(national.collections ?? []).flatMap(getCollectionItems),
+    ...(national.latest ?? []),
+    ...regional,
+  ]
+    .map((item) => item.link)
+    .filter((link): link is string => typeof link === 'string' && isArticleLink(link) && !isAbsoluteUrl(link));
+}
+
+export function stopArticleCaching(state: CachingState): void {
+  state.generation += 1;
+  if (state.timer !== null) clearInterval(state.timer);
+  state.timer = null;
+}
+
+/** Stores a fetched article under its list-form link; nothing and API errors are not stored. */
+export function cacheStory(article: ArticleRecord | { error: unknown } | undefined): void {
+  if (!article || isAPIError(article) || typeof article.link !== 'string') return;
+  void setItem(`news/${article.link}`, JSON.stringify(article));
+}
+
+/** One tick: takes up to three links off the queue and caches them, without holding up the timer. */
+export async function articleCacheLoop(state: CachingState): Promise<void> {
+  if (state.queue.length === 0) {
+    stopArticleCaching(state);
+    return;
+  }
+  const batch = state.queue.splice(0, CACHE_BATCH);
+  const articles = await Promise.all(batch.map((link) => fetchArticle(link)));
+  articles.forEach(cacheStory);
+}
+
+export async function startArticleCaching(record: DiscoveryArticles, state: CachingState): Promise<void> {
+  stopArticleCaching(state);
+  const generation = state.generation;
+  const queue = await flattenArticles(record);
+  if (generation !== state.generation) return;
+  state.queue = queue;
+  state.timer = setInterval(() => void articleCacheLoop(state), CACHE_INTERVAL);
+}
+
+export const saveArticlesToDevice = (record: DiscoveryArticles | undefined) =>
+  setItem(StorageKeys.Articles, record ? JSON.stringify(record) : '{}');
+
+/** Deletes cached articles fetched more than a day ago; undated or unreadable values stay. */
+export async function clearStaleStories(): Promise<void> {
+  const keys = (await getAllKeys()).filter(isArticleLink);
+  await Promise.all(
+    keys.map(async (key) => {
+      const stored = parseStored(await getItem(key));
+      const lastFetched = isObject(stored) ? stored.lastFetched : undefined;
+      if (typeof lastFetched === 'number' && Date.now() - lastFetched > TimeToMilliseconds.OneDay) {
+        await removeItem(key);
+      }
+    }),
+  );
+}
+
+/** True when the store holds a non-empty text under the key. */
+export async function isArticleCached(key: string): Promise<boolean> {
+  return Boolean(await getItem(key));
+}
+
+/** The cached article under a list-form link, when one is stored and readable. */
+export async function getStoredArticle(key: string): Promise<StoredArticle | undefined> {
+  const stored = parseStored(await getItem(key));
+  return isObject(stored) && !isAPIError(stored) ? (stored as StoredArticle) : undefined;
+}

@@ -1,0 +1,11 @@
+import type { CrashReporter } from './types';
+
+const describe = (error: unknown): string =>
+  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+
+/** Used on the web and whenever no crash-reporting service is configured. */
+export const consoleReporter: CrashReporter = {
+  recordError(error, context) {
+    console.warn(`[crash-report] non-fatal${context ? ` (${context})` : ''}: ${describe(error)}`);
+  },
+};

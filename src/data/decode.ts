@@ -1,0 +1,176 @@
+// Outside data (response bodies, stored JSON) is checked here, once, so the rest of the
+// app works on typed records. Malformed members are dropped rather than passed on.
+import type {
+  APIError,
+  ArticleCollection,
+  ArticleImage,
+  ArticleSummary,
+  AuthorSummary,
+  BulletLink,
+  DiscoveryArticles,
+  LocationRecord,
+  NationalArticles,
+  PagedArticles,
+  RegionArticles,
+  VideoRecord,
+} from './types';
+
+export type Json = Record<string, unknown>;
+
+export const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A decoded body counts as an API error when it has an `error` member, whatever its value. */
+export const isAPIError = (value: unknown): value is APIError => isObject(value) && 'error' in value;
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const num = (value: unknown): number | undefined => {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  return undefined;
+};
+const textOrNumber = (value: unknown): string | number | undefined =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
+
+/** Copies only the members that are present, so absent stays absent. */
+function defined<T extends object>(record: T): T {
+  for (const key of Object.keys(record) as (keyof T)[]) if (record[key] === undefined) delete record[key];
+  return record;
+}
+
+export function decodeImage(value: unknown): ArticleImage | undefined {
+  if (!isObject(value)) return undefined;
+  return defined({
+    description: text(value.description),
+    url: text(value.url),
+    width: num(value.width),
+    height: num(value.height),
+  });
+}
+
+export function decodeAuthor(value: unknown): AuthorSummary | undefined {
+  if (!isObject(value)) return undefined;
+  return defined({
+    name: text(value.name),
+    link: text(value.link),
+    image: decodeImage(value.image),
+    role: text(value.role),
+    visible: typeof value.visible === 'boolean' ? value.visible : undefined,
+  });
+}
+
+const decodeBullet = (value: unknown): BulletLink | undefined =>
+  isObject(value) ? defined({ label: text(value.label), link: text(value.link) }) : undefined;
+
+function decodeVideo(value: unknown): VideoRecord | undefined {
+  if (!isObject(value)) return undefined;
+  return defined({
+    type: text(value.type),
+    accountId: textOrNumber(value.accountId),
+    playerId: text(value.playerId),
+    id: textOrNumber(value.id),
+    guidance: text(value.guidance),
+    poster: decodeImage(value.poster),
+    url: text(value.url),
+  });
+}
+
+/** Drops every entry that the decoder refuses. */
+export function listOf<T>(value: unknown, decode: (entry: unknown) => T | undefined): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const result: T[] = [];
+  for (const entry of value) {
+    const decoded = decode(entry);
+    if (decoded !== undefined) result.push(decoded);
+  }
+  return result;
+}
+
+export function decodeSummary(value: unknown): ArticleSummary | undefined {
+  if (!isObject(value)) return undefined;
+  return defined({
+    title: text(value.title),
+    link: text(value.link),
+    image: decodeImage(value.image),
+    label: text(value.label),
+    tileType: value.tileType === null ? null : text(value.tileType),
+    mediaIcon: text(value.mediaIcon),
+    summary: text(value.summary),
+    author: decodeAuthor(value.author),
+    displayDate: text(value.displayDate),
+    bulletLinks: listOf(value.bulletLinks, decodeBullet),
+    video: decodeVideo(value.video),
+    rank: num(value.rank),
+  });
+}
+
+export const decodeSummaries = (value: unknown): ArticleSummary[] | undefined => listOf(value, decodeSummary);
+
+export function decodeCollection(value: unknown): ArticleCollection | undefined {
+  if (!isObject(value)) return undefined;
+  return defined({ title: text(value.title), items: decodeSummaries(value.items) });
+}
+
+export const decodeCollections = (value: unknown): ArticleCollection[] | undefined =>
+  listOf(value, decodeCollection);
+
+/** An `{ items }` body: the items when the body has a list of them, else nothing. */
+export const itemsOf = (body: unknown): ArticleSummary[] | undefined =>
+  isObject(body) && !isAPIError(body) ? decodeSummaries(body.items) : undefined;
+
+/** The `data.articles` member of a GraphQL list body, when the body has one. */
+export function pagedArticlesOf(body: unknown): PagedArticles | undefined {
+  if (!isObject(body) || !isObject(body.data) || !isObject(body.data.articles)) return undefined;
+  const articles = body.data.articles;
+  return defined({
+    skip: num(articles.skip),
+    limit: num(articles.limit),
+    total: num(articles.total),
+    items: decodeSummaries(articles.items),
+  });
+}
+
+function decodeNational(value: unknown): NationalArticles | undefined {
+  if (!isObject(value)) return undefined;
+  return defined({
+    topStories: decodeSummaries(value.topStories),
+    latest: decodeSummaries(value.latest),
+    fromOurJournalists: decodeSummaries(value.fromOurJournalists),
+    collections: decodeCollections(value.collections),
+  });
+}
+
+function decodeRegion(value: unknown): RegionArticles | undefined {
+  if (!isObject(value)) return undefined;
+  return defined({ topStories: decodeSummaries(value.topStories), collections: decodeCollections(value.collections) });
+}
+
+const listMembers = new Set(['popular', 'local', 'weather']);
+
+/** A discovery record read back from the store, keeping its member order. */
+export function decodeDiscovery(value: unknown): DiscoveryArticles | undefined {
+  if (!isObject(value)) return undefined;
+  const record: DiscoveryArticles = {};
+  for (const [key, member] of Object.entries(value)) {
+    const decoded =
+      key === 'national' ? decodeNational(member) : listMembers.has(key) ? decodeSummaries(member) : decodeRegion(member);
+    if (decoded !== undefined) record[key] = decoded;
+  }
+  return record;
+}
+
+/** The stored location; other members are kept as they are so a later write preserves them. */
+export function decodeLocation(value: unknown): LocationRecord | undefined {
+  if (!isObject(value)) return undefined;
+  const record: LocationRecord = { ...value };
+  for (const key of ['area', 'latitude', 'longitude', 'regions'] as const) delete record[key];
+  return Object.assign(
+    record,
+    defined({
+      area: text(value.area),
+      latitude: num(value.latitude),
+      longitude: num(value.longitude),
+      regions: listOf(value.regions, text),
+    }),
+  );
+}

@@ -1,0 +1,65 @@
+import { Config } from './config';
+
+export const Regions = {
+  Brackmoor: 'brackmoor',
+  Fellgate: 'fellgate',
+  Dunmere: 'dunmere',
+  Harrowdale: 'harrowdale',
+  Islemark: 'islemark',
+  Lunsby: 'lunsby',
+  Corvale: 'corvale',
+  Saltmere: 'saltmere',
+  National: 'national',
+  Wyndor: 'wyndor',
+  SouthVale: 'southvale',
+  HighRidge: 'high-ridge',
+  Nrv: 'nrv',
+} as const;
+
+export type RegionSlug = (typeof Regions)[keyof typeof Regions];
+
+export const regionMap: Record<RegionSlug, string> = {
+  brackmoor: 'Brackmoor',
+  fellgate: 'Fellgate',
+  dunmere: 'Dunmere',
+  harrowdale: 'Harrowdale',
+  islemark: 'Islemark',
+  lunsby: 'Lunsby',
+  corvale: 'Corvale',
+  saltmere: 'Saltmere',
+  national: 'National',
+  wyndor: 'Wyndor',
+  southvale: 'South Vale',
+  'high-ridge': 'High Ridge',
+  nrv: 'NRV',
+};
+
+export const isRegionSlug = (value: unknown): value is RegionSlug =>
+  typeof value === 'string' && Object.prototype.hasOwnProperty.call(regionMap, value);
+
+/** A record of named numbers that also maps each number back to its name. */
+function twoWay<T extends Record<string, number>>(values: T): T & Record<number, keyof T> {
+  const result: Record<string | number, unknown> = { ...values };
+  for (const [name, value] of Object.entries(values)) result[value] = name;
+  return result as T & Record<number, keyof T>;
+}
+
+export const Ratios = twoWay({ SixteenByNine: 0.5625, Square: 1 });
+
+export const TimeToMilliseconds = twoWay({ OneMinute: 60000, OneDay: 86400000 });
+
+const siteUrl = Config.SITE_URL.replace(/\/+$/, '');
+
+export const Urls = {
+  GoogleGeocode: `${Config.GOOGLE_MAPS_HOST}/maps/api/geocode/json`,
+  Kavo: siteUrl,
+  KavoCookiesPolicy: `${siteUrl}/cookies`,
+  KavoPrivacyPolicy: `${siteUrl}/privacy`,
+  KavoTerms: `${siteUrl}/terms/kavo-services`,
+} as const;
+
+export const StorageKeys = {
+  Articles: 'articles',
+  CookiePolicy: 'Kavo.CookiePolicy.v2',
+  Location: 'location',
+} as const;

@@ -1,0 +1,130 @@
+import { TZDate } from '@date-fns/tz';
+import {
+  differenceInCalendarDays,
+  format,
+  isSameYear,
+  isToday,
+  isYesterday,
+} from 'date-fns';
+import { Dimensions } from 'react-native';
+
+import { Viewports } from './theme';
+
+export const DateTimeFormats = { Age: 'age', Timestamp: 'timestamp' } as const;
+export type DateTimeFormat = (typeof DateTimeFormats)[keyof typeof DateTimeFormats];
+
+export const Formats = {
+  Long: "E d 'month' yyyy, h:mmaaaa",
+  Month: 'LLL',
+} as const;
+
+/** The app's month abbreviations, keyed by the date library's. */
+export const Months = {
+  Jan: 'Jan',
+  Feb: 'Feb',
+  Mar: 'Mar',
+  Apr: 'Apr',
+  May: 'May',
+  Jun: 'Jun',
+  Jul: 'Jul',
+  Aug: 'Aug',
+  Sep: 'Sept',
+  Oct: 'Oct',
+  Nov: 'Nov',
+  Dec: 'Dec',
+} as const;
+
+/** Dates without an offset are wall-clock times of the newsroom. */
+export const referenceTimeZone = 'Europe/London';
+
+const localDateTime =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?)?$/;
+
+/** Last Sunday of a month, as a UTC day of the month. */
+function lastSunday(year: number, month: number): number {
+  const last = new Date(Date.UTC(year, month + 1, 0));
+  return last.getUTCDate() - last.getUTCDay();
+}
+
+/** UK summer time from 01:00 UTC on the last Sunday of March to the last Sunday of October. */
+function londonFallback(year: number, month: number, day: number, h: number, mi: number, s: number, ms: number) {
+  const wall = Date.UTC(year, month, day, h, mi, s, ms);
+  const start = Date.UTC(year, 2, lastSunday(year, 2), 1);
+  const end = Date.UTC(year, 9, lastSunday(year, 9), 1);
+  const summer = wall - 3600000 >= start && wall - 3600000 < end;
+  return new Date(summer ? wall - 3600000 : wall);
+}
+
+/** The instant of a date text, or undefined when it cannot be read. */
+export function toInstant(date: string | null | undefined): Date | undefined {
+  if (typeof date !== 'string' || date.trim() === '') return undefined;
+  const text = date.trim();
+  const parts = localDateTime.exec(text);
+  if (parts) {
+    const [year, month, day, h, mi, s] = parts.slice(1, 7).map((part) => Number(part ?? 0));
+    const ms = Number((parts[7] ?? '0').padEnd(3, '0'));
+    let instant = new Date(
+      new TZDate(year, month - 1, day, h, mi, s, ms, referenceTimeZone).getTime(),
+    );
+    // Runtimes without time-zone data (some Hermes builds) give NaN; use the UK rule.
+    if (Number.isNaN(instant.getTime())) instant = londonFallback(year, month - 1, day, h, mi, s, ms);
+    return Number.isNaN(instant.getTime()) ? undefined : instant;
+  }
+  // Only texts that carry their own zone offset are left to the platform's parser.
+  if (!/(?:Z|[+-]\d{2}(?::?\d{2})?)$/i.test(text)) return undefined;
+  const instant = new Date(text);
+  return Number.isNaN(instant.getTime()) ? undefined : instant;
+}
+
+/** The full timestamp, e.g. "Tue 5 Sept 2023, 3:04pm", in the device's time zone. */
+export function getTimestamp(date: string | null | undefined): string | undefined {
+  const instant = toInstant(date);
+  if (!instant) return undefined;
+  const month = format(instant, Formats.Month) as keyof typeof Months;
+  const text = format(instant, Formats.Long).replace(/\./g, '');
+  return text.replace('month', Months[month] ?? month);
+}
+
+const suffixes = {
+  seconds: { short: ['sec ago', 'secs ago'], long: ['second ago', 'seconds ago'] },
+  minutes: { short: ['min ago', 'mins ago'], long: ['minute ago', 'minutes ago'] },
+  hours: { short: ['hr ago', 'hrs ago'], long: ['hour ago', 'hours ago'] },
+} as const;
+
+/** Long suffixes only on screens from `Sponge` up to `Custard`. */
+function usesLongSuffixes(): boolean {
+  const { width } = Dimensions.get('screen');
+  return width >= Viewports.Sponge && width < Viewports.Custard;
+}
+
+function count(value: number, unit: keyof typeof suffixes, long: boolean): string {
+  const [singular, plural] = suffixes[unit][long ? 'long' : 'short'];
+  return `${value} ${value === 1 ? singular : plural}`;
+}
+
+/** The short age of a date ("12 mins ago", "Yesterday", "5 Sep"); "" for an unreadable date. */
+export function getAge(dateTime: string | null | undefined): string {
+  const instant = toInstant(dateTime);
+  if (!instant) return '';
+  const now = new Date();
+  // A clock ahead of the device's reads as just published rather than a negative age.
+  const seconds = Math.max(0, Math.trunc((now.getTime() - instant.getTime()) / 1000));
+  const long = usesLongSuffixes();
+  if (seconds < 60) return count(seconds, 'seconds', long);
+  if (seconds < 3600) return count(Math.ceil(seconds / 60), 'minutes', long);
+  if (isToday(instant)) return count(Math.ceil(seconds / 3600), 'hours', long);
+  if (isYesterday(instant)) return 'Yesterday';
+  const days = differenceInCalendarDays(now, instant);
+  if (days >= 2 && days <= 5) return `${days} days ago`;
+  return format(instant, isSameYear(instant, now) ? 'd MMM' : 'd MMM yyyy');
+}
+
+const fourHoursInSeconds = 14400;
+
+/** The date while it is less than four hours old, else undefined. */
+export function getDateIfFresh<T extends string>(date: T | null | undefined): T | undefined {
+  const instant = toInstant(date);
+  if (!instant || !date) return undefined;
+  const seconds = Math.trunc((Date.now() - instant.getTime()) / 1000);
+  return seconds < fourHoursInSeconds ? date : undefined;
+}
