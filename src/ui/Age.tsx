@@ -1,0 +1,17 @@
+import { getAge } from './dates';
+import type { SizeValue } from './sizing';
+import { Text } from './Text';
+
+export type AgeProps = { dateTime: string | undefined; fontSize?: SizeValue };
+
+export const defaultDateFontSize: SizeValue = { 0: 12, 768: 14 };
+
+/** The short age of a date, e.g. "12 mins ago". */
+export function Age({ dateTime, fontSize }: AgeProps) {
+  const age = getAge(dateTime);
+  return (
+    <Text fontSize={fontSize ?? defaultDateFontSize} accessibilityLabel={`Published ${age}`} testID="age">
+      {age}
+    </Text>
+  );
+}

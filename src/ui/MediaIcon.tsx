@@ -1,0 +1,51 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { MediaKind } from './images';
+import { useViewports, type SizeValue } from './sizing';
+import { Text } from './Text';
+import { Colors, Icons } from './theme';
+
+export type MediaIconProps = {
+  icon: MediaKind;
+  size?: SizeValue;
+  iconSize?: SizeValue;
+  /** Extra style of the glyph's box. */
+  iconStyle?: StyleProp<ViewStyle>;
+  /** Extra style of the badge. */
+  styles?: StyleProp<ViewStyle>;
+  testId?: string;
+};
+
+const labels: Record<MediaKind, string> = { video: 'Video', podcast: 'Podcast' };
+
+/** The round badge that marks a video or podcast tile. */
+export function MediaIcon({ icon, size = 30, iconSize = 10, iconStyle, styles: badgeStyle, testId = 'icon-play' }: MediaIconProps) {
+  const { getSize } = useViewports();
+  const side = getSize(size);
+  return (
+    <View style={[styles.badge, { width: side, height: side }, badgeStyle]} testID={testId}>
+      <View
+        style={[styles.disc, { width: side, height: side, borderRadius: (side ?? 0) + 1 }]}
+        testID={`${testId}-fill`}
+      />
+      <View style={iconStyle}>
+        <Text icon color={Colors.White} fontSize={iconSize} accessibilityLabel={labels[icon]} testID={`${testId}-icon`}>
+          {icon === 'podcast' ? Icons.Podcast : Icons.Play}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: Colors.AccessibleBlue,
+    opacity: 0.9,
+    borderWidth: 1,
+    borderColor: Colors.White,
+  },
+});

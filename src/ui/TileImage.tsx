@@ -1,0 +1,70 @@
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { ArticleImage } from '../data/types';
+import { Ratios } from '../data/vocabulary';
+import { getImageSource, isMediaKind } from './images';
+import { MediaIcon } from './MediaIcon';
+import { useViewports, type SizeValue } from './sizing';
+import { Colors } from './theme';
+import { useIsConnected } from './useIsConnected';
+
+export type TileImageProps = {
+  image: ArticleImage | undefined;
+  /** Design width of the request. */
+  imageWidth: number;
+  /** The summary's media kind; only "video" and "podcast" get a badge. */
+  mediaIcon?: string | null;
+  iconSize?: SizeValue;
+  iconContainerSize?: SizeValue;
+  iconPadding?: SizeValue;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A 16:9 picture with the media badge over its bottom-left corner while online. */
+export function TileImage({
+  image,
+  imageWidth,
+  mediaIcon,
+  iconSize = 12,
+  iconContainerSize = 25,
+  iconPadding = 5,
+  style,
+  testID = 'tile-image',
+}: TileImageProps) {
+  const { getSize } = useViewports();
+  // Hidden until the monitor's first notice, so an offline tile never flashes a badge.
+  const isConnected = useIsConnected(false);
+  const showBadge = isMediaKind(mediaIcon) && isConnected;
+
+  const { src } = getImageSource(image, imageWidth, Ratios.SixteenByNine);
+  const description = image?.description;
+  const offset = getSize(iconPadding);
+
+  return (
+    <View style={style} testID={testID}>
+      <Image
+        source={src ? { uri: src } : undefined}
+        style={styles.picture}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={description ? `An image of ${description}` : undefined}
+      />
+      {showBadge ? (
+        <MediaIcon
+          icon={mediaIcon}
+          size={iconContainerSize}
+          iconSize={iconSize}
+          iconStyle={{ left: mediaIcon === 'video' ? getSize(2) : 1 }}
+          styles={[styles.badge, { bottom: offset, left: offset }]}
+          testId={`${testID}-${mediaIcon}`}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', aspectRatio: 16 / 9, backgroundColor: Colors.LightGrey },
+  badge: { position: 'absolute' },
+});
