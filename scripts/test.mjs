@@ -2,18 +2,8 @@
 // The export is built against a simulator on a free port, so the browser tests also prove
 // that the app talks only to the addresses it was built with.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
+import { exportEnv, freePort } from './exportEnv.mjs';
 
 function run(title, command, args, env = {}) {
   console.log(`\n=== ${title}: ${command} ${args.join(' ')}`);
@@ -37,17 +27,12 @@ checkChromium();
 const simulatorPort = Number(process.env.SIM_PORT ?? (await freePort()));
 const webPort = Number(process.env.WEB_PORT ?? (await freePort()));
 
-// Every setting of .env, pointed at this run's simulator.
-const exportEnv = {};
-for (const line of readFileSync('.env', 'utf8').split('\n')) {
-  const match = /^(EXPO_PUBLIC_[A-Z0-9_]+)=(.*)$/.exec(line.trim());
-  if (match) exportEnv[match[1]] = match[2].replaceAll('localhost:4545', `localhost:${simulatorPort}`);
-}
+const webEnv = exportEnv(simulatorPort);
 
 run('Type check', 'npx', ['tsc', '--noEmit']);
 run('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 run('Unit tests', 'npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest.json']);
-run('Web export', 'npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], exportEnv);
+run('Web export', 'npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], webEnv);
 run('Browser tests', 'npx', ['playwright', 'test'], {
   CI: '1',
   SIM_PORT: String(simulatorPort),

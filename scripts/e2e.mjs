@@ -1,0 +1,38 @@
+// Browser tests against a web export of one's own, for working on a few journeys at a time:
+//   node scripts/e2e.mjs [--dist dist-mine] [--no-export] [playwright args, e.g. e2e/article.spec.ts]
+// The export is built against a simulator on a free port, remembered in <dist>/.sim-port.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+
+import { exportEnv, freePort } from './exportEnv.mjs';
+
+const args = process.argv.slice(2);
+const take = (flag) => {
+  const index = args.indexOf(flag);
+  if (index === -1) return undefined;
+  const [, value] = args.splice(index, 2);
+  return value;
+};
+const dist = take('--dist') ?? 'dist-e2e';
+const noExport = args.includes('--no-export');
+if (noExport) args.splice(args.indexOf('--no-export'), 1);
+
+const portFile = `${dist}/.sim-port`;
+let simulatorPort;
+if (noExport && existsSync(portFile)) {
+  simulatorPort = Number(readFileSync(portFile, 'utf8'));
+} else {
+  simulatorPort = await freePort();
+  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
+    stdio: 'inherit',
+    env: { ...process.env, ...exportEnv(simulatorPort) },
+  });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+  writeFileSync(portFile, String(simulatorPort));
+}
+const webPort = await freePort();
+const result = spawnSync('npx', ['playwright', 'test', ...args], {
+  stdio: 'inherit',
+  env: { ...process.env, CI: '1', SIM_PORT: String(simulatorPort), WEB_PORT: String(webPort), WEB_DIST: dist },
+});
+process.exit(result.status ?? 1);

@@ -1,0 +1,17 @@
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { LocationRecord } from '../../data/types';
+
+/** Route names and parameters of every stack screen. */
+export type StackParamList = {
+  Home: undefined;
+  Popular: undefined;
+  SetLocation: { location?: LocationRecord } | undefined;
+  RegionalArticles: { location?: LocationRecord; showToast?: boolean } | undefined;
+  Article: { link: string };
+  Author: { authorSlug: string };
+};
+
+export type StackNavigation = NativeStackNavigationProp<StackParamList>;
+
+export type ScreenProps<Name extends keyof StackParamList> = NativeStackScreenProps<StackParamList, Name>;
