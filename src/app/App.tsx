@@ -19,7 +19,7 @@ import { ScriptsContext, type Scripts } from '../embeds/ScriptsContext';
 import { AudioPlayer } from '../podcast/audioService';
 import { setup } from '../podcast/setup';
 import { AlertContext, type AlertRecord } from './AlertContext';
-import { AppNavigation } from './AppNavigation';
+import { AppNavigation } from './navigation/AppNavigation';
 import { useAppInForeground } from './useAppInForeground';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);

@@ -1,6 +1,6 @@
 import { ScrollView, Text } from 'react-native';
 
-import { useArticles } from '../data/useArticles';
+import { useArticles } from '../../data/useArticles';
 
 // Interim root screen: the national top stories' titles.
 export function AppNavigation() {

@@ -1,0 +1,180 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import * as api from './api';
+import {
+  articleCacheLoop,
+  cacheStory,
+  clearStaleStories,
+  createCachingState,
+  flattenArticles,
+  saveArticlesToDevice,
+  startArticleCaching,
+  stopArticleCaching,
+} from './articleCache';
+import type { ArticleSummary, DiscoveryArticles } from './types';
+
+const item = (link: string): ArticleSummary => ({ link });
+const links = (count: number, prefix = 'a') =>
+  Array.from({ length: count }, (_, n) => item(`news/2021-03-04/${prefix}-${n}`));
+
+const flush = async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+};
+
+let fetchArticle: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  fetchArticle = jest
+    .spyOn(api, 'fetchArticle')
+    .mockImplementation(async (link) => ({ link: link.replace('news/', ''), lastFetched: 1 }));
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('flattenArticles', () => {
+  const record: DiscoveryArticles = {
+    national: {
+      topStories: [item('news/2021-03-04/top'), item('https://elsewhere.example/2021-03-04/x')],
+      collections: [{ title: 'c', items: [item('news/2021-03-04/col')] }, { title: 'empty' }],
+      latest: [item('news/2021-03-04/latest'), item('news/brackmoor')],
+      fromOurJournalists: [item('news/2021-03-04/journalist')],
+    },
+    popular: [item('news/2021-03-04/top')],
+    weather: [item('news/weather-forecast')],
+    fellgate: { topStories: [item('news/fellgate/2021-03-04/f')], collections: [] },
+    brackmoor: {
+      topStories: [item('news/brackmoor/2021-03-04/b')],
+      collections: [{ title: 'bc', items: [item('news/brackmoor/2021-03-04/bc')] }],
+    },
+    local: [item('news/2021-03-04/local')],
+  };
+
+  it('queues national, popular, collections, latest, then regions in record order; duplicates kept', async () => {
+    await AsyncStorage.setItem('location', JSON.stringify({ regions: ['brackmoor', 'fellgate'] }));
+    expect(await flattenArticles(record)).toEqual([
+      'news/2021-03-04/top',
+      'news/2021-03-04/top',
+      'news/2021-03-04/col',
+      'news/2021-03-04/latest',
+      'news/fellgate/2021-03-04/f',
+      'news/brackmoor/2021-03-04/b',
+      'news/brackmoor/2021-03-04/bc',
+      'news/2021-03-04/local',
+    ]);
+  });
+
+  it.each([
+    ['no stored location', undefined],
+    ['regions that do not match the record', JSON.stringify({ regions: ['wyndor'] })],
+    ['an unreadable location', '{nope'],
+  ])('queues no regional and no local links with %s', async (_, stored) => {
+    if (stored) await AsyncStorage.setItem('location', stored);
+    const queue = await flattenArticles(record);
+    expect(queue).not.toContain('news/2021-03-04/local');
+    expect(queue.some((link) => link.includes('brackmoor/'))).toBe(false);
+  });
+});
+
+describe('the caching loop', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  it('fetches 7 links as 3, 3 and 1, then stops at the fourth tick', async () => {
+    const state = createCachingState();
+    await startArticleCaching({ national: { topStories: links(7) } }, state);
+    const batches: number[] = [];
+    for (let tick = 0; tick < 4; tick += 1) {
+      const before = fetchArticle.mock.calls.length;
+      jest.advanceTimersByTime(3000);
+      await flush();
+      batches.push(fetchArticle.mock.calls.length - before);
+    }
+    expect(batches).toEqual([3, 3, 1, 0]);
+    expect(state.timer).toBeNull();
+    expect(await AsyncStorage.getItem('news/2021-03-04/a-6')).toContain('"lastFetched":1');
+  });
+
+  it('starts a new batch every tick even while earlier fetches are pending', async () => {
+    fetchArticle.mockImplementation(() => new Promise(() => undefined));
+    const state = createCachingState();
+    await startArticleCaching({ national: { topStories: links(6) } }, state);
+    jest.advanceTimersByTime(6000);
+    await flush();
+    expect(fetchArticle.mock.calls.map(([link]) => link)).toEqual(links(6).map((entry) => entry.link));
+    stopArticleCaching(state);
+  });
+
+  it('an empty queue stops at the first tick without touching the store', async () => {
+    const state = createCachingState();
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    setItem.mockClear();
+    await startArticleCaching({ national: {} }, state);
+    jest.advanceTimersByTime(3000);
+    await flush();
+    expect(state.timer).toBeNull();
+    expect(setItem).not.toHaveBeenCalled();
+  });
+
+  it('a start superseded while building its queue sets no timer', async () => {
+    const state = createCachingState();
+    const first = startArticleCaching({ national: { topStories: links(3, 'first') } }, state);
+    const second = startArticleCaching({ national: { topStories: links(3, 'second') } }, state);
+    await Promise.all([first, second]);
+    jest.advanceTimersByTime(3000);
+    await flush();
+    expect(fetchArticle.mock.calls.map(([link]) => link)).toEqual(links(3, 'second').map((entry) => entry.link));
+
+    const third = startArticleCaching({ national: { topStories: links(3, 'third') } }, state);
+    stopArticleCaching(state);
+    await third;
+    expect(state.timer).toBeNull();
+  });
+
+  it('a failed fetch stores nothing and the loop goes on', async () => {
+    fetchArticle.mockImplementation(async (link: string) =>
+      link.endsWith('-0') ? undefined : link.endsWith('-1') ? { error: 'x' } : { link: link.slice(5), lastFetched: 1 },
+    );
+    const state = { ...createCachingState(), queue: links(3).map((entry) => entry.link as string) };
+    await articleCacheLoop(state);
+    expect(await AsyncStorage.getAllKeys()).toEqual(['news/2021-03-04/a-2']);
+  });
+});
+
+describe('storing', () => {
+  it('saveArticlesToDevice writes "{}" for no record', async () => {
+    await saveArticlesToDevice(undefined);
+    expect(await AsyncStorage.getItem('articles')).toBe('{}');
+  });
+
+  it('a failed write (store full) is reported, leaves what was stored, and does not throw', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await AsyncStorage.setItem('articles', '{"popular":[]}');
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('QuotaExceededError'));
+    expect(await saveArticlesToDevice({ national: {} })).toBe(false);
+    expect(await AsyncStorage.getItem('articles')).toBe('{"popular":[]}');
+    expect(() => cacheStory({ link: '2021-03-04/x' })).not.toThrow();
+  });
+});
+
+describe('clearStaleStories', () => {
+  it('deletes only cached articles strictly older than one day', async () => {
+    const now = 1_700_000_000_000;
+    jest.spyOn(Date, 'now').mockReturnValue(now);
+    await AsyncStorage.multiSet([
+      ['news/2021-03-04/exactly-a-day', JSON.stringify({ lastFetched: now - 86400000 })],
+      ['news/2021-03-04/older', JSON.stringify({ lastFetched: now - 86400001 })],
+      ['news/2021-03-04/undated', JSON.stringify({ title: 'x' })],
+      ['news/2021-03-04/unreadable', '{oops'],
+      ['articles', JSON.stringify({ lastFetched: 0 })],
+    ]);
+    await clearStaleStories();
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
+      'articles',
+      'news/2021-03-04/exactly-a-day',
+      'news/2021-03-04/undated',
+      'news/2021-03-04/unreadable',
+    ]);
+  });
+});
