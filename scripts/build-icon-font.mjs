@@ -6,6 +6,7 @@
 //   node scripts/build-icon-font.mjs --out F    write it to F instead
 //   node scripts/build-icon-font.mjs --list     print the glyph table as JSON
 //   node scripts/build-icon-font.mjs --page F   write an HTML page of every glyph at 18 and 40
+import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { Readable } from 'node:stream';
