@@ -1,0 +1,149 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useNetInfo } from '@react-native-community/netinfo';
+import { act, render } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import * as api from '../data/api';
+import * as cache from '../data/articleCache';
+import type { DiscoveryArticles } from '../data/types';
+import { App } from './App';
+
+// Connectivity that a test can change while the root is shown.
+let connected: boolean | null = null;
+const connectivityListeners = new Set<() => void>();
+function setConnected(value: boolean | null) {
+  connected = value;
+  connectivityListeners.forEach((listener) => listener());
+}
+(useNetInfo as jest.Mock).mockImplementation(function useFakeNetInfo() {
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    const listener = () => redraw((n) => n + 1);
+    connectivityListeners.add(listener);
+    return () => void connectivityListeners.delete(listener);
+  }, []);
+  return { isConnected: connected };
+});
+
+let appStateListener: ((state: AppStateStatus) => void) | undefined;
+
+// A view below the root that exposes the shared record.
+let mockSeen: DiscoveryArticles = {};
+jest.mock('./navigation/AppNavigation', () => ({
+  AppNavigation: function Probe() {
+    mockSeen = jest.requireActual('../data/useArticles').useArticles().articles;
+    return null;
+  },
+}));
+
+const national = { topStories: [{ title: 'Fetched', link: 'news/2021-03-04/fetched' }] };
+const settle = () => act(async () => {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+});
+
+let fetchArticles: jest.SpyInstance;
+let startCaching: jest.SpyInstance;
+let save: jest.SpyInstance;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  connected = null;
+  mockSeen = {};
+  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true, writable: true });
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+    appStateListener = listener as (state: AppStateStatus) => void;
+    return { remove: jest.fn() };
+  });
+  fetchArticles = jest.spyOn(api, 'fetchArticles').mockResolvedValue({ national, popular: [] });
+  startCaching = jest.spyOn(cache, 'startArticleCaching').mockResolvedValue(undefined);
+  save = jest.spyOn(cache, 'saveArticlesToDevice');
+  jest.spyOn(cache, 'clearStaleStories').mockResolvedValue(undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('App start-up', () => {
+  it('first start offline with nothing saved: no fetch, no caching, splash hidden at once', async () => {
+    render(<App />);
+    await settle();
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+    expect(cache.clearStaleStories).toHaveBeenCalled();
+    expect(fetchArticles).not.toHaveBeenCalled();
+    expect(startCaching).not.toHaveBeenCalled();
+    expect(mockSeen).toEqual({});
+  });
+
+  it('restores the saved record offline, then fetches, merges and caches once connected', async () => {
+    await AsyncStorage.setItem('articles', JSON.stringify({ national: { topStories: [] }, weather: [{ title: 'Sun' }] }));
+    render(<App />);
+    await settle();
+    expect(mockSeen).toEqual({ national: { topStories: [] }, weather: [{ title: 'Sun' }] });
+    expect(startCaching).not.toHaveBeenCalled();
+
+    await act(async () => setConnected(true));
+    await settle();
+    expect(fetchArticles).toHaveBeenCalledTimes(1);
+    // Members the fetch did not carry (weather) survive; order is kept.
+    expect(Object.keys(mockSeen)).toEqual(['national', 'weather', 'popular']);
+    expect(mockSeen.national).toEqual(national);
+    expect(startCaching).toHaveBeenLastCalledWith(mockSeen, expect.anything());
+  });
+
+  it('never lets the saved record replace members of a fetch that finished first', async () => {
+    const saved = JSON.stringify({ national: { topStories: [{ title: 'Old' }] }, local: [] });
+    let finishRead: () => void = () => undefined;
+    // The restore's read of the saved record is the first store read at start-up.
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(
+      () => new Promise<string>((resolve) => (finishRead = () => resolve(saved))),
+    );
+    connected = true;
+    render(<App />);
+    await settle();
+    expect(mockSeen.national).toEqual(national);
+    await act(async () => finishRead());
+    await settle();
+    expect(mockSeen.national).toEqual(national);
+    expect(mockSeen.local).toEqual([]);
+  });
+
+  it('a failed fetch leaves the record as it was', async () => {
+    await AsyncStorage.setItem('articles', JSON.stringify({ popular: [{ title: 'Kept' }] }));
+    fetchArticles.mockResolvedValue(undefined);
+    connected = true;
+    render(<App />);
+    await settle();
+    expect(mockSeen).toEqual({ popular: [{ title: 'Kept' }] });
+  });
+
+  it('a fetch without national drops national and replaces the fetched members', async () => {
+    await AsyncStorage.setItem('articles', JSON.stringify({ national: { topStories: [] }, popular: [{ title: 'Old' }] }));
+    fetchArticles.mockResolvedValue({ national: undefined, popular: [{ title: 'New' }] });
+    render(<App />);
+    await settle();
+    await act(async () => setConnected(true));
+    await settle();
+    expect(mockSeen.national).toBeUndefined();
+    expect(mockSeen.popular).toEqual([{ title: 'New' }]);
+  });
+});
+
+describe('saving when the app leaves the foreground', () => {
+  it('saves once on leaving, not on return, and again when a fetch lands in the background', async () => {
+    render(<App />);
+    await settle();
+    expect(save).not.toHaveBeenCalled();
+
+    await act(async () => appStateListener?.('inactive'));
+    expect(save).toHaveBeenCalledTimes(1);
+    await act(async () => appStateListener?.('active'));
+    expect(save).toHaveBeenCalledTimes(1);
+
+    await act(async () => appStateListener?.('background'));
+    expect(save).toHaveBeenCalledTimes(2);
+    await act(async () => setConnected(true));
+    await settle();
+    expect(save).toHaveBeenCalledTimes(3);
+    expect(JSON.parse((await AsyncStorage.getItem('articles')) ?? '{}')).toMatchObject({ national });
+  });
+});
