@@ -1,0 +1,5 @@
+// Font files resolve to the bundler's asset reference.
+declare module '*.ttf' {
+  const source: number;
+  export default source;
+}
