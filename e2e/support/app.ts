@@ -1,23 +1,34 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
-/** Browser console errors and page crashes, collected so that a test can insist on none. */
-type Problems = { errors: string[] };
+/** Browser console errors and page crashes seen during a test. */
+type Problems = {
+  errors: string[];
+  /** Accepts console errors matching the pattern (for tests that provoke a failure on purpose). */
+  allow: (pattern: RegExp) => void;
+};
+
+// The browser's own line for a refused request; the app's reaction to it is what we check.
+const browserNetworkNoise = /^Failed to load resource/;
 
 /**
- * Each test gets a fresh browser context (empty storage). Console errors and uncaught
- * exceptions fail the test unless it expects them with `problems.errors.length = 0` after
- * provoking one on purpose.
+ * Every test gets a fresh browser context (empty storage). Console errors and uncaught
+ * exceptions fail the test, except those it allowed through the `problems` fixture.
  */
 export const test = base.extend<{ problems: Problems }>({
-  problems: async ({ page }, use) => {
-    const problems: Problems = { errors: [] };
-    page.on('console', (message) => {
-      if (message.type() === 'error') problems.errors.push(message.text());
-    });
-    page.on('pageerror', (error) => problems.errors.push(`pageerror: ${error.message}`));
-    await use(problems);
-    expect(problems.errors, 'console errors').toEqual([]);
-  },
+  problems: [
+    async ({ page }, use) => {
+      const allowed: RegExp[] = [browserNetworkNoise];
+      const problems: Problems = { errors: [], allow: (pattern) => allowed.push(pattern) };
+      page.on('console', (message) => {
+        if (message.type() === 'error') problems.errors.push(message.text());
+      });
+      page.on('pageerror', (error) => problems.errors.push(`pageerror: ${error.message}`));
+      await use(problems);
+      const unexpected = problems.errors.filter((error) => !allowed.some((pattern) => pattern.test(error)));
+      expect(unexpected, 'console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
@@ -25,9 +36,4 @@ export { expect };
 /** Marks the cookie question as answered, so the dialog stays away (for journeys not about it). */
 export async function acceptCookies(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('Kavo.CookiePolicy.v2', 'accepted'));
-}
-
-/** Opens the app and waits for the national top stories to arrive. */
-export async function openApp(page: Page, path = '/'): Promise<void> {
-  await page.goto(path);
 }
