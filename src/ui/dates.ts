@@ -63,6 +63,10 @@ export function toInstant(date: string | null | undefined): Date | undefined {
   if (parts) {
     const [year, month, day, h, mi, s] = parts.slice(1, 7).map((part) => Number(part ?? 0));
     const ms = Number((parts[7] ?? '0').padEnd(3, '0'));
+    const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
+    if (month < 1 || month > 12 || day < 1 || day > daysInMonth || h > 23 || mi > 59 || s > 59) {
+      return undefined;
+    }
     let instant = new Date(
       new TZDate(year, month - 1, day, h, mi, s, ms, referenceTimeZone).getTime(),
     );

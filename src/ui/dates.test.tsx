@@ -1,0 +1,184 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { Config } from '../data/config';
+import { Age } from './Age';
+import { DateTime, DateTimeFormats } from './DateTime';
+import { getAge, getDateIfFresh, getTimestamp, toInstant } from './dates';
+import { setWindow } from './testUtils';
+
+// The jest config fixes the device's zone to UTC.
+const now = new Date('2023-09-05T12:00:00Z');
+const ago = (seconds: number) => new Date(now.getTime() - seconds * 1000).toISOString();
+
+beforeEach(() => {
+  jest.useFakeTimers({ now });
+  setWindow(320);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('toInstant', () => {
+  it.each([
+    // British summer time: London is an hour ahead of UTC.
+    ['2023-09-05T15:04:00', '2023-09-05T14:04:00.000Z'],
+    ['2023-09-05 15:04', '2023-09-05T14:04:00.000Z'],
+    // Winter: London is on UTC.
+    ['2023-01-10T09:30:15.250', '2023-01-10T09:30:15.250Z'],
+    ['2023-09-05', '2023-09-04T23:00:00.000Z'],
+    ['2023-09-05T15:04:00Z', '2023-09-05T15:04:00.000Z'],
+    ['2023-09-05T15:04:00+02:00', '2023-09-05T13:04:00.000Z'],
+  ])('reads %s as %s', (text, iso) => {
+    expect(toInstant(text)?.toISOString()).toBe(iso);
+  });
+
+  it.each([undefined, '', 'yesterday', '2023-13-45T99:00', 'Tue 5 Sept'])('cannot read %p', (text) => {
+    expect(toInstant(text)).toBeUndefined();
+  });
+});
+
+describe('getTimestamp', () => {
+  it.each([
+    ['2023-09-05T15:04:00Z', 'Tue 5 Sept 2023, 3:04pm'],
+    ['2023-09-05T15:04:00', 'Tue 5 Sept 2023, 2:04pm'],
+    ['2023-12-25T00:05:00Z', 'Mon 25 Dec 2023, 12:05am'],
+    ['2024-05-01T11:59:00Z', 'Wed 1 May 2024, 11:59am'],
+  ])('%s reads %s', (date, text) => {
+    expect(getTimestamp(date)).toBe(text);
+  });
+
+  it('is nothing for an unreadable date', () => {
+    expect(getTimestamp('soon')).toBeUndefined();
+  });
+});
+
+describe('getAge', () => {
+  it.each([
+    [0, '0 secs ago'],
+    [1, '1 sec ago'],
+    [59, '59 secs ago'],
+    [60, '1 min ago'],
+    [61, '2 mins ago'],
+    [3599, '60 mins ago'],
+    [3600, '1 hr ago'],
+    [3601, '2 hrs ago'],
+    [12 * 3600, '12 hrs ago'],
+  ])('%d seconds old reads %s', (seconds, text) => {
+    expect(getAge(ago(seconds))).toBe(text);
+  });
+
+  it.each([
+    ['2023-09-04T23:30:00Z', '2023-09-05T00:10:00Z', '40 mins ago'],
+    ['2023-09-04T23:30:00Z', '2023-09-05T02:00:00Z', 'Yesterday'],
+    ['2023-09-04T00:01:00Z', '2023-09-05T23:59:00Z', 'Yesterday'],
+    ['2023-09-03T23:00:00Z', '2023-09-05T00:00:00Z', '2 days ago'],
+    ['2023-08-31T12:00:00Z', '2023-09-05T12:00:00Z', '5 days ago'],
+    ['2023-08-30T12:00:00Z', '2023-09-05T12:00:00Z', '30 Aug'],
+    ['2023-09-01T08:00:00Z', '2023-09-08T08:00:00Z', '1 Sep'],
+    ['2022-12-28T12:00:00Z', '2023-01-03T12:00:00Z', '28 Dec 2022'],
+  ])('published %s, read %s: %s', (published, read, text) => {
+    jest.setSystemTime(new Date(read));
+    expect(getAge(published)).toBe(text);
+  });
+
+  it.each([
+    [320, '5 mins ago'],
+    [767, '5 mins ago'],
+    [768, '5 minutes ago'],
+    [800, '5 minutes ago'],
+    [1023, '5 minutes ago'],
+    [1280, '5 mins ago'],
+  ])('on a %d-wide screen reads %s', (width, text) => {
+    // The suffix follows the screen, not the window.
+    setWindow(400, 2, width);
+    expect(getAge(ago(300))).toBe(text);
+  });
+
+  it.each([
+    [1, '1 second ago'],
+    [3600, '1 hour ago'],
+    [7200, '2 hours ago'],
+  ])('uses long singular and plural forms on a tablet (%d s)', (seconds, text) => {
+    setWindow(800);
+    expect(getAge(ago(seconds))).toBe(text);
+  });
+
+  it('reads a date from a clock ahead of ours as just published', () => {
+    expect(getAge(ago(-90))).toBe('0 secs ago');
+  });
+
+  it('is empty for an unreadable date', () => {
+    expect(getAge('whenever')).toBe('');
+  });
+});
+
+describe('getDateIfFresh', () => {
+  it.each([
+    [0, true],
+    [4 * 3600 - 1, true],
+    [4 * 3600, false],
+    [2 * 86400, false],
+  ])('%d seconds old: fresh %p', (seconds, fresh) => {
+    const date = ago(seconds);
+    expect(getDateIfFresh(date)).toBe(fresh ? date : undefined);
+  });
+
+  it.each([undefined, '', 'not a date'])('drops %p', (date) => {
+    expect(getDateIfFresh(date)).toBeUndefined();
+  });
+});
+
+describe('DateTime', () => {
+  it('shows the clock and the full timestamp, labelled as published', () => {
+    jest.replaceProperty(Config, 'NODE_ENV', 'production');
+    render(<DateTime date="2023-09-05T15:04:00Z" testID="header-date" />);
+    expect(screen.getByTestId('header-date')).toBeTruthy();
+    expect(screen.getByTestId('icon-clock')).toBeTruthy();
+    const text = screen.getByTestId('header-date-time');
+    expect(text).toHaveTextContent('Tue 5 Sept 2023, 3:04pm');
+    expect(text.props.accessibilityLabel).toBe('Published Tue 5 Sept 2023, 3:04pm');
+  });
+
+  it('shows the age in the age format, still labelled with the timestamp', () => {
+    jest.replaceProperty(Config, 'NODE_ENV', 'production');
+    render(<DateTime date={ago(300)} dateFormat={DateTimeFormats.Age} />);
+    expect(screen.getByTestId('date-time-time').props.accessibilityLabel).toBe('Published Tue 5 Sept 2023, 11:55am');
+    expect(screen.getByTestId('age')).toHaveTextContent('5 mins ago');
+    expect(screen.getByTestId('age').props.accessibilityLabel).toBe('Published 5 mins ago');
+  });
+
+  it('draws nothing for an unreadable date', () => {
+    render(<DateTime date="later" />);
+    expect(screen.queryByTestId('date-time')).toBeNull();
+  });
+
+  it('uses the date font size table unless given one', () => {
+    setWindow(768);
+    render(<Age dateTime={ago(10)} />);
+    expect(screen.getByTestId('age').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ fontSize: 14 })]));
+  });
+});
+
+describe('toInstant without time-zone data', () => {
+  it.each([
+    '2023-03-26T00:59:00',
+    '2023-03-26T02:30:00',
+    '2023-07-01T12:00:00',
+    '2023-10-29T00:30:00',
+    '2023-10-29T02:00:00',
+    '2024-12-31T23:59:59',
+  ])('reads %s as the zone database does', (text) => {
+    let fallback: typeof toInstant = () => undefined;
+    jest.isolateModules(() => {
+      jest.doMock('@date-fns/tz', () => ({
+        TZDate: class {
+          getTime() {
+            return NaN;
+          }
+        },
+      }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      fallback = require('./dates').toInstant;
+    });
+    jest.dontMock('@date-fns/tz');
+    expect(fallback(text)?.toISOString()).toBe(toInstant(text)?.toISOString());
+  });
+});
