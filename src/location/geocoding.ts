@@ -1,0 +1,95 @@
+import { Config } from '../data/config';
+import { isObject } from '../data/decode';
+import { Urls } from '../data/vocabulary';
+
+export type AddressComponent = { long_name: string; short_name: string; types: string[] };
+
+/** The members of a geocoding result that the app reads. */
+export type GeocodeResult = {
+  address_components: AddressComponent[];
+  types: string[];
+  location?: { lat: number; lng: number };
+  partial_match: boolean;
+};
+
+/** Countries whose readers the regional editions serve: the UK and the Crown dependencies. */
+export const ServedCountries = ['GB', 'GG', 'JE', 'IM', 'UK'] as const;
+
+/** The box searched when the UK search finds nothing, so Jersey, Guernsey and Man are found too. */
+export const CrownDependencyBounds = {
+  southWest: { latitude: 48.777912755501845, longitude: -11.2060546875 },
+  northEast: { latitude: 61.227957176677876, longitude: 2.5048828125 },
+} as const;
+
+/** A geocoding failure; its message never carries the request address (which holds the key). */
+export class GeocodeError extends Error {
+  name = 'GeocodeError';
+}
+
+const texts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
+
+const finite = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+function decodeComponent(value: unknown): AddressComponent | undefined {
+  if (!isObject(value) || typeof value.long_name !== 'string') return undefined;
+  return {
+    long_name: value.long_name,
+    short_name: typeof value.short_name === 'string' ? value.short_name : value.long_name,
+    types: texts(value.types),
+  };
+}
+
+function decodeResult(value: unknown): GeocodeResult | undefined {
+  if (!isObject(value)) return undefined;
+  const components = Array.isArray(value.address_components) ? value.address_components : [];
+  const location = isObject(value.geometry) && isObject(value.geometry.location) ? value.geometry.location : {};
+  const lat = finite(location.lat);
+  const lng = finite(location.lng);
+  return {
+    address_components: components.map(decodeComponent).filter((entry) => entry !== undefined),
+    types: texts(value.types),
+    location: lat !== undefined && lng !== undefined ? { lat, lng } : undefined,
+    partial_match: value.partial_match === true,
+  };
+}
+
+/** The `results` of a geocoding reply; a reply without them has none. Throws on a body that is no reply. */
+export function decodeGeocodeResults(body: unknown): GeocodeResult[] {
+  if (!isObject(body)) throw new GeocodeError('geocoding reply is not an object');
+  if (body.results === undefined) return [];
+  if (!Array.isArray(body.results)) throw new GeocodeError('geocoding reply has no result list');
+  return body.results.map(decodeResult).filter((entry) => entry !== undefined);
+}
+
+/** One geocoding request: the search term, then the key, then any restriction. */
+async function geocode(term: [string, string], ...restrictions: [string, string][]): Promise<GeocodeResult[]> {
+  const params = new URLSearchParams([term, ['key', Config.GOOGLE_API_KEY], ...restrictions]);
+  let response: Response;
+  try {
+    response = await fetch(`${Urls.GoogleGeocode}?${params.toString()}`);
+  } catch (error) {
+    throw new GeocodeError(`geocoding request failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  if (!response.ok) throw new GeocodeError(`geocoding request failed with status ${response.status}`);
+  let body: unknown;
+  try {
+    body = await response.json();
+  } catch {
+    throw new GeocodeError('geocoding reply is not JSON');
+  }
+  return decodeGeocodeResults(body);
+}
+
+/** Forward search restricted to the United Kingdom. */
+export const fetchUk = (text: string) => geocode(['address', text], ['components', 'country:uk']);
+
+const { southWest, northEast } = CrownDependencyBounds;
+const crownBounds = `${southWest.latitude},${southWest.longitude}|${northEast.latitude},${northEast.longitude}`;
+
+/** Forward search biased to the box around the British Isles. */
+export const fetchCrownDep = (text: string) => geocode(['address', text], ['bounds', crownBounds]);
+
+/** Reverse search; the coordinates are already written with two decimals. */
+export const fetchReverse = (latitude: string, longitude: string) => geocode(['latlng', `${latitude},${longitude}`]);
