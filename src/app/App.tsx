@@ -18,6 +18,9 @@ import { StorageKeys } from '../data/vocabulary';
 import { ScriptsContext, type Scripts } from '../embeds/ScriptsContext';
 import { AudioPlayer } from '../podcast/audioService';
 import { setup } from '../podcast/setup';
+import { useAppFonts } from '../ui/fonts';
+// Configures the reachability monitor (never probe an outside host) before it is first asked.
+import '../ui/reachability';
 import { AlertContext, type AlertRecord } from './AlertContext';
 import { AppNavigation } from './navigation/AppNavigation';
 import { useAppInForeground } from './useAppInForeground';
@@ -38,6 +41,9 @@ export function App() {
   const caching = useRef(createCachingState());
   const isConnected = useNetInfo().isConnected === true;
   const inForeground = useAppInForeground();
+  const fonts = useAppFonts();
+  // Fallback faces are better than a blank app when a font file fails.
+  const fontsReady = fonts.loaded || fonts.error !== null;
 
   const addArticle = useCallback((update: ArticlesUpdate) => setArticles(update), []);
   const addScript = useCallback((record: Scripts) => setScripts((current) => ({ ...current, ...record })), []);
@@ -71,9 +77,13 @@ export function App() {
     void readSavedArticles().then((saved) => {
       if (saved) setArticles((current) => ({ ...saved, ...current }));
     });
-    void SplashScreen.hideAsync().catch(() => undefined);
     void clearStaleStories();
   }, []);
+
+  // The splash covers the wait for the fonts, so the first content draws in its own faces.
+  useEffect(() => {
+    if (fontsReady) void SplashScreen.hideAsync().catch(() => undefined);
+  }, [fontsReady]);
 
   // 5. Audio playback service.
   useEffect(() => {
@@ -89,7 +99,7 @@ export function App() {
     <ArticlesContext.Provider value={articlesValue}>
       <AlertContext.Provider value={alertValue}>
         <ScriptsContext.Provider value={scriptsValue}>
-          <AppNavigation />
+          {fontsReady ? <AppNavigation /> : null}
         </ScriptsContext.Provider>
       </AlertContext.Provider>
     </ArticlesContext.Provider>
