@@ -1,17 +1,134 @@
-import { ScrollView, Text } from 'react-native';
+import { createMaterialTopTabNavigator, type MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
+import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useArticles } from '../../data/useArticles';
+import { Miniplayer } from '../../podcast/Miniplayer';
+import { Icon } from '../../ui/Icon';
+import { useViewports } from '../../ui/sizing';
+import { Text } from '../../ui/Text';
+import { Colors, Icons, type IconGlyph } from '../../ui/theme';
+import { useScreenTracking } from './screenTracking';
+import { HomeNavigation, PopularNavigation, RegionalNavigation } from './stacks';
+import { usePlayback } from './usePlayback';
 
-// Interim root screen: the national top stories' titles.
-export function AppNavigation() {
-  const { articles } = useArticles();
-  return (
-    <ScrollView testID="top-stories">
-      {(articles.national?.topStories ?? []).map((story, index) => (
-        <Text key={`${story.link}-${index}`} testID="top-story-title">
-          {story.title}
+export { Logo } from './Logo';
+export { TextHeader } from './TextHeader';
+
+/** Tab names: each is the tab's route name and its label. */
+export const Screens = { Home: 'Home', Popular: 'Popular', Region: 'Your Area' } as const;
+
+type TabParamList = { Home: undefined; Popular: undefined; 'Your Area': undefined };
+
+type TabSpec = {
+  name: keyof TabParamList;
+  id: string;
+  component: () => React.ReactNode;
+  icon: IconGlyph;
+  focusedIcon: IconGlyph;
+};
+
+const tabs: TabSpec[] = [
+  { name: Screens.Home, id: 'home', component: HomeNavigation, icon: Icons.HomeO, focusedIcon: Icons.Home },
+  { name: Screens.Popular, id: 'popular', component: PopularNavigation, icon: Icons.PopularO, focusedIcon: Icons.Popular },
+  { name: Screens.Region, id: 'your-area', component: RegionalNavigation, icon: Icons.RegionO, focusedIcon: Icons.Region },
+];
+
+const Tab = createMaterialTopTabNavigator<TabParamList>();
+
+const navigationRef = createNavigationContainerRef();
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Colors.White } };
+
+function useTabOptions(): (tab: TabSpec) => MaterialTopTabNavigationOptions {
+  const { getSize } = useViewports();
+  return useMemo(() => {
+    const barHeight = getSize(55) ?? 55;
+    const iconRow = { minHeight: getSize(20) };
+    return (tab: TabSpec) => ({
+      tabBarButtonTestID: `tabs-${tab.id}`,
+      tabBarAccessibilityLabel: `${tab.name} Screen`,
+      tabBarShowIcon: true,
+      tabBarActiveTintColor: Colors.AccessibleBlue,
+      tabBarInactiveTintColor: Colors.OffWhite,
+      // The bar draws each icon twice (focused and not) and cross-fades them.
+      tabBarIcon: ({ focused }) => (
+        <View style={[styles.iconRow, iconRow]}>
+          <Icon
+            type={tab.icon}
+            focusType={tab.focusedIcon}
+            focused={focused}
+            size={18}
+            color={focused ? Colors.Kavo : Colors.OffWhite}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+        </View>
+      ),
+      // Both copies of a label get the tint colours; only the copy that shows carries the test id.
+      tabBarLabel: ({ focused, color, children }) => (
+        <Text
+          fontSize={10}
+          color={color === Colors.AccessibleBlue ? Colors.AccessibleBlue : Colors.OffWhite}
+          testID={focused === (color === Colors.AccessibleBlue) ? `tabs-label-${tab.id}` : undefined}
+        >
+          {children}
         </Text>
-      ))}
-    </ScrollView>
+      ),
+      tabBarIndicatorStyle: styles.noIndicator,
+      tabBarItemStyle: styles.item,
+      tabBarStyle: [styles.bar, { height: barHeight }],
+    });
+  }, [getSize]);
+}
+
+function Navigation() {
+  const { onReady, onStateChange } = useScreenTracking(navigationRef);
+  const { hasPlayed, playing, dismiss } = usePlayback();
+  const tabOptions = useTabOptions();
+  const insets = useSafeAreaInsets();
+
+  // The home indicator's strip lies outside the tab area, so the mini player, placed
+  // against the bottom of that area, sits right on the tab bar.
+  return (
+    <View style={[styles.root, { paddingBottom: insets.bottom }]}>
+      <StatusBar style="light" />
+      <View style={styles.tabArea}>
+        <NavigationContainer ref={navigationRef} theme={theme} onReady={onReady} onStateChange={onStateChange}>
+          <Tab.Navigator tabBarPosition="bottom">
+            {tabs.map((tab) => (
+              <Tab.Screen key={tab.id} name={tab.name} component={tab.component} options={tabOptions(tab)} />
+            ))}
+          </Tab.Navigator>
+          {hasPlayed ? <Miniplayer playing={playing} onDismiss={dismiss} /> : null}
+        </NavigationContainer>
+      </View>
+    </View>
   );
 }
+
+/** The navigation root: status bar, the three tabs with their stacks, and the mini player. */
+export function AppNavigation() {
+  return (
+    <SafeAreaProvider>
+      <Navigation />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.MidnightBlue },
+  tabArea: { flex: 1 },
+  bar: {
+    backgroundColor: Colors.MidnightBlue,
+    borderTopColor: Colors.MidnightBlue,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  item: { padding: 0, minHeight: 0, height: '100%' },
+  iconRow: { width: '100%', flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  noIndicator: { height: 0 },
+});

@@ -1,0 +1,136 @@
+import { useContext, useEffect, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { getItem, setItem } from '../data/store';
+import { StorageKeys, Urls } from '../data/vocabulary';
+import { getTestId } from '../ui/getTestId';
+import { useViewports } from '../ui/sizing';
+import { FontFamilies, Text, Weights } from '../ui/Text';
+import { Colors } from '../ui/theme';
+import { AlertContext } from './AlertContext';
+import { Link } from './Link';
+import { OfflineToast } from './Toast';
+
+export const ACCEPTED = 'accepted';
+
+const bodySize = { 0: 13, 768: 14 };
+
+/** Asks once for agreement to the app's cookies; the answer is kept in the store. */
+export function CookieDialog() {
+  const { getSize } = useViewports();
+  const alert = useContext(AlertContext);
+  const [visible, setVisible] = useState(false);
+
+  useEffect(() => {
+    let open = true;
+    void getItem(StorageKeys.CookiePolicy).then((answer) => {
+      if (open) setVisible(answer !== ACCEPTED);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  // A failed write still closes the dialog; the store has reported it and the
+  // question comes back at the next start.
+  const agree = async () => {
+    await setItem(StorageKeys.CookiePolicy, ACCEPTED);
+    setVisible(false);
+  };
+
+  if (!visible) return null;
+  const body = (testID: string) => ({
+    color: Colors.DarkGrey,
+    fontSize: bodySize,
+    testID,
+    style: { marginBottom: getSize(12) },
+  });
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
+      <View style={styles.backdrop} accessibilityLabel="cookie-dialog" testID="cookie-dialog">
+        <View
+          style={[
+            styles.dialog,
+            {
+              maxHeight: getSize({ 0: 356, 768: 357, 1024: 400 }),
+              maxWidth: getSize({ 0: 290, 768: 420 }),
+              borderRadius: getSize(8),
+            },
+          ]}
+        >
+          <ScrollView bounces={false} contentContainerStyle={{ padding: getSize(20) }}>
+            <Text
+              fontSize={20}
+              family={FontFamilies.Display}
+              color={Colors.MidnightBlue}
+              accessibilityRole="header"
+              testID="cookie-dialog-text-1"
+              style={{ marginBottom: getSize(12) }}
+            >
+              Listen up, people
+            </Text>
+            <Text {...body('cookie-dialog-text-2')}>
+              Our{' '}
+              <Link link={Urls.KavoPrivacyPolicy} fontSize={bodySize} testId="cookie-dialog-link-privacy">
+                Privacy Notice{' '}
+              </Link>
+              and{' '}
+              <Link link={Urls.KavoTerms} fontSize={bodySize} testId="cookie-dialog-link-terms">
+                Terms & Conditions{' '}
+              </Link>
+              apply to your use of the app.
+            </Text>
+            <Text {...body('cookie-dialog-text-3')}>
+              We use cookies! For cookie details and information on how to manage cookies see our{' '}
+              <Link link={Urls.KavoCookiesPolicy} fontSize={bodySize} testId="cookie-dialog-link-cookies">
+                Cookie Policy.
+              </Link>
+            </Text>
+            <Text {...body('cookie-dialog-text-4')}>You ok with our use of cookies?</Text>
+            <Pressable
+              onPress={() => void agree()}
+              accessibilityRole="button"
+              accessibilityLabel="cookie-dialog-button-agree"
+              style={[
+                styles.agree,
+                {
+                  width: getSize({ 0: 200, 768: 130 }),
+                  paddingVertical: getSize(12),
+                  marginTop: getSize(8),
+                  borderRadius: getSize(4),
+                },
+              ]}
+              {...getTestId('cookie-dialog-button-agree')}
+            >
+              <Text color={Colors.White} weight={Weights.Bold} fontSize={{ 0: 14, 768: 16 }}>
+                Agreed!
+              </Text>
+            </Pressable>
+          </ScrollView>
+        </View>
+        {/* The screen's own toast lies beneath this layer; show an offline alert on top too. */}
+        {alert.showing === true && alert.type === 'OfflineToast' ? <OfflineToast /> : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.MidnightBlueTransparent,
+  },
+  dialog: {
+    width: '90%',
+    backgroundColor: Colors.White,
+    shadowColor: Colors.Black,
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.3,
+    shadowRadius: 10,
+    elevation: 8,
+    overflow: 'hidden',
+  },
+  agree: { alignSelf: 'center', alignItems: 'center', backgroundColor: Colors.Rizavuvu },
+});

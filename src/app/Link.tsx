@@ -1,0 +1,84 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, type ReactNode } from 'react';
+import { Linking, type StyleProp, type TextStyle } from 'react-native';
+
+import { isArticleCached } from '../data/articleCache';
+import { externalAddress, isArticleLink, normaliseLink } from '../data/links';
+import { logError } from '../data/log';
+import { getIsConnected } from '../ui/reachability';
+import type { SizeValue } from '../ui/sizing';
+import { Text, Weights, type Weight } from '../ui/Text';
+import { Colors } from '../ui/theme';
+import type { StackNavigation } from './navigation/types';
+import { useAlerts } from './useAlerts';
+
+/** Presses on one link closer together than this open the article once. */
+export const PRESS_GUARD_TIME = 500;
+
+export type LinkProps = {
+  link: string;
+  children?: ReactNode;
+  fontSize?: SizeValue;
+  fontWeight?: Weight;
+  style?: StyleProp<TextStyle>;
+  accessibilityLabel?: string;
+  testId?: string;
+};
+
+/** Hands an outside address to the system, unless it would run code in or next to the app. */
+export function openExternal(link: string): void {
+  const address = externalAddress(link);
+  if (address === undefined) {
+    console.warn(`Refused to open a link with an unsafe scheme: ${link.slice(0, 40)}`);
+    return;
+  }
+  Linking.openURL(address).catch((error: unknown) => logError(`Error opening ${address}: ${error}`));
+}
+
+/** A link inside text: opens articles in the app and everything else outside it. */
+export function Link({
+  link,
+  children,
+  fontSize,
+  fontWeight = Weights.Bold,
+  style,
+  accessibilityLabel,
+  testId = 'link-text',
+}: LinkProps) {
+  const navigation = useNavigation<StackNavigation>();
+  const { showOfflineToast } = useAlerts();
+  const lastPush = useRef<number | undefined>(undefined);
+
+  const onPress = async () => {
+    const pressedAt = Date.now();
+    const normalised = normaliseLink(link);
+    if (!(await getIsConnected()) && !(await isArticleCached(normalised))) {
+      showOfflineToast();
+      return;
+    }
+    if (!isArticleLink(link)) {
+      openExternal(link);
+      return;
+    }
+    // Every press restarts the window, so a burst of taps opens one article.
+    const previous = lastPush.current;
+    lastPush.current = pressedAt;
+    if (previous !== undefined && pressedAt - previous < PRESS_GUARD_TIME) return;
+    navigation.push('Article', { link: normalised });
+  };
+
+  return (
+    <Text
+      color={Colors.AccessibleBlue}
+      fontSize={fontSize}
+      weight={fontWeight}
+      style={style}
+      accessibilityRole="link"
+      accessibilityLabel={accessibilityLabel}
+      onPress={() => void onPress()}
+      testID={testId}
+    >
+      {children}
+    </Text>
+  );
+}

@@ -1,0 +1,35 @@
+import { useRoute } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useArticles } from '../data/useArticles';
+import { Error } from '../ui/Error';
+import { useIsConnected } from '../ui/useIsConnected';
+import { AlertContext } from './AlertContext';
+import { OfflineToast } from './Toast';
+
+export const offlineMessage = 'You are offline.  Please check your connection.';
+
+/** Wraps every screen: connectivity and alert toasts, the raised error, or the offline error alone. */
+export function ScreenContainer({ children }: { children?: ReactNode }) {
+  const alert = useContext(AlertContext);
+  const { articles } = useArticles();
+  const isConnected = useIsConnected();
+  const { name } = useRoute();
+
+  // An empty list of top stories still counts as news to show.
+  const offlineWithoutContent = !isConnected && articles.national?.topStories === undefined;
+  const alertShows = (type: 'OfflineToast' | 'Error') => alert.showing === true && alert.type === type;
+
+  return (
+    <View style={styles.container}>
+      {!isConnected && !offlineWithoutContent && name !== 'Article' ? <OfflineToast /> : null}
+      {alertShows('OfflineToast') ? <OfflineToast /> : null}
+      {offlineWithoutContent ? <Error message={offlineMessage} /> : null}
+      {alertShows('Error') ? <Error message={alert.message} /> : null}
+      {offlineWithoutContent ? null : children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ container: { flex: 1 } });

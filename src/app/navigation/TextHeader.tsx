@@ -1,0 +1,27 @@
+import { StyleSheet } from 'react-native';
+
+import { useViewports } from '../../ui/sizing';
+import { Text, Weights } from '../../ui/Text';
+import { Colors } from '../../ui/theme';
+
+export type TextHeaderProps = { text: string; testId?: string };
+
+/** A plain white title at the left of a header. */
+export function TextHeader({ text, testId = 'header-text' }: TextHeaderProps) {
+  const { getSize } = useViewports();
+  return (
+    <Text
+      color={Colors.White}
+      fontSize={17}
+      weight={Weights.Bold}
+      lines={1}
+      accessibilityRole="header"
+      style={[styles.text, { marginLeft: getSize(20) }]}
+      testID={testId}
+    >
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({ text: { flexShrink: 1 } });

@@ -1,0 +1,53 @@
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { addConnectionListener } from '../../ui/reachability';
+import { logScreenView, type ScreenViewParams } from '../analytics';
+
+/** The parts of a navigation state the screen tracking reads. */
+export type TrackedState = { index?: number; routes: readonly TrackedRoute[] };
+export type TrackedRoute = { name: string; params?: object; state?: TrackedState };
+
+/** The innermost focused route: a stack screen, or a tab whose stack is not built yet. */
+export function getActiveRoute(state: TrackedState): TrackedRoute | undefined {
+  const route = state.routes[state.index ?? 0];
+  if (route === undefined) return undefined;
+  return route.state ? getActiveRoute(route.state) : route;
+}
+
+/** An article is logged by its link, every other screen by its name. */
+export function screenViewOf(route: TrackedRoute): ScreenViewParams {
+  const link = route.name === 'Article' ? (route.params as { link?: unknown } | undefined)?.link : undefined;
+  return { screen_name: typeof link === 'string' ? link : route.name, screen_class: route.name };
+}
+
+/**
+ * Logs a screen view whenever the active screen's name changes while connected. The
+ * first screen is not logged; a change while offline is neither logged nor remembered.
+ */
+export function useScreenTracking(navigation: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>) {
+  const lastName = useRef<string | undefined>(undefined);
+  const isConnected = useRef(false);
+
+  useEffect(
+    () =>
+      addConnectionListener((connected) => {
+        isConnected.current = connected;
+      }),
+    [],
+  );
+
+  const onReady = useCallback(() => {
+    const state = navigation.getRootState();
+    lastName.current = state ? getActiveRoute(state)?.name : undefined;
+  }, [navigation]);
+
+  const onStateChange = useCallback((state: TrackedState | undefined) => {
+    const route = state ? getActiveRoute(state) : undefined;
+    if (route === undefined || route.name === lastName.current || !isConnected.current) return;
+    logScreenView(screenViewOf(route));
+    lastName.current = route.name;
+  }, []);
+
+  return { onReady, onStateChange };
+}

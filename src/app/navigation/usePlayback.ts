@@ -1,0 +1,30 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { AudioEvent, AudioPlayer, State, type PlaybackState } from '../../podcast/audioService';
+
+/** Once playing, only a pause stops the flag; until then, only playing starts it. */
+export const nextPlaying = (playing: boolean, state: PlaybackState): boolean =>
+  playing ? state !== State.Paused : state === State.Playing;
+
+/** Whether the mini player shows, the play flag it displays, and its dismiss action. */
+export function usePlayback() {
+  const [hasPlayed, setHasPlayed] = useState(false);
+  const [playing, setPlaying] = useState(false);
+
+  useEffect(() => {
+    // The root sets the player up as well; the service ignores the second request.
+    void AudioPlayer.setupPlayer().catch(() => undefined);
+    const subscription = AudioPlayer.addEventListener(AudioEvent.PlaybackState, ({ state }) => {
+      setPlaying((current) => nextPlaying(current, state));
+      if (state === State.Playing) setHasPlayed(true);
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const dismiss = useCallback(() => {
+    setHasPlayed(false);
+    void AudioPlayer.pause().catch(() => undefined);
+  }, []);
+
+  return { hasPlayed, playing, dismiss };
+}
