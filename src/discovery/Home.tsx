@@ -1,10 +1,30 @@
-import { Text, View } from 'react-native';
+import { CookieDialog } from '../app/CookieDialog';
+import { ScreenContainer } from '../app/ScreenContainer';
+import { useArticles } from '../data/useArticles';
+import { Error } from '../ui/Error';
+import { Loader } from '../ui/Loader';
+import { Discovery } from './Discovery';
 
-// Placeholder until the screen is built.
+/** The Home tab's first screen: the national edition. */
 export function Home() {
+  const { articles, fetchHomeArticles } = useArticles();
+  const national = articles.national ?? {};
+  const topStories = national.topStories;
+
   return (
-    <View testID="screen-home">
-      <Text>Home</Text>
-    </View>
+    <ScreenContainer>
+      {topStories === undefined ? <Loader /> : null}
+      <CookieDialog />
+      {topStories?.length === 0 ? <Error onAction={() => void fetchHomeArticles()} /> : null}
+      {topStories && topStories.length > 0 ? (
+        <Discovery
+          topStoryItems={topStories}
+          collectionItems={national.collections}
+          latestItems={national.latest}
+          authoredItems={national.fromOurJournalists}
+          onRefresh={fetchHomeArticles}
+        />
+      ) : null}
+    </ScreenContainer>
   );
 }

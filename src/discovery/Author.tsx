@@ -1,0 +1,129 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Elements, sendTouchEvent } from '../app/analytics';
+import type { StackNavigation } from '../app/navigation/types';
+import { recordError } from '../data/crashReporting';
+import { logError } from '../data/log';
+import type { ArticleImage } from '../data/types';
+import { Ratios } from '../data/vocabulary';
+import { getImageSource } from '../ui/images';
+import { useViewports } from '../ui/sizing';
+import { Text, Weights } from '../ui/Text';
+import { Colors } from '../ui/theme';
+
+export type AuthorProps = {
+  name?: string;
+  /** The author's link; its last path segment is the author's slug. */
+  link?: string;
+  image?: ArticleImage;
+  subtitle?: string;
+  separator?: boolean;
+  isStandardTileSize?: boolean;
+  style?: StyleProp<ViewStyle>;
+  nameStyle?: StyleProp<TextStyle>;
+  subtitleStyle?: StyleProp<TextStyle>;
+};
+
+/** For bylines inside tiles, which draw no rules. */
+export const transparentRules: ViewStyle = { borderTopColor: 'transparent', borderBottomColor: 'transparent' };
+
+/** The part of an author link after its last "/" (trailing slashes ignored). */
+export function getAuthorSlug(link: string): string {
+  const trimmed = link.replace(/\/+$/, '');
+  return trimmed.slice(trimmed.lastIndexOf('/') + 1);
+}
+
+/** The byline: portrait, name and role; with a link it opens the author's page. */
+export function Author({
+  name,
+  link = '',
+  image,
+  subtitle,
+  separator = false,
+  isStandardTileSize = true,
+  style,
+  nameStyle,
+  subtitleStyle,
+}: AuthorProps) {
+  const navigation = useNavigation<StackNavigation>();
+  const { getSize } = useViewports();
+  const portrait = image ? getImageSource(image, 50, Ratios.Square).src : undefined;
+  const ruleSpacing = getSize({ 0: 5, 768: 6 });
+
+  const onPress = () => {
+    try {
+      navigation.push('Author', { authorSlug: getAuthorSlug(link) });
+      sendTouchEvent({ destination: name ?? '', element: Elements.ArticleAuthor });
+    } catch (error) {
+      recordError(error, 'author byline press');
+      logError(error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  const content = (
+    <>
+      {image ? (
+        <Image
+          source={portrait ? { uri: portrait } : undefined}
+          style={[styles.portrait, { width: getSize(50), height: getSize(50), marginRight: getSize(7) }]}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={`An image of ${name ?? ''}`}
+        />
+      ) : null}
+      <View style={styles.texts}>
+        <View style={separator ? [styles.separator, { paddingBottom: ruleSpacing }] : undefined}>
+          <Text
+            weight={Weights.Bold}
+            fontSize={{ 0: 14, 768: 16, 1024: 15 }}
+            color={link ? Colors.Rizavuvu : Colors.DuskBlue}
+            style={[{ lineHeight: getSize({ 0: 18, 768: 20 }) }, nameStyle]}
+            testID="author-name"
+          >
+            {name}
+          </Text>
+        </View>
+        {subtitle ? (
+          <Text
+            fontSize={isStandardTileSize ? { 0: 12, 768: 13 } : { 0: 12, 768: 15 }}
+            color={separator ? Colors.DarkGrey : Colors.DeepGrey}
+            style={[{ lineHeight: getSize({ 0: 18, 768: 20 }) }, separator && { paddingTop: ruleSpacing }, subtitleStyle]}
+            testID="author-subtitle"
+          >
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+    </>
+  );
+
+  return (
+    <View
+      style={[styles.frame, { paddingVertical: getSize(10) }, style]}
+      accessibilityLabel="author"
+      testID="author"
+    >
+      {link ? (
+        <Pressable onPress={onPress} accessibilityRole="link" style={styles.row} testID="author-link">
+          {content}
+        </Pressable>
+      ) : (
+        <View style={styles.row}>{content}</View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderTopColor: Colors.CoolGrey,
+    borderBottomColor: Colors.CoolGrey,
+  },
+  row: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' },
+  portrait: { borderRadius: 1000, backgroundColor: Colors.LightGrey },
+  texts: { flexShrink: 1 },
+  separator: { alignSelf: 'flex-start', borderBottomWidth: 1, borderBottomColor: Colors.CoolGrey },
+});

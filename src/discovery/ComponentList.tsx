@@ -1,0 +1,89 @@
+import { useScrollToTop } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+
+import { TIMEOUT } from '../app/Toast';
+import { useAlerts } from '../app/useAlerts';
+import { Colors } from '../ui/theme';
+import { useViewports } from '../ui/sizing';
+import { useIsConnected } from '../ui/useIsConnected';
+
+export type ComponentListProps = {
+  /** The page's sections, already built, in order. */
+  items: ReactElement[];
+  onRefresh?: () => Promise<unknown> | void;
+};
+
+const renderSection = ({ item }: { item: ReactElement }) => item;
+const keyOfSection = (_: ReactElement, index: number) => String(index);
+
+/** The scrolling page of the list screens: lazily drawn sections and pull to refresh. */
+export function ComponentList({ items, onRefresh }: ComponentListProps) {
+  const { getSize, height } = useViewports();
+  const isConnected = useIsConnected();
+  const { showOfflineToast } = useAlerts();
+  const [refreshing, setRefreshing] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
+  const list = useRef<FlatList<ReactElement>>(null);
+  useScrollToTop(list);
+
+  // New sections are how a completed refresh ends.
+  const [shownItems, setShownItems] = useState(items);
+  if (shownItems !== items) {
+    setShownItems(items);
+    setRefreshing(false);
+  }
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer.current);
+    };
+  }, []);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    if (!isConnected) {
+      showOfflineToast();
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => setRefreshing(false), TIMEOUT);
+      return;
+    }
+    // A refresh that stores nothing gives no new sections, so end the spinner when it settles.
+    Promise.resolve(onRefresh?.())
+      .catch(() => undefined)
+      .finally(() => {
+        if (mounted.current) setRefreshing(false);
+      });
+  }, [isConnected, onRefresh, showOfflineToast]);
+
+  return (
+    <FlatList
+      ref={list}
+      data={items}
+      renderItem={renderSection}
+      keyExtractor={keyOfSection}
+      initialNumToRender={4}
+      windowSize={5}
+      contentContainerStyle={[
+        styles.content,
+        {
+          paddingHorizontal: getSize({ 0: 16, 1024: 50 }),
+          paddingTop: getSize({ 1024: 50 }),
+          minHeight: height,
+        },
+      ]}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[Colors.Rizavuvu]} tintColor={Colors.Rizavuvu} />
+      }
+      accessibilityLabel="list-tile"
+      testID="list-tile"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { backgroundColor: Colors.White },
+});

@@ -1,0 +1,130 @@
+import { useMemo, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ArticleCollection, ArticleSummary } from '../data/types';
+import { useViewports } from '../ui/sizing';
+import { Viewports } from '../ui/theme';
+import { ComponentList } from './ComponentList';
+import { Divider } from './Divider';
+import { FooterLegal } from './FooterLegal';
+import { ListTile } from './ListTile';
+import { TileLeadStory } from './TileLeadStory';
+import { TileTypes, Tiles } from './tiles';
+
+export type DiscoveryProps = {
+  topStoryItems?: ArticleSummary[];
+  collectionItems?: ArticleCollection[];
+  latestItems?: ArticleSummary[];
+  authoredItems?: ArticleSummary[];
+  onRefresh?: () => Promise<unknown> | void;
+};
+
+/** On very wide windows a primary item whose tile type is explicitly null is shown as featured. */
+export function featureUntyped(items: ArticleSummary[], width: number): ArticleSummary[] {
+  if (width < Viewports.Custard) return items;
+  return items.map((item) => (item.tileType === null ? { ...item, tileType: TileTypes.Featured } : item));
+}
+
+/** The national edition as one page: lead story, grids, collections, latest, journalists, footer. */
+export function Discovery({
+  topStoryItems = [],
+  collectionItems,
+  latestItems = [],
+  authoredItems = [],
+  onRefresh,
+}: DiscoveryProps) {
+  const { getSize, width } = useViewports();
+  const tile = width < Viewports.Sponge ? Tiles.Horizontal : Tiles.Vertical;
+  const veryWide = width >= Viewports.Custard;
+  const leadMargin = getSize(20);
+
+  const sections = useMemo(() => {
+    const result: ReactElement[] = [];
+    const [lead] = topStoryItems;
+    if (lead) {
+      result.push(
+        <TileLeadStory
+          heading={lead.title}
+          description={[lead.summary ?? '']}
+          image={lead.image}
+          label={lead.label}
+          link={lead.link}
+          listItems={lead.bulletLinks}
+          mediaIcon={lead.mediaIcon}
+          video={lead.video}
+          date={lead.displayDate}
+          style={{ marginTop: leadMargin }}
+        />,
+      );
+    }
+    if (topStoryItems.length >= 2) {
+      const primary = topStoryItems.slice(1, 7);
+      result.push(
+        <ListTile
+          items={veryWide ? featureUntyped(primary, Viewports.Custard) : primary}
+          tile={tile}
+          columns={3}
+          listKey="tile-list-primary"
+          testId="tile-list-primary"
+        />,
+      );
+    }
+    if (topStoryItems.length >= 8) {
+      result.push(
+        <ListTile
+          items={topStoryItems.slice(7)}
+          tile={tile}
+          columns={4}
+          listKey="tile-list-secondary"
+          testId="tile-list-secondary"
+        />,
+      );
+    }
+    for (const collection of collectionItems ?? []) {
+      if (!collection.items?.length) continue;
+      const id = `tile-list-${collection.title ?? ''}`;
+      result.push(<Divider />);
+      result.push(
+        <ListTile items={collection.items} heading={collection.title} tile={tile} columns={4} listKey={id} testId={id} />,
+      );
+    }
+    if (latestItems.length > 0) {
+      result.push(<Divider />);
+      result.push(
+        <ListTile
+          items={latestItems}
+          heading="Latest updates"
+          tile={tile}
+          columns={4}
+          listKey="tile-list-latest"
+          testId="tile-list-latest"
+        />,
+      );
+    }
+    if (authoredItems.length > 0) {
+      result.push(<Divider />);
+      result.push(
+        <ListTile
+          items={authoredItems.map((item) => ({ ...item, tileType: TileTypes.Authored }))}
+          heading="From our journalists"
+          tile={tile}
+          columns={4}
+          listKey="tile-list-authored"
+          testId="tile-list-authored"
+        />,
+      );
+    }
+    result.push(<FooterLegal />);
+    return result;
+  }, [topStoryItems, collectionItems, latestItems, authoredItems, tile, veryWide, leadMargin]);
+
+  return (
+    <View style={styles.page} accessibilityLabel="template-discovery" testID="template-discovery">
+      <ComponentList items={sections} onRefresh={onRefresh} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

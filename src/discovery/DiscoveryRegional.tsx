@@ -1,0 +1,151 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ArticleCollection, ArticleSummary, LocationRecord } from '../data/types';
+import { isRegionSlug, regionMap } from '../data/vocabulary';
+import { FontFamilies, Text, Weights } from '../ui/Text';
+import { useViewports } from '../ui/sizing';
+import { Viewports } from '../ui/theme';
+import { ComponentList } from './ComponentList';
+import { Divider } from './Divider';
+import { ListTile } from './ListTile';
+import { TileLeadStory } from './TileLeadStory';
+import { Tiles } from './tiles';
+
+export type DiscoveryRegionalProps = {
+  location: LocationRecord | undefined;
+  /** One entry per slug of `location.regions`, at its position; undefined while that region's lists are missing. */
+  regionalHeadlines?: (ArticleSummary[] | undefined)[];
+  collectionItems?: (ArticleCollection[] | undefined)[];
+  localArticles?: ArticleSummary[];
+  onRefresh?: () => void | Promise<void>;
+};
+
+export type RegionSection = {
+  slug: string;
+  name: string;
+  headlines?: ArticleSummary[];
+  collections?: ArticleCollection[];
+};
+
+/**
+ * Each region's lists paired with the region they belong to. Lists are matched by position
+ * with `regions`; a region with a gap keeps its place, so no list takes another's name.
+ */
+export function getRegionSections(
+  regions: readonly string[],
+  regionalHeadlines: readonly (ArticleSummary[] | undefined)[],
+  collectionItems: readonly (ArticleCollection[] | undefined)[],
+): RegionSection[] {
+  const sections: RegionSection[] = [];
+  regions.forEach((slug, index) => {
+    if (!isRegionSlug(slug)) return;
+    const headlines = regionalHeadlines[index];
+    const collections = collectionItems[index];
+    if (headlines === undefined && collections === undefined) return;
+    sections.push({ slug, name: regionMap[slug], headlines, collections });
+  });
+  return sections;
+}
+
+const asFeatured = (item: ArticleSummary): ArticleSummary =>
+  item.tileType === null ? { ...item, tileType: 'featured' } : item;
+
+export function DiscoveryRegional({
+  location,
+  regionalHeadlines = [],
+  collectionItems = [],
+  localArticles = [],
+  onRefresh,
+}: DiscoveryRegionalProps) {
+  const { getSize, width } = useViewports();
+  const tile = Math.round(width) < Viewports.Sponge ? Tiles.Horizontal : Tiles.Vertical;
+  const veryWide = width >= Viewports.Custard;
+  const regions = getRegionSections(location?.regions ?? [], regionalHeadlines, collectionItems);
+
+  const items: ReactElement[] = [];
+  for (const { slug, name, headlines } of regions) {
+    if (headlines === undefined) continue;
+    const [lead, ...rest] = headlines;
+    const primary = rest.slice(0, 6);
+    items.push(
+      <View key={`headlines-${slug}`}>
+        <Text
+          family={FontFamilies.Display}
+          weight={Weights.Bold}
+          fontSize={24}
+          style={{ letterSpacing: -(getSize(36) ?? 36) / 100, marginVertical: getSize(20) }}
+          accessibilityRole="header"
+          testID={`${name}-heading`}
+        >
+          {`${name} headlines`}
+        </Text>
+        {lead ? (
+          <TileLeadStory
+            heading={lead.title}
+            description={[lead.summary ?? '']}
+            image={lead.image}
+            label={lead.label}
+            link={lead.link}
+            listItems={lead.bulletLinks}
+            mediaIcon={lead.mediaIcon}
+            video={lead.video}
+            date={lead.displayDate}
+          />
+        ) : null}
+        <ListTile
+          items={veryWide ? primary.map(asFeatured) : primary}
+          tile={tile}
+          columns={3}
+          listKey={`${name}-primary-headlines`}
+          testId={`${name}-primary-headlines`}
+        />
+        <ListTile
+          items={rest.slice(6)}
+          tile={tile}
+          columns={4}
+          listKey={`${name}-secondary-headlines`}
+          testId={`${name}-secondary-headlines`}
+        />
+        <Divider />
+      </View>,
+    );
+  }
+
+  for (const { slug, name, collections = [] } of regions) {
+    collections.forEach((collection, index) => {
+      if (!collection.items?.length) return;
+      const id = `tile-list-${collection.title ?? ''}-${name}`;
+      items.push(
+        <View key={`collection-${slug}-${index}`}>
+          <ListTile items={collection.items} tile={tile} columns={4} listKey={id} testId={id} heading={collection.title} />
+          <Divider />
+        </View>,
+      );
+    });
+  }
+
+  if (localArticles.length > 0) {
+    items.push(
+      <ListTile
+        key="local-news"
+        items={localArticles}
+        tile={tile}
+        columns={4}
+        listKey="local-news"
+        testId="local-articles"
+        heading={`News around ${location?.area ?? ''}`}
+      />,
+    );
+  }
+
+  return (
+    <View style={styles.template} accessibilityLabel="template-discovery-regional" testID="template-discovery-regional">
+      <ComponentList items={items} onRefresh={onRefresh} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  template: { flex: 1 },
+});

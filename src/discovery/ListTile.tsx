@@ -1,0 +1,82 @@
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
+
+import type { ArticleSummary } from '../data/types';
+import { isIOS } from '../ui/platform';
+import { useViewports } from '../ui/sizing';
+import { FontFamilies, Text, Weights } from '../ui/Text';
+import { Viewports } from '../ui/theme';
+import { renderItem, type Tile } from './tiles';
+import { useScreenWidth } from './useScreenWidth';
+
+export type ListTileProps = {
+  items?: ArticleSummary[];
+  tile: Tile;
+  /** Columns from a screen width of 768 up; phones always get one. */
+  columns: number;
+  listKey: string;
+  heading?: string;
+  testId?: string;
+  showDate?: boolean;
+  standardTiles?: boolean;
+  hideStaleDates?: boolean;
+};
+
+/** The grid of every article list: one tile per summary, columns by screen width. */
+export function ListTile({
+  items,
+  tile,
+  columns,
+  listKey,
+  heading,
+  testId = 'tile-list',
+  showDate = false,
+  standardTiles = false,
+  hideStaleDates = true,
+}: ListTileProps) {
+  const { getSize } = useViewports();
+  const screenWidth = useScreenWidth();
+  const count = screenWidth < Viewports.Sponge ? 1 : columns;
+  const gap = getSize(8);
+
+  if (isIOS) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+
+  return (
+    <>
+      {heading !== undefined ? (
+        <Text
+          fontSize={20}
+          weight={Weights.Bold}
+          family={FontFamilies.Display}
+          style={{
+            lineHeight: getSize(26),
+            letterSpacing: -((getSize(30) ?? 0) / 100),
+            marginBottom: getSize(20),
+            marginTop: listKey.includes('article-sidebar') ? 0 : getSize({ 0: 30, 768: 40 }),
+          }}
+          testID={`${testId}-heading`}
+        >
+          {heading}
+        </Text>
+      ) : null}
+      <View style={styles.grid} testID={testId}>
+        {(items ?? []).map((item, index) => (
+          <View
+            key={`${item.link ?? ''}-${index}`}
+            // The gap is inside the cell so that c cells of 100/c % fill the row exactly.
+            style={[
+              { width: `${100 / count}%`, marginBottom: getSize(20) },
+              (index + 1) % count !== 0 && { paddingRight: gap },
+            ]}
+            testID={`${testId}-item-${index}`}
+          >
+            {renderItem(item, { tile, columns: count, screenWidth, heading, showDate, standardTiles, hideStaleDates })}
+          </View>
+        ))}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
+});

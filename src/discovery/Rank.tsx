@@ -1,0 +1,36 @@
+import { StyleSheet } from 'react-native';
+
+import { useViewports } from '../ui/sizing';
+import { Text, Weights } from '../ui/Text';
+import { Colors } from '../ui/theme';
+
+export type RankProps = { rank: number; testId?: string };
+
+/** The numbered square over a tile's top-left corner on the Popular page. */
+export function Rank({ rank, testId = 'rank' }: RankProps) {
+  const { getSize } = useViewports();
+  const side = getSize(22);
+  return (
+    <Text
+      weight={Weights.Bold}
+      color={Colors.White}
+      fontSize={13}
+      absolute
+      accessibilityLabel=""
+      style={[styles.rank, { width: side, height: side, paddingVertical: getSize(2) }]}
+      testID={testId}
+    >
+      {rank}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  rank: {
+    top: 0,
+    left: 0,
+    zIndex: 1,
+    textAlign: 'center',
+    backgroundColor: Colors.AccessibleBlue,
+  },
+});

@@ -1,0 +1,108 @@
+import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Link } from '../app/Link';
+import type { BulletLink } from '../data/types';
+import { useViewports } from '../ui/sizing';
+import { Text, Weights, type Weight } from '../ui/Text';
+import { Colors, type Color } from '../ui/theme';
+
+export type TextListProps = {
+  /** Bullet entries, each a label with an optional link. */
+  items?: BulletLink[];
+  /** Or the drawn blocks of a rich-text list: views whose children are the block's inline pieces. */
+  elements?: ReactNode[];
+  fontWeight?: Weight;
+  style?: StyleProp<ViewStyle>;
+  testId?: string;
+};
+
+type Piece = ReactNode;
+type WithChildren = { children?: ReactNode; link?: unknown };
+
+const piecesOf = (block: ReactElement<WithChildren>): Piece[] => Children.toArray(block.props.children);
+
+/**
+ * A block carries text when one of its top-level pieces is a plain run of two or more
+ * characters, or a span that holds a list of pieces itself (a link, even an empty one).
+ * A span holding a single run is not looked into.
+ */
+export function carriesText(block: ReactNode): block is ReactElement<WithChildren> {
+  if (!isValidElement<WithChildren>(block)) return false;
+  return piecesOf(block).some(
+    (piece) =>
+      (typeof piece === 'string' && piece.length >= 2) ||
+      (isValidElement<WithChildren>(piece) && Array.isArray(piece.props.children)),
+  );
+}
+
+const isLinkPiece = (piece: Piece): boolean =>
+  isValidElement<WithChildren>(piece) && (piece.type === Link || typeof piece.props.link === 'string');
+
+type Row = { key: string; bullet: Color; content: ReactNode };
+
+/** A bulleted list: the lead story's related links, or a list in an article body. */
+export function TextList({ items, elements, fontWeight = Weights.Regular, style, testId = 'list-text' }: TextListProps) {
+  const { getSize } = useViewports();
+  const lineHeight = getSize({ 0: 21, 768: 19, 1024: 22 });
+
+  const rows: Row[] = items
+    ? items.map((item, index) => ({
+        key: String(index),
+        bullet: item.link ? Colors.AccessibleBlue : Colors.MidnightBlue,
+        content: item.link ? (
+          <Link
+            link={item.link}
+            fontWeight={fontWeight}
+            style={{ lineHeight }}
+            accessibilityLabel={item.label}
+            testId={`${testId}-item-link`}
+          >
+            {item.label}
+          </Link>
+        ) : (
+          <Text
+            color={Colors.MidnightBlue}
+            weight={fontWeight}
+            style={{ lineHeight }}
+            accessibilityLabel={item.label}
+            testID={`${testId}-item-text`}
+          >
+            {item.label}
+          </Text>
+        ),
+      }))
+    : (elements ?? []).filter(carriesText).map((block, index) => ({
+        key: String(block.key ?? index),
+        bullet: isLinkPiece(piecesOf(block)[0]) ? Colors.AccessibleBlue : Colors.MidnightBlue,
+        content: block,
+      }));
+
+  return (
+    <View style={style} testID={testId}>
+      {rows.map((row, index) => (
+        <View
+          key={row.key}
+          style={[styles.row, index < rows.length - 1 && { marginBottom: getSize(10) }]}
+          testID="list-text-item"
+        >
+          <Text
+            color={row.bullet}
+            style={{ paddingRight: getSize(5), lineHeight }}
+            accessible={false}
+            importantForAccessibility="no"
+            aria-hidden
+          >
+            •
+          </Text>
+          <View style={styles.content}>{row.content}</View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  content: { flex: 1 },
+});

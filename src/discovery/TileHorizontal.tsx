@@ -1,0 +1,63 @@
+import { StyleSheet, View } from 'react-native';
+
+import { DateTime, DateTimeFormats } from '../ui/DateTime';
+import { TileImage } from '../ui/TileImage';
+import { useViewports } from '../ui/sizing';
+import { Text, Weights } from '../ui/Text';
+import { Viewports } from '../ui/theme';
+import { Author, transparentRules } from './Author';
+import { Flag } from './Flag';
+import { Rank } from './Rank';
+import { TileLink } from './TileLink';
+import type { TileProps } from './TileVertical';
+
+/** Picture beside the text: the tile of phone lists. */
+export function TileHorizontal({ heading, link, image, label, mediaIcon, rank, date, author, style }: TileProps) {
+  const { getSize, width } = useViewports();
+
+  return (
+    <TileLink link={link} style={[styles.row, style]} testID="tile-horizontal">
+      <View style={[styles.imageBox, { maxWidth: getSize(136), marginRight: getSize(8) }]}>
+        <TileImage
+          image={image}
+          imageWidth={300}
+          mediaIcon={mediaIcon}
+          iconSize={mediaIcon === 'podcast' ? 18 : 10.5}
+          style={styles.image}
+          testID="tile-horizontal-image"
+        />
+        {rank !== undefined ? <Rank rank={rank} testId="tile-horizontal-rank" /> : null}
+      </View>
+      <View style={styles.text}>
+        {label !== undefined ? <Flag type={label} style={[styles.flag, { marginBottom: getSize(5) }]} /> : null}
+        <Text
+          weight={Weights.Bold}
+          fontSize={15}
+          lines={width >= Viewports.Custard ? 3 : 4}
+          style={{ lineHeight: getSize(18) }}
+          accessibilityLabel={heading}
+          testID="tile-horizontal-heading"
+        >
+          {heading}
+        </Text>
+        <DateTime
+          date={date}
+          dateFormat={DateTimeFormats.Age}
+          style={{ marginTop: getSize(width < Viewports.Sponge ? 5 : 3) }}
+          testID="tile-horizontal-article-age"
+        />
+        {author ? (
+          <Author name={author.name} link={author.link} image={author.image} style={transparentRules} />
+        ) : null}
+      </View>
+    </TileLink>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  imageBox: { width: '50%', aspectRatio: 16 / 9, justifyContent: 'center', alignItems: 'center' },
+  image: { width: '100%' },
+  text: { flex: 1 },
+  flag: { alignSelf: 'flex-start' },
+});

@@ -1,0 +1,150 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { ArticleImage, BulletLink, VideoRecord } from '../data/types';
+import { BrightcoveVideo, EmbedYoutube } from '../embeds';
+import { DateTime, DateTimeFormats } from '../ui/DateTime';
+import { TileImage } from '../ui/TileImage';
+import { useViewports } from '../ui/sizing';
+import { FontFamilies, Text, Weights } from '../ui/Text';
+import { Viewports } from '../ui/theme';
+import { Flag } from './Flag';
+import { TextList } from './TextList';
+import { TileLink } from './TileLink';
+import { useScreenWidth } from './useScreenWidth';
+
+export type TileLeadStoryProps = {
+  heading?: string;
+  /** The story's summary as a one-entry list, or an empty text when it has none. */
+  description?: string[] | string;
+  image?: ArticleImage;
+  label?: string;
+  link?: string;
+  listItems?: BulletLink[];
+  mediaIcon?: string;
+  video?: VideoRecord;
+  date?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+type InPlaceVideoProps = { video: VideoRecord; style: StyleProp<ViewStyle> };
+
+/** The player for a lead story's video, or nothing when the record cannot be played. */
+function InPlaceVideo({ video, style }: InPlaceVideoProps) {
+  const { type, id, accountId, playerId, url } = video;
+  if (type === 'Brightcove' && id !== undefined && accountId !== undefined && playerId !== undefined) {
+    return (
+      <BrightcoveVideo
+        id={String(id)}
+        accountId={String(accountId)}
+        playerId={playerId}
+        guidance={video.guidance}
+        poster={video.poster}
+        accessibilityLabel="tile-lead-story-brightcove"
+        style={style}
+      />
+    );
+  }
+  if (type === 'Youtube' && url) {
+    return <EmbedYoutube url={url} accessibilityLabel="tile-lead-story-youtube" style={style} />;
+  }
+  return null;
+}
+
+/** The page-wide first story, which plays its video in place when it has one. */
+export function TileLeadStory({
+  heading,
+  description,
+  image,
+  label,
+  link,
+  listItems,
+  mediaIcon,
+  video,
+  date,
+  style,
+}: TileLeadStoryProps) {
+  const { getSize, getStringSize } = useViewports();
+  const screenWidth = useScreenWidth();
+  const wide = screenWidth >= Viewports.Sponge;
+  const veryWide = screenWidth >= Viewports.Custard;
+  const playsInPlace = video !== undefined && mediaIcon === 'video';
+  const descriptions = (Array.isArray(description) ? description : []).filter((text) => text !== '');
+
+  return (
+    <View style={style} testID="tile-lead-story">
+      <View
+        style={[
+          styles.frame,
+          { flexDirection: veryWide ? 'row' : 'column', marginBottom: getSize({ 0: 11, 768: 23, 1024: 30 }) },
+        ]}
+      >
+        <View style={{ width: getStringSize<'100%' | '50%'>({ 0: '100%', 1024: '50%' }) }}>
+          {playsInPlace ? <InPlaceVideo video={video} style={{ marginBottom: getSize(15) }} /> : null}
+          <TileLink link={link} testID="tile-lead-story-link">
+            {playsInPlace ? null : (
+              <TileImage
+                image={image}
+                imageWidth={screenWidth}
+                mediaIcon={mediaIcon}
+                iconSize={getSize({ 0: 30, 1024: 34 })}
+                iconContainerSize={getSize({ 0: 40, 1024: 80 })}
+                iconPadding={10}
+                style={{ marginBottom: getSize(15) }}
+                testID="tile-lead-story-image"
+              />
+            )}
+          </TileLink>
+        </View>
+        <View style={veryWide ? styles.textColumnWide : styles.textColumn}>
+          {label !== undefined ? <Flag type={label} style={[styles.flag, { marginBottom: getSize(10) }]} /> : null}
+          <TileLink link={link} testID="tile-link">
+            <Text
+              weight={Weights.Bold}
+              family={FontFamilies.Display}
+              fontSize={24}
+              style={{
+                letterSpacing: -((getSize(36) ?? 0) / 100),
+                lineHeight: getSize(32),
+                marginBottom: getSize(10),
+              }}
+              testID="tile-lead-story-heading"
+            >
+              {heading}
+            </Text>
+            {wide
+              ? descriptions.map((text, index) => (
+                  <Text
+                    key={index}
+                    style={{ lineHeight: getSize({ 0: 21, 768: 22, 1024: 21 }) }}
+                    accessibilityLabel={text}
+                    testID="tile-lead-story-description"
+                  >
+                    {text}
+                  </Text>
+                ))
+              : null}
+            {veryWide ? (
+              <DateTime date={date} dateFormat={DateTimeFormats.Age} style={styles.age} testID="tile-lead-story-age" />
+            ) : null}
+          </TileLink>
+          {wide && listItems && listItems.length > 0 ? (
+            <TextList
+              items={listItems}
+              fontWeight={Weights.Bold}
+              style={{ marginTop: getSize({ 0: 10, 1024: 15 }) }}
+              testId="tile-lead-story-list-bullets"
+            />
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%' },
+  textColumn: { width: '100%' },
+  textColumnWide: { width: '50%', paddingHorizontal: 18 },
+  flag: { alignSelf: 'flex-start' },
+  age: { marginTop: 10 },
+});

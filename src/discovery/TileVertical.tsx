@@ -1,0 +1,110 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { ArticleImage, AuthorSummary } from '../data/types';
+import { DateTime, DateTimeFormats } from '../ui/DateTime';
+import { TileImage } from '../ui/TileImage';
+import { useViewports } from '../ui/sizing';
+import { Text, Weights } from '../ui/Text';
+import { Colors, Viewports } from '../ui/theme';
+import { Author, transparentRules } from './Author';
+import { Flag } from './Flag';
+import { Rank } from './Rank';
+import { TileLink } from './TileLink';
+import { useScreenWidth } from './useScreenWidth';
+
+export type TileProps = {
+  heading?: string;
+  link?: string;
+  image?: ArticleImage;
+  label?: string;
+  mediaIcon?: string;
+  rank?: number;
+  date?: string;
+  author?: AuthorSummary;
+  style?: StyleProp<ViewStyle>;
+};
+
+export type TileVerticalProps = TileProps & { description?: string };
+
+/** Labels that sit on the picture rather than below it. */
+const overlaidLabels = ['breaking-news', 'live'];
+
+/** Picture above the text: the tile of tablet grids and of featured items. */
+export function TileVertical({
+  heading,
+  link,
+  image,
+  label,
+  mediaIcon,
+  rank,
+  date,
+  description,
+  author,
+  style,
+}: TileVerticalProps) {
+  const { getSize } = useViewports();
+  const screenWidth = useScreenWidth();
+  const veryWide = screenWidth >= Viewports.Custard;
+  const hasRank = rank !== undefined;
+  const overlaid = label !== undefined && overlaidLabels.includes(label);
+  const rankWidth = getSize(22);
+
+  return (
+    <TileLink link={link} style={style} testID="tile-vertical">
+      <View style={{ marginBottom: getSize(9) }}>
+        <TileImage
+          image={image}
+          imageWidth={500}
+          mediaIcon={mediaIcon}
+          iconSize={mediaIcon === 'podcast' ? (veryWide ? 20 : 18) : veryWide ? 14 : 12}
+          iconContainerSize={veryWide ? 30 : 25}
+          testID="tile-vertical-image"
+        />
+        {hasRank ? <Rank rank={rank} testId="tile-vertical-rank" /> : null}
+        {overlaid ? (
+          <Flag
+            type={label}
+            style={[styles.overlaid, hasRank && { left: rankWidth, height: rankWidth }]}
+          />
+        ) : null}
+      </View>
+      {label !== undefined && !overlaid ? (
+        <Flag type={label} style={[styles.inFlow, { marginBottom: getSize(8) }]} />
+      ) : null}
+      <Text weight={Weights.Bold} fontSize={15} lines={3} style={{ lineHeight: getSize(19) }} testID="tile-vertical-heading">
+        {heading}
+      </Text>
+      {description ? (
+        <Text
+          fontSize={15}
+          color={Colors.DarkGrey}
+          style={{ marginTop: getSize(8), lineHeight: getSize(17) }}
+          testID="tile-vertical-summary"
+        >
+          {description}
+        </Text>
+      ) : null}
+      <DateTime
+        date={date}
+        dateFormat={DateTimeFormats.Age}
+        style={{ marginTop: getSize(screenWidth < Viewports.Sponge ? 5 : 3) }}
+        testID="tile-vertical-article-age"
+      />
+      {author ? (
+        <Author
+          name={author.name}
+          link={author.link}
+          image={author.image}
+          subtitle={author.role}
+          style={[transparentRules, { marginTop: getSize(6), paddingTop: getSize({ 0: 10, 1024: 0 }) ?? 0 }]}
+          subtitleStyle={{ fontSize: getSize(13), lineHeight: getSize({ 0: 18, 1024: 18.5 }) }}
+        />
+      ) : null}
+    </TileLink>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlaid: { position: 'absolute', top: 0, left: 0, zIndex: 1 },
+  inFlow: { alignSelf: 'flex-start' },
+});
