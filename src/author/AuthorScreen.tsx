@@ -1,10 +1,106 @@
-import { Text, View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// Placeholder until the screen is built.
+import type { StackParamList } from '../app/navigation/types';
+import { ScreenContainer } from '../app/ScreenContainer';
+import { fetchAuthorArticles } from '../data/api';
+import { Config } from '../data/config';
+import { logError } from '../data/log';
+import type { PagedArticles } from '../data/types';
+import { useArticles } from '../data/useArticles';
+import { Error } from '../ui/Error';
+import { Loader } from '../ui/Loader';
+import { Colors } from '../ui/theme';
+import { afterFirstPage, afterNextPage, FirstPageSize, NextPageSize, noAuthorItems, type AuthorItems } from './authorPaging';
+import { AuthorTemplate } from './AuthorTemplate';
+import { fetchAuthor, type AuthorRecord } from './fetchAuthor';
+
+/** Absent while loading, the record once loaded, `failed` when the author request gave nothing. */
+type AuthorState = AuthorRecord | 'failed' | undefined;
+
+type FirstAnswer = { record: AuthorRecord | undefined; page: PagedArticles | undefined };
+
+/** The author record and the first page of their articles, asked for together. */
+async function requestFirstPage(slug: string): Promise<FirstAnswer | undefined> {
+  try {
+    const [record, page] = await Promise.all([
+      fetchAuthor(slug),
+      fetchAuthorArticles(slug, FirstPageSize, 0, Config.MORRAN_API_URI),
+    ]);
+    return { record, page };
+  } catch (error) {
+    logError(`Error loading author ${slug}: ${error}`);
+    return undefined;
+  }
+}
+
+/** What the screen holds for one slug. */
+type Held = { slug: string; author: AuthorState; items: AuthorItems };
+
+const nothingHeld = (slug: string): Held => ({ slug, author: undefined, items: noAuthorItems });
+
 export function AuthorScreen() {
+  const { params } = useRoute<RouteProp<StackParamList, 'Author'>>();
+  const authorSlug = params.authorSlug;
+  const { articles } = useArticles();
+  const [held, setHeld] = useState<Held>(() => nothingHeld(authorSlug));
+  // Answers for a slug the screen no longer shows are dropped.
+  const shownSlug = useRef(authorSlug);
+  const { author, items: authorItems } = held.slug === authorSlug ? held : nothingHeld(authorSlug);
+
+  const showFirstPage = useCallback((slug: string, answer: FirstAnswer | undefined) => {
+    if (!answer || shownSlug.current !== slug) return;
+    setHeld((current) => {
+      const before = current.slug === slug ? current.items : noAuthorItems;
+      return { slug, author: answer.record ?? 'failed', items: afterFirstPage(before, answer.page) };
+    });
+  }, []);
+
+  const load = useCallback(
+    () => requestFirstPage(authorSlug).then((answer) => showFirstPage(authorSlug, answer)),
+    [authorSlug, showFirstPage],
+  );
+
+  const loadMore = useCallback(async () => {
+    const skip = authorItems.items?.length ?? 0;
+    const page = await fetchAuthorArticles(authorSlug, NextPageSize, skip, Config.MORRAN_API_URI);
+    // A refresh that came back meanwhile replaced the list this page would extend.
+    setHeld((current) =>
+      current.slug === authorSlug && (current.items.items?.length ?? 0) === skip
+        ? { ...current, items: afterNextPage(current.items, page) }
+        : current,
+    );
+  }, [authorSlug, authorItems]);
+
+  useEffect(() => {
+    shownSlug.current = authorSlug;
+    void requestFirstPage(authorSlug).then((answer) => showFirstPage(authorSlug, answer));
+  }, [authorSlug, showFirstPage]);
+
   return (
-    <View testID="screen-author">
-      <Text>AuthorScreen</Text>
-    </View>
+    <ScreenContainer>
+      <View style={styles.screen} testID="screen-author">
+        {author === undefined || author === 'failed' ? (
+          <>
+            <Loader />
+            {author === 'failed' ? <Error onAction={() => void load()} /> : null}
+          </>
+        ) : (
+          <AuthorTemplate
+            author={author}
+            authorItems={authorItems.items}
+            fromOurJournalists={articles.national?.fromOurJournalists}
+            onRefresh={load}
+            onLoadMore={loadMore}
+            canLoadMore={authorItems.moreAvailable}
+          />
+        )}
+      </View>
+    </ScreenContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.White },
+});

@@ -1,10 +1,90 @@
-import { Text, View } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useLayoutEffect } from 'react';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
-// Placeholder until the screen is built.
-export function RegionalArticles() {
+import { TextHeader } from '../app/navigation/TextHeader';
+import type { StackNavigation, StackParamList } from '../app/navigation/types';
+import { ScreenContainer } from '../app/ScreenContainer';
+import { Toast } from '../app/Toast';
+import { useAlerts } from '../app/useAlerts';
+import { useArticles } from '../data/useArticles';
+import { DiscoveryRegional } from '../discovery/DiscoveryRegional';
+import { Loader } from '../ui/Loader';
+import { getIsConnected } from '../ui/reachability';
+import { useViewports } from '../ui/sizing';
+import { Text } from '../ui/Text';
+import { Colors, Icons, horizontalPadding } from '../ui/theme';
+import { getRegionalData, shortenArea } from './regionalData';
+
+// The header's shortening follows the device's screen, as it was when the app loaded.
+const screenWidth = Dimensions.get('screen').width;
+
+/** "Change": back to the set-location screen with this place. */
+export function ButtonChangeLocation({ onPress }: { onPress: () => void }) {
+  const { getSize } = useViewports();
   return (
-    <View testID="screen-regional">
-      <Text>RegionalArticles</Text>
-    </View>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Change your saved location"
+      hitSlop={getSize(10)}
+      style={{ marginRight: getSize(horizontalPadding) }}
+      testID="change-location-button"
+    >
+      <Text color={Colors.White} fontSize={13}>
+        Change
+      </Text>
+    </Pressable>
   );
 }
+
+export function RegionalArticles() {
+  const navigation = useNavigation<StackNavigation>();
+  const { params } = useRoute<RouteProp<StackParamList, 'RegionalArticles'>>();
+  const location = params?.location;
+  const showToast = params?.showToast === true;
+  const { articles, fetchRegionalArticles } = useArticles();
+  const { showOfflineToast } = useAlerts();
+  const area = location?.area ?? '';
+
+  useEffect(() => {
+    void fetchRegionalArticles();
+  }, [fetchRegionalArticles]);
+
+  useLayoutEffect(() => {
+    const change = async () => {
+      if (await getIsConnected()) navigation.push('SetLocation', { location });
+      else showOfflineToast();
+    };
+    navigation.setOptions({
+      contentStyle: { backgroundColor: Colors.White },
+      headerLeft: () => <TextHeader text={`${shortenArea(area, screenWidth)} news`} testId="header-text-your-area" />,
+      headerRight: () => <ButtonChangeLocation onPress={() => void change()} />,
+    });
+  }, [navigation, location, area, showOfflineToast]);
+
+  const { regionalHeadlines, collectionItems, localArticles, ready } = getRegionalData(articles, location);
+
+  return (
+    <ScreenContainer>
+      <View style={styles.screen} testID="screen-regional">
+        {ready ? (
+          <DiscoveryRegional
+            location={location}
+            regionalHeadlines={regionalHeadlines}
+            collectionItems={collectionItems}
+            localArticles={localArticles}
+            onRefresh={fetchRegionalArticles}
+          />
+        ) : (
+          <Loader />
+        )}
+        {showToast ? <Toast icon={Icons.Pin} message={`Location set to ${area}`} /> : null}
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.White },
+});

@@ -1,10 +1,136 @@
-import { Text, View } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-// Placeholder until the screen is built.
-export function SetLocation() {
+import { ScreenContainer } from '../app/ScreenContainer';
+import { useAlerts } from '../app/useAlerts';
+import type { StackNavigation, StackParamList } from '../app/navigation/types';
+import { Error } from '../ui/Error';
+import { getTestId } from '../ui/getTestId';
+import { Icon } from '../ui/Icon';
+import { Loader } from '../ui/Loader';
+import { isIOS } from '../ui/platform';
+import { useViewports } from '../ui/sizing';
+import { Text } from '../ui/Text';
+import { Colors, Icons, Viewports } from '../ui/theme';
+import { LocationButton } from './LocationButton';
+import { LocationInput } from './LocationInput';
+import {
+  handleGeoLocationError,
+  handleGeoLocationSuccess,
+  handleInputSubmit,
+  type LocationControls,
+} from './locationSearch';
+
+const pinImage = require('../../assets/images/location.png') as number;
+// The drawing's own proportions (720 × 516).
+const pinImageRatio = 516 / 720;
+
+/** The close button of the set-location header: back to the regional screen unchanged. */
+export function ButtonCloseSetLocation({ onPress }: { onPress: () => void }) {
+  const { getSize } = useViewports();
   return (
-    <View testID="screen-set-location">
-      <Text>SetLocation</Text>
-    </View>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Close set location screen"
+      hitSlop={getSize(10)}
+      style={{ marginRight: getSize(16) }}
+      testID="close-set-location"
+    >
+      <Icon type={Icons.Close} size={16} color={Colors.White} />
+    </Pressable>
   );
 }
+
+export function SetLocation() {
+  const navigation = useNavigation<StackNavigation>();
+  const { params } = useRoute<RouteProp<StackParamList, 'SetLocation'>>();
+  const location = params?.location;
+  const { getSize, width } = useViewports();
+  const { showOfflineToast } = useAlerts();
+  const [message, setMessage] = useState<string>();
+  const [disabled, setDisabledState] = useState(false);
+  // A second submit can arrive before the locked state is drawn.
+  const locked = useRef(false);
+
+  const controls = useMemo<LocationControls>(
+    () => ({
+      setMessage,
+      setDisabled: (value) => {
+        locked.current = value;
+        setDisabledState(value);
+      },
+      showOfflineToast,
+      openRegion: (record) => navigation.replace('RegionalArticles', { location: record, showToast: true }),
+    }),
+    [navigation, showOfflineToast],
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: location ? () => <ButtonCloseSetLocation onPress={() => navigation.goBack()} /> : undefined,
+    });
+  }, [navigation, location]);
+
+  const wide = width >= Viewports.Sponge;
+  const imageWidth = getSize(wide ? 350 : 175) ?? 175;
+
+  return (
+    <ScreenContainer>
+      <View style={styles.screen} testID="screen-set-location">
+        {message ? <Error message={message} /> : null}
+        <KeyboardAvoidingView style={styles.screen} behavior={isIOS ? 'padding' : undefined}>
+          <ScrollView
+            contentContainerStyle={[
+              styles.column,
+              { paddingHorizontal: getSize(20), paddingTop: getSize(wide ? 60 : 40), paddingBottom: getSize(40) },
+            ]}
+          >
+            <Image
+              source={pinImage}
+              accessibilityLabel="An image of a location pin on a map"
+              resizeMode="contain"
+              fadeDuration={0}
+              style={{ width: imageWidth, height: imageWidth * pinImageRatio }}
+              {...getTestId('input-image')}
+            />
+            <Text
+              color={Colors.DeepGrey}
+              fontSize={{ 0: 17, [Viewports.Sponge]: 23 }}
+              style={[styles.label, { marginVertical: getSize(24) }]}
+              testID="your-area-image-label"
+            >
+              Stay up to date with latest news where you are
+            </Text>
+            <LocationInput
+              focused={location !== undefined && !message}
+              onFocus={() => setMessage(undefined)}
+              onSubmit={(text) => {
+                if (!locked.current) void handleInputSubmit(text, controls);
+              }}
+              editable={!disabled}
+            />
+            <LocationButton
+              disabled={disabled}
+              onLocationSuccess={(position) => void handleGeoLocationSuccess(position, controls)}
+              onLocationError={(error) => handleGeoLocationError(error, controls)}
+            />
+            {disabled && !message ? (
+              <View style={[styles.loader, { height: getSize(80) }]}>
+                <Loader />
+              </View>
+            ) : null}
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.White },
+  column: { flexGrow: 1, alignItems: 'center' },
+  label: { textAlign: 'center' },
+  loader: { width: '100%' },
+});

@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ArticleSummary } from '../data/types';
+import { ComponentList, Divider, ListTile, Tiles } from '../discovery';
+import { Loader } from '../ui/Loader';
+import { useViewports } from '../ui/sizing';
+import { Viewports } from '../ui/theme';
+import { AuthorBio } from './AuthorBio';
+import { primaryItems, secondaryItems } from './authorPaging';
+import { Button } from './Button';
+import type { AuthorRecord } from './fetchAuthor';
+
+export type AuthorTemplateProps = {
+  author: AuthorRecord;
+  authorItems?: ArticleSummary[];
+  fromOurJournalists?: ArticleSummary[];
+  onRefresh: () => void | Promise<void>;
+  onLoadMore: () => Promise<void>;
+  canLoadMore: boolean;
+};
+
+export function AuthorTemplate({
+  author,
+  authorItems = [],
+  fromOurJournalists = [],
+  onRefresh,
+  onLoadMore,
+  canLoadMore,
+}: AuthorTemplateProps) {
+  const { getSize, width } = useViewports();
+  const [loadingMore, setLoadingMore] = useState(false);
+  const tile = width < Viewports.Sponge ? Tiles.Horizontal : Tiles.Vertical;
+
+  const loadMore = async () => {
+    setLoadingMore(true);
+    try {
+      await onLoadMore();
+    } finally {
+      // Also after a failed page, so the reader can ask again.
+      setLoadingMore(false);
+    }
+  };
+
+  const rows = [
+    <View key="space-top" style={{ height: getSize({ 0: 38, 768: 50, 1024: 0 }) ?? 0 }} />,
+    <AuthorBio key="bio" author={author} />,
+    <View key="space-bio" style={{ height: getSize({ 0: 30, 768: 42, 1024: 42 }) ?? 0 }} />,
+    <ListTile
+      key="primary"
+      items={primaryItems(authorItems)}
+      tile={tile}
+      columns={3}
+      listKey="primary-items"
+      testId="primary-items"
+    />,
+    <ListTile
+      key="secondary"
+      items={secondaryItems(authorItems)}
+      tile={tile}
+      columns={4}
+      listKey="secondary-items"
+      testId="secondary-items"
+    />,
+  ];
+  if (authorItems.length > 0 && canLoadMore) {
+    rows.push(
+      <View key="load-more" style={[styles.loadMore, { height: getSize(50), marginBottom: getSize(20) }]}>
+        {loadingMore ? <Loader /> : <Button text="Load More" onPress={() => void loadMore()} />}
+      </View>,
+    );
+  }
+  if (fromOurJournalists.length > 0) {
+    rows.push(
+      <Divider key="divider" />,
+      <ListTile
+        key="journalists"
+        items={fromOurJournalists.map((item) => ({ ...item, tileType: 'authored' }))}
+        tile={tile}
+        columns={4}
+        listKey="from-our-journ"
+        testId="from-our-journalists"
+        heading="From our journalists"
+      />,
+    );
+  }
+
+  return (
+    <View style={styles.template} testID="template-author">
+      <ComponentList items={rows} onRefresh={onRefresh} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  template: { flex: 1 },
+  loadMore: { justifyContent: 'center' },
+});

@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useAlerts } from '../app/useAlerts';
+import { getTestId } from '../ui/getTestId';
+import { Icon } from '../ui/Icon';
+import { getIsConnected } from '../ui/reachability';
+import { useViewports } from '../ui/sizing';
+import { Text } from '../ui/Text';
+import { Colors, Icons } from '../ui/theme';
+import { getCurrentPosition, type GeoError, type GeoPosition } from './geolocation';
+
+export type LocationButtonProps = {
+  onLocationSuccess: (position: GeoPosition) => void;
+  onLocationError: (error: GeoError) => void;
+  disabled: boolean;
+};
+
+/** "Use current location": asks the device where it is. */
+export function LocationButton({ onLocationSuccess, onLocationError, disabled }: LocationButtonProps) {
+  const { getSize } = useViewports();
+  const { showOfflineToast } = useAlerts();
+
+  const onPress = async () => {
+    if (!(await getIsConnected())) {
+      showOfflineToast();
+      return;
+    }
+    if (disabled) return;
+    const result = await getCurrentPosition();
+    if ('position' in result) onLocationSuccess(result.position);
+    else onLocationError(result.error);
+  };
+
+  return (
+    <Pressable
+      onPress={() => void onPress()}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel="Use current location"
+      accessibilityState={{ disabled }}
+      style={[
+        styles.button,
+        {
+          maxWidth: getSize(280),
+          paddingVertical: getSize(12),
+          paddingHorizontal: getSize(16),
+          marginTop: getSize(20),
+        },
+      ]}
+      {...getTestId('button-location')}
+    >
+      <Icon type={Icons.GeoLocation} size={16} color={Colors.Rizavuvu} style={{ marginRight: getSize(8) }} />
+      <Text fontSize={13} color={Colors.Rizavuvu} testID="button-location-text">
+        Use current location
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '100%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: Colors.CoolGrey,
+    borderRadius: 3,
+  },
+});

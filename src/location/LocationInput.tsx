@@ -1,0 +1,102 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { getTestId } from '../ui/getTestId';
+import { Icon } from '../ui/Icon';
+import { useViewports } from '../ui/sizing';
+import { Colors, Fonts, Icons, Viewports } from '../ui/theme';
+
+export type LocationInputProps = {
+  focused: boolean;
+  onFocus: () => void;
+  onSubmit: (text: string) => void;
+  editable: boolean;
+};
+
+/** The postcode or place field of the set-location screen. */
+export function LocationInput({ focused, onFocus, onSubmit, editable }: LocationInputProps) {
+  const { getSize } = useViewports();
+  const [text, setText] = useState('');
+  const field = useRef<TextInput>(null);
+  const hasText = text.trim() !== '';
+
+  // Runs after every drawing, so the field keeps the focus while it is asked to.
+  useEffect(() => {
+    if (focused) field.current?.focus();
+  });
+
+  const submit = () => {
+    // The return key is only enabled with text on iOS; elsewhere an empty field is ignored here.
+    if (hasText && editable) onSubmit(text.trim());
+  };
+
+  return (
+    <View
+      style={[styles.row, { height: getSize(45), maxWidth: getSize(600), paddingHorizontal: getSize(12) }]}
+      accessibilityLabel="input-location"
+      testID="input-location"
+    >
+      <Icon
+        type={Icons.Search}
+        size={18}
+        color={Colors.DeepGrey}
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      />
+      <TextInput
+        ref={field}
+        value={text}
+        onChangeText={setText}
+        onFocus={onFocus}
+        onSubmitEditing={submit}
+        editable={editable}
+        placeholder="Postcode or location name"
+        placeholderTextColor={Colors.CoolGrey}
+        returnKeyType="search"
+        enterKeyHint="search"
+        enablesReturnKeyAutomatically
+        autoComplete="postal-code"
+        textContentType="postalCode"
+        autoCorrect={false}
+        accessibilityLabel="Postcode or location name"
+        style={[
+          styles.field,
+          {
+            fontSize: getSize({ 0: 14, [Viewports.Sponge]: 15 }),
+            marginHorizontal: getSize(10),
+          },
+        ]}
+        {...getTestId('input-location-input')}
+      />
+      <Pressable
+        onPress={() => setText('')}
+        accessibilityRole="button"
+        accessibilityLabel="Clear location"
+        hitSlop={getSize(8)}
+        {...getTestId('input-location-clear')}
+      >
+        <Icon type={Icons.Close} size={14} color={hasText ? Colors.DeepGrey : Colors.White} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.CoolGrey,
+    borderRadius: 3,
+    backgroundColor: Colors.White,
+  },
+  field: {
+    flex: 1,
+    height: '100%',
+    color: Colors.DuskBlue,
+    fontFamily: Fonts.KAVOTextSans,
+  },
+});
