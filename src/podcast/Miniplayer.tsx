@@ -1,4 +1,142 @@
-// Placeholder until the mini player is built.
-export function Miniplayer(_props: { playing: boolean; onDismiss: () => void }) {
-  return null;
+import Slider from '@react-native-community/slider';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { getTestId } from '../ui/getTestId';
+import { Icon } from '../ui/Icon';
+import { isAndroid } from '../ui/platform';
+import { useViewports } from '../ui/sizing';
+import { Text } from '../ui/Text';
+import { Colors, Icons } from '../ui/theme';
+import { AudioEvent, AudioPlayer } from './audioService';
+import { getActiveTrack, seek } from './controls';
+import { asEpisode, type EpisodeTrack } from './EpisodeTrack';
+import { MiniplayerControls } from './MiniplayerControls';
+import { miniplayerThumb, sliderTrack } from './sliderImages';
+import { useProgress } from './useProgress';
+import { isMiniplayerWide } from './wideLayout';
+
+export type MiniplayerProps = {
+  /** The navigation root's play flag. */
+  playing: boolean;
+  onDismiss: () => void;
+};
+
+/** The active episode, the service follows it. */
+function useActiveEpisode(): EpisodeTrack | undefined {
+  const [track, setTrack] = useState<EpisodeTrack>();
+  useEffect(() => {
+    let live = true;
+    const read = () =>
+      void getActiveTrack().then((found) => {
+        if (live) setTrack(asEpisode(found));
+      });
+    read();
+    const subscription = AudioPlayer.addEventListener(AudioEvent.ActiveTrackChanged, read);
+    return () => {
+      live = false;
+      subscription.remove();
+    };
+  }, []);
+  return track;
 }
+
+/** The bar above the tab bar that controls playback on every screen. */
+export function Miniplayer({ playing, onDismiss }: MiniplayerProps) {
+  const { getSize } = useViewports();
+  const wide = isMiniplayerWide();
+  const track = useActiveEpisode();
+  const { position } = useProgress();
+  const textSize = wide ? 14 : 10;
+
+  const firstLine = (
+    <View style={[styles.firstLine, wide ? styles.grow : { marginRight: getSize(42) }]}>
+      <Image
+        source={track?.artwork ? { uri: track.artwork } : undefined}
+        style={{
+          width: getSize(wide ? 53 : 40),
+          height: getSize(wide ? 53 : 40),
+          marginRight: getSize(wide ? 21 : 17),
+        }}
+        accessibilityRole="image"
+        accessibilityLabel={track?.show ? `Artwork of ${track.show}` : 'Podcast artwork'}
+        {...getTestId('artwork')}
+      />
+      <View style={styles.texts}>
+        <Text color={Colors.White} fontSize={textSize} lines={1} testID="miniplayer-show">
+          {track?.show ?? ''}
+        </Text>
+        <Text
+          color={Colors.White}
+          fontSize={textSize}
+          lines={1}
+          style={{ marginTop: getSize(isAndroid ? 2 : 4) }}
+          testID="miniplayer-title"
+        >
+          {track?.title ?? ''}
+        </Text>
+      </View>
+      <MiniplayerControls playing={playing} />
+    </View>
+  );
+
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          height: getSize(80),
+          bottom: getSize(55),
+          paddingLeft: getSize(wide ? 49 : 26),
+          paddingTop: getSize(wide ? 14 : 9),
+        },
+      ]}
+      {...getTestId('miniplayer')}
+    >
+      <View style={[wide ? styles.row : styles.column, wide && { paddingRight: getSize(64) }]}>
+        {firstLine}
+        <Slider
+          minimumValue={0}
+          maximumValue={track?.duration ?? 0}
+          value={position}
+          step={2}
+          tapToSeek
+          minimumTrackTintColor={Colors.White}
+          maximumTrackTintColor={Colors.White}
+          thumbTintColor={Colors.White}
+          trackImage={sliderTrack}
+          thumbImage={miniplayerThumb}
+          onSlidingComplete={(value) => void seek(value)}
+          accessibilityLabel="Position"
+          style={[
+            { height: getSize(28) },
+            wide ? { width: getSize(286), marginLeft: getSize(28) } : styles.narrowSlider,
+            isAndroid && { marginTop: getSize(12) },
+          ]}
+          {...getTestId('miniplayer-slider')}
+        />
+      </View>
+      <Pressable
+        onPress={onDismiss}
+        accessibilityRole="button"
+        accessibilityLabel="Close the player"
+        hitSlop={getSize(12)}
+        style={[styles.close, { top: getSize(wide ? 14 : 9), right: getSize(wide ? 24 : 5) }]}
+        {...getTestId('miniplayer-close')}
+      >
+        <Icon type={Icons.Close} size={wide ? 12 : 11} color={Colors.White} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', left: 0, right: 0, backgroundColor: Colors.Rizavuvu },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  column: { flexDirection: 'column' },
+  firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  grow: { flex: 1 },
+  texts: { flexShrink: 1, flexGrow: 1 },
+  narrowSlider: { width: '90%' },
+  close: { position: 'absolute' },
+});

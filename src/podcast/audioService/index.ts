@@ -1,50 +1,219 @@
-// Interim queue-only service: keeps the queue and raises events so start-up and the
-// views can be built; the player over expo-audio replaces it.
-import type { AudioEventName, AudioEventPayloads, AudioService, PlaybackState, Track } from './types';
+// The app's audio playback service over expo-audio: one player, and the queue of tracks
+// kept here in JavaScript, so every field the app puts on a track comes back unchanged.
+import {
+  createAudioPlayer,
+  setAudioModeAsync,
+  type AudioPlayer as ExpoPlayer,
+  type AudioSource,
+  type AudioStatus,
+} from 'expo-audio';
+
+import { recordError } from '../../data/crashReporting';
+import { remoteControls } from './remoteControls';
+import {
+  Capability,
+  State,
+  type AudioEventName,
+  type AudioEventPayloads,
+  type AudioService,
+  type PlaybackState,
+  type PlayerOptions,
+  type Progress,
+  type Track,
+} from './types';
 
 export * from './types';
 
 type Listener = (payload: unknown) => void;
+
 const listeners = new Map<AudioEventName, Set<Listener>>();
+let player: ExpoPlayer | undefined;
+let settingUp: Promise<void> | undefined;
+let handlerStarted = false;
+let options: PlayerOptions = {};
+
 let queue: Track[] = [];
 let active: number | undefined;
-let state: PlaybackState = 'none';
-let isSetUp = false;
+/** The queue item whose stream is in the player. */
+let loaded: number | undefined;
+let loadReported = false;
+let endHandled = false;
+/** What the reader last asked for; the player's reports say whether it happened yet. */
+let wantsPlay = false;
+let stopped = false;
+let startedSinceLoad = false;
+let state: PlaybackState = State.None;
 
 function emit<E extends AudioEventName>(event: E, payload: AudioEventPayloads[E]) {
-  listeners.get(event)?.forEach((listener) => listener(payload));
+  listeners.get(event)?.forEach((listener) => {
+    try {
+      listener(payload);
+    } catch (error) {
+      recordError(error, `audio event ${event}`);
+    }
+  });
 }
+
 function setState(next: PlaybackState) {
+  if (next === state) return;
   state = next;
   emit('playback-state', { state });
 }
 
+function progressNow(): Progress {
+  if (!player || loaded === undefined || loaded !== active) return { position: 0, duration: 0, buffered: 0 };
+  const duration = Number.isFinite(player.duration) ? player.duration : 0;
+  return { position: player.currentTime || 0, duration, buffered: 0 };
+}
+
+function sourceOf(track: Track): AudioSource {
+  // The stream is requested with the track's user agent where the platform lets us set one.
+  const userAgent = typeof track.userAgent === 'string' ? track.userAgent : undefined;
+  return userAgent ? { uri: track.url, headers: { 'User-Agent': userAgent } } : { uri: track.url };
+}
+
+function lockScreenMetadata(track: Track) {
+  return { title: track.title, artist: track.artist, artworkUrl: track.artwork };
+}
+
+function installRemoteControls() {
+  const capabilities = options.capabilities ?? [];
+  const withSkips =
+    capabilities.includes(Capability.SkipToNext) || capabilities.includes(Capability.SkipToPrevious);
+  remoteControls.install((event) => emit(event, undefined), (seconds) => void AudioPlayer.seekTo(seconds), withSkips);
+}
+
+/** Puts the active item's stream into the player, keeping on playing when asked to. */
+function load(index: number) {
+  const track = queue[index];
+  if (!player || !track) return;
+  loaded = index;
+  loadReported = false;
+  endHandled = false;
+  startedSinceLoad = false;
+  player.replace(sourceOf(track));
+  try {
+    player.setActiveForLockScreen(true, lockScreenMetadata(track), {
+      showSeekForward: false,
+      showSeekBackward: false,
+    });
+  } catch (error) {
+    recordError(error, 'lock-screen controls');
+  }
+  installRemoteControls();
+  if (wantsPlay) player.play();
+}
+
+function onTrackEnd() {
+  if (endHandled) return;
+  endHandled = true;
+  if (active !== undefined && active + 1 < queue.length) {
+    void AudioPlayer.skip(active + 1);
+    return;
+  }
+  // The end of the queue: nothing plays any more, so the views show the play glyph.
+  wantsPlay = false;
+  setState(State.Paused);
+}
+
+function onStatus(status: AudioStatus) {
+  if (loaded === undefined) return;
+  if (status.isLoaded && !loadReported) {
+    loadReported = true;
+    const track = queue[loaded];
+    emit('playback-metadata-received', { title: track?.title, artist: track?.artist });
+  }
+  emit('playback-progress-updated', progressNow());
+  if (status.didJustFinish) {
+    onTrackEnd();
+    return;
+  }
+  if (status.error) {
+    wantsPlay = false;
+    setState(State.Error);
+    return;
+  }
+  if (status.playing) {
+    // Also when the lock screen or the system started it.
+    wantsPlay = true;
+    stopped = false;
+    startedSinceLoad = true;
+    setState(State.Playing);
+    return;
+  }
+  if (wantsPlay && player?.paused) {
+    // Paused from outside the app's views: the lock screen, or an interruption.
+    wantsPlay = false;
+  }
+  if (wantsPlay) setState(State.Buffering);
+  else if (stopped) setState(State.Stopped);
+  else setState(startedSinceLoad ? State.Paused : State.Ready);
+}
+
+async function preparePlayer() {
+  try {
+    await setAudioModeAsync({
+      playsInSilentMode: true,
+      shouldPlayInBackground: true,
+      // Needed for the lock-screen controls; other apps' audio pauses ours.
+      interruptionMode: 'doNotMix',
+    });
+  } catch (error) {
+    recordError(error, 'audio mode');
+  }
+  player = createAudioPlayer(null, { updateInterval: 500, keepAudioSessionActive: true });
+  player.addListener('playbackStatusUpdate', onStatus);
+}
+
 export const AudioPlayer: AudioService = {
-  async setupPlayer() {
-    isSetUp = true;
+  setupPlayer() {
+    settingUp ??= preparePlayer();
+    return settingUp;
   },
   registerPlaybackService(handler) {
-    void Promise.resolve().then(handler);
+    if (handlerStarted) return;
+    handlerStarted = true;
+    void AudioPlayer.setupPlayer()
+      .then(handler)
+      .catch((error: unknown) => recordError(error, 'playback handler'));
   },
-  async updateOptions() {},
+  async updateOptions(next) {
+    options = { ...options, ...next };
+    if (loaded !== undefined) installRemoteControls();
+  },
   addEventListener(event, listener) {
     const set = listeners.get(event) ?? new Set<Listener>();
     listeners.set(event, set);
     set.add(listener as Listener);
-    return { remove: () => set.delete(listener as Listener) };
+    return { remove: () => void set.delete(listener as Listener) };
   },
   async add(tracks) {
+    const wasEmpty = queue.length === 0;
     queue = [...queue, ...tracks];
-    if (active === undefined && queue.length > 0) active = 0;
+    if (wasEmpty && queue.length > 0) {
+      active = 0;
+      setState(State.Ready);
+      emit('playback-active-track-changed', { index: 0, track: queue[0] });
+    }
   },
   async reset() {
+    wantsPlay = false;
+    stopped = false;
     queue = [];
     active = undefined;
-    setState('none');
+    loaded = undefined;
+    if (player) {
+      player.pause();
+      player.clearLockScreenControls();
+    }
+    setState(State.None);
+    emit('playback-active-track-changed', { index: undefined, track: undefined });
   },
   async skip(index) {
-    if (index < 0 || index >= queue.length) return;
+    if (!Number.isInteger(index) || index < 0 || index >= queue.length) return;
+    await AudioPlayer.setupPlayer();
     active = index;
+    load(index);
     emit('playback-active-track-changed', { index, track: queue[index] });
   },
   async skipToNext() {
@@ -54,15 +223,37 @@ export const AudioPlayer: AudioService = {
     if (active !== undefined) await AudioPlayer.skip(active - 1);
   },
   async play() {
-    if (isSetUp && queue.length > 0) setState('playing');
+    await AudioPlayer.setupPlayer();
+    if (!player || active === undefined || !queue[active]) return;
+    wantsPlay = true;
+    stopped = false;
+    if (loaded !== active) load(active);
+    else player.play();
   },
   async pause() {
-    setState('paused');
+    wantsPlay = false;
+    player?.pause();
+    if (state === State.Playing || state === State.Buffering) setState(State.Paused);
   },
   async stop() {
-    setState('stopped');
+    wantsPlay = false;
+    stopped = true;
+    if (player && loaded !== undefined) {
+      player.pause();
+      await player.seekTo(0).catch(() => undefined);
+    }
+    setState(State.Stopped);
   },
-  async seekTo() {},
+  async seekTo(seconds) {
+    await AudioPlayer.setupPlayer();
+    if (!player || active === undefined || !Number.isFinite(seconds)) return;
+    if (loaded !== active) load(active);
+    // Seeks arrive unbounded (ten seconds either way); the player gets one inside the stream.
+    const duration = Number.isFinite(player.duration) && player.duration > 0 ? player.duration : undefined;
+    const position = Math.max(0, duration === undefined ? seconds : Math.min(seconds, duration));
+    await player.seekTo(position);
+    emit('playback-progress-updated', progressNow());
+  },
   async getActiveTrackIndex() {
     return active;
   },
@@ -76,6 +267,6 @@ export const AudioPlayer: AudioService = {
     return state;
   },
   async getProgress() {
-    return { position: 0, duration: 0, buffered: 0 };
+    return progressNow();
   },
 };

@@ -48,6 +48,8 @@ export const AudioEvent = {
   RemoteStop: 'remote-stop',
   RemoteNext: 'remote-next',
   RemotePrevious: 'remote-previous',
+  /** The active item's position, sent with every status report of the player. */
+  ProgressUpdated: 'playback-progress-updated',
 } as const;
 export type AudioEventName = (typeof AudioEvent)[keyof typeof AudioEvent];
 
@@ -60,6 +62,7 @@ export type AudioEventPayloads = {
   'remote-stop': undefined;
   'remote-next': undefined;
   'remote-previous': undefined;
+  'playback-progress-updated': Progress;
 };
 
 export type Subscription = { remove: () => void };

@@ -1,0 +1,33 @@
+import type { Track } from './audioService';
+
+/** One episode as a queue item of the audio service. */
+export type EpisodeTrack = Track & {
+  title: string;
+  /** seconds, may have a fraction */
+  duration: number;
+  /** the show's title */
+  artist?: string;
+  artwork?: string;
+  url: string;
+  episode_id: string | number;
+  /** the card's show id, as given */
+  showId: string | number;
+  /** the show's title */
+  show?: string;
+  userAgent?: string;
+};
+
+const isTextOrNumber = (value: unknown): value is string | number =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+
+/** Reads a queue item back as an episode; anything the podcast views did not queue is none. */
+export function asEpisode(track: Track | undefined): EpisodeTrack | undefined {
+  if (!track || !isTextOrNumber(track.episode_id) || !isTextOrNumber(track.showId)) return undefined;
+  return track as EpisodeTrack;
+}
+
+/** Whether an item of the queue is an episode of the given show. */
+export function isOfShow(track: Track | undefined, showId: string | number): boolean {
+  const episode = asEpisode(track);
+  return episode !== undefined && String(episode.showId) === String(showId);
+}

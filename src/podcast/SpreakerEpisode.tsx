@@ -1,0 +1,98 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { getTestId } from '../ui/getTestId';
+import { Icon } from '../ui/Icon';
+import { useViewports } from '../ui/sizing';
+import { Text } from '../ui/Text';
+import { Colors, Icons, Viewports } from '../ui/theme';
+import { AudioPlayer } from './audioService';
+import { secsToMinutes } from './controls';
+import type { EpisodeTrack } from './EpisodeTrack';
+import { STEP } from './pagination';
+import { SpreakerInfo } from './SpreakerInfo';
+
+export type SpreakerEpisodeProps = {
+  item: EpisodeTrack;
+  /** The row's place on its page, 0 to 4. */
+  index: number;
+  playing: boolean;
+  /** The active track's place in the audio queue. */
+  playingIndex: number;
+  currentPage: number;
+  onInfoPress: (episodeId: string | number) => void;
+  /** Called with the row's index in the whole list. */
+  onPlay: (index: number) => void;
+  isCurrentShow: boolean;
+};
+
+// The one colour of the list that has no token: the highlight of the active row.
+const activeBackground = '#ededed';
+const textSize = { 0: 12, [Viewports.Sponge]: 14 };
+
+/** One episode row: play or pause glyph, title, information button and duration. */
+export function SpreakerEpisode({
+  item,
+  index,
+  playing,
+  playingIndex,
+  currentPage,
+  onInfoPress,
+  onPlay,
+  isCurrentShow,
+}: SpreakerEpisodeProps) {
+  const { getSize } = useViewports();
+  const listIndex = index + STEP * currentPage;
+  const isActive = isCurrentShow && playingIndex === listIndex;
+  const isPlaying = isActive && playing;
+  // No line under the active row, nor under the row above it, which would double its frame.
+  const hideSeparator = isCurrentShow && (isActive || listIndex === playingIndex - 1);
+
+  return (
+    <Pressable
+      onPress={() => (isPlaying ? void AudioPlayer.pause() : onPlay(listIndex))}
+      accessibilityRole="button"
+      accessibilityLabel={`${isPlaying ? 'Pause' : 'Play'} ${item.title}`}
+      accessibilityState={{ selected: isActive }}
+      style={[
+        styles.row,
+        {
+          minHeight: getSize(50),
+          paddingHorizontal: getSize(10),
+          backgroundColor: isActive ? activeBackground : 'transparent',
+        },
+        !hideSeparator && styles.separator,
+      ]}
+      {...getTestId(`episode-${item.episode_id}`)}
+    >
+      <Icon
+        type={isPlaying ? Icons.Pause : Icons.Play}
+        size={18}
+        color={Colors.AccessibleBlue}
+        style={{ marginRight: getSize(8) }}
+      />
+      <Text fontSize={textSize} color={Colors.Black} lines={2} style={styles.title}>
+        {item.title}
+      </Text>
+      <SpreakerInfo
+        episodeId={item.episode_id}
+        backgroundColor={Colors.CoolGrey}
+        color={Colors.White}
+        onPress={onInfoPress}
+        style={[styles.inFlow, { marginHorizontal: getSize(8) }]}
+      />
+      <View style={{ width: getSize({ 0: 50, [Viewports.Custard]: 40 }) }}>
+        <Text fontSize={textSize} color={Colors.CoolGrey} style={styles.duration}>
+          {secsToMinutes(item.duration)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  separator: { borderBottomWidth: 1, borderBottomColor: Colors.CoolGrey },
+  title: { flex: 1 },
+  inFlow: { position: 'relative', bottom: 0, right: 0 },
+  duration: { textAlign: 'right' },
+});

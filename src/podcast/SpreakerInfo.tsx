@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { getTestId } from '../ui/getTestId';
+import { isAndroid } from '../ui/platform';
+import { useViewports } from '../ui/sizing';
+import { Text } from '../ui/Text';
+import { Colors, type Color } from '../ui/theme';
+
+export type SpreakerInfoProps = {
+  episodeId: string | number;
+  backgroundColor?: Color;
+  color?: Color;
+  onPress: (episodeId: string | number) => void;
+  /** Applied after the default corner placement; may put the button in the flow instead. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The small round "i" that opens an episode's information panel. */
+export function SpreakerInfo({
+  episodeId,
+  backgroundColor = Colors.White,
+  color = Colors.DarkGrey,
+  onPress,
+  style,
+}: SpreakerInfoProps) {
+  const { getSize } = useViewports();
+  const badge = getSize(13);
+  return (
+    <Pressable
+      onPress={() => onPress(episodeId)}
+      accessibilityRole="button"
+      accessibilityLabel="Episode information"
+      hitSlop={getSize(10)}
+      style={[styles.corner, { bottom: getSize(16), right: getSize(13) }, style]}
+      {...getTestId('button-spreaker-info')}
+    >
+      <View style={[styles.badge, { width: badge, height: badge, borderRadius: badge, backgroundColor }]}>
+        <Text
+          color={color}
+          italic
+          fontSize={10.5}
+          style={[styles.letter, { lineHeight: getSize(isAndroid ? 12 : 15) }]}
+        >
+          i
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  corner: { position: 'absolute' },
+  badge: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  letter: { textAlign: 'center' },
+});

@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { getTestId } from '../ui/getTestId';
+import { Icon } from '../ui/Icon';
+import { Loader } from '../ui/Loader';
+import { useViewports } from '../ui/sizing';
+import { Text, Weights } from '../ui/Text';
+import { Colors, Icons } from '../ui/theme';
+import { requestEpisodeDetails, type EpisodeDetails } from './spreakerApi';
+
+export type SpreakerInfoModalProps = {
+  episodeId: string | number;
+  onClose: () => void;
+};
+
+const empty: EpisodeDetails = { title: '', description: '' };
+
+/** An episode's title and description over its parent view (not the whole screen). */
+export function SpreakerInfoModal({ episodeId, onClose }: SpreakerInfoModalProps) {
+  const { getSize } = useViewports();
+  const [fetched, setFetched] = useState<{ episodeId: string | number; details: EpisodeDetails }>();
+  // Another episode's texts are not shown while this one's are on their way.
+  const details = fetched?.episodeId === episodeId ? fetched.details : empty;
+
+  useEffect(() => {
+    let live = true;
+    // A failed request is not reported: the panel keeps its loader until closed.
+    void requestEpisodeDetails(episodeId).then((found) => {
+      if (live && found) setFetched({ episodeId, details: found });
+    });
+    return () => {
+      live = false;
+    };
+  }, [episodeId]);
+
+  const loading = details.title === '' && details.description === '';
+  return (
+    <View
+      style={[styles.layer, { padding: getSize({ 0: 25, 768: 34 }) }]}
+      accessibilityViewIsModal
+      {...getTestId('spreaker-info-modal')}
+    >
+      <View style={[styles.panel, { padding: getSize(15), minHeight: getSize(80) }]}>
+        <Text weight={Weights.Bold} fontSize={{ 0: 12, 768: 14 }} color={Colors.Black} style={styles.title}>
+          {details.title}
+        </Text>
+        <ScrollView style={{ marginTop: getSize(8) }}>
+          <Text fontSize={{ 0: 12, 768: 14 }} color={Colors.Black} style={{ lineHeight: getSize({ 0: 14, 768: 18 }) }}>
+            {details.description}
+          </Text>
+        </ScrollView>
+        {loading ? <Loader /> : null}
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={getSize(12)}
+          style={[styles.close, { top: getSize(10), right: getSize(10) }]}
+          {...getTestId('spreaker-info-close')}
+        >
+          <Icon type={Icons.Close} size={12} color={Colors.Black} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: Colors.MidnightBlueTransparent,
+    justifyContent: 'center',
+    alignItems: 'center',
+    zIndex: 2,
+  },
+  panel: {
+    backgroundColor: Colors.White,
+    borderRadius: 5,
+    width: '100%',
+    maxHeight: '100%',
+  },
+  title: { width: '90%' },
+  close: { position: 'absolute' },
+});

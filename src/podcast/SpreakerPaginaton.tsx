@@ -1,0 +1,104 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { getTestId } from '../ui/getTestId';
+import { Icon } from '../ui/Icon';
+import { useViewports } from '../ui/sizing';
+import { Text, Weights } from '../ui/Text';
+import { Colors, Icons, Viewports } from '../ui/theme';
+import { ELLIPSIS, getBlocks, pageCount, STEP } from './pagination';
+
+export type SpreakerPaginatonProps = {
+  numItems: number;
+  step?: number;
+  onPageChange?: (page: number) => void;
+  /** 0-based */
+  page: number;
+};
+
+const textSize = { 0: 12, [Viewports.Sponge]: 14 };
+
+/** The page selector of the episode list. */
+export function SpreakerPaginaton({ numItems, step = STEP, onPageChange, page }: SpreakerPaginatonProps) {
+  const { getSize } = useViewports();
+  const pages = pageCount(numItems, step);
+  const blocks = getBlocks(pages, page);
+  const lastPage = pages - 1;
+  const hasPrevious = page > 0;
+  const hasNext = page < numItems / step - 1;
+  const goTo = (target: number) => onPageChange?.(target);
+  const arrow = { height: 30, width: getSize({ 0: 30, [Viewports.Custard]: 20 }) };
+  const block = { width: getSize(30), height: getSize(30) };
+
+  return (
+    <View style={[styles.row, { paddingVertical: getSize(8) }]} {...getTestId('spreaker-pagination')}>
+      <Pressable onPress={() => goTo(0)} accessibilityRole="button" accessibilityLabel="First page" {...getTestId('pagination-first')}>
+        <Text fontSize={textSize} color={page === 0 ? Colors.CoolGrey : Colors.AccessibleBlue}>
+          First
+        </Text>
+      </Pressable>
+      <Pressable
+        onPress={hasPrevious ? () => goTo(page - 1) : undefined}
+        disabled={!hasPrevious}
+        accessibilityRole="button"
+        accessibilityLabel="Previous page"
+        accessibilityState={{ disabled: !hasPrevious }}
+        style={[styles.centred, arrow]}
+        {...getTestId('pagination-prev')}
+      >
+        <Icon
+          type={Icons.Chevron}
+          size={14}
+          color={hasPrevious ? Colors.AccessibleBlue : Colors.CoolGrey}
+          style={styles.turned}
+        />
+      </Pressable>
+      {blocks.map((entry, index) => {
+        const current = entry === page + 1;
+        const label = String(entry);
+        return entry === ELLIPSIS ? (
+          <View key={`gap-${index}`} style={[styles.centred, block]}>
+            <Text weight={Weights.Bold} fontSize={textSize} color={Colors.CoolGrey}>
+              {label}
+            </Text>
+          </View>
+        ) : (
+          <Pressable
+            key={label}
+            onPress={() => goTo(entry - 1)}
+            accessibilityRole="button"
+            accessibilityLabel={`Page ${label}`}
+            accessibilityState={{ selected: current }}
+            style={[styles.centred, block]}
+            {...getTestId(`pagination-page-${label}`)}
+          >
+            <Text weight={Weights.Bold} fontSize={textSize} color={current ? Colors.AccessibleBlue : Colors.CoolGrey}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+      <Pressable
+        onPress={hasNext ? () => goTo(page + 1) : undefined}
+        disabled={!hasNext}
+        accessibilityRole="button"
+        accessibilityLabel="Next page"
+        accessibilityState={{ disabled: !hasNext }}
+        style={[styles.centred, arrow]}
+        {...getTestId('pagination-next')}
+      >
+        <Icon type={Icons.Chevron} size={14} color={hasNext ? Colors.AccessibleBlue : Colors.CoolGrey} />
+      </Pressable>
+      <Pressable onPress={() => goTo(lastPage)} accessibilityRole="button" accessibilityLabel="Last page" {...getTestId('pagination-last')}>
+        <Text fontSize={textSize} color={page === lastPage ? Colors.CoolGrey : Colors.AccessibleBlue}>
+          Last
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  turned: { transform: [{ rotate: '180deg' }] },
+});

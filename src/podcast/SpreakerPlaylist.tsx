@@ -1,0 +1,122 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getTestId } from '../ui/getTestId';
+import { useViewports } from '../ui/sizing';
+import { Text, Weights } from '../ui/Text';
+import { Colors, Viewports } from '../ui/theme';
+import { AudioEvent, AudioPlayer } from './audioService';
+import { getActiveTrack } from './controls';
+import { asEpisode, isOfShow, type EpisodeTrack } from './EpisodeTrack';
+import { STEP } from './pagination';
+import { SpreakerEpisode } from './SpreakerEpisode';
+import { SpreakerInfoModal } from './SpreakerInfoModal';
+import { SpreakerPaginaton } from './SpreakerPaginaton';
+import { isPlaylistWide } from './wideLayout';
+
+export type SpreakerPlaylistProps = {
+  episodes?: EpisodeTrack[];
+  playing: boolean;
+  showId: string | number;
+  isCurrentShow: boolean;
+};
+
+/** A show's episodes, five to a page, with the page selector. */
+export function SpreakerPlaylist({ episodes = [], playing, showId, isCurrentShow }: SpreakerPlaylistProps) {
+  const { getSize } = useViewports();
+  const wide = isPlaylistWide();
+  const [page, setPage] = useState(0);
+  const [playingIndex, setPlayingIndex] = useState(0);
+  const [infoEpisodeId, setInfoEpisodeId] = useState<string | number>();
+  const hasMetadata = useRef(false);
+
+  // Open on the page of the active episode when it is this show's.
+  useEffect(() => {
+    let live = true;
+    void getActiveTrack().then((track) => {
+      const active = asEpisode(track);
+      if (!live || !active || !isOfShow(active, showId)) return;
+      const position = episodes.findIndex((episode) => String(episode.episode_id) === String(active.episode_id));
+      if (position < 0) return;
+      setPlayingIndex(position);
+      setPage(Math.floor(position / STEP));
+    });
+    return () => {
+      live = false;
+    };
+  }, [episodes, showId]);
+
+  useEffect(() => {
+    const trackChanged = AudioPlayer.addEventListener(AudioEvent.ActiveTrackChanged, ({ index }) => {
+      if (index !== undefined) setPlayingIndex(index);
+    });
+    // The first report after the list is shown starts nothing; every later one plays.
+    const metadata = AudioPlayer.addEventListener(AudioEvent.MetadataReceived, () => {
+      if (hasMetadata.current) void AudioPlayer.play();
+      hasMetadata.current = true;
+    });
+    return () => {
+      trackChanged.remove();
+      metadata.remove();
+    };
+  }, []);
+
+  const onPlay = useCallback(
+    async (index: number) => {
+      if (isOfShow(await getActiveTrack(), showId)) {
+        void AudioPlayer.pause();
+      } else {
+        await AudioPlayer.reset();
+        await AudioPlayer.add(episodes);
+      }
+      void AudioPlayer.skip(index).then(() => AudioPlayer.play());
+    },
+    [episodes, showId],
+  );
+
+  const rows = episodes.slice(page * STEP, page * STEP + STEP);
+  return (
+    <View style={[styles.box, { padding: getSize(12) }]} {...getTestId('spreaker-playlist')}>
+      <Text
+        color={Colors.Black}
+        fontSize={{ 0: 14, [Viewports.Sponge]: 15 }}
+        weight={wide ? Weights.Bold : Weights.Regular}
+        style={[{ lineHeight: getSize(21), marginBottom: getSize(6) }, wide ? styles.right : styles.left]}
+        testID="spreaker-playlist-count"
+      >
+        {`${episodes.length} episodes`}
+      </Text>
+      {rows.map((item, index) => (
+        <SpreakerEpisode
+          key={String(item.episode_id)}
+          item={item}
+          index={index}
+          playing={playing}
+          playingIndex={playingIndex}
+          currentPage={page}
+          onInfoPress={setInfoEpisodeId}
+          onPlay={(listIndex) => void onPlay(listIndex)}
+          isCurrentShow={isCurrentShow}
+        />
+      ))}
+      {episodes.length > STEP ? (
+        <SpreakerPaginaton numItems={episodes.length} page={page} onPageChange={setPage} />
+      ) : null}
+      {infoEpisodeId !== undefined ? (
+        <SpreakerInfoModal episodeId={infoEpisodeId} onClose={() => setInfoEpisodeId(undefined)} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 1.5,
+    borderColor: Colors.LightGrey,
+    width: '100%',
+    flexShrink: 1,
+    position: 'relative',
+  },
+  left: { textAlign: 'left' },
+  right: { textAlign: 'right' },
+});

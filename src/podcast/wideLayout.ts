@@ -1,0 +1,20 @@
+import { Dimensions } from 'react-native';
+
+import { Viewports } from '../ui/theme';
+
+let miniplayerWide: boolean | undefined;
+let playlistWide: boolean | undefined;
+
+// Both are decided once per run, when the view is first used: a rotation later keeps them.
+
+/** The mini player's wide layout: the window, rounded, is at least `Sponge` wide. */
+export function isMiniplayerWide(): boolean {
+  miniplayerWide ??= Math.round(Dimensions.get('window').width) >= Viewports.Sponge;
+  return miniplayerWide;
+}
+
+/** The episode list's wide layout: the device's screen is at least `Sponge` wide. */
+export function isPlaylistWide(): boolean {
+  playlistWide ??= Dimensions.get('screen').width >= Viewports.Sponge;
+  return playlistWide;
+}
