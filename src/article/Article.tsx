@@ -1,10 +1,50 @@
-import { Text, View } from 'react-native';
+import { useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// Placeholder until the screen is built.
-export function Article() {
+import type { ScreenProps } from '../app/navigation/types';
+import { ScreenContainer } from '../app/ScreenContainer';
+import { Toast } from '../app/Toast';
+import { Error } from '../ui/Error';
+import { Loader } from '../ui/Loader';
+import { ArticleTemplate } from './ArticleTemplate';
+import { ShareButton } from './ShareButton';
+import { useArticleLoad } from './useArticleLoad';
+
+export const loadFailedMessage = 'Sorry, this article could not be loaded.';
+export const copiedMessage = 'Link copied to the clipboard';
+
+/** The article's own path on the site, without the "news/" of list links. */
+const sitePath = (link: string) => link.replace(/^news\//, '');
+
+/** One whole article: from the store when fresh or offline, else fetched and stored. */
+export function Article({ navigation, route }: ScreenProps<'Article'>) {
+  const { link } = route.params;
+  const { state, retry } = useArticleLoad(link);
+  // Each copy raises a fresh toast.
+  const [copies, setCopies] = useState(0);
+
+  const article = state.status === 'showing' ? state.article : undefined;
+  const title = article?.title;
+  const shareLink = article?.link ?? sitePath(link);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: title
+        ? () => <ShareButton title={title} link={shareLink} onCopied={() => setCopies((count) => count + 1)} />
+        : undefined,
+    });
+  }, [navigation, title, shareLink]);
+
   return (
-    <View testID="screen-article">
-      <Text>Article</Text>
-    </View>
+    <ScreenContainer>
+      <View style={styles.screen} testID="screen-article">
+        {state.status === 'showing' ? <ArticleTemplate article={state.article} /> : null}
+        {state.status === 'waiting' ? <Loader /> : null}
+        {state.status === 'failed' ? <Error message={loadFailedMessage} onAction={retry} /> : null}
+        {copies > 0 ? <Toast key={copies} message={copiedMessage} testID="toast-copied" /> : null}
+      </View>
+    </ScreenContainer>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

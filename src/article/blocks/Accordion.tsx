@@ -1,0 +1,74 @@
+import { createContext, useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getTestId } from '../../ui/getTestId';
+import { useViewports } from '../../ui/sizing';
+import { Text, Weights } from '../../ui/Text';
+import { Colors } from '../../ui/theme';
+import { ArticlePositionContext, type ArticleScroller } from '../articleScroll';
+import type { RichNode } from '../types';
+import { AccordionItem } from './AccordionItem';
+
+export type AccordionSection = { title?: string; body?: RichNode; backToTop?: boolean };
+
+export type AccordionProps = {
+  title?: string;
+  items: AccordionSection[];
+  openAll?: boolean;
+  scrollRef?: ArticleScroller;
+  listIndex?: number;
+};
+
+// Sections may hold accordions of their own; past a few levels nobody reads on.
+const MAX_NESTING = 5;
+const NestingContext = createContext(0);
+
+/** A titled stack of collapsible sections: the first open, or all of them. */
+export function Accordion({ title, items, openAll = false, scrollRef, listIndex }: AccordionProps) {
+  const { getSize } = useViewports();
+  const position = useContext(ArticlePositionContext);
+  const nesting = useContext(NestingContext);
+  if (nesting >= MAX_NESTING) return null;
+  const list = scrollRef ?? position.scrollRef;
+  const index = listIndex ?? position.listIndex;
+  return (
+    <NestingContext.Provider value={nesting + 1}>
+      <View style={styles.accordion} {...getTestId('accordion')}>
+        {title ? (
+          <View style={[styles.band, { paddingVertical: getSize(10), paddingHorizontal: getSize(10) }]}>
+            <Text
+              weight={Weights.Bold}
+              fontSize={{ 0: 14, 768: 17 }}
+              color={Colors.MidnightBlue}
+              style={{ lineHeight: getSize(22) }}
+              testID="accordion-title"
+            >
+              {title}
+            </Text>
+          </View>
+        ) : null}
+        {items.map((item, at) => (
+          <AccordionItem
+            key={`${at}-${item.title ?? ''}`}
+            title={item.title}
+            body={item.body}
+            backToTop={item.backToTop}
+            expanded={openAll || at === 0}
+            scrollRef={list}
+            listIndex={index}
+            lastItem={at === items.length - 1}
+          />
+        ))}
+      </View>
+    </NestingContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  accordion: { borderTopWidth: 2, borderTopColor: Colors.Rizavuvu },
+  band: {
+    backgroundColor: Colors.OffWhiteTransparent,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.CoolGrey,
+  },
+});

@@ -1,0 +1,103 @@
+import { useContext, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { getTestId } from '../../ui/getTestId';
+import { Icon } from '../../ui/Icon';
+import { useViewports } from '../../ui/sizing';
+import { Text, Weights } from '../../ui/Text';
+import { Colors, Icons } from '../../ui/theme';
+import { ArticlePositionContext, type ArticleScroller } from '../articleScroll';
+import { RichTextOptionsContext } from '../richText/RichTextOptions';
+import { renderDocument } from '../richText/walk';
+import type { RichNode } from '../types';
+
+export type AccordionItemProps = {
+  backToTop?: boolean;
+  body?: RichNode;
+  expanded: boolean;
+  title?: string;
+  scrollRef?: ArticleScroller;
+  listIndex?: number;
+  lastItem?: boolean;
+};
+
+// Blocks inside a section are not top-level elements of the article.
+const noPosition = {};
+
+/** One collapsible section. Its body is built once and only hidden while closed. */
+export function AccordionItem({ backToTop, body, expanded, title, scrollRef, listIndex, lastItem }: AccordionItemProps) {
+  const { getSize } = useViewports();
+  const options = useContext(RichTextOptionsContext);
+  const [open, setOpen] = useState(expanded);
+  const offset = useRef(0);
+
+  const elements = useMemo(() => (body && options ? renderDocument(body, options) : []), [body, options]);
+  const canScroll = backToTop === true && listIndex !== undefined && scrollRef !== undefined;
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    offset.current = event.nativeEvent.layout.y;
+  };
+
+  return (
+    <View
+      onLayout={onLayout}
+      style={lastItem ? styles.lastRule : styles.rule}
+      {...getTestId('accordion-item')}
+    >
+      <Pressable
+        onPress={() => setOpen((current) => !current)}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        style={[styles.header, { paddingVertical: getSize(12) }]}
+        {...getTestId('accordion-item-header')}
+      >
+        <Text weight={Weights.Bold} fontSize={15} style={styles.heading} testID="accordion-item-heading">
+          {title}
+        </Text>
+        <View
+          style={{ transform: [{ rotate: open ? '-90deg' : '90deg' }] }}
+          {...getTestId(open ? 'accordion-item-chevron-up' : 'accordion-item-chevron-down')}
+        >
+          <Icon type={Icons.Chevron} size={13} color={Colors.DuskBlue} />
+        </View>
+      </Pressable>
+      <View
+        style={[!open && styles.hidden, { paddingBottom: open ? getSize(10) : 0 }]}
+        {...getTestId(open ? 'accordion-item-expanded' : 'accordion-item-collapsed')}
+      >
+        <ArticlePositionContext.Provider value={noPosition}>
+          {elements.map((element, index) => (
+            <View key={index} style={{ marginBottom: getSize(10) }}>
+              {element}
+            </View>
+          ))}
+        </ArticlePositionContext.Provider>
+        {canScroll ? (
+          <Pressable
+            onPress={() => scrollRef?.scrollToElement(listIndex, offset.current)}
+            accessibilityRole="button"
+            accessibilityLabel="Back to top"
+            style={styles.backToTop}
+            {...getTestId('accordion-item-btt')}
+          >
+            <View style={{ transform: [{ rotate: '-90deg' }], marginRight: getSize(6) }}>
+              <Icon type={Icons.Arrow} size={13} color={Colors.AccessibleBlue} />
+            </View>
+            <Text fontSize={13} color={Colors.AccessibleBlue} style={{ lineHeight: getSize(16) }}>
+              Back to top
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rule: { borderBottomWidth: 1, borderBottomColor: Colors.CoolGrey },
+  lastRule: { borderBottomWidth: 2, borderBottomColor: Colors.Rizavuvu },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { width: '95%' },
+  hidden: { display: 'none' },
+  backToTop: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+});

@@ -1,0 +1,40 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Link } from '../../app/Link';
+import { getTestId } from '../../ui/getTestId';
+import { Icon } from '../../ui/Icon';
+import { useViewports } from '../../ui/sizing';
+import { Colors, Icons } from '../../ui/theme';
+
+export type ArticleLinkProps = {
+  title: string;
+  /** The article's path without "news/", as entries carry it. */
+  link: string;
+  testId?: string;
+  groupLinkStyle?: StyleProp<ViewStyle>;
+};
+
+/** A chevron and a text link to another article. */
+export function ArticleLink({ title, link, testId = 'article-link', groupLinkStyle }: ArticleLinkProps) {
+  const { getSize } = useViewports();
+  return (
+    <View style={[styles.row, groupLinkStyle]} {...getTestId(testId)}>
+      <Icon
+        type={Icons.Chevron}
+        size={13}
+        color={Colors.AccessibleBlue}
+        style={{ marginRight: getSize(8), lineHeight: getSize(21) }}
+      />
+      <View style={styles.text}>
+        <Link link={`news/${link}`} fontSize={15} style={{ lineHeight: getSize(21) }}>
+          {title}
+        </Link>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  text: { flex: 1 },
+});

@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+
+import { getTestId } from '../../ui/getTestId';
+import { useViewports } from '../../ui/sizing';
+import { Text } from '../../ui/Text';
+import { Colors } from '../../ui/theme';
+import { ArticleLink } from './ArticleLink';
+
+export type ArticleReference = { shortTitle: string; link: string };
+
+export type ArticleLinkGroupProps = { heading?: string; articles: ArticleReference[]; testID?: string };
+
+/** A headed list of links to other articles, ruled above and below. */
+export function ArticleLinkGroup({ heading, articles, testID = 'article-link-group' }: ArticleLinkGroupProps) {
+  const { getSize } = useViewports();
+  return (
+    <View
+      style={[styles.group, { paddingTop: getSize(20), paddingBottom: getSize(5), paddingRight: getSize(15) }]}
+      {...getTestId(testID)}
+    >
+      {heading ? (
+        <Text
+          fontSize={17}
+          style={{ lineHeight: getSize(21), marginBottom: getSize(15) }}
+          testID={`${testID}-heading`}
+        >
+          {heading}
+        </Text>
+      ) : null}
+      {articles.map((article) => (
+        <ArticleLink
+          key={article.link}
+          title={article.shortTitle}
+          link={article.link}
+          groupLinkStyle={{ marginBottom: getSize(15) }}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { borderTopWidth: 2, borderBottomWidth: 2, borderColor: Colors.Rizavuvu },
+});

@@ -1,0 +1,69 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { ArticleImage } from '../../data/types';
+import { TileHorizontal } from '../../discovery';
+import { getTestId } from '../../ui/getTestId';
+import { useViewports } from '../../ui/sizing';
+import { Colors, Viewports } from '../../ui/theme';
+import { TileArticleInline } from './TileArticleInline';
+
+export type InlineTile = {
+  shortTitle: string;
+  /** The article's path without "news/". */
+  link: string;
+  image?: ArticleImage;
+  label?: string;
+  mediaIcon?: string;
+};
+
+export type InlineTileListProps = { items: InlineTile[] };
+
+/** Two article tiles side by side between rules. */
+export function InlineTileList({ items }: InlineTileListProps) {
+  const { getSize, width } = useViewports();
+  const compact = width < Viewports.Sponge;
+  const gap = getSize(4);
+  return (
+    <View
+      style={[styles.row, { paddingVertical: getSize({ 0: 20, 768: 30, 1024: 20 }) }]}
+      {...getTestId('list-inline-tile')}
+    >
+      {items.map((item, index) => {
+        const link = `news/${item.link}`;
+        const cell = [styles.cell, index === 0 ? { marginRight: gap } : { marginLeft: gap }];
+        return (
+          <View key={`${index}-${link}`} style={cell}>
+            {compact ? (
+              <TileArticleInline
+                heading={item.shortTitle}
+                image={item.image}
+                label={item.label}
+                link={link}
+                mediaIcon={item.mediaIcon}
+              />
+            ) : (
+              <TileHorizontal
+                heading={item.shortTitle}
+                image={item.image}
+                label={item.label}
+                link={link}
+                mediaIcon={item.mediaIcon}
+              />
+            )}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: Colors.CoolGrey,
+  },
+  cell: { flex: 1 },
+});

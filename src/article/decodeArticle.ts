@@ -1,0 +1,46 @@
+import { decodeAuthor, decodeImage, isObject, listOf } from '../data/decode';
+import type { FullArticle, FullImage, RichNode, Tag } from './types';
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+function defined<T extends object>(record: T): T {
+  for (const key of Object.keys(record) as (keyof T)[]) if (record[key] === undefined) delete record[key];
+  return record;
+}
+
+/** An article image with caption and credit; undefined when it is not a record. */
+export function decodeFullImage(value: unknown): FullImage | undefined {
+  const image = decodeImage(value);
+  if (!image || !isObject(value)) return undefined;
+  return defined({ ...image, caption: text(value.caption), credit: text(value.credit) });
+}
+
+/** A tag needs a label to be drawn; a missing link becomes the empty path. */
+function decodeTag(value: unknown): Tag | undefined {
+  if (!isObject(value) || typeof value.label !== 'string') return undefined;
+  return { label: value.label, link: text(value.link) ?? '' };
+}
+
+/**
+ * The article record the screens draw, from a response body or a stored copy. Members of
+ * the wrong kind are dropped; the body is kept as it came, for the walk checks each node.
+ */
+export function decodeArticle(value: unknown): FullArticle | undefined {
+  if (!isObject(value)) return undefined;
+  const author = decodeAuthor(value.author);
+  return defined({
+    title: text(value.title),
+    link: text(value.link),
+    body: isObject(value.body) ? (value.body as RichNode) : undefined,
+    image: decodeFullImage(value.image),
+    displayHeaderImage: value.displayHeaderImage === true ? true : undefined,
+    mediaIcon: text(value.mediaIcon),
+    label: text(value.label),
+    author: author ? defined({ name: author.name, role: author.role, link: author.link, image: author.image }) : undefined,
+    displayDate: text(value.displayDate),
+    regions: listOf(value.regions, decodeTag),
+    categories: listOf(value.categories, decodeTag),
+    topics: listOf(value.topics, decodeTag),
+    lastFetched: typeof value.lastFetched === 'number' && Number.isFinite(value.lastFetched) ? value.lastFetched : undefined,
+  });
+}

@@ -1,0 +1,87 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Author, Flag } from '../../discovery';
+import { getTestId } from '../../ui/getTestId';
+import { useViewports } from '../../ui/sizing';
+import { FontFamilies, Text, Weights } from '../../ui/Text';
+import { Viewports } from '../../ui/theme';
+import type { FullArticle } from '../types';
+import { Image } from './Image';
+import { TagList } from './TagList';
+
+export type ArticleHeaderProps = { article: FullArticle };
+
+/** Whether the article wants its cover picture: asked for, and not a video story. */
+export const hasCoverImage = (article: FullArticle): boolean =>
+  article.mediaIcon !== 'video' && article.displayHeaderImage === true;
+
+/** Flag, headline, tags and date, byline and cover picture. */
+export function ArticleHeader({ article }: ArticleHeaderProps) {
+  const { getSize, width } = useViewports();
+  const wide = width >= Viewports.Custard;
+  const cover = hasCoverImage(article);
+  const authorName = article.author?.name;
+  const inset = wide ? undefined : { paddingHorizontal: getSize(16), paddingTop: getSize(16) };
+
+  const coverImage = (imageWidth: number) => (
+    <Image
+      image={article.image}
+      caption={article.image?.caption}
+      credit={article.image?.credit}
+      width={imageWidth}
+      testId="image-cover"
+    />
+  );
+
+  return (
+    <View {...getTestId('article-header')}>
+      {cover && !wide ? coverImage(width) : null}
+      <View style={inset}>
+        {article.label ? (
+          <View style={[styles.flag, { marginBottom: getSize(10) }]}>
+            <Flag type={article.label} />
+          </View>
+        ) : null}
+        {article.title ? (
+          <Text
+            family={FontFamilies.Display}
+            weight={Weights.Bold}
+            fontSize={{ 0: 22, 768: 32, 1024: 30 }}
+            accessibilityRole="header"
+            style={{
+              lineHeight: getSize({ 0: 28, 768: 38, 1024: 38 }),
+              letterSpacing: -((getSize({ 0: 33, 768: 48, 1024: 45 }) ?? 0) / 100),
+              marginBottom: getSize(10),
+            }}
+            testID="article-title"
+          >
+            {article.title}
+          </Text>
+        ) : null}
+        <TagList
+          categories={article.categories ?? []}
+          regions={article.regions ?? []}
+          topics={article.topics ?? []}
+          date={article.displayDate}
+          ruled={!authorName}
+          style={{ marginBottom: getSize(10) }}
+          testId="article-info"
+        />
+        {authorName ? (
+          <Author
+            name={authorName}
+            link={article.author?.link}
+            image={article.author?.image}
+            subtitle={article.author?.role}
+            style={{ marginBottom: getSize(15) }}
+          />
+        ) : null}
+        {cover && wide ? <View style={{ marginBottom: getSize(20) }}>{coverImage(500)}</View> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flag: { alignItems: 'flex-start' },
+});

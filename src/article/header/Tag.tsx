@@ -1,0 +1,65 @@
+import { useNavigation } from '@react-navigation/native';
+import { Linking, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Elements, sendTouchEvent } from '../../app/analytics';
+import type { StackNavigation } from '../../app/navigation/types';
+import { recordError } from '../../data/crashReporting';
+import { externalAddress } from '../../data/links';
+import { logError } from '../../data/log';
+import { Urls } from '../../data/vocabulary';
+import { getTestId } from '../../ui/getTestId';
+import { useViewports } from '../../ui/sizing';
+import { Text } from '../../ui/Text';
+import { Colors } from '../../ui/theme';
+
+export const TagTypes = { Primary: 'primary', Secondary: 'secondary' } as const;
+export type TagType = (typeof TagTypes)[keyof typeof TagTypes];
+
+export type TagProps = { link: string; text: string; type?: TagType; style?: StyleProp<ViewStyle> };
+
+/** The tag's page on the news site; undefined for an address we will not hand on. */
+export const getTagAddress = (link: string): string | undefined =>
+  externalAddress(`${Urls.Kavo}/${link.replace(/^\/+/, '')}`);
+
+/** One tag: "National" leads to Home, every other tag to its page on the news site. */
+export function Tag({ link, text, type = TagTypes.Primary, style }: TagProps) {
+  const navigation = useNavigation<StackNavigation>();
+  const { getSize } = useViewports();
+
+  const onPress = async () => {
+    try {
+      if (text === 'National') {
+        navigation.navigate('Home');
+      } else {
+        const address = getTagAddress(link);
+        if (!address) throw new Error(`Refused to open tag address for ${text}`);
+        await Linking.openURL(address);
+      }
+      sendTouchEvent({
+        destination: text,
+        element: type === TagTypes.Primary ? Elements.ArticlePrimaryTag : Elements.ArticleSecondaryTag,
+      });
+    } catch (error) {
+      logError(error instanceof Error ? error.message : String(error));
+      recordError(error, 'tag press');
+    }
+  };
+
+  return (
+    <Pressable
+      onPress={() => void onPress()}
+      accessibilityRole="link"
+      accessibilityLabel={`${text} Tag`}
+      style={style}
+      {...getTestId(`tag-${type}`)}
+    >
+      <Text
+        color={Colors.Rizavuvu}
+        fontSize={{ 0: 13, 768: 15 }}
+        style={{ lineHeight: getSize({ 0: 22, 768: 22, 1024: 25 }) }}
+      >
+        {text.toUpperCase()}
+      </Text>
+    </Pressable>
+  );
+}

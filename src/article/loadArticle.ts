@@ -1,0 +1,52 @@
+import { fetchArticle, isAPIError } from '../data/api';
+import { getStoredArticle, type StoredArticle } from '../data/articleCache';
+import { Config } from '../data/config';
+import { setItem } from '../data/store';
+import { TimeToMilliseconds } from '../data/vocabulary';
+import { decodeArticle } from './decodeArticle';
+import type { FullArticle } from './types';
+
+/** The stored copy under the route's link, when one is there and readable. */
+export async function getCachedArticle(link: string): Promise<StoredArticle | undefined> {
+  return getStoredArticle(link);
+}
+
+/** A copy needs refreshing when there is none, when it is over a minute old, or when told to always fetch. */
+export function needsRefresh(copy: FullArticle | undefined, now: number): boolean {
+  if (!copy) return true;
+  if (Config.FETCH_NEW_ARTICLE === 'true') return true;
+  // A copy without a time of fetch counts as old.
+  return copy.lastFetched === undefined || now - copy.lastFetched > TimeToMilliseconds.OneMinute;
+}
+
+/** What the screen shows: nothing yet, an article, or the failure of a fetch with nothing to fall back on. */
+export type ArticleState =
+  | { status: 'waiting' }
+  | { status: 'showing'; article: FullArticle }
+  | { status: 'failed' };
+
+/**
+ * One load step: show a fresh copy, or any copy while offline; when connected and the
+ * copy is missing or stale, fetch, show and store the result. A fetch that fails falls
+ * back on the stored copy; only with none does the screen report the failure.
+ */
+export async function loadArticle(
+  link: string,
+  isConnected: boolean,
+  show: (state: ArticleState) => void,
+): Promise<void> {
+  const copy = decodeArticle(await getCachedArticle(link));
+  const refresh = needsRefresh(copy, Date.now());
+  if (copy && (!refresh || !isConnected)) show({ status: 'showing', article: copy });
+  if (!refresh || !isConnected) return;
+
+  const result = await fetchArticle(link);
+  const article = result && !isAPIError(result) ? decodeArticle(result) : undefined;
+  if (article) {
+    show({ status: 'showing', article });
+    // Stored exactly as received, under the key the offline checks look for.
+    void setItem(link, JSON.stringify(result));
+    return;
+  }
+  show(copy ? { status: 'showing', article: copy } : { status: 'failed' });
+}

@@ -1,0 +1,72 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { getFlag, TileLink } from '../../discovery';
+import { getTestId } from '../../ui/getTestId';
+import { useViewports } from '../../ui/sizing';
+import { Text, Weights } from '../../ui/Text';
+import { Colors, Viewports } from '../../ui/theme';
+
+export type TileRankedProps = {
+  heading?: string;
+  label?: string;
+  link?: string;
+  rank: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** One row of the most-popular list: rank, then the flag and headline. */
+export function TileRanked({ heading, label, link, rank, style }: TileRankedProps) {
+  const { getSize, width } = useViewports();
+  const twoColumns = width >= Viewports.Sponge && width < Viewports.Custard;
+  const flag = getFlag(label);
+  return (
+    <View style={style} {...getTestId('tile-ranked')}>
+      <TileLink
+        link={link}
+        style={[
+          styles.row,
+          twoColumns ? { height: getSize(58) } : { paddingVertical: getSize(10) },
+        ]}
+        testID="tile-ranked-link"
+      >
+        <View style={{ width: getSize(34) }}>
+          <Text weight={Weights.Bold} fontSize={18} color={Colors.Rizavuvu} testID="tile-ranked-rank">
+            {rank}
+          </Text>
+        </View>
+        <Text
+          weight={Weights.Bold}
+          fontSize={{ 0: 14, 768: 16 }}
+          lines={twoColumns ? 2 : undefined}
+          style={styles.heading}
+          testID="tile-ranked-heading"
+        >
+          {flag ? (
+            <Text
+              weight={Weights.Bold}
+              fontSize={{ 0: 13, 768: 15 }}
+              color={flag.type === 'alert' ? Colors.FlagAlert : Colors.Rizavuvu}
+              testID="tile-ranked-label"
+            >
+              {`${flag.text.toUpperCase()} `}
+              <View style={[styles.bar, { height: getSize(15) }]} />
+              {' '}
+            </Text>
+          ) : null}
+          {heading}
+        </Text>
+      </TileLink>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.LightGrey,
+  },
+  heading: { flex: 1 },
+  bar: { width: 1, backgroundColor: Colors.MidnightBlue },
+});

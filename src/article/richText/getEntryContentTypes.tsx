@@ -1,0 +1,162 @@
+import type { ReactNode } from 'react';
+import type { ViewStyle } from 'react-native';
+
+import { decodeImage, isObject, type Json } from '../../data/decode';
+import {
+  BrightcoveVideo,
+  EmbedFacebook,
+  EmbedInstagram,
+  EmbedSpreaker,
+  EmbedTwitter,
+  EmbedTypes,
+  EmbedYoutube,
+} from '../../embeds';
+import { SpreakerPlayer } from '../../podcast';
+import { Accordion, type AccordionSection } from '../blocks/Accordion';
+import { ArticleLink } from '../blocks/ArticleLink';
+import { ArticleLinkGroup, type ArticleReference } from '../blocks/ArticleLinkGroup';
+import { Fact } from '../blocks/Fact';
+import { InlineTileList, type InlineTile } from '../blocks/InlineTileList';
+import { Quote } from '../blocks/Quote';
+import { decodeFullImage } from '../decodeArticle';
+import { Image } from '../header/Image';
+import type { FullImage, RichNode } from '../types';
+import { EmbeddedEntryTypes } from './EmbeddedEntryTypes';
+
+export type EntryStyles = { articleLinkRow: ViewStyle };
+
+export type EntryRenderer = (data: Json) => ReactNode;
+
+// Entry fields come straight from the content service: each row takes only what it can use.
+const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+const id = (value: unknown): string | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value);
+
+function reference(value: unknown): ArticleReference | undefined {
+  if (!isObject(value)) return undefined;
+  const shortTitle = text(value.shortTitle);
+  const link = text(value.link);
+  return shortTitle && link ? { shortTitle, link } : undefined;
+}
+
+function inlineTile(value: unknown): InlineTile | undefined {
+  const ref = reference(value);
+  if (!ref || !isObject(value)) return undefined;
+  return {
+    ...ref,
+    image: decodeImage(value.image),
+    label: text(value.label),
+    mediaIcon: text(value.mediaIcon),
+  };
+}
+
+function section(value: unknown): AccordionSection | undefined {
+  if (!isObject(value)) return undefined;
+  return {
+    title: text(value.title),
+    body: isObject(value.body) ? (value.body as RichNode) : undefined,
+    backToTop: value.backToTop === true,
+  };
+}
+
+const defined = <T,>(items: (T | undefined)[]): T[] => items.filter((item): item is T => item !== undefined);
+
+/** The embedded image block. */
+export function renderImage(image: FullImage): ReactNode {
+  return (
+    <Image
+      image={image}
+      caption={image.caption}
+      credit={image.credit}
+      width={500}
+      testId="article-image"
+      accessibilityLabel="article-image"
+    />
+  );
+}
+
+/** The view of each content type; an entry missing what its view needs draws nothing. */
+export function getEntryContentTypes(styles: EntryStyles): Record<string, EntryRenderer> {
+  return {
+    [EmbedTypes.Brightcove]: (data) => {
+      const videoId = id(data.id);
+      const accountId = id(data.accountId);
+      const playerId = id(data.playerId);
+      if (!videoId || !accountId || !playerId) return null;
+      return (
+        <BrightcoveVideo
+          accessibilityLabel="embed-brightcove"
+          accountId={accountId}
+          id={videoId}
+          playerId={playerId}
+          guidance={text(data.guidance)}
+          poster={decodeImage(data.poster)}
+        />
+      );
+    },
+    [EmbeddedEntryTypes.Fact]: (data) => {
+      const caption = id(data.caption);
+      const figure = id(data.figure);
+      if (!caption || !figure) return null;
+      return <Fact testId="article-fact" description={caption} emphasis={figure} />;
+    },
+    [EmbedTypes.Spreaker]: (data) => {
+      const episode = id(data.id);
+      return episode ? <EmbedSpreaker accessibilityLabel="embed-spreaker" id={episode} /> : null;
+    },
+    [EmbedTypes.SpreakerPlaylist]: (data) => {
+      const show = id(data.id);
+      return show && data.showPlaylist === true ? <SpreakerPlayer showId={show} /> : null;
+    },
+    [EmbeddedEntryTypes.Image]: (data) => {
+      const image = decodeFullImage(data);
+      return image ? renderImage(image) : null;
+    },
+    [EmbedTypes.Facebook]: (data) => {
+      const url = text(data.url);
+      return url ? <EmbedFacebook accessibilityLabel="embed-facebook" url={url} /> : null;
+    },
+    [EmbedTypes.Instagram]: (data) => {
+      const url = text(data.url);
+      return url ? <EmbedInstagram accessibilityLabel="embed-instagram" url={url} /> : null;
+    },
+    [EmbeddedEntryTypes.Quotation]: (data) => {
+      const quotation = text(data.quotation);
+      if (!quotation) return null;
+      return <Quote testId="article-quote" quote={quotation} citation={text(data.citation)} />;
+    },
+    [EmbedTypes.Twitter]: (data) => {
+      const tweetId = id(data.id);
+      return tweetId ? <EmbedTwitter accessibilityLabel="embed-twitter" tweetId={tweetId} /> : null;
+    },
+    [EmbedTypes.Youtube]: (data) => {
+      const url = text(data.url);
+      return url ? <EmbedYoutube accessibilityLabel="embed-youtube" url={url} /> : null;
+    },
+    [EmbeddedEntryTypes.Article]: (data) => {
+      const ref = reference(data);
+      if (!ref) return null;
+      return <ArticleLink title={ref.shortTitle} link={ref.link} groupLinkStyle={styles.articleLinkRow} />;
+    },
+    [EmbeddedEntryTypes.ArticleGroup]: (data) => {
+      if (!Array.isArray(data.articles)) return null;
+      return <ArticleLinkGroup heading={text(data.heading)} articles={defined(data.articles.map(reference))} />;
+    },
+    [EmbeddedEntryTypes.Accordion]: (data) => {
+      const items = Array.isArray(data.items) ? defined(data.items.map(section)) : [];
+      if (items.length === 0) return null;
+      return <Accordion title={text(data.title)} items={items} openAll={data.openAllSections === true} />;
+    },
+    [EmbeddedEntryTypes.TileLinks]: (data) => {
+      if (!Array.isArray(data.articles) || data.articles.length < 1 || data.articles.length > 2) return null;
+      const tiles = defined(data.articles.map(inlineTile));
+      // A pair with an unusable half is not a pair.
+      if (tiles.length !== data.articles.length) return null;
+      if (tiles.length === 1) {
+        return <ArticleLink title={tiles[0].shortTitle} link={tiles[0].link} testId="tile-link-single" />;
+      }
+      return <InlineTileList items={tiles} />;
+    },
+    [EmbedTypes.GoogleMaps]: () => null,
+  };
+}
