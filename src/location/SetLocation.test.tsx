@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { AlertContext } from '../app/AlertContext';
+import { mockFetch } from '../data/__fixtures__/fetchMock';
+import { ArticlesContext } from '../data/ArticlesContext';
+import type { LocationRecord } from '../data/types';
+import { setConnected } from '../discovery/__fixtures__/connection';
+import { setWindow } from '../ui/testUtils';
+import { place, reply } from './__fixtures__/geocode';
+import { ErrorMessages } from './ErrorMessages';
+import { getCurrentPosition } from './geolocation';
+import { SetLocation } from './SetLocation';
+
+const mockNavigation = { setOptions: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
+let mockParams: { location?: LocationRecord } | undefined;
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ key: 'set', name: 'SetLocation', params: mockParams }),
+}));
+jest.mock('./geolocation', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('../data/crashReporting', () => ({ recordError: jest.fn() }));
+
+/** The header's right-hand view as the last `setOptions` call gave it. */
+function headerRight(): ReactElement | undefined {
+  const options = mockNavigation.setOptions.mock.calls.at(-1)?.[0] as { headerRight?: () => ReactElement };
+  return options.headerRight?.();
+}
+
+const setAlert = jest.fn();
+
+/** The screen with national news held, so going offline keeps it on screen. */
+function renderScreen() {
+  render(
+    <AlertContext.Provider value={{ setAlert }}>
+      <ArticlesContext.Provider value={{ articles: { national: { topStories: [] } }, addArticle: jest.fn() }}>
+        <SetLocation />
+      </ArticlesContext.Provider>
+    </AlertContext.Provider>,
+  );
+}
+
+const field = () => screen.getByTestId('input-location-input');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockParams = undefined;
+  setConnected(true);
+  setWindow(390);
+});
+
+describe('SetLocation', () => {
+  it('has no close button when opened without a location', () => {
+    renderScreen();
+    expect(headerRight()).toBeUndefined();
+  });
+
+  it('goes back with the close button when opened from the regional screen', () => {
+    mockParams = { location: { area: 'Leeds', regions: ['fellgate'] } };
+    renderScreen();
+    render(headerRight() as ReactElement);
+    fireEvent.press(screen.getByTestId('close-set-location'));
+    expect(mockNavigation.goBack).toHaveBeenCalled();
+  });
+
+  it('empties the field with the clear button without searching', () => {
+    const { calls } = mockFetch(() => undefined);
+    renderScreen();
+    fireEvent.changeText(field(), 'LS1 4AP');
+    fireEvent.press(screen.getByTestId('input-location-clear'));
+    expect(field().props.value).toBe('');
+    expect(calls).toHaveLength(0);
+  });
+
+  it('locks the controls during a lookup and ignores a second submit', async () => {
+    let answer: (() => void) | undefined;
+    const { calls } = mockFetch(() => ({ body: reply() }));
+    const fetchMock = global.fetch as jest.Mock;
+    fetchMock.mockImplementationOnce(
+      (url: string) =>
+        new Promise((resolve) => {
+          calls.push({ url });
+          answer = () => resolve({ ok: true, status: 200, json: async () => reply(place({ partial_match: true })) });
+        }),
+    );
+    renderScreen();
+    fireEvent.changeText(field(), 'High Street');
+    await act(async () => fireEvent(field(), 'submitEditing'));
+    expect(field().props.editable).toBe(false);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    fireEvent(field(), 'submitEditing');
+    expect(calls).toHaveLength(1);
+
+    await act(async () => answer?.());
+    expect(await screen.findByTestId('error-text')).toHaveTextContent(ErrorMessages.LocationNotFound);
+    expect(field().props.editable).toBe(true);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('clears the message when the field is focused', async () => {
+    jest.mocked(getCurrentPosition).mockResolvedValue({ error: { code: 1, message: 'denied' } });
+    renderScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('button-location')));
+    expect(screen.getByTestId('error-text')).toHaveTextContent(ErrorMessages.LocationPermissions);
+    fireEvent(field(), 'focus');
+    await waitFor(() => expect(screen.queryByTestId('error')).toBeNull());
+  });
+
+  it('shows the offline toast instead of asking for the position while offline', async () => {
+    setConnected(false);
+    renderScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('button-location')));
+    expect(getCurrentPosition).not.toHaveBeenCalled();
+    expect(setAlert).toHaveBeenCalledWith({ showing: true, type: 'OfflineToast' });
+  });
+});
