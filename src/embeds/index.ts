@@ -1,24 +1,15 @@
-// Placeholder until the embeds are built: the lead story's video entry views, drawing nothing.
-import type { StyleProp, ViewStyle } from 'react-native';
-
-import type { ArticleImage } from '../data/types';
-
-export type EmbedYoutubeProps = { url: string; accessibilityLabel?: string; style?: StyleProp<ViewStyle> };
-
-export function EmbedYoutube(_props: EmbedYoutubeProps) {
-  return null;
-}
-
-export type BrightcoveVideoProps = {
-  id: string;
-  accountId: string;
-  playerId: string;
-  guidance?: string;
-  poster?: ArticleImage;
-  accessibilityLabel?: string;
-  style?: StyleProp<ViewStyle>;
-};
-
-export function BrightcoveVideo(_props: BrightcoveVideoProps) {
-  return null;
-}
+export { EmbedTypes, Scripts, Embeds, type EmbedType } from './registry';
+export { ScriptsContext } from './ScriptsContext';
+export { OfflineMedia, type OfflineMediaProps } from './OfflineMedia';
+export { Embed, type EmbedProps } from './Embed';
+export { getIdFromUrl } from './getIdFromUrl';
+export { EmbedYoutube, type EmbedYoutubeProps } from './EmbedYoutube';
+export { PlayerHtml, type PlayerHandle, type PlayerHtmlProps } from './PlayerHtml';
+export { BrightcoveVideo, type BrightcoveVideoProps } from './BrightcoveVideo';
+export { EmbedBrightcove, type EmbedBrightcoveProps } from './EmbedBrightcove';
+export { VideoOverlay, type Poster, type VideoOverlayProps } from './VideoOverlay';
+export { PlayerBrightcove, type PlayerBrightcoveProps } from './PlayerBrightcove';
+export { EmbedTwitter, type EmbedTwitterProps } from './EmbedTwitter';
+export { EmbedInstagram, type EmbedInstagramProps } from './EmbedInstagram';
+export { EmbedFacebook, type EmbedFacebookProps } from './EmbedFacebook';
+export { EmbedSpreaker, type EmbedSpreakerProps } from './EmbedSpreaker';

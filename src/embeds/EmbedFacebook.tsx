@@ -1,0 +1,50 @@
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Embed } from './Embed';
+import { readHeight } from './messages';
+import { isLeavingForWeb, openOutside } from './navigation';
+import { getFacebookPage } from './pages/facebook';
+import { Scripts } from './registry';
+import { embedSettings } from './settings';
+import { WebView, type NavigationRequest, type WebViewMessageEvent } from './WebView';
+
+export type EmbedFacebookProps = { url: string; accessibilityLabel?: string };
+
+// The post never gets a touch: the overlay opens it outside the app instead.
+const stayOnPage = (request: NavigationRequest) => !isLeavingForWeb(request);
+
+/** A Facebook post drawn by the SDK, under a cover that opens the post outside the app. */
+export function EmbedFacebook({ url, accessibilityLabel = 'embed-facebook' }: EmbedFacebookProps) {
+  const [height, setHeight] = useState(0);
+  const html = useMemo(() => getFacebookPage(url, Scripts.Facebook), [url]);
+
+  const onMessage = useCallback((event: WebViewMessageEvent) => {
+    const reported = readHeight(event.nativeEvent.data);
+    if (reported !== undefined) setHeight(reported);
+  }, []);
+
+  return (
+    <Embed>
+      <View>
+        <WebView
+          {...embedSettings}
+          accessible
+          source={{ html }}
+          onMessage={onMessage}
+          onShouldStartLoadWithRequest={stayOnPage}
+          accessibilityLabel={accessibilityLabel}
+          testID="embed-facebook"
+          style={[embedSettings.style, { height }]}
+        />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => openOutside(url)}
+          accessibilityRole="link"
+          accessibilityLabel="Open the post on Facebook"
+          testID="embed-facebook-overlay"
+        />
+      </View>
+    </Embed>
+  );
+}

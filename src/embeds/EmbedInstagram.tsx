@@ -1,0 +1,45 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { Embed } from './Embed';
+import { readHeight } from './messages';
+import { isLeavingForWeb, openOutside } from './navigation';
+import { getInstagramPage } from './pages/instagram';
+import { embedSettings } from './settings';
+import { WebView, type NavigationRequest, type WebViewMessageEvent } from './WebView';
+
+export type EmbedInstagramProps = { url: string; accessibilityLabel?: string };
+
+/** An Instagram post filled from its oEmbed answer; its height follows the post as it grows. */
+export function EmbedInstagram({ url, accessibilityLabel = 'embed-instagram' }: EmbedInstagramProps) {
+  const [height, setHeight] = useState(0);
+  const [identity, setIdentity] = useState(0);
+  const html = useMemo(() => getInstagramPage(url), [url]);
+
+  const onMessage = useCallback((event: WebViewMessageEvent) => {
+    const reported = readHeight(event.nativeEvent.data);
+    if (reported !== undefined) setHeight(reported);
+  }, []);
+
+  const onShouldStartLoadWithRequest = useCallback((request: NavigationRequest) => {
+    if (!isLeavingForWeb(request)) return true;
+    openOutside(request.url);
+    setIdentity((current) => current + 1);
+    return false;
+  }, []);
+
+  return (
+    <Embed>
+      <WebView
+        key={identity}
+        {...embedSettings}
+        automaticallyAdjustContentInsets
+        source={{ html }}
+        onMessage={onMessage}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        accessibilityLabel={accessibilityLabel}
+        testID="embed-instagram"
+        style={[embedSettings.style, { height }]}
+      />
+    </Embed>
+  );
+}

@@ -1,0 +1,41 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { useIsConnected } from '../ui/useIsConnected';
+import { isLeavingPage, openOutside } from './navigation';
+import { getSpreakerPage } from './pages/spreaker';
+import { ScriptKeys, Scripts } from './registry';
+import { embedSettings } from './settings';
+import { useProviderScript } from './useProviderScript';
+import { WebView, type NavigationRequest } from './WebView';
+
+export type EmbedSpreakerProps = { id: string; accessibilityLabel?: string };
+
+/** One podcast episode in the provider's compact widget; it plays inside its page. */
+export function EmbedSpreaker({ id, accessibilityLabel = 'embed-spreaker' }: EmbedSpreakerProps) {
+  // The monitor's own report: not connected until it first says so.
+  const isConnected = useIsConnected(false);
+  const script = useProviderScript(ScriptKeys.Spreaker, Scripts.Spreaker, isConnected);
+  const [identity, setIdentity] = useState(0);
+  const html = useMemo(() => (script === undefined ? undefined : getSpreakerPage(id, script)), [id, script]);
+
+  const onShouldStartLoadWithRequest = useCallback((request: NavigationRequest) => {
+    if (!isLeavingPage(request)) return true;
+    openOutside(request.url);
+    setIdentity((current) => current + 1);
+    return false;
+  }, []);
+
+  if (script === undefined || html === undefined) return null;
+  return (
+    <WebView
+      key={identity}
+      {...embedSettings}
+      source={{ html }}
+      injectedJavaScriptBeforeContentLoaded={script}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      accessibilityLabel={accessibilityLabel}
+      testID="embed-spreaker"
+      style={[embedSettings.style, { height: 210 }]}
+    />
+  );
+}

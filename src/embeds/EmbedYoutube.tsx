@@ -1,0 +1,22 @@
+import { useMemo } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { useIsConnected } from '../ui/useIsConnected';
+import { getIdFromUrl } from './getIdFromUrl';
+import { OfflineMedia } from './OfflineMedia';
+import { getYoutubePage } from './pages/youtube';
+import { PlayerHtml } from './PlayerHtml';
+
+export type EmbedYoutubeProps = {
+  url: string;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A YouTube video playing inline; an unknown address still builds the player, with no video. */
+export function EmbedYoutube({ url, accessibilityLabel = 'embed-youtube', style }: EmbedYoutubeProps) {
+  const isConnected = useIsConnected();
+  const html = useMemo(() => getYoutubePage(getIdFromUrl(url)), [url]);
+  if (!isConnected) return <OfflineMedia type="media" style={style} />;
+  return <PlayerHtml html={html} testId="embed-youtube" accessibilityLabel={accessibilityLabel} style={style} />;
+}

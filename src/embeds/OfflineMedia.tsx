@@ -1,0 +1,47 @@
+import { StyleSheet, View, type ViewProps } from 'react-native';
+
+import { Icon } from '../ui/Icon';
+import { useViewports } from '../ui/sizing';
+import { Text } from '../ui/Text';
+import { Colors, Icons } from '../ui/theme';
+
+export type OfflineMediaProps = ViewProps & {
+  /** "media" for video players, "embed" for posts (with its text). */
+  type: 'media' | 'embed';
+};
+
+/** Stands in for media that cannot be shown without a connection. */
+export function OfflineMedia({ type, style, ...rest }: OfflineMediaProps) {
+  const { getSize } = useViewports();
+  const isEmbed = type === 'embed';
+  return (
+    <View
+      testID={`offline-${type}`}
+      {...rest}
+      style={[
+        styles.box,
+        isEmbed && { paddingVertical: getSize(20), paddingHorizontal: getSize(30) },
+        style,
+      ]}
+    >
+      <Icon type={Icons.Offline} color={Colors.CoolGrey} size={isEmbed ? 28 : 33} />
+      {isEmbed ? (
+        <Text color={Colors.DeepGrey} fontSize={13} style={{ marginLeft: getSize(9) }} testID="offline-embed-text">
+          Unable to display this content
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    aspectRatio: 16 / 9,
+    width: '100%',
+    flexGrow: 1,
+    backgroundColor: Colors.OffWhite,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

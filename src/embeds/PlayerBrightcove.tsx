@@ -1,0 +1,61 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AudioPlayer, State } from '../podcast/audioService';
+import { BrightcovePlayer } from './BrightcovePlayer';
+import { VideoOverlay, type Poster } from './VideoOverlay';
+
+export type PlayerBrightcoveProps = {
+  accountId: string;
+  guidance?: string;
+  policyKey: string;
+  poster?: Poster;
+  videoId: string;
+};
+
+/** The native Brightcove player (iOS), kept apart from the app's audio like the web players. */
+export function PlayerBrightcove({ accountId, guidance, policyKey, poster, videoId }: PlayerBrightcoveProps) {
+  const [showOverlay, setShowOverlay] = useState(true);
+  const [playing, setPlaying] = useState(false);
+  const navigation = useNavigation();
+
+  useEffect(() => {
+    if (playing) void AudioPlayer.pause().catch(() => undefined);
+  }, [playing]);
+
+  useEffect(() => {
+    const subscription = AudioPlayer.addEventListener('playback-state', ({ state }) => {
+      if (state !== State.Paused) setPlaying(false);
+    });
+    return () => subscription.remove();
+  }, []);
+
+  useEffect(() => navigation.addListener('blur', () => setPlaying(false)), [navigation]);
+
+  return (
+    <View style={styles.frame} accessibilityLabel="brightcove-native" testID="brightcove-native">
+      <BrightcovePlayer
+        style={StyleSheet.absoluteFill}
+        videoId={videoId}
+        accountId={accountId}
+        policyKey={policyKey}
+        playing={playing}
+        onPlay={() => setPlaying(true)}
+        onPause={() => setPlaying(false)}
+      />
+      {showOverlay ? (
+        <VideoOverlay
+          guidance={guidance}
+          poster={poster}
+          onHide={() => {
+            setPlaying(true);
+            setShowOverlay(false);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { width: '100%', aspectRatio: 16 / 9 } });

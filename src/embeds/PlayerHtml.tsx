@@ -1,0 +1,91 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AudioPlayer, State } from '../podcast/audioService';
+import { Commands, Messages } from './messages';
+import { isLeavingPage, openOutside } from './navigation';
+import { videoSettings } from './settings';
+import { WebView, type NavigationRequest, type WebViewHandle, type WebViewMessageEvent } from './WebView';
+
+export type PlayerHandle = {
+  startPlaying: () => void;
+  stopPlaying: () => void;
+  exitFullscreen: () => void;
+  /** Whether the page last reported its player in full screen. */
+  isFullscreen: boolean;
+};
+
+export type PlayerHtmlProps = {
+  html: string;
+  accessibilityLabel?: string;
+  testId?: string;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<PlayerHandle>;
+};
+
+/**
+ * Hosts a video page in a web view. The video and the app's audio never play together:
+ * a video that starts pauses the audio service, audio that plays pauses the video, and
+ * leaving the screen pauses it too.
+ */
+export function PlayerHtml({ html, accessibilityLabel = 'video', testId = 'video', style, ref }: PlayerHtmlProps) {
+  const webView = useRef<WebViewHandle>(null);
+  const [isFullscreen, setIsFullscreen] = useState(false);
+  const navigation = useNavigation();
+
+  const inject = useCallback((command: string) => webView.current?.injectJavaScript(command), []);
+  const stopPlaying = useCallback(() => inject(Commands.PauseVideo), [inject]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      startPlaying: () => inject(Commands.PlayVideo),
+      stopPlaying,
+      exitFullscreen: () => inject(Commands.ExitFullscreen),
+      isFullscreen,
+    }),
+    [inject, stopPlaying, isFullscreen],
+  );
+
+  useEffect(() => {
+    const subscription = AudioPlayer.addEventListener('playback-state', ({ state }) => {
+      if (state !== State.Paused) stopPlaying();
+    });
+    return () => subscription.remove();
+  }, [stopPlaying]);
+
+  useEffect(() => navigation.addListener('blur', stopPlaying), [navigation, stopPlaying]);
+
+  const onMessage = useCallback((event: WebViewMessageEvent) => {
+    const message = event.nativeEvent.data;
+    if (message === Messages.Play) void AudioPlayer.pause().catch(() => undefined);
+    else if (message === Messages.Fullscreen) setIsFullscreen((current) => !current);
+  }, []);
+
+  const onShouldStartLoadWithRequest = useCallback((request: NavigationRequest) => {
+    if (!isLeavingPage(request)) return true;
+    openOutside(request.url);
+    return false;
+  }, []);
+
+  return (
+    <View style={[styles.frame, style]}>
+      <WebView
+        ref={webView}
+        {...videoSettings}
+        source={{ html }}
+        onMessage={onMessage}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        accessibilityLabel={accessibilityLabel}
+        testID={testId}
+        style={styles.webView}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: 'transparent', aspectRatio: 16 / 9, width: '100%' },
+  webView: { flex: 1, backgroundColor: 'transparent' },
+});

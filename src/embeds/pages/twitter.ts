@@ -1,0 +1,28 @@
+import { Config } from '../../data/config';
+import { jsString } from '../html';
+import { createNonce, createPage, pageScript } from './page';
+
+const styles = `
+#tweet { display: flex; justify-content: center; }`;
+
+/**
+ * The page for one tweet. The widgets script is injected after load, followed by
+ * "; render()", so the page only defines `render`.
+ */
+export function getTwitterPage(tweetId: string, nonce = createNonce()): string {
+  const script = `
+function render() {
+  twttr.widgets.createTweet(${jsString(tweetId)}, document.getElementById('tweet'), { align: 'center' })
+    .then(function (element) {
+      if (element) window.ReactNativeWebView.postMessage(String(element.offsetHeight));
+    });
+}`;
+  return createPage({
+    title: 'twitter',
+    viewport: 'width=device-width, initial-scale=0.95, maximum-scale=0.95, user-scalable=no',
+    sources: { scripts: [Config.TWITTER_SCRIPT_HOST], frames: [Config.TWITTER_SITE_URL] },
+    styles,
+    body: ['<div id="tweet"></div>', pageScript(script, nonce)].join('\n'),
+    nonce,
+  });
+}

@@ -1,0 +1,37 @@
+import { Config } from '../../data/config';
+import { jsString } from '../html';
+import { Scripts } from '../registry';
+import { createNonce, createPage, externalScript, pageScript } from './page';
+
+const styles = `
+html, body { width: 100%; height: 100%; overflow: hidden; background: transparent; }
+#player, iframe { position: absolute; top: 0; left: 0; width: 100%; height: 100%; border: 0; }`;
+
+/** The YouTube iframe player for one video id (an empty id still builds the page). */
+export function getYoutubePage(videoId: string, nonce = createNonce()): string {
+  const script = `
+function onYouTubeIframeAPIReady() {
+  window.player = new YT.Player('player', {
+    videoId: ${jsString(videoId)},
+    playerVars: { playsinline: 1 },
+    events: { onStateChange: onPlayerStateChange }
+  });
+}
+function onPlayerStateChange(event) {
+  if (event.data === YT.PlayerState.PLAYING) window.ReactNativeWebView.postMessage('play');
+}
+function pauseVideo() {
+  if (window.player && window.player.pauseVideo) window.player.pauseVideo();
+}`;
+  return createPage({
+    title: 'youtube',
+    sources: {
+      scripts: [Config.YOUTUBE_SCRIPT_HOST],
+      streams: true,
+      frames: Config.YOUTUBE_HOST ? [`https://www.${Config.YOUTUBE_HOST}`, `https://${Config.YOUTUBE_HOST}`] : [],
+    },
+    styles,
+    body: ['<div id="player"></div>', externalScript(Scripts.Youtube, nonce), pageScript(script, nonce)].join('\n'),
+    nonce,
+  });
+}

@@ -1,0 +1,19 @@
+import type { WebViewProps } from './WebView';
+
+/** Settings of every embed web view: the article scrolls, not the embed. */
+export const embedSettings = {
+  scrollEnabled: false,
+  mixedContentMode: 'always',
+  thirdPartyCookiesEnabled: false,
+  domStorageEnabled: false,
+  originWhitelist: ['*'],
+  style: { backgroundColor: 'transparent' },
+} as const satisfies Partial<WebViewProps>;
+
+/** Video players also play inline, in full screen and without a tap inside the page. */
+export const videoSettings = {
+  ...embedSettings,
+  allowsInlineMediaPlayback: true,
+  allowsFullscreenVideo: true,
+  mediaPlaybackRequiresUserAction: false,
+} as const satisfies Partial<WebViewProps>;
