@@ -1,0 +1,171 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Config } from '../data/config';
+import { mockFetch, type Reply } from '../data/__fixtures__/fetchMock';
+import { Article } from './Article';
+import { reportConnection, resetConnection } from './__fixtures__/connection';
+import { renderInStack } from './__fixtures__/renderScreen';
+import { doc, p } from './__fixtures__/rich';
+
+jest.mock('../embeds', () => require('./__fixtures__/embeds').embedsMock());
+jest.mock('../podcast', () => require('./__fixtures__/embeds').podcastMock());
+
+const LINK = 'news/brackmoor/2024-03-01/flood-warning';
+const NOW = Date.UTC(2024, 2, 1, 12, 0, 0);
+
+const record = (title: string, extra: object = {}) => ({
+  title,
+  link: 'brackmoor/2024-03-01/flood-warning',
+  body: doc(p(`${title} body`)),
+  ...extra,
+});
+
+const store = (title: string, ageMs: number) =>
+  AsyncStorage.setItem(LINK, JSON.stringify({ ...record(title), lastFetched: NOW - ageMs }));
+
+let articleReply: Reply;
+let articleRequests: () => number;
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
+  await AsyncStorage.clear();
+  resetConnection();
+  articleReply = { body: record('Fetched') };
+  const { calls } = mockFetch((url) => {
+    if (url.endsWith('/related')) return { body: { items: [] } };
+    if (url.includes('/articles/')) return articleReply;
+    return undefined;
+  });
+  articleRequests = () => calls.filter(({ url }) => url.includes('/articles/') && !url.endsWith('/related')).length;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Lets the store, the fetch and the drawing that follows them complete. */
+const settle = () => act(async () => {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+});
+
+async function open() {
+  renderInStack(Article, { link: LINK });
+  await settle();
+}
+
+const headline = () => screen.queryByTestId('article-title');
+const stored = async () => JSON.parse((await AsyncStorage.getItem(LINK)) ?? 'null');
+
+describe('Article load step', () => {
+  it.each([
+    ['30 s', 30_000],
+    ['exactly one minute', 60_000],
+  ])('shows a copy %s old and asks for nothing once connected', async (_, age) => {
+    await store('Stored', age);
+    await open();
+    reportConnection(true);
+    await settle();
+    expect(headline()).toHaveTextContent('Stored');
+    expect(articleRequests()).toBe(0);
+  });
+
+  it('shows a stale copy at once, then the fetched article when the monitor reports a connection', async () => {
+    await store('Stored', 120_000);
+    await open();
+    expect(headline()).toHaveTextContent('Stored');
+    expect(articleRequests()).toBe(0);
+
+    reportConnection(true);
+    await settle();
+    expect(headline()).toHaveTextContent('Fetched');
+    expect(articleRequests()).toBe(1);
+    expect(await stored()).toMatchObject({ title: 'Fetched', lastFetched: NOW });
+  });
+
+  it('shows a copy of any age offline', async () => {
+    await store('Stored', 20 * 60_000);
+    await open();
+    reportConnection(false);
+    await settle();
+    expect(headline()).toHaveTextContent('Stored');
+    expect(articleRequests()).toBe(0);
+  });
+
+  it('waits offline without a copy, then fetches, shows and stores on reconnecting', async () => {
+    await open();
+    reportConnection(false);
+    await settle();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(articleRequests()).toBe(0);
+
+    reportConnection(true);
+    await settle();
+    expect(headline()).toHaveTextContent('Fetched');
+    expect(await stored()).toMatchObject({ title: 'Fetched', lastFetched: NOW });
+  });
+
+  it('fetches a 5 s old copy when told to always fetch', async () => {
+    jest.replaceProperty(Config, 'FETCH_NEW_ARTICLE', 'true');
+    await store('Stored', 5_000);
+    await open();
+    reportConnection(true);
+    await settle();
+    expect(articleRequests()).toBe(1);
+    expect(headline()).toHaveTextContent('Fetched');
+  });
+
+  it('reports an error-shaped answer with a Retry, stores nothing, and fetches again on Retry', async () => {
+    articleReply = { body: { error: 'Not found' } };
+    await open();
+    reportConnection(true);
+    await settle();
+    expect(screen.getByTestId('error')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(await AsyncStorage.getItem(LINK)).toBeNull();
+
+    articleReply = { body: record('Fetched') };
+    fireEvent.press(screen.getByTestId('error-action'));
+    await settle();
+    expect(articleRequests()).toBe(2);
+    expect(headline()).toHaveTextContent('Fetched');
+  });
+
+  it('keeps the stale copy when the fetch fails, and stores nothing', async () => {
+    await store('Stored', 120_000);
+    articleReply = { status: 500, body: {} };
+    await open();
+    reportConnection(true);
+    await settle();
+    expect(headline()).toHaveTextContent('Stored');
+    expect(await stored()).toMatchObject({ title: 'Stored', lastFetched: NOW - 120_000 });
+  });
+});
+
+describe('Article screen', () => {
+  it('puts the share button in the header only while the article has a title', async () => {
+    articleReply = { body: { ...record('Fetched'), title: undefined } };
+    await open();
+    reportConnection(true);
+    await settle();
+    expect(screen.getByTestId('article-body')).toBeOnTheScreen();
+    expect(screen.queryByTestId('button-share')).toBeNull();
+  });
+
+  it('draws nothing of an article without a body, not even its header', async () => {
+    articleReply = { body: { ...record('Fetched'), body: undefined } };
+    await open();
+    reportConnection(true);
+    await settle();
+    expect(screen.getByTestId('template-article')).toBeOnTheScreen();
+    expect(screen.queryByTestId('article-header')).toBeNull();
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('shows the share button for an article with a title', async () => {
+    await store('Stored', 1_000);
+    await open();
+    expect(screen.getByTestId('button-share')).toBeOnTheScreen();
+  });
+});
