@@ -74,7 +74,14 @@ const ridgeTopics = [
 ];
 
 /** Episodes newest first, as the API lists them; published one day apart from a fixed date. */
-function episodes(showId: number, firstId: number, prefix: string, topics: string[], baseMinutes: number): Episode[] {
+function episodes(
+  showId: number,
+  firstId: number,
+  prefix: string,
+  topics: string[],
+  baseMinutes: number,
+  longEpisode?: number,
+): Episode[] {
   const newest = Date.UTC(2025, 5, 13, 5, 0, 0);
   return topics.map((topic, i) => {
     const id = firstId + i;
@@ -85,7 +92,8 @@ function episodes(showId: number, firstId: number, prefix: string, topics: strin
       description:
         `${topic}. In this episode we talk to the people closest to the story and explain what it means for you. ` +
         `Episode ${topics.length - i} of ${prefix}.`,
-      duration: (baseMinutes * 60 + ((i * 97) % 420)) * 1000 + ((i * 137) % 1000),
+      // one episode of exactly 90 minutes, whose time label wraps to 30:00
+      duration: i === longEpisode ? 5400000 : (baseMinutes * 60 + ((i * 97) % 420)) * 1000 + ((i * 137) % 1000),
       image_original_url: imageUrl(`episode-${id}`),
       published_at: new Date(newest - i * 86400000).toISOString().replace('T', ' ').slice(0, 19),
     };
@@ -105,7 +113,7 @@ export const shows: Show[] = [
     title: 'High Ridge Talks',
     description: 'Conversations from the hills, every Friday.',
     image_original_url: imageUrl(`show-${PODCAST_SHOWS.highRidgeTalks}`),
-    episodes: episodes(Number(PODCAST_SHOWS.highRidgeTalks), 62000001, 'High Ridge Talks', ridgeTopics, 24),
+    episodes: episodes(Number(PODCAST_SHOWS.highRidgeTalks), 62000001, 'High Ridge Talks', ridgeTopics, 24, 3),
   },
   {
     show_id: Number(PODCAST_SHOWS.saltmereTides),
