@@ -27,12 +27,7 @@ test.describe('start-up', () => {
     expect([...origins].filter((origin) => !allowed.has(origin) && !origin.startsWith('data:'))).toEqual([]);
   });
 
-  test('after a trip to the background, a reload without the network shows the saved record', async ({
-    page,
-    context,
-    problems,
-  }) => {
-    problems.allow(/Request failed/);
+  test('after a trip to the background, a reload without the network shows the saved record', async ({ page, context }) => {
     const titles = await nationalTitles();
     await page.goto('/');
     await expect(page.getByText(titles[0], { exact: true }).first()).toBeVisible();
@@ -46,8 +41,10 @@ test.describe('start-up', () => {
       .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('articles') ?? '{}').national?.topStories?.length ?? 0))
       .toBeGreaterThan(0);
 
-    // Cut the content services, reload, and go offline: the saved stories still show.
+    // Reload without a network: the page itself still comes from the local server, but
+    // the browser reports itself offline from the start and the content services are cut.
     await context.route(`${simulatorUrl()}/**`, (route) => route.abort('internetdisconnected'));
+    await page.addInitScript(() => Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false }));
     await page.reload();
     await context.setOffline(true);
     await expect(page.getByText(titles[0], { exact: true }).first()).toBeVisible();
