@@ -1,0 +1,61 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { RegionalNavigation } from './stacks';
+
+// Each screen shows its route name and parameters, so the test sees which one opened.
+jest.mock('../../location/SetLocation', () => ({ SetLocation: () => mockRoute() }));
+jest.mock('../../location/RegionalArticles', () => ({ RegionalArticles: () => mockRoute() }));
+jest.mock('../../article/Article', () => ({ Article: () => null }));
+jest.mock('../../author/AuthorScreen', () => ({ AuthorScreen: () => null }));
+jest.mock('../../discovery/Home', () => ({ Home: () => null }));
+jest.mock('../../discovery/Popular', () => ({ Popular: () => null }));
+
+function mockRoute() {
+  const route = useRoute();
+  return <Text testID="route">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
+beforeEach(() => AsyncStorage.clear());
+
+async function drawYourArea() {
+  render(
+    <NavigationContainer>
+      <RegionalNavigation />
+    </NavigationContainer>,
+  );
+  await act(async () => undefined);
+}
+
+const withArea = { area: 'Dunmere', latitude: 1, longitude: 2, regions: ['dunmere'] };
+
+describe('Your Area stack', () => {
+  it.each([
+    ['no stored location', 'SetLocation', undefined],
+    ['a location with an empty area', 'SetLocation', JSON.stringify({ area: '', regions: ['dunmere'] })],
+    ['an unreadable stored value', 'SetLocation', '{not json'],
+    ['a location with an area', 'RegionalArticles', JSON.stringify(withArea)],
+  ])('with %s opens on %s', async (_, first, stored) => {
+    if (stored !== undefined) await AsyncStorage.setItem('location', stored);
+    await drawYourArea();
+    expect(screen.getByTestId('route')).toHaveTextContent(new RegExp(`^${first} `));
+  });
+
+  it('gives the regional screen the stored location', async () => {
+    await AsyncStorage.setItem('location', JSON.stringify(withArea));
+    await drawYourArea();
+    expect(screen.getByTestId('route')).toHaveTextContent(`RegionalArticles ${JSON.stringify({ location: withArea })}`);
+  });
+
+  it('draws nothing until the stored location has been read', () => {
+    render(
+      <NavigationContainer>
+        <RegionalNavigation />
+      </NavigationContainer>,
+    );
+    expect(screen.queryByTestId('route')).toBeNull();
+    return act(async () => undefined);
+  });
+});
