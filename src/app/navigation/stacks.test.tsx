@@ -6,14 +6,14 @@ import { Text } from 'react-native';
 import { RegionalNavigation } from './stacks';
 
 // Each screen shows its route name and parameters, so the test sees which one opened.
-jest.mock('../../location/SetLocation', () => ({ SetLocation: () => mockRoute() }));
-jest.mock('../../location/RegionalArticles', () => ({ RegionalArticles: () => mockRoute() }));
+jest.mock('../../location/SetLocation', () => ({ SetLocation: MockRoute }));
+jest.mock('../../location/RegionalArticles', () => ({ RegionalArticles: MockRoute }));
 jest.mock('../../article/Article', () => ({ Article: () => null }));
 jest.mock('../../author/AuthorScreen', () => ({ AuthorScreen: () => null }));
 jest.mock('../../discovery/Home', () => ({ Home: () => null }));
 jest.mock('../../discovery/Popular', () => ({ Popular: () => null }));
 
-function mockRoute() {
+function MockRoute() {
   const route = useRoute();
   return <Text testID="route">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
