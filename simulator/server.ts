@@ -23,10 +23,12 @@ const corsHeaders = {
 };
 
 /** Routes of the provider stand-ins, when that folder is present: `providers/index.ts` exports `providerRoutes`. */
-async function loadProviderRoutes(): Promise<Route[]> {
+function loadProviderRoutes(): Route[] {
   const entry = path.join(__dirname, 'providers', 'index.ts');
   if (!existsSync(entry)) return [];
-  const loaded = (await import(entry)) as { providerRoutes?: Route[] };
+  // require, not import(): it works the same under tsx and under jest.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const loaded = require(entry) as { providerRoutes?: Route[] };
   return loaded.providerRoutes ?? [];
 }
 
@@ -45,7 +47,7 @@ export async function startSimulator(options: { port?: number } = {}): Promise<R
   const corpus = buildCorpus(startedAt);
   const control = new Control();
   const routes: Route[] = [
-    ...(await loadProviderRoutes()),
+    ...loadProviderRoutes(),
     ...contentRoutes(corpus),
     graphqlRoute(corpus),
     ...locationRoutes(),

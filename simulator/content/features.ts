@@ -53,6 +53,8 @@ const everyBlock = (ctx: BodyContext): RichDocument =>
     ),
     p(text('Line one of a short poem,\r\nline two after a single break,\r\n\r\n\r\nand line three after a gap.')),
     p(''),
+    // only the first child decides whether a paragraph is drawn, so this one is not
+    p('', link(ctx.listLink('the-last-lighthouse-keepers'), 'a link after an empty text')),
     hr(),
     h2('Lists'),
     ul(
