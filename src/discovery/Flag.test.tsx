@@ -2,15 +2,15 @@ import { render, screen } from '@testing-library/react-native';
 
 import { flat, setWindow } from '../ui/testUtils';
 import { Colors } from '../ui/theme';
+import { enclosingView } from './__fixtures__/tree';
 import { Flag } from './Flag';
 
 beforeEach(() => setWindow(320));
 
 /** The host view around the flag's text: the badge. */
 function badgeOf(label: string) {
-  let node = screen.getByTestId(`flag-${label}`).parent;
-  while (node && node.type !== 'View') node = node.parent;
-  return flat(node?.props.style);
+  const badge = enclosingView(screen.getByTestId(`flag-${label}`));
+  return flat(badge?.props.style);
 }
 
 describe('Flag', () => {

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { flat, setWindow } from '../ui/testUtils';
 import { Colors } from '../ui/theme';
 import { setConnected } from './__fixtures__/connection';
+import { enclosingView } from './__fixtures__/tree';
 import { secondsAgo } from './__fixtures__/summaries';
 import { TileFullImage } from './TileFullImage';
 import { TileHorizontal } from './TileHorizontal';
@@ -40,16 +41,14 @@ describe('TileVertical', () => {
     render(<TileVertical heading="H" link={link} image={image} rank={2} label="breaking-news" />);
     expect(styleOf('tile-vertical-rank')).toMatchObject({ position: 'absolute', top: 0, left: 0, width: 22, height: 22 });
     expect(screen.getByTestId('tile-vertical-rank')).toHaveTextContent('2');
-    let badge = screen.getByTestId('flag-breaking-news').parent;
-    while (badge && badge.type !== 'View') badge = badge.parent;
+    const badge = enclosingView(screen.getByTestId('flag-breaking-news'));
     expect(flat(badge?.props.style)).toMatchObject({ position: 'absolute', top: 0, left: 22, height: 22 });
   });
 
   it('puts an info flag in the flow below the picture', () => {
     setWindow(320);
     render(<TileVertical heading="H" link={link} image={image} rank={2} label="insight" />);
-    let badge = screen.getByTestId('flag-insight').parent;
-    while (badge && badge.type !== 'View') badge = badge.parent;
+    const badge = enclosingView(screen.getByTestId('flag-insight'));
     expect(flat(badge?.props.style).position).toBeUndefined();
     expect(flat(badge?.props.style).marginBottom).toBe(8);
   });
@@ -97,8 +96,7 @@ describe('TileHorizontal', () => {
   it('caps the picture at 136 design units', () => {
     setWindow(768);
     render(<TileHorizontal heading="H" link={link} image={image} rank={4} />);
-    let box = screen.getByTestId('tile-horizontal-image').parent;
-    while (box && box.type !== 'View') box = box.parent;
+    const box = enclosingView(screen.getByTestId('tile-horizontal-image'));
     expect(flat(box?.props.style)).toMatchObject({ width: '50%', maxWidth: 136, marginRight: 8 });
     expect(screen.getByTestId('tile-horizontal-rank')).toHaveTextContent('4');
   });

@@ -1,0 +1,126 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { RefreshControl, Text } from 'react-native';
+
+import { AlertContext } from '../app/AlertContext';
+import { flat, setWindow } from '../ui/testUtils';
+import { setConnected } from './__fixtures__/connection';
+import { ComponentList } from './ComponentList';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useScrollToTop: jest.fn(),
+}));
+
+const setAlert = jest.fn();
+
+const sections = (label: string) => [<Text key="a">{label} one</Text>, <Text key="b">{label} two</Text>];
+
+function renderList(onRefresh?: () => Promise<void>, items = sections('first')) {
+  const view = render(
+    <AlertContext.Provider value={{ setAlert }}>
+      <ComponentList items={items} onRefresh={onRefresh} />
+    </AlertContext.Provider>,
+  );
+  const rerender = (next: ReturnType<typeof sections>) =>
+    view.rerender(
+      <AlertContext.Provider value={{ setAlert }}>
+        <ComponentList items={next} onRefresh={onRefresh} />
+      </AlertContext.Provider>,
+    );
+  return { rerender };
+}
+
+const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
+const pull = () => act(() => refreshControl().props.onRefresh());
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  setWindow(390);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('ComponentList pull to refresh', () => {
+  it('offline: shows the toast, never fetches, and stops the spinner after 1000 ms', () => {
+    setConnected(false);
+    const onRefresh = jest.fn(async () => undefined);
+    renderList(onRefresh);
+    pull();
+    expect(refreshControl().props.refreshing).toBe(true);
+    expect(setAlert).toHaveBeenCalledWith({ showing: true, type: 'OfflineToast' });
+    act(() => jest.advanceTimersByTime(999));
+    expect(refreshControl().props.refreshing).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(refreshControl().props.refreshing).toBe(false);
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('connected: refreshes, and new sections end the spinner', () => {
+    setConnected(true);
+    const onRefresh = jest.fn(() => new Promise<void>(() => undefined));
+    const { rerender } = renderList(onRefresh);
+    pull();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(refreshControl().props.refreshing).toBe(true);
+    rerender(sections('second'));
+    expect(refreshControl().props.refreshing).toBe(false);
+    expect(screen.getByText('second one')).toBeTruthy();
+  });
+
+  it('connected: a refresh that stores nothing ends the spinner when it settles', async () => {
+    setConnected(true);
+    let finish: () => void = () => undefined;
+    const onRefresh = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderList(onRefresh);
+    pull();
+    expect(refreshControl().props.refreshing).toBe(true);
+    await act(async () => finish());
+    expect(refreshControl().props.refreshing).toBe(false);
+    expect(setAlert).not.toHaveBeenCalled();
+  });
+
+  it('cancels the offline timer when the list closes', () => {
+    setConnected(false);
+    const view = render(
+      <AlertContext.Provider value={{ setAlert }}>
+        <ComponentList items={sections('first')} />
+      </AlertContext.Provider>,
+    );
+    const setTimer = jest.spyOn(global, 'setTimeout');
+    const clearTimer = jest.spyOn(global, 'clearTimeout');
+    pull();
+    const index = setTimer.mock.calls.findIndex(([, delay]) => delay === 1000);
+    const spinnerTimer = setTimer.mock.results[index].value;
+    view.unmount();
+    expect(clearTimer).toHaveBeenCalledWith(spinnerTimer);
+  });
+});
+
+describe('ComponentList layout', () => {
+  it.each([
+    [390, 20, undefined],
+    [1024, 50, 50],
+    [1280, 63, 63],
+  ])('at %i wide insets the content by %p sideways and %p at the top', (width, side, top) => {
+    setWindow(width);
+    setConnected(true);
+    renderList();
+    const content = flat(screen.getByTestId('list-tile').props.contentContainerStyle);
+    expect(content.paddingHorizontal).toBe(side);
+    expect(content.paddingTop).toBe(top);
+    expect(content.minHeight).toBe(900);
+  });
+
+  it('draws the sections in order', () => {
+    setConnected(true);
+    renderList();
+    expect(screen.getAllByText(/^first/).map((node) => node.props.children.join(''))).toEqual(['first one', 'first two']);
+  });
+
+  it('scrolls on a tab press through the navigation hook', () => {
+    const { useScrollToTop } = jest.requireMock('@react-navigation/native');
+    setConnected(true);
+    renderList();
+    expect(useScrollToTop).toHaveBeenCalledWith(expect.objectContaining({ current: expect.anything() }));
+  });
+});

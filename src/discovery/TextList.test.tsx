@@ -1,0 +1,73 @@
+import { render, screen } from '@testing-library/react-native';
+import { cloneElement, isValidElement } from 'react';
+import { Text } from 'react-native';
+
+import { Link } from '../app/Link';
+import { flat, setWindow } from '../ui/testUtils';
+import { Colors } from '../ui/theme';
+import { firstText } from './__fixtures__/tree';
+import { carriesText, TextList } from './TextList';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ push: jest.fn(), navigate: jest.fn() }),
+}));
+
+const bulletColours = () =>
+  screen
+    .getAllByTestId('list-text-item')
+    .map((row) => flat(firstText(row).props.style).color);
+const rowMargins = () =>
+  screen.getAllByTestId('list-text-item').map((row) => flat(row.props.style).marginBottom);
+
+beforeEach(() => setWindow(320));
+
+describe('TextList with items', () => {
+  const items = [{ label: 'Plain entry' }, { label: 'Linked entry', link: 'news/2024-03-01/linked' }];
+
+  it('colours link bullets blue and plain ones dark, and spaces all but the last row', () => {
+    render(<TextList items={items} />);
+    expect(bulletColours()).toEqual([Colors.MidnightBlue, Colors.AccessibleBlue]);
+    expect(rowMargins()).toEqual([10, undefined]);
+    expect(screen.getByTestId('list-text-item-text')).toHaveTextContent('Plain entry');
+    expect(screen.getByTestId('list-text-item-link')).toHaveTextContent('Linked entry');
+  });
+
+  it.each([
+    [320, 21],
+    [800, 20],
+    [1024, 22],
+  ])('at %i wide entries have line height %i', (width, lineHeight) => {
+    setWindow(width);
+    render(<TextList items={items} testId="bullets" />);
+    expect(flat(screen.getByTestId('bullets-item-text').props.style).lineHeight).toBe(lineHeight);
+  });
+});
+
+describe('TextList with rich-text blocks', () => {
+  const link = (children: React.ReactNode[]) => <Link link="news/2024-03-01/a">{children}</Link>;
+  const bold = (text: string) => <Text>{text}</Text>;
+  // Blocks and links hold their drawn pieces as a list, as the body renderer gives them.
+  const block = (...pieces: React.ReactNode[]) => (
+    <Text>{pieces.map((piece, index) => (isValidElement(piece) ? cloneElement(piece, { key: index }) : piece))}</Text>
+  );
+
+  it.each([
+    ['a run of two characters', true, block('ok')],
+    ['a run of one character', false, block('x')],
+    ['an empty block', false, block()],
+    ['only a bold run', false, block(bold('Important'))],
+    ['an empty link', true, block(link([]))],
+    ['a link holding text', true, block(link(['Read more']))],
+    ['a short run then a link', true, block('x', link(['more']))],
+    ['nothing at all', false, null],
+  ])('%s carries text: %s', (_, expected, element) => {
+    expect(carriesText(element)).toBe(expected);
+  });
+
+  it('skips empty blocks and colours a bullet by the first piece', () => {
+    render(<TextList elements={[block('First point'), block(), block(link(['A linked point'])), block('x')]} />);
+    expect(bulletColours()).toEqual([Colors.MidnightBlue, Colors.AccessibleBlue]);
+    expect(rowMargins()).toEqual([10, undefined]);
+  });
+});

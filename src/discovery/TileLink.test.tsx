@@ -1,0 +1,125 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking, Text } from 'react-native';
+
+import { AlertContext } from '../app/AlertContext';
+import { setConnected } from './__fixtures__/connection';
+import { TileLink } from './TileLink';
+
+const mockNavigation = { push: jest.fn(), navigate: jest.fn() };
+let mockRouteName = 'Home';
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ key: 'screen', name: mockRouteName }),
+}));
+
+const article = 'news/brackmoor/2024-03-01/harbour-wall';
+const setAlert = jest.fn();
+
+function renderLink(link: string) {
+  render(
+    <AlertContext.Provider value={{ setAlert }}>
+      <TileLink link={link}>
+        <Text>Harbour wall</Text>
+      </TileLink>
+    </AlertContext.Provider>,
+  );
+}
+
+const press = () => fireEvent.press(screen.getByTestId('tile-link'));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  mockRouteName = 'Home';
+  await AsyncStorage.clear();
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+
+describe('TileLink', () => {
+  it('opens an article by navigating from a list screen', async () => {
+    setConnected(true);
+    renderLink(article);
+    press();
+    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith('Article', { link: article }));
+    expect(mockNavigation.push).not.toHaveBeenCalled();
+  });
+
+  it('pushes a second Article screen from an Article screen', async () => {
+    setConnected(true);
+    mockRouteName = 'Article';
+    renderLink(article);
+    press();
+    await waitFor(() => expect(mockNavigation.push).toHaveBeenCalledWith('Article', { link: article }));
+  });
+
+  it('offline, opens a cached article', async () => {
+    setConnected(false);
+    await AsyncStorage.setItem(article, JSON.stringify({ link: article.slice(5), lastFetched: 1 }));
+    renderLink(article);
+    press();
+    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith('Article', { link: article }));
+    expect(setAlert).not.toHaveBeenCalled();
+  });
+
+  it('offline, shows the offline toast for an uncached article and goes nowhere', async () => {
+    setConnected(false);
+    renderLink(article);
+    press();
+    await waitFor(() => expect(setAlert).toHaveBeenCalledWith({ showing: true, type: 'OfflineToast' }));
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('asks the store on every press, online too', async () => {
+    setConnected(true);
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    renderLink(article);
+    press();
+    press();
+    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledTimes(2));
+    expect(getItem.mock.calls.filter(([key]) => key === article)).toHaveLength(2);
+  });
+
+  it.each([
+    ['an absolute address of an article on the site', `https://www.kavo.example/${article}`],
+    ['an outside address', 'https://weather.example/today'],
+  ])('hands %s to the system', async (_, link) => {
+    setConnected(true);
+    renderLink(link);
+    press();
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(link));
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('gives an address without a scheme to the system as https', async () => {
+    setConnected(true);
+    renderLink('weather.example/today');
+    press();
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('https://weather.example/today'));
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', ' JavaScript:void(0)'])(
+    'never opens %s',
+    async (link) => {
+      setConnected(true);
+      renderLink(link);
+      press();
+      await settle();
+      await settle();
+      expect(Linking.openURL).not.toHaveBeenCalled();
+      expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    },
+  );
+
+  it('treats a store that cannot answer as holding nothing', async () => {
+    setConnected(false);
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk gone'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderLink(article);
+    press();
+    await waitFor(() => expect(setAlert).toHaveBeenCalledWith({ showing: true, type: 'OfflineToast' }));
+  });
+});
