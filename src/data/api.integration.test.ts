@@ -2,7 +2,9 @@
  * @jest-environment node
  */
 // The client against the real simulator over loopback: real HTTP, real GraphQL execution.
+/* eslint-disable expo/no-dynamic-env-var, @typescript-eslint/no-require-imports -- the client is loaded afresh against this run's simulator */
 import { startSimulator } from '../../simulator/server';
+import { loopbackFetch } from './__fixtures__/loopbackFetch';
 
 type Running = Awaited<ReturnType<typeof startSimulator>>;
 let simulator: Running;
@@ -10,6 +12,7 @@ let api: typeof import('./api');
 
 beforeAll(async () => {
   simulator = await startSimulator({ port: 0 });
+  global.fetch = loopbackFetch as typeof fetch;
   // Point every setting at this simulator before the client reads its configuration.
   for (const key of Object.keys(process.env)) {
     const value = process.env[key];
@@ -23,7 +26,7 @@ afterAll(() => simulator.close());
 describe('fetchArticles against the simulator', () => {
   it('assembles the whole discovery record, with the stored location\'s regions', async () => {
     // The store instance of the freshly loaded client.
-    const { default: store } = require('@react-native-async-storage/async-storage');
+    const store = require('@react-native-async-storage/async-storage');
     await store.setItem(
       'location',
       JSON.stringify({ area: 'Somewhere', latitude: 51.5, longitude: -0.12, regions: ['brackmoor', 'high-ridge'] }),
