@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { setWindow } from '../ui/testUtils';
+import { makeEpisodes } from './__fixtures__/episodes';
+import { fakeAudio } from './__fixtures__/fakeAudioService';
+import { AudioEvent } from './audioService';
+import { Miniplayer } from './Miniplayer';
+
+jest.mock('./audioService', () => jest.requireActual<typeof import('./__fixtures__/fakeAudioService')>('./__fixtures__/fakeAudioService').mockAudioModule());
+
+const show = makeEpisodes('4411702', 3, 'High Ridge Talks');
+const settle = () => act(async () => undefined);
+
+beforeEach(() => {
+  fakeAudio.clear();
+  setWindow(390);
+});
+
+async function renderBar(playing: boolean, onDismiss = jest.fn()) {
+  render(<Miniplayer playing={playing} onDismiss={onDismiss} />);
+  await settle();
+  return onDismiss;
+}
+
+describe('Miniplayer', () => {
+  it('shows the active episode and follows the active track', async () => {
+    fakeAudio.load(show, 0, 'playing');
+    await renderBar(true);
+    expect(screen.getByTestId('miniplayer-show')).toHaveTextContent('High Ridge Talks');
+    expect(screen.getByTestId('miniplayer-title')).toHaveTextContent('High Ridge Talks episode 1');
+    // The episode's own image, also for a show with built-in card artwork.
+    expect(screen.getByTestId('artwork').props.source).toEqual({ uri: show[0].artwork });
+    expect(screen.getByTestId('miniplayer-slider').props.maximumValue).toBe(65.4);
+
+    fakeAudio.load(show, 2, 'playing');
+    await act(async () => fakeAudio.emit(AudioEvent.ActiveTrackChanged, { index: 2, track: show[2] }));
+    expect(screen.getByTestId('miniplayer-title')).toHaveTextContent('High Ridge Talks episode 3');
+  });
+
+  it('with an emptied queue shows empty texts and a slider from 0 to 0', async () => {
+    await renderBar(false);
+    expect(screen.getByTestId('miniplayer-title')).toHaveTextContent('');
+    expect(screen.getByTestId('artwork').props.source).toBeUndefined();
+    expect(screen.getByTestId('miniplayer-slider').props.maximumValue).toBe(0);
+  });
+
+  it('close calls onDismiss', async () => {
+    const onDismiss = await renderBar(true);
+    fireEvent.press(screen.getByTestId('miniplayer-close'));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MiniplayerControls', () => {
+  it.each([
+    [true, 'seek-back', ['seekTo -6']],
+    [true, 'pause', ['pause']],
+    [true, 'seek-forward', ['seekTo 14']],
+    [false, 'prev-track', ['skipToPrevious', 'play']],
+    [false, 'play', ['play']],
+    [false, 'next-track', ['skipToNext', 'play']],
+  ])('playing %s: %s asks for %j', async (playing, id, calls) => {
+    fakeAudio.load(show, 1, playing ? 'playing' : 'paused');
+    fakeAudio.setProgress({ position: 4.2 });
+    await renderBar(playing);
+    fakeAudio.calls.length = 0;
+
+    fireEvent.press(screen.getByTestId(id));
+    await settle();
+    expect(fakeAudio.calls).toEqual(calls);
+  });
+
+  it.each([
+    [true, ['seek-back', 'pause', 'seek-forward'], ['play', 'prev-track']],
+    [false, ['prev-track', 'play', 'next-track'], ['pause', 'seek-back']],
+  ])('playing %s offers %j', async (playing, shown, hidden) => {
+    await renderBar(playing);
+    for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
+    for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
+  });
+
+  it('moves with the progress reports', async () => {
+    fakeAudio.load(show, 0, 'playing');
+    await renderBar(true);
+    await act(async () => fakeAudio.emit(AudioEvent.ProgressUpdated, { position: 30, duration: 65.4, buffered: 0 }));
+    expect(screen.getByTestId('miniplayer-slider').props.value).toBe(30);
+  });
+});

@@ -1,0 +1,206 @@
+import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
+
+import type { AudioEventName, AudioService, Track } from './types';
+
+// The service over a stand-in expo-audio player whose status reports the test sends.
+type Status = { isLoaded?: boolean; playing?: boolean; didJustFinish?: boolean; error?: string | null };
+
+const mockPlayer = {
+  play: jest.fn(),
+  pause: jest.fn(),
+  replace: jest.fn(),
+  seekTo: jest.fn(async () => undefined),
+  setActiveForLockScreen: jest.fn(),
+  clearLockScreenControls: jest.fn(),
+  addListener: jest.fn(),
+  currentTime: 0,
+  duration: 0,
+  paused: true,
+};
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(() => mockPlayer),
+  setAudioModeAsync: jest.fn(async () => undefined),
+}));
+
+let AudioPlayer: AudioService;
+let report: (status: Status) => void;
+
+const track = (id: number, extra: Record<string, unknown> = {}): Track => ({
+  id,
+  url: `https://spreaker.test/v2/episodes/${id}/play.mp3`,
+  title: `Episode ${id}`,
+  artist: 'The Show',
+  ...extra,
+});
+
+function record(...events: AudioEventName[]) {
+  const seen: unknown[] = [];
+  for (const event of events) AudioPlayer.addEventListener(event, (payload) => seen.push([event, payload]));
+  return seen;
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh service per test
+    ({ AudioPlayer } = require('./index') as { AudioPlayer: AudioService });
+  });
+  mockPlayer.addListener.mockImplementation((_event: string, listener: (status: Status) => void) => {
+    report = (status) => listener({ isLoaded: true, playing: false, didJustFinish: false, error: null, ...status });
+    return { remove: jest.fn() };
+  });
+  mockPlayer.paused = true;
+  await AudioPlayer.setupPlayer();
+});
+
+describe('set-up', () => {
+  it('prepares one player for background playback; a second set-up does nothing', async () => {
+    await AudioPlayer.setupPlayer();
+    expect(createAudioPlayer).toHaveBeenCalledTimes(1);
+    expect(setAudioModeAsync).toHaveBeenCalledTimes(1);
+    expect(setAudioModeAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ shouldPlayInBackground: true, interruptionMode: 'doNotMix' }),
+    );
+  });
+});
+
+describe('queue', () => {
+  it('gives every track back unchanged, with the app’s own fields', async () => {
+    const tracks = [track(1, { episode_id: 1, showId: '44', show: 'The Show' }), track(2, { episode_id: 2, showId: '44' })];
+    await AudioPlayer.add(tracks.slice(0, 1));
+    await AudioPlayer.add(tracks.slice(1));
+
+    expect(await AudioPlayer.getQueue()).toEqual(tracks);
+    expect(await AudioPlayer.getTrack(0)).toBe(tracks[0]);
+    expect(await AudioPlayer.getActiveTrackIndex()).toBe(0);
+  });
+
+  it('names the first track of an empty queue active, and only that once', async () => {
+    const seen = record('playback-active-track-changed');
+    await AudioPlayer.add([track(1)]);
+    await AudioPlayer.add([track(2)]);
+    expect(seen).toEqual([['playback-active-track-changed', { index: 0, track: track(1) }]]);
+  });
+
+  it('reset empties the queue and stops', async () => {
+    await AudioPlayer.add([track(1)]);
+    await AudioPlayer.play();
+    await AudioPlayer.reset();
+
+    expect(await AudioPlayer.getQueue()).toEqual([]);
+    expect(await AudioPlayer.getActiveTrackIndex()).toBeUndefined();
+    expect(mockPlayer.pause).toHaveBeenCalled();
+  });
+
+  it.each([[-1], [2], [0.5]])('ignores a skip to %d, outside the queue', async (index) => {
+    await AudioPlayer.add([track(1), track(2)]);
+    await AudioPlayer.skip(index);
+    expect(await AudioPlayer.getActiveTrackIndex()).toBe(0);
+    expect(mockPlayer.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('playback', () => {
+  it('streams the active track with its user agent and shows it on the lock screen', async () => {
+    await AudioPlayer.add([track(1), track(2, { userAgent: 'com.kavo.kavonewsapp/1.0(x; ios 17; en-GB)', artwork: 'a.jpg' })]);
+    await AudioPlayer.skip(1);
+
+    expect(mockPlayer.replace).toHaveBeenLastCalledWith({
+      uri: 'https://spreaker.test/v2/episodes/2/play.mp3',
+      headers: { 'User-Agent': 'com.kavo.kavonewsapp/1.0(x; ios 17; en-GB)' },
+    });
+    expect(mockPlayer.setActiveForLockScreen).toHaveBeenLastCalledWith(
+      true,
+      { title: 'Episode 2', artist: 'The Show', artworkUrl: 'a.jpg' },
+      expect.anything(),
+    );
+  });
+
+  it('reports playing from the player’s status and paused after a pause', async () => {
+    const seen = record('playback-state');
+    await AudioPlayer.add([track(1)]);
+    await AudioPlayer.play();
+    mockPlayer.paused = false;
+    report({ playing: true });
+    await AudioPlayer.pause();
+    mockPlayer.paused = true;
+    report({ playing: false });
+
+    expect(seen).toEqual([
+      ['playback-state', { state: 'ready' }],
+      ['playback-state', { state: 'playing' }],
+      ['playback-state', { state: 'paused' }],
+    ]);
+    expect(await AudioPlayer.getPlaybackState()).toBe('paused');
+  });
+
+  it('counts a pause from the lock screen as paused', async () => {
+    await AudioPlayer.add([track(1)]);
+    await AudioPlayer.play();
+    mockPlayer.paused = false;
+    report({ playing: true });
+    mockPlayer.paused = true;
+    report({ playing: false });
+    expect(await AudioPlayer.getPlaybackState()).toBe('paused');
+  });
+
+  it('reports metadata once per loaded stream', async () => {
+    const seen = record('playback-metadata-received');
+    await AudioPlayer.add([track(1), track(2)]);
+    await AudioPlayer.play();
+    report({});
+    report({});
+    await AudioPlayer.skip(1);
+    report({});
+    expect(seen).toEqual([
+      ['playback-metadata-received', { title: 'Episode 1', artist: 'The Show' }],
+      ['playback-metadata-received', { title: 'Episode 2', artist: 'The Show' }],
+    ]);
+  });
+
+  it('goes on to the next track at the end of one, and pauses at the end of the queue', async () => {
+    await AudioPlayer.add([track(1), track(2)]);
+    await AudioPlayer.play();
+    report({ playing: true });
+    report({ didJustFinish: true });
+    await Promise.resolve();
+    await Promise.resolve();
+
+    expect(await AudioPlayer.getActiveTrackIndex()).toBe(1);
+    expect(mockPlayer.replace).toHaveBeenLastCalledWith({ uri: 'https://spreaker.test/v2/episodes/2/play.mp3' });
+    expect(mockPlayer.play).toHaveBeenCalledTimes(2);
+
+    report({ playing: true });
+    report({ didJustFinish: true });
+    expect(await AudioPlayer.getPlaybackState()).toBe('paused');
+  });
+
+  it('keeps seeks inside the stream', async () => {
+    await AudioPlayer.add([track(1)]);
+    await AudioPlayer.play();
+    mockPlayer.duration = 120;
+    await AudioPlayer.seekTo(-6);
+    await AudioPlayer.seekTo(130);
+    expect(mockPlayer.seekTo.mock.calls).toEqual([[0], [120]]);
+  });
+
+  it('stop pauses, rewinds and reports stopped', async () => {
+    await AudioPlayer.add([track(1)]);
+    await AudioPlayer.play();
+    report({ playing: true });
+    await AudioPlayer.stop();
+    expect(mockPlayer.pause).toHaveBeenCalled();
+    expect(mockPlayer.seekTo).toHaveBeenLastCalledWith(0);
+    expect(await AudioPlayer.getPlaybackState()).toBe('stopped');
+  });
+});
+
+describe('playback handler', () => {
+  it('runs once, after set-up', async () => {
+    const handler = jest.fn();
+    AudioPlayer.registerPlaybackService(handler);
+    AudioPlayer.registerPlaybackService(handler);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+});
