@@ -44,6 +44,7 @@ export function Discovery({
     if (lead) {
       result.push(
         <TileLeadStory
+          key="lead"
           heading={lead.title}
           description={[lead.summary ?? '']}
           image={lead.image}
@@ -61,6 +62,7 @@ export function Discovery({
       const primary = topStoryItems.slice(1, 7);
       result.push(
         <ListTile
+          key="primary"
           items={veryWide ? featureUntyped(primary, Viewports.Custard) : primary}
           tile={tile}
           columns={3}
@@ -72,6 +74,7 @@ export function Discovery({
     if (topStoryItems.length >= 8) {
       result.push(
         <ListTile
+          key="secondary"
           items={topStoryItems.slice(7)}
           tile={tile}
           columns={4}
@@ -80,18 +83,19 @@ export function Discovery({
         />,
       );
     }
-    for (const collection of collectionItems ?? []) {
-      if (!collection.items?.length) continue;
+    (collectionItems ?? []).forEach((collection, index) => {
+      if (!collection.items?.length) return;
       const id = `tile-list-${collection.title ?? ''}`;
-      result.push(<Divider />);
+      result.push(<Divider key={`divider-${index}`} />);
       result.push(
-        <ListTile items={collection.items} heading={collection.title} tile={tile} columns={4} listKey={id} testId={id} />,
+        <ListTile key={`collection-${index}`} items={collection.items} heading={collection.title} tile={tile} columns={4} listKey={id} testId={id} />,
       );
-    }
+    });
     if (latestItems.length > 0) {
-      result.push(<Divider />);
+      result.push(<Divider key="divider-latest" />);
       result.push(
         <ListTile
+          key="latest"
           items={latestItems}
           heading="Latest updates"
           tile={tile}
@@ -102,9 +106,10 @@ export function Discovery({
       );
     }
     if (authoredItems.length > 0) {
-      result.push(<Divider />);
+      result.push(<Divider key="divider-authored" />);
       result.push(
         <ListTile
+          key="authored"
           items={authoredItems.map((item) => ({ ...item, tileType: TileTypes.Authored }))}
           heading="From our journalists"
           tile={tile}
@@ -114,7 +119,7 @@ export function Discovery({
         />,
       );
     }
-    result.push(<FooterLegal />);
+    result.push(<FooterLegal key="footer" />);
     return result;
   }, [topStoryItems, collectionItems, latestItems, authoredItems, tile, veryWide, leadMargin]);
 
