@@ -8,8 +8,8 @@ import { reportConnection, resetConnection } from './__fixtures__/connection';
 import { renderInStack } from './__fixtures__/renderScreen';
 import { doc, p } from './__fixtures__/rich';
 
-jest.mock('../embeds', () => require('./__fixtures__/embeds').embedsMock());
-jest.mock('../podcast', () => require('./__fixtures__/embeds').podcastMock());
+jest.mock('../embeds', () => jest.requireActual('./__fixtures__/embeds').embedsMock());
+jest.mock('../podcast', () => jest.requireActual('./__fixtures__/embeds').podcastMock());
 
 const LINK = 'news/brackmoor/2024-03-01/flood-warning';
 const NOW = Date.UTC(2024, 2, 1, 12, 0, 0);

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { Linking, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Elements, sendTouchEvent } from '../../app/analytics';
@@ -29,7 +29,8 @@ export function Tag({ link, text, type = TagTypes.Primary, style }: TagProps) {
   const onPress = async () => {
     try {
       if (text === 'National') {
-        navigation.navigate('Home');
+        // The Home tab's list itself, whichever tab and however deep the reader is.
+        navigation.dispatch(CommonActions.navigate('Home', { screen: 'Home' }));
       } else {
         const address = getTagAddress(link);
         if (!address) throw new Error(`Refused to open tag address for ${text}`);

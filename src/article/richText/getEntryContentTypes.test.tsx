@@ -5,8 +5,8 @@ import { resetConnection } from '../__fixtures__/connection';
 import { renderInStack } from '../__fixtures__/renderScreen';
 import { doc, entry, p } from '../__fixtures__/rich';
 
-jest.mock('../../embeds', () => require('../__fixtures__/embeds').embedsMock());
-jest.mock('../../podcast', () => require('../__fixtures__/embeds').podcastMock());
+jest.mock('../../embeds', () => jest.requireActual('../__fixtures__/embeds').embedsMock());
+jest.mock('../../podcast', () => jest.requireActual('../__fixtures__/embeds').podcastMock());
 
 beforeEach(() => resetConnection());
 

@@ -3,11 +3,11 @@ import { screen, within } from '@testing-library/react-native';
 import { ArticleBody } from '../ArticleBody';
 import { resetConnection } from '../__fixtures__/connection';
 import { renderInStack } from '../__fixtures__/renderScreen';
-import { doc, entry, link, node, p, text } from '../__fixtures__/rich';
+import { doc, link, node, p, text } from '../__fixtures__/rich';
 import { renderText } from './renderText';
 
-jest.mock('../../embeds', () => require('../__fixtures__/embeds').embedsMock());
-jest.mock('../../podcast', () => require('../__fixtures__/embeds').podcastMock());
+jest.mock('../../embeds', () => jest.requireActual('../__fixtures__/embeds').embedsMock());
+jest.mock('../../podcast', () => jest.requireActual('../__fixtures__/embeds').podcastMock());
 
 let consoleError: jest.SpyInstance;
 

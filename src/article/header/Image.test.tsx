@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { setWindow } from '../../ui/testUtils';
+import { reportConnection, resetConnection } from '../__fixtures__/connection';
+import { getCaptionText, getImageRatio, Image, withScheme } from './Image';
+
+jest.mock('../../embeds', () => jest.requireActual('../__fixtures__/embeds').embedsMock());
+
+const picture = { url: 'https://images.example/a.jpg', width: 1599.6, height: 900.4, description: 'a flooded road' };
+
+beforeEach(() => {
+  setWindow(390);
+  resetConnection();
+});
+
+describe('image rules', () => {
+  it('takes the ratio from whole pixel sizes', () => {
+    expect(getImageRatio(picture)).toBe(900 / 1600);
+  });
+
+  it.each([
+    ['//images.example/a.jpg', 'https://images.example/a.jpg'],
+    ['https://images.example/a.jpg', 'https://images.example/a.jpg'],
+  ])('requests %s as %s', (url, expected) => {
+    expect(withScheme({ url })?.url).toBe(expected);
+  });
+
+  it.each([
+    ['A caption', 'A credit', 'A caption Credit: A credit'],
+    [undefined, 'A credit', ' Credit: A credit'],
+    ['A caption', undefined, 'A caption'],
+  ])('caption %s with credit %s reads %j', (caption, credit, expected) => {
+    expect(getCaptionText(caption, credit)).toBe(expected);
+  });
+});
+
+describe('Image', () => {
+  it('labels the picture by its description and asks for the given width', () => {
+    render(<Image image={picture} width={500} />);
+    const view = screen.getByTestId('image-picture');
+    expect(view.props.accessibilityLabel).toBe('An image of a flooded road');
+    expect(view.props.source.uri).toMatch(/^https:\/\/images\.example\/a\.jpg\?.*w=\d+/);
+  });
+
+  it.each([
+    [500, true],
+    [75, false],
+  ])('after a failed load at width %i shows the offline placeholder: %s', (width, placeholder) => {
+    render(<Image image={picture} width={width} caption="Kept" />);
+    fireEvent(screen.getByTestId('image-picture'), 'error');
+    expect(screen.queryByTestId('image-picture')).toBeNull();
+    expect(screen.queryByTestId('image-offline') !== null).toBe(placeholder);
+    expect(screen.getByTestId('image-caption')).toHaveTextContent('Kept');
+  });
+
+  it('asks for the picture again when the connection comes back', () => {
+    render(<Image image={picture} width={500} />);
+    reportConnection(false);
+    fireEvent(screen.getByTestId('image-picture'), 'error');
+    expect(screen.getByTestId('image-offline')).toBeOnTheScreen();
+    reportConnection(true);
+    expect(screen.getByTestId('image-picture')).toBeOnTheScreen();
+  });
+
+  it('draws no caption block when there is neither caption nor credit', () => {
+    render(<Image image={picture} width={500} caption="" />);
+    act(() => undefined);
+    expect(screen.queryByTestId('image-caption')).toBeNull();
+  });
+});
