@@ -98,8 +98,8 @@ export const articleHeader: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: Colors.White },
   title: '',
   headerTitle: '',
-  // One space, so no text stands beside the back arrow.
-  headerBackTitle: ' ',
+  // The arrow alone; a blank back title would be read out as " , back".
+  headerBackButtonDisplayMode: 'minimal',
   headerShadowVisible: false,
   headerStyle,
 };

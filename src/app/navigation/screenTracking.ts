@@ -1,4 +1,3 @@
-import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { addConnectionListener } from '../../ui/reachability';
@@ -25,7 +24,7 @@ export function screenViewOf(route: TrackedRoute): ScreenViewParams {
  * Logs a screen view whenever the active screen's name changes while connected. The
  * first screen is not logged; a change while offline is neither logged nor remembered.
  */
-export function useScreenTracking(navigation: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>) {
+export function useScreenTracking(navigation: { getRootState: () => TrackedState | undefined }) {
   const lastName = useRef<string | undefined>(undefined);
   const isConnected = useRef(false);
 
