@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+
+import { acceptCookies, expect, test } from './support/app';
+
+// From a journalist's byline to their page, paging through all their articles.
+
+/** Scrolls the Home page until the journalists' list shows a byline of `name`, and opens it. */
+async function openByline(page: Page, name: string) {
+  await page.goto('/');
+  await expect(page.getByTestId('tile-lead-story').first()).toBeVisible();
+  const byline = page.getByTestId('tile-list-authored').getByTestId('author-link').filter({ hasText: name }).first();
+  await page.mouse.move(200, 400);
+  for (let attempt = 0; attempt < 80 && !(await byline.isVisible()); attempt += 1) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(100);
+  }
+  await byline.click();
+}
+
+/** The author's articles shown in the two lists. */
+const heldCount = (page: Page) =>
+  page.locator('[data-testid^="primary-items-item-"], [data-testid^="secondary-items-item-"]').count();
+
+test.describe('Author page', () => {
+  test.beforeEach(async ({ page }) => acceptCookies(page));
+
+  for (const width of [390, 1280]) {
+    test(`opens from a byline and loads more to the end at ${width} wide`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 900 });
+      const pages: [number?, number?][] = [];
+      page.on('request', (request) => {
+        if (!request.url().endsWith('/graphql')) return;
+        const { variables } = (request.postDataJSON() ?? {}) as { variables?: { author?: string; skip?: number; limit?: number } };
+        if (variables?.author === 'ffion-castell') pages.push([variables.skip, variables.limit]);
+      });
+      await openByline(page, 'Ffion Castell');
+
+      await expect(page.getByTestId('author-bio-name')).toHaveText('Ffion Castell');
+      await expect(page.getByTestId('author-bio-role')).toHaveText('Political Editor');
+      await expect(page.getByTestId('author-bio-twitter')).toContainText('Follow @FfionCastellKN');
+      await expect(page.getByTestId('author-bio-avatar')).toBeVisible();
+      await expect.poll(() => heldCount(page)).toBe(11);
+
+      const total = 28;
+      for (const expected of [19, 27, total]) {
+        const button = page.getByTestId('button');
+        await button.scrollIntoViewIfNeeded();
+        await expect(button).toHaveText('Load More');
+        await button.click();
+        await expect.poll(() => heldCount(page)).toBe(expected);
+      }
+      await expect(page.getByTestId('button')).toHaveCount(0);
+      await expect(page.getByTestId('from-our-journalists')).toBeAttached();
+
+      expect(pages).toEqual([
+        [0, 11],
+        [11, 8],
+        [19, 8],
+        [27, 8],
+      ]);
+    });
+  }
+
+  test('the follow link opens the Twitter profile in a new tab', async ({ page, context }) => {
+    await openByline(page, 'Ffion Castell');
+    const opened = context.waitForEvent('page');
+    await page.getByTestId('author-bio-twitter').click();
+    expect((await opened).url()).toMatch(/\/twitter\/FfionCastellKN$/);
+  });
+
+  test('a failed author request offers Retry, which loads the page', async ({ page, problems }) => {
+    problems.allow(/authors/);
+    let failing = true;
+    await page.route('**/api/authors/**', (route) => (failing ? route.fulfill({ status: 500, body: '{}' }) : route.fallback()));
+    await openByline(page, 'Ffion Castell');
+    await expect(page.getByTestId('error-text')).toHaveText('Sorry, something went wrong');
+    failing = false;
+    await page.getByTestId('error-action').click();
+    await expect(page.getByTestId('author-bio-name')).toHaveText('Ffion Castell');
+  });
+});
