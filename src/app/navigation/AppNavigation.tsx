@@ -7,9 +7,12 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { Miniplayer } from '../../podcast/Miniplayer';
 import { Icon } from '../../ui/Icon';
+import { isWeb } from '../../ui/platform';
 import { useViewports } from '../../ui/sizing';
 import { Text } from '../../ui/Text';
 import { Colors, Icons, type IconGlyph } from '../../ui/theme';
+import { AppName } from '../appName';
+import { linking } from './linking';
 import { useScreenTracking } from './screenTracking';
 import { HomeNavigation, PopularNavigation, RegionalNavigation } from './stacks';
 import { usePlayback } from './usePlayback';
@@ -41,6 +44,8 @@ const Tab = createMaterialTopTabNavigator<TabParamList>();
 const navigationRef = createNavigationContainerRef();
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Colors.White } };
+
+const documentTitle = { formatter: () => AppName.displayName };
 
 function useTabOptions(): (tab: TabSpec) => MaterialTopTabNavigationOptions {
   const { getSize } = useViewports();
@@ -96,7 +101,14 @@ function Navigation() {
     <View style={[styles.root, { paddingBottom: insets.bottom }]}>
       <StatusBar style="light" />
       <View style={styles.tabArea}>
-        <NavigationContainer ref={navigationRef} theme={theme} onReady={onReady} onStateChange={onStateChange}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          linking={isWeb ? linking : undefined}
+          documentTitle={documentTitle}
+          onReady={onReady}
+          onStateChange={onStateChange}
+        >
           <Tab.Navigator tabBarPosition="bottom">
             {tabs.map((tab) => (
               <Tab.Screen key={tab.id} name={tab.name} component={tab.component} options={tabOptions(tab)} />
