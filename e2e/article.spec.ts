@@ -1,0 +1,162 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { acceptCookies, expect, test } from './support/app';
+import { simulatorUrl } from './support/simulator';
+
+// Articles of the simulator's corpus, by the title their tiles show on Home.
+const EVERY_BLOCK = {
+  title: 'Inside the newsroom: every block we use to tell a story',
+  link: 'news/2025-06-14/inside-the-newsroom-every-block-we-use',
+};
+const ACCORDIONS = {
+  title: 'Council elections: your questions answered',
+  link: 'news/2025-06-14/council-elections-your-questions-answered',
+};
+
+const articlePath = (link: string) => `**/api/articles/${encodeURIComponent(link.replace('news/', ''))}`;
+
+async function openFromHome(page: Page, title: string) {
+  await page.goto('/');
+  await page.getByText(title, { exact: true }).first().click();
+  await expect(page.getByTestId('article-title')).toHaveText(title);
+}
+
+const box = async (locator: Locator) => {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not laid out');
+  return found;
+};
+
+/** Brings a view to the top of the article's list. */
+async function scrollTo(page: Page, locator: Locator) {
+  await locator.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  await page.waitForTimeout(200);
+}
+
+test.describe('Reading an article', () => {
+  test.beforeEach(async ({ page }) => acceptCookies(page));
+
+  test('opens from a Home tile with header, body, tags and onward lists', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 900 });
+    const article = (await (await fetch(simulatorUrl(`/api/articles/${encodeURIComponent(EVERY_BLOCK.link.replace('news/', ''))}`))).json()) as {
+      author: { name: string };
+    };
+    await openFromHome(page, EVERY_BLOCK.title);
+
+    const header = page.getByTestId('article-header');
+    await expect(header.getByTestId('image-cover')).toBeVisible();
+    await expect(header.getByTestId('flag-explainer')).toBeVisible();
+    await expect(header.getByTestId('author-name')).toHaveText(article.author.name);
+    await expect(header.getByTestId('article-info').getByTestId('date-new-line')).toBeVisible();
+    await expect(page.getByTestId('article-paragraph').first()).toContainText('Every article on KAVO News');
+    for (const block of ['article-heading', 'horizontal-rule', 'list-text', 'article-fact', 'article-quote', 'article-image', 'article-link-group', 'list-inline-tile', 'accordion']) {
+      await expect(page.getByTestId(block).first(), block).toBeAttached();
+    }
+    await expect(page.getByTestId('article-footer').getByTestId('article-tags')).toBeAttached();
+    await expect(page.getByTestId('article-footer-related-stories-heading')).toHaveText('Related news');
+    await expect(page.getByTestId('article-footer-popular-heading')).toHaveText('Most popular');
+    await expect(page.getByTestId('article-sidebar')).toHaveCount(0);
+    await expect(page.getByTestId('button-share')).toBeVisible();
+  });
+
+  test('at 1280 wide stands the sidebar beside a 60% column', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await openFromHome(page, EVERY_BLOCK.title);
+
+    const column = await box(page.getByTestId('article-body-list'));
+    const sidebar = await box(page.getByTestId('article-sidebar'));
+    const row = column.width + sidebar.width;
+    expect(column.width / row).toBeCloseTo(0.6, 2);
+    expect(sidebar.x).toBeGreaterThanOrEqual(column.x + column.width - 1);
+    expect(Math.abs(sidebar.y - column.y)).toBeLessThan(2);
+    await expect(page.getByTestId('article-sidebar').getByTestId('article-sidebar-popular')).toBeVisible();
+    await expect(page.getByTestId('article-sidebar-top-stories-heading')).toHaveText('Top stories');
+    // Wide, the footer keeps only the tags and the related stories.
+    await expect(page.getByTestId('article-footer-popular')).toHaveCount(0);
+    // The cover follows the byline.
+    const header = page.getByTestId('article-header');
+    expect((await box(header.getByTestId('image-cover'))).y).toBeGreaterThan((await box(header.getByTestId('author'))).y);
+  });
+
+  test('opens and closes accordion sections, keeping what they hold', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 900 });
+    await openFromHome(page, ACCORDIONS.title);
+
+    const accordion = page.getByTestId('accordion').first();
+    const sections = accordion.locator(':scope > [data-testid="accordion-item"]');
+    await expect(sections).toHaveCount(5);
+    await expect(sections.nth(0).getByTestId('accordion-item-expanded').first()).toBeVisible();
+    await expect(sections.nth(1).getByTestId('accordion-item-collapsed').first()).toBeHidden();
+    // A closed section's body is built already: its paragraph and its video.
+    await expect(sections.nth(1).getByTestId('accordion-item-collapsed').first().locator(':scope > div')).toHaveCount(2);
+
+    await sections.nth(1).getByTestId('accordion-item-header').first().click();
+    await expect(sections.nth(1).getByTestId('accordion-item-expanded').first()).toBeVisible();
+    await expect(sections.nth(1).getByTestId('accordion-item-chevron-up').first()).toBeVisible();
+
+    await sections.nth(0).getByTestId('accordion-item-header').first().click();
+    await expect(sections.nth(0).getByTestId('accordion-item-collapsed').first()).toBeHidden();
+    await expect(sections.nth(0).getByTestId('accordion-item-chevron-down').first()).toBeVisible();
+  });
+
+  test('Back to top scrolls the article up to the section', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 700 });
+    await openFromHome(page, ACCORDIONS.title);
+
+    const list = page.getByTestId('article-body');
+    const section = page.getByTestId('accordion').first().locator(':scope > [data-testid="accordion-item"]').nth(1);
+    await scrollTo(page, section);
+    await section.getByTestId('accordion-item-header').first().click();
+    const backToTop = section.getByTestId('accordion-item-btt');
+    await scrollTo(page, backToTop);
+    await list.evaluate((element) => element.scrollBy(0, 200));
+    const before = await list.evaluate((element) => element.scrollTop);
+
+    await backToTop.click();
+    // The section's top comes to rest at the top of the article's list.
+    await expect
+      .poll(async () => Math.abs(Math.round((await box(section)).y - (await box(list)).y)), { timeout: 5000 })
+      .toBeLessThanOrEqual(1);
+    expect(await list.evaluate((element) => element.scrollTop)).toBeLessThan(before);
+  });
+
+  test('shows the error bar for an error answer, and Retry loads the article', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 900 });
+    let refuse = true;
+    await page.route(articlePath(EVERY_BLOCK.link), (route) =>
+      refuse
+        ? route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ error: 'Unavailable' }) })
+        : route.fallback(),
+    );
+    await page.goto('/');
+    await page.getByText(EVERY_BLOCK.title, { exact: true }).first().click();
+
+    await expect(page.getByTestId('error')).toBeVisible();
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+    expect(await page.evaluate((key) => localStorage.getItem(key), EVERY_BLOCK.link)).toBeNull();
+
+    refuse = false;
+    await page.getByTestId('error-action').click();
+    await expect(page.getByTestId('article-title')).toHaveText(EVERY_BLOCK.title);
+    await expect(page.getByTestId('error')).toHaveCount(0);
+  });
+
+  test('shares by copying the address where the browser has no share sheet', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const events: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('touch_event')) events.push(message.text());
+    });
+    await page.setViewportSize({ width: 390, height: 900 });
+    await openFromHome(page, EVERY_BLOCK.title);
+    await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
+
+    await page.getByTestId('button-share').click();
+    await expect(page.getByTestId('toast-copied')).toBeVisible();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toMatch(/\/news\/2025-06-14\/inside-the-newsroom-every-block-we-use\?utm_source=NewsApp&utm_medium=SocialShare$/);
+    await expect.poll(() => events.length).toBe(2);
+    expect(events[0]).toContain('"element":"article_share_button"');
+    expect(events[1]).toContain('"element":"shared_app"');
+  });
+});
