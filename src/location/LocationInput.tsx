@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
@@ -17,6 +17,7 @@ export type LocationInputProps = {
 export function LocationInput({ focused, onFocus, onSubmit, editable }: LocationInputProps) {
   const { getSize } = useViewports();
   const [text, setText] = useState('');
+  const [hasFocus, setHasFocus] = useState(false);
   const field = useRef<TextInput>(null);
   const hasText = text.trim() !== '';
 
@@ -32,7 +33,11 @@ export function LocationInput({ focused, onFocus, onSubmit, editable }: Location
 
   return (
     <View
-      style={[styles.row, { height: getSize(45), maxWidth: getSize(600), paddingHorizontal: getSize(12) }]}
+      style={[
+        styles.row,
+        hasFocus && styles.rowFocused,
+        { height: getSize(45), maxWidth: getSize(600), paddingHorizontal: getSize(12) },
+      ]}
       accessibilityLabel="input-location"
       testID="input-location"
     >
@@ -48,7 +53,11 @@ export function LocationInput({ focused, onFocus, onSubmit, editable }: Location
         ref={field}
         value={text}
         onChangeText={setText}
-        onFocus={onFocus}
+        onFocus={() => {
+          setHasFocus(true);
+          onFocus();
+        }}
+        onBlur={() => setHasFocus(false)}
         onSubmitEditing={submit}
         editable={editable}
         placeholder="Postcode or location name"
@@ -93,8 +102,12 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     backgroundColor: Colors.White,
   },
+  // The whole row shows the focus, not the bare field inside it.
+  rowFocused: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: Colors.Rizavuvu },
   field: {
     flex: 1,
+    // react-native-web takes 'none' (its types stop at the native values); the row shows the focus.
+    ...({ outlineStyle: 'none' } as unknown as TextStyle),
     height: '100%',
     color: Colors.DuskBlue,
     fontFamily: Fonts.KAVOTextSans,
