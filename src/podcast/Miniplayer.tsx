@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,9 +8,10 @@ import { useViewports } from '../ui/sizing';
 import { Text } from '../ui/Text';
 import { Colors, Icons } from '../ui/theme';
 import { AudioEvent, AudioPlayer } from './audioService';
-import { getActiveTrack, seek } from './controls';
+import { getActiveTrack } from './controls';
 import { asEpisode, type EpisodeTrack } from './EpisodeTrack';
 import { MiniplayerControls } from './MiniplayerControls';
+import { PositionSlider } from './PositionSlider';
 import { miniplayerThumb, sliderTrack } from './sliderImages';
 import { useProgress } from './useProgress';
 import { isMiniplayerWide } from './wideLayout';
@@ -95,25 +95,17 @@ export function Miniplayer({ playing, onDismiss }: MiniplayerProps) {
     >
       <View style={[wide ? styles.row : styles.column, wide && { paddingRight: getSize(64) }]}>
         {firstLine}
-        <Slider
-          minimumValue={0}
-          maximumValue={track?.duration ?? 0}
-          value={position}
-          step={2}
-          tapToSeek
-          minimumTrackTintColor={Colors.White}
-          maximumTrackTintColor={Colors.White}
-          thumbTintColor={Colors.White}
-          trackImage={sliderTrack}
+        <PositionSlider
+          duration={track?.duration ?? 0}
+          position={position}
           thumbImage={miniplayerThumb}
-          onSlidingComplete={(value) => void seek(value)}
-          accessibilityLabel="Position"
+          trackImage={sliderTrack}
+          testId="miniplayer-slider"
           style={[
             { height: getSize(28) },
             wide ? { width: getSize(286), marginLeft: getSize(28) } : styles.narrowSlider,
             isAndroid && { marginTop: getSize(12) },
           ]}
-          {...getTestId('miniplayer-slider')}
         />
       </View>
       <Pressable

@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import { StyleSheet, View } from 'react-native';
 
 import { getTestId } from '../ui/getTestId';
@@ -8,6 +7,7 @@ import { Colors, Icons } from '../ui/theme';
 import { AudioPlayer } from './audioService';
 import { secsToMinutes, seek, skipAndPlay } from './controls';
 import { GlyphButton } from './GlyphButton';
+import { PositionSlider } from './PositionSlider';
 import { cardThumb } from './sliderImages';
 import { useProgress } from './useProgress';
 
@@ -66,20 +66,12 @@ export function SpreakerControls({ playing, duration, onPlay, isCurrentShow }: S
           onPress={() => void skipAndPlay('next')}
         />
       </View>
-      <Slider
-        minimumValue={0}
-        maximumValue={duration ?? 0}
-        value={isCurrentShow ? position : 0}
-        step={2}
-        tapToSeek
-        minimumTrackTintColor={Colors.White}
-        maximumTrackTintColor={Colors.White}
-        thumbTintColor={Colors.White}
+      <PositionSlider
+        duration={duration ?? 0}
+        position={isCurrentShow ? position : 0}
         thumbImage={cardThumb}
-        onSlidingComplete={(value) => void seek(value)}
-        accessibilityLabel="Position"
+        testId="spreaker-slider"
         style={{ height: getSize(28) }}
-        {...getTestId('spreaker-slider')}
       />
       <View style={styles.row}>
         <Text color={Colors.White} fontSize={12} testID="spreaker-position">

@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+
+import { acceptCookies, expect, test } from './support/app';
+import { simulatorUrl } from './support/simulator';
+
+// The Morning Brief's article and its show, as the simulator serves them.
+const articleTitle = 'New podcast: The KAVO Morning Brief';
+const showId = '4411701';
+
+type Episode = { episode_id: number; title: string };
+
+async function showEpisodes(): Promise<Episode[]> {
+  const response = await fetch(simulatorUrl(`/spreaker-api/v2/shows/${showId}/episodes?limit=300`));
+  const body = (await response.json()) as { response: { items: Episode[] } };
+  return body.response.items;
+}
+
+/** Keeps hold of every audio element the page plays, since the player's are not in the document. */
+async function watchAudio(page: Page) {
+  await page.addInitScript(() => {
+    const seen: HTMLMediaElement[] = [];
+    (window as unknown as { __audio: HTMLMediaElement[] }).__audio = seen;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!seen.includes(this)) seen.push(this);
+      return play.call(this);
+    };
+  });
+}
+
+const audioPlaying = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __audio: HTMLMediaElement[] }).__audio.some((audio) => !audio.paused && audio.currentTime > 0),
+  );
+
+/** The Home page lists the article in its "Watch and listen" row, far down: scroll until it is drawn. */
+async function openShowArticle(page: Page) {
+  await page.goto('/');
+  const tile = page.getByText(articleTitle, { exact: true }).first();
+  await expect(page.getByTestId('tabs-label-home')).toBeVisible();
+  const viewport = page.viewportSize() ?? { width: 1280, height: 720 };
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  for (let turn = 0; turn < 60 && !(await tile.isVisible()); turn += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  await tile.click();
+  await expect(page.getByTestId('spreaker-player')).toBeVisible();
+}
+
+test.describe('podcast player', () => {
+  test.beforeEach(async ({ page }) => {
+    await acceptCookies(page);
+    await watchAudio(page);
+  });
+
+  test('plays a show from its card, pages its episodes and stays controllable from the mini player', async ({
+    page,
+  }) => {
+    const episodes = await showEpisodes();
+    const lastPage = Math.ceil(episodes.length / 5);
+    await openShowArticle(page);
+
+    const playlist = page.getByTestId('spreaker-playlist');
+    const rows = playlist.locator('[data-testid^="episode-"]');
+    await expect(playlist.getByTestId('spreaker-playlist-count')).toHaveText(`${episodes.length} episodes`);
+    await expect(rows).toHaveCount(5);
+    await expect(rows.first()).toContainText(episodes[0].title);
+    await expect(page.getByTestId('spreaker-player-title')).toHaveText(episodes[0].title);
+
+    // Page to the last page: only the remaining episodes.
+    await playlist.getByTestId('pagination-last').click();
+    const onLastPage = episodes.slice((lastPage - 1) * 5);
+    await expect(rows).toHaveCount(onLastPage.length);
+    await expect(rows.first()).toContainText(onLastPage[0].title);
+
+    // Play the first of them.
+    await page.getByTestId(`episode-${onLastPage[0].episode_id}`).click();
+    const miniplayer = page.getByTestId('miniplayer');
+    await expect(miniplayer).toBeVisible();
+    await expect(miniplayer.getByTestId('miniplayer-title')).toHaveText(onLastPage[0].title);
+    await expect(miniplayer.getByTestId('miniplayer-show')).toHaveText('The KAVO Morning Brief');
+    await expect.poll(() => audioPlaying(page)).toBe(true);
+    await expect(page.getByTestId('spreaker-player-title')).toHaveText(onLastPage[0].title);
+    await expect(page.getByTestId('spreaker-controls').getByTestId('pause')).toBeVisible();
+    await expect(miniplayer.getByTestId('pause')).toBeVisible();
+
+    // Another tab: the bar stays.
+    await page.getByTestId('tabs-popular').click();
+    await expect(page.getByTestId('tabs-label-popular')).toBeVisible();
+    await expect(miniplayer).toBeVisible();
+    await expect(miniplayer.getByTestId('miniplayer-title')).toHaveText(onLastPage[0].title);
+
+    // Next episode from the bar, then dismiss: hidden and paused.
+    await miniplayer.getByTestId('pause').click();
+    await expect(miniplayer.getByTestId('play')).toBeVisible();
+    await expect.poll(() => audioPlaying(page)).toBe(false);
+    await miniplayer.getByTestId('next-track').click();
+    await expect(miniplayer.getByTestId('miniplayer-title')).toHaveText(onLastPage[1].title);
+    await expect.poll(() => audioPlaying(page)).toBe(true);
+
+    await miniplayer.getByTestId('miniplayer-close').click();
+    await expect(miniplayer).toBeHidden();
+    await expect.poll(() => audioPlaying(page)).toBe(false);
+  });
+
+  test('the information panel shows an episode’s description', async ({ page }) => {
+    const [first] = await showEpisodes();
+    const details = (await (await fetch(simulatorUrl(`/spreaker-api/v2/episodes/${first.episode_id}`))).json()) as {
+      response: { episode: { description: string } };
+    };
+    await openShowArticle(page);
+
+    const card = page.getByTestId('spreaker-player-wrappper');
+    await card.getByTestId('button-spreaker-info').click();
+    const panel = card.getByTestId('spreaker-info-modal');
+    await expect(panel).toContainText(details.response.episode.description);
+    await panel.getByTestId('spreaker-info-close').click();
+    await expect(panel).toBeHidden();
+  });
+});
