@@ -15,9 +15,21 @@ const ACCORDIONS = {
 
 const articlePath = (link: string) => `**/api/articles/${encodeURIComponent(link.replace('news/', ''))}`;
 
-async function openFromHome(page: Page, title: string) {
+/** Presses the first tile with this title, scrolling Home down to it: the list draws sections as they come into view. */
+async function pressTile(page: Page, title: string) {
   await page.goto('/');
-  await page.getByText(title, { exact: true }).first().click();
+  const list = page.getByTestId('template-discovery').getByTestId('list-tile');
+  const tile = page.getByText(title, { exact: true }).first();
+  await expect(list).toBeVisible();
+  for (let step = 0; step < 40 && !(await tile.isVisible()); step += 1) {
+    await list.evaluate((element) => element.scrollBy(0, element.clientHeight / 2));
+    await page.waitForTimeout(100);
+  }
+  await tile.click();
+}
+
+async function openFromHome(page: Page, title: string) {
+  await pressTile(page, title);
   await expect(page.getByTestId('article-title')).toHaveText(title);
 }
 
@@ -120,6 +132,29 @@ test.describe('Reading an article', () => {
     expect(await list.evaluate((element) => element.scrollTop)).toBeLessThan(before);
   });
 
+  for (const [title, region] of [
+    ['High Ridge pass reopens after landslide', 'high-ridge'],
+    ['Ashcombe bypass opens a year early', 'southvale'],
+  ]) {
+    test(`under a regional article lists the top stories of ${region}`, async ({ page }) => {
+      await page.setViewportSize({ width: 390, height: 900 });
+      const asked = page.waitForRequest((request) => request.url().endsWith(`/api/regions/${region}/top-stories`));
+      await pressTile(page, title);
+      await asked;
+      await expect(page.getByTestId('article-footer-top-stories-featured-row-heading')).toHaveText('Top stories');
+    });
+  }
+
+  test('under a weather article lists more weather and no related stories', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 900 });
+    const asked = page.waitForRequest((request) => /\/api\/weather\/[a-z-]+$/.test(request.url()));
+    await openFromHome(page, 'Weekend weather: sunshine, then thunderstorms');
+    await asked;
+    await expect(page.getByTestId('article-footer-weather-primary-heading')).toHaveText('More weather');
+    await expect(page.getByTestId('article-footer-related-stories')).toHaveCount(0);
+    await expect(page.getByTestId('article-footer-popular')).toHaveCount(0);
+  });
+
   test('shows the error bar for an error answer, and Retry loads the article', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 900 });
     let refuse = true;
@@ -128,8 +163,7 @@ test.describe('Reading an article', () => {
         ? route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ error: 'Unavailable' }) })
         : route.fallback(),
     );
-    await page.goto('/');
-    await page.getByText(EVERY_BLOCK.title, { exact: true }).first().click();
+    await pressTile(page, EVERY_BLOCK.title);
 
     await expect(page.getByTestId('error')).toBeVisible();
     await expect(page.getByTestId('loader')).toHaveCount(0);

@@ -27,9 +27,9 @@ export function ArticleLinkGroup({ heading, articles, testID = 'article-link-gro
           {heading}
         </Text>
       ) : null}
-      {articles.map((article) => (
+      {articles.map((article, index) => (
         <ArticleLink
-          key={article.link}
+          key={`${index}-${article.link}`}
           title={article.shortTitle}
           link={article.link}
           groupLinkStyle={{ marginBottom: getSize(15) }}
