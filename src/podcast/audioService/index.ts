@@ -9,6 +9,7 @@ import {
 } from 'expo-audio';
 
 import { recordError } from '../../data/crashReporting';
+import { quietInterruptedPlays } from './interruptedPlays';
 import { remoteControls } from './remoteControls';
 import {
   Capability,
@@ -151,6 +152,7 @@ function onStatus(status: AudioStatus) {
 }
 
 async function preparePlayer() {
+  quietInterruptedPlays();
   try {
     await setAudioModeAsync({
       playsInSilentMode: true,

@@ -1,0 +1,2 @@
+/** Phones have no such promise to quieten. */
+export function quietInterruptedPlays(): void {}
