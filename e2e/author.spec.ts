@@ -1,19 +1,24 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { acceptCookies, expect, test } from './support/app';
 
 // From a journalist's byline to their page, paging through all their articles.
 
-/** Scrolls the Home page until the journalists' list shows a byline of `name`, and opens it. */
-async function openByline(page: Page, name: string) {
-  await page.goto('/');
-  await expect(page.getByTestId('tile-lead-story').first()).toBeVisible();
-  const byline = page.getByTestId('tile-list-authored').getByTestId('author-link').filter({ hasText: name }).first();
+/** Scrolls the page down until `target` is drawn (lists draw their sections as they come into view). */
+async function scrollTo(page: Page, target: Locator) {
   await page.mouse.move(200, 400);
-  for (let attempt = 0; attempt < 80 && !(await byline.isVisible()); attempt += 1) {
+  for (let attempt = 0; attempt < 80 && !(await target.isVisible()); attempt += 1) {
     await page.mouse.wheel(0, 500);
     await page.waitForTimeout(100);
   }
+}
+
+/** Opens the first byline of `name` on the Home page (an author-focus tile or the journalists' list). */
+async function openByline(page: Page, name: string) {
+  await page.goto('/');
+  await expect(page.getByTestId('tile-lead-story').first()).toBeVisible();
+  const byline = page.getByTestId('author-link').filter({ hasText: name }).first();
+  await scrollTo(page, byline);
   await byline.click();
 }
 
@@ -44,13 +49,14 @@ test.describe('Author page', () => {
       const total = 28;
       for (const expected of [19, 27, total]) {
         const button = page.getByTestId('button');
-        await button.scrollIntoViewIfNeeded();
+        await scrollTo(page, button);
         await expect(button).toHaveText('Load More');
         await button.click();
         await expect.poll(() => heldCount(page)).toBe(expected);
       }
       await expect(page.getByTestId('button')).toHaveCount(0);
-      await expect(page.getByTestId('from-our-journalists')).toBeAttached();
+      await scrollTo(page, page.getByTestId('from-our-journalists'));
+      await expect(page.getByTestId('from-our-journalists')).toBeVisible();
 
       expect(pages).toEqual([
         [0, 11],
