@@ -104,6 +104,19 @@ test.describe('podcast player', () => {
     await expect.poll(() => audioPlaying(page)).toBe(false);
   });
 
+  test('skipping quickly through episodes lands on the last one asked for, without errors', async ({ page }) => {
+    const episodes = await showEpisodes();
+    await openShowArticle(page);
+    const controls = page.getByTestId('spreaker-controls');
+    await controls.getByTestId('play').click();
+    for (let skip = 0; skip < 4; skip += 1) await controls.getByTestId('next-track').click();
+
+    const miniplayer = page.getByTestId('miniplayer');
+    await expect(miniplayer.getByTestId('miniplayer-title')).toHaveText(episodes[4].title);
+    await expect(page.getByTestId('spreaker-player-title')).toHaveText(episodes[4].title);
+    await expect.poll(() => audioPlaying(page)).toBe(true);
+  });
+
   test('the information panel shows an episode’s description', async ({ page }) => {
     const [first] = await showEpisodes();
     const details = (await (await fetch(simulatorUrl(`/spreaker-api/v2/episodes/${first.episode_id}`))).json()) as {
