@@ -15,17 +15,24 @@ const ACCORDIONS = {
 
 const articlePath = (link: string) => `**/api/articles/${encodeURIComponent(link.replace('news/', ''))}`;
 
-/** Presses the first tile with this title, scrolling Home down to it: the list draws sections as they come into view. */
+/**
+ * Presses the first tile with this title, scrolling Home down to it: the list draws sections
+ * as they come into view. Home may still be laying out fresh lists when the tile first shows,
+ * so a press that lands elsewhere is tried again.
+ */
 async function pressTile(page: Page, title: string) {
   await page.goto('/');
   const list = page.getByTestId('template-discovery').getByTestId('list-tile');
-  const tile = page.getByText(title, { exact: true }).first();
+  const tile = list.getByText(title, { exact: true }).first();
   await expect(list).toBeVisible();
   for (let step = 0; step < 40 && !(await tile.isVisible()); step += 1) {
     await list.evaluate((element) => element.scrollBy(0, element.clientHeight / 2));
     await page.waitForTimeout(100);
   }
-  await tile.click();
+  await expect(async () => {
+    if (await tile.isVisible()) await tile.click({ timeout: 2000 });
+    await expect(page.getByTestId('screen-article')).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 async function openFromHome(page: Page, title: string) {
