@@ -64,7 +64,8 @@ test.describe('Popular', () => {
   test('Retry after a failed fetch brings the ranks', async ({ page }) => {
     await addFault({ path: '/api/most-popular', status: 500, times: 1 });
     await openPopular(page);
-    const error = page.getByTestId('error');
+    // Every tab's screen is drawn; Popular's comes after Home's.
+    const error = page.getByTestId('error').last();
     await expect(error.getByTestId('error-text')).toHaveText('Sorry, something went wrong');
     await error.getByTestId('error-action').click();
     await expect(page.getByTestId('template-popular').getByTestId('tile-vertical-rank').first()).toHaveText('1');
