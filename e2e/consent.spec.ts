@@ -1,0 +1,63 @@
+import { expect, test } from './support/app';
+
+test.describe('cookie consent', () => {
+  test('shows at first start, "Agreed!" closes it and it stays away after a reload', async ({ page }) => {
+    await page.goto('/');
+    const dialog = page.getByTestId('cookie-dialog');
+    await expect(dialog).toBeVisible();
+    await expect(page.getByTestId('cookie-dialog-text-1')).toHaveText('Listen up, people');
+    await expect(page.getByTestId('cookie-dialog-text-2')).toHaveText(
+      'Our Privacy Notice and Terms & Conditions apply to your use of the app.',
+    );
+    await expect(page.getByTestId('cookie-dialog-text-3')).toHaveText(
+      'We use cookies! For cookie details and information on how to manage cookies see our Cookie Policy.',
+    );
+    await expect(page.getByTestId('cookie-dialog-text-4')).toHaveText('You ok with our use of cookies?');
+    // Home draws its own content beneath the dialog meanwhile.
+    await expect(page.getByTestId('tile-lead-story-heading')).toBeAttached();
+
+    await page.getByTestId('cookie-dialog-button-agree').click();
+    await expect(dialog).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('Kavo.CookiePolicy.v2'))).toBe('accepted');
+
+    await page.reload();
+    await expect(page.getByTestId('tile-lead-story-heading')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('a stored answer other than "accepted" asks again', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (window === window.top) localStorage.setItem('Kavo.CookiePolicy.v2', 'declined');
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('cookie-dialog')).toBeVisible();
+  });
+
+  test('its links open the site pages in a new tab', async ({ page, context }) => {
+    await page.goto('/');
+    const opened = context.waitForEvent('page');
+    await page.getByTestId('cookie-dialog-link-cookies').click();
+    const tab = await opened;
+    await expect.poll(() => tab.url()).toMatch(/\/site\/cookies$/);
+    await expect(page.getByTestId('cookie-dialog')).toBeVisible();
+  });
+
+  test('offline, a link press shows the offline toast and the dialog stays', async ({ page, context }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('cookie-dialog')).toBeVisible();
+    await expect(page.getByTestId('tile-lead-story-heading')).toBeAttached();
+    await context.setOffline(true);
+    // Let the connectivity toast of going offline fade first.
+    await page.waitForTimeout(2000);
+
+    let opened = false;
+    context.on('page', () => (opened = true));
+    await page.getByTestId('cookie-dialog-link-privacy').click();
+    const toast = page.getByTestId('cookie-dialog').getByTestId('toast');
+    await expect(toast).toBeVisible();
+    await expect(toast).toContainText('You are offline');
+    await expect(page.getByTestId('cookie-dialog')).toBeVisible();
+    expect(opened).toBe(false);
+  });
+});
