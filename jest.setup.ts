@@ -42,6 +42,8 @@ jest.mock('expo-audio', () => {
     addListener: jest.fn(() => ({ remove: jest.fn() })),
     setActiveForLockScreen: jest.fn(),
     updateLockScreenMetadata: jest.fn(),
+    clearLockScreenControls: jest.fn(),
+    paused: true,
     currentTime: 0,
     duration: 0,
     playing: false,
