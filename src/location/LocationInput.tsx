@@ -106,6 +106,8 @@ const styles = StyleSheet.create({
   rowFocused: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: Colors.Rizavuvu },
   field: {
     flex: 1,
+    // A browser's text field has a width of its own; without this it pushes the clear button out.
+    minWidth: 0,
     // react-native-web takes 'none' (its types stop at the native values); the row shows the focus.
     ...({ outlineStyle: 'none' } as unknown as TextStyle),
     height: '100%',
