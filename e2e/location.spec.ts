@@ -172,3 +172,26 @@ test.describe('Your Area', () => {
     await expect(page.getByTestId('input-location-input')).toHaveCount(0);
   });
 });
+
+for (const [width, shown] of [
+  [768, 'Newcastle upon... news'],
+  [800, 'Newcastle upon Tyne news'],
+] as const) {
+  test.describe(`a long stored area on a ${width} screen`, () => {
+    // The header follows the device screen, which the desktop profile makes wider than the window.
+    test.use({ viewport: { width, height: 900 }, screen: { width, height: 900 } });
+
+    test(`reads "${shown}" in the header`, async ({ page }) => {
+      await acceptCookies(page);
+      await page.addInitScript(() => {
+        // Init scripts also run in the embeds' sandboxed frames, which have no storage.
+        if (window !== window.top) return;
+        const location = { area: 'Newcastle upon Tyne', latitude: 54.97, longitude: -1.61, regions: ['harrowdale'] };
+        localStorage.setItem('location', JSON.stringify(location));
+      });
+      await openYourArea(page);
+      await expect(header(page)).toHaveText(shown);
+      await expect(page.getByTestId('Harrowdale-heading')).toBeVisible();
+    });
+  });
+}
