@@ -48,7 +48,12 @@ export function CookieDialog() {
   return (
     <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
       <View style={styles.backdrop} accessibilityLabel="cookie-dialog" testID="cookie-dialog">
+        {/* Focusable so that the web's modal focus lands on the dialog, not on its first link. */}
         <View
+          role="dialog"
+          aria-modal
+          aria-label="Listen up, people"
+          focusable
           style={[
             styles.dialog,
             {
@@ -131,6 +136,8 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
     elevation: 8,
     overflow: 'hidden',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   agree: { alignSelf: 'center', alignItems: 'center', backgroundColor: Colors.Rizavuvu },
 });

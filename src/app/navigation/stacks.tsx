@@ -18,7 +18,8 @@ import type { StackParamList } from './types';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
-const tint: NativeStackNavigationOptions = { headerTintColor: Colors.White };
+// The themed header has no shadow; native-stack draws its line unless told not to.
+const tint: NativeStackNavigationOptions = { headerTintColor: Colors.White, headerShadowVisible: false };
 
 const listScreen: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: Colors.White },
