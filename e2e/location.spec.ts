@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { acceptCookies, expect, test } from './support/app';
-import { requests } from './support/simulator';
 
 // Setting the reader's area from a typed place or the browser's position, and the Your Area page.
 
@@ -30,6 +29,10 @@ test.describe('Your Area', () => {
   test('a typed postcode opens its regional page with the toast and its headings', async ({ page }) => {
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
+    const geocoding: URL[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/geocode/')) geocoding.push(new URL(request.url()));
+    });
     await openYourArea(page);
     await expect(page.getByTestId('header-text-set-area')).toHaveText('News in your area');
     await expect(page.getByTestId('close-set-location')).toHaveCount(0);
@@ -43,8 +46,8 @@ test.describe('Your Area', () => {
     await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 5000 });
     expect(await storedLocation(page)).toEqual({ area: 'LS1 4AP', latitude: 53.8, longitude: -1.55, regions: ['fellgate'] });
 
-    const geocoding = (await requests()).filter((entry) => entry.path.includes('/geocode/'));
-    expect(geocoding.length).toBeGreaterThan(0);
+    // Found by the UK search, so the box search is never sent.
+    expect(geocoding.map((url) => url.searchParams.get('components'))).toEqual(['country:uk']);
     expect(logged.filter((text) => text.includes(geocodingKey))).toEqual([]);
   });
 
@@ -87,14 +90,18 @@ test.describe('Your Area', () => {
   test('the browser’s position in London gives its outward code', async ({ page, context }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 51.50329, longitude: -0.11958 });
+    const reverse: string[] = [];
+    page.on('request', (request) => {
+      const latlng = new URL(request.url()).searchParams.get('latlng');
+      if (latlng !== null) reverse.push(latlng);
+    });
     await openYourArea(page);
     await page.getByTestId('button-location').click();
     await expect(header(page)).toHaveText('SW1A news');
     await expect(page.getByTestId('toast')).toContainText('Location set to SW1A');
     await expect(page.getByTestId('Brackmoor-heading')).toBeVisible();
     expect(await storedLocation(page)).toMatchObject({ area: 'SW1A', latitude: 51.5, longitude: -0.12 });
-    const reverse = (await requests()).find((entry) => entry.path.includes('latlng'));
-    expect(decodeURIComponent(reverse?.path ?? '')).toContain('latlng=51.50,-0.12');
+    expect(reverse).toEqual(['51.50,-0.12']);
   });
 
   test('a refused position permission asks for it', async ({ page }) => {
