@@ -3,7 +3,7 @@ import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type T
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Miniplayer } from '../../podcast/Miniplayer';
 import { Icon } from '../../ui/Icon';
@@ -124,7 +124,7 @@ function Navigation() {
 /** The navigation root: status bar, the three tabs with their stacks, and the mini player. */
 export function AppNavigation() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <Navigation />
     </SafeAreaProvider>
   );

@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Colors } from '../../ui/theme';
+import { AppNavigation } from './AppNavigation';
+
+// The screens are their owners' business; the bar and headers are what is tested here.
+jest.mock('../../discovery/Home', () => ({ Home: () => null }));
+jest.mock('../../discovery/Popular', () => ({ Popular: () => null }));
+jest.mock('../../location/SetLocation', () => ({ SetLocation: () => null }));
+jest.mock('../../location/RegionalArticles', () => ({ RegionalArticles: () => null }));
+jest.mock('../../article/Article', () => ({ Article: () => null }));
+jest.mock('../../author/AuthorScreen', () => ({ AuthorScreen: () => null }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../podcast/Miniplayer', () => ({ Miniplayer: () => null }));
+
+const tabs = [
+  ['home', 'Home'],
+  ['popular', 'Popular'],
+  ['your-area', 'Your Area'],
+] as const;
+
+// Tab and stack screens share the names "Home" and "Popular" on purpose (the tab's name is
+// its label and route name); React Navigation warns about that in development builds.
+const warn = console.warn;
+beforeAll(() =>
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).startsWith('Found screens with the same name nested')) warn(...args);
+  }),
+);
+afterAll(() => jest.restoreAllMocks());
+
+// Lets the pager, the tab bar's list and the Your Area store read settle inside act.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+async function drawNavigation() {
+  render(<AppNavigation />);
+  await settle();
+}
+async function pressTab(id: string) {
+  await act(async () => fireEvent.press(screen.getByTestId(`tabs-${id}`)));
+  await settle();
+}
+
+// Only the shown copy of each label carries its test id (the bar cross-fades two copies).
+const labelColour = (id: string) => screen.getByTestId(`tabs-label-${id}`);
+
+describe('AppNavigation tab bar', () => {
+  it.each(tabs)('tab %s has its test id, label and accessibility label', async (id, name) => {
+    await drawNavigation();
+    expect(screen.getByTestId(`tabs-${id}`)).toHaveProp('accessibilityLabel', `${name} Screen`);
+    expect(screen.getByTestId(`tabs-label-${id}`)).toHaveTextContent(name, { exact: true });
+  });
+
+  it('colours the focused label and moves the focus with a press', async () => {
+    await drawNavigation();
+    expect(labelColour('home')).toHaveStyle({ color: Colors.AccessibleBlue });
+    expect(labelColour('popular')).toHaveStyle({ color: Colors.OffWhite });
+    await pressTab('popular');
+    expect(labelColour('popular')).toHaveStyle({ color: Colors.AccessibleBlue });
+    expect(labelColour('home')).toHaveStyle({ color: Colors.OffWhite });
+  });
+
+  it('shows the logo on Home and the header text of each other tab', async () => {
+    await drawNavigation();
+    expect(screen.getByTestId('kavo-news-logo')).toBeTruthy();
+    await pressTab('popular');
+    expect(await screen.findByTestId('header-text-popular')).toHaveTextContent('Popular', { exact: true });
+    await pressTab('your-area');
+    expect(await screen.findByTestId('header-text-set-area')).toHaveTextContent('News in your area', { exact: true });
+  });
+});
