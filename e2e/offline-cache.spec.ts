@@ -1,5 +1,5 @@
 import { acceptCookies, expect, test } from './support/app';
-import { clearRequests, requests, simulatorUrl } from './support/simulator';
+import { simulatorUrl } from './support/simulator';
 
 test.describe('offline article cache', () => {
   test.beforeEach(async ({ page }) => acceptCookies(page));
@@ -11,20 +11,25 @@ test.describe('offline article cache', () => {
     const firstLink = body.items.map((item) => item.link).find((link) => link && !link.includes('http'));
     expect(firstLink).toBeTruthy();
 
-    await clearRequests();
+    // This page's own article requests (the simulator's log is shared by parallel tests).
+    const articleFetches: number[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/api/articles/')) articleFetches.push(Date.now());
+    });
     await page.goto('/');
     await page.waitForTimeout(10_000);
 
-    const articleFetches = (await requests()).filter((request) => request.path.startsWith('/api/articles/'));
-    const seconds = articleFetches.map((request) => Math.round((request.time - articleFetches[0].time) / 1000));
     // Three requests per tick, ticks three seconds apart.
     const perTick = new Map<number, number>();
-    for (const second of seconds) {
-      const tick = Math.round(second / 3);
+    for (const time of articleFetches) {
+      const tick = Math.round((time - articleFetches[0]) / 3000);
       perTick.set(tick, (perTick.get(tick) ?? 0) + 1);
     }
-    expect(articleFetches.length).toBeGreaterThanOrEqual(6);
-    expect([...perTick.values()].slice(0, 3)).toEqual([3, 3, 3]);
+    expect([...perTick.entries()].slice(0, 3)).toEqual([
+      [0, 3],
+      [1, 3],
+      [2, 3],
+    ]);
 
     await context.setOffline(true);
     const stored = await page.evaluate((key) => localStorage.getItem(key), firstLink as string);
