@@ -4,6 +4,6 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'assets/*'],
+    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'test-results*/**', 'playwright-report/**', 'assets/**', '.tmp*/**'],
   },
 ]);
