@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { TextHeader } from '../app/navigation/TextHeader';
@@ -9,12 +9,16 @@ import { Toast } from '../app/Toast';
 import { useAlerts } from '../app/useAlerts';
 import { useArticles } from '../data/useArticles';
 import { DiscoveryRegional } from '../discovery/DiscoveryRegional';
+import { Error as ErrorBar } from '../ui/Error';
 import { Loader } from '../ui/Loader';
 import { getIsConnected } from '../ui/reachability';
 import { useViewports } from '../ui/sizing';
 import { Text } from '../ui/Text';
 import { Colors, Icons, horizontalPadding } from '../ui/theme';
 import { getRegionalData, shortenArea } from './regionalData';
+
+/** Shown when the place has no news regions, so waiting would never bring any. */
+export const NoRegionsMessage = 'Sorry, we couldn\u2019t find the news for this place. Please change your location.';
 
 // The header's shortening follows the device's screen, as it was when the app loaded.
 const screenWidth = Dimensions.get('screen').width;
@@ -47,9 +51,16 @@ export function RegionalArticles() {
   const { showOfflineToast } = useAlerts();
   const area = location?.area ?? '';
 
+  // Whether the latest regional fetch has finished: until then the loader stays; after it,
+  // a page that still has nothing to show says so instead of loading for ever.
+  const [fetchSettled, setFetchSettled] = useState(false);
   useEffect(() => {
-    void fetchRegionalArticles();
+    void fetchRegionalArticles().then(() => setFetchSettled(true));
   }, [fetchRegionalArticles]);
+  const retry = () => {
+    setFetchSettled(false);
+    void fetchRegionalArticles().then(() => setFetchSettled(true));
+  };
 
   useLayoutEffect(() => {
     const change = async () => {
@@ -76,8 +87,12 @@ export function RegionalArticles() {
             localArticles={localArticles}
             onRefresh={fetchRegionalArticles}
           />
-        ) : (
+        ) : !fetchSettled ? (
           <Loader />
+        ) : (location?.regions ?? []).length === 0 ? (
+          <ErrorBar message={NoRegionsMessage} />
+        ) : (
+          <ErrorBar onAction={retry} />
         )}
         {showToast ? <Toast icon={Icons.Pin} message={`Location set to ${area}`} /> : null}
       </View>
