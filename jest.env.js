@@ -2,7 +2,7 @@
 const fs = require('fs');
 const path = require('path');
 
-const env = fs.readFileSync(path.join(__dirname, '.env'), 'utf8');
+const env = fs.readFileSync(path.join(process.cwd(), '.env'), 'utf8');
 for (const line of env.split('\n')) {
   const match = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());
   if (match && process.env[match[1]] === undefined) process.env[match[1]] = match[2];
