@@ -35,5 +35,8 @@ export { expect };
 
 /** Marks the cookie question as answered, so the dialog stays away (for journeys not about it). */
 export async function acceptCookies(page: Page): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('Kavo.CookiePolicy.v2', 'accepted'));
+  // Init scripts run in every frame too; embeds' sandboxed frames have no storage.
+  await page.addInitScript(() => {
+    if (window === window.top) window.localStorage.setItem('Kavo.CookiePolicy.v2', 'accepted');
+  });
 }

@@ -27,3 +27,13 @@ export async function requests(): Promise<LoggedRequest[]> {
 export async function clearRequests(): Promise<void> {
   await fetch(`${base()}/__control/requests`, { method: 'DELETE' });
 }
+
+export type IndexedArticle = { slug: string; link: string; title: string | null; hidden: boolean };
+
+/** An article of the simulator's content by its slug (hidden ones included), with its list link. */
+export async function findArticle(slug: string): Promise<IndexedArticle> {
+  const response = await fetch(`${base()}/__control/articles`);
+  const found = ((await response.json()) as IndexedArticle[]).find((article) => article.slug === slug);
+  if (!found) throw new Error(`no article with slug ${slug}`);
+  return found;
+}

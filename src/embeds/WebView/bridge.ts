@@ -56,7 +56,8 @@ export const bridgeScript = `(function () {
   });
 })();`;
 
-const noncePattern = /'nonce-([A-Za-z0-9+/=_-]+)'/;
+// The page's policy sits in an attribute, so its quotes may be written as entities.
+const noncePattern = /nonce-([A-Za-z0-9+/=_-]+)/;
 
 function scriptElement(code: string, nonce: string | undefined): string {
   return `<script${nonce ? ` nonce="${nonce}"` : ''}>${inlineScript(code)}</script>`;

@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { createElement, forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { composePage, readBridgeMessage, toPageCall } from './bridge';
@@ -89,23 +89,31 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     .filter(Boolean)
     .join('; ');
 
-  return (
-    <View style={[styles.container, containerStyle, style]} testID={testID} accessibilityLabel={accessibilityLabel}>
-      <iframe
-        key={`${generation}:${page.length}`}
-        ref={setFrame}
-        srcDoc={page}
-        sandbox="allow-scripts"
-        allow={allow}
-        allowFullScreen={allowsFullscreenVideo}
-        title={accessibilityLabel ?? 'embedded content'}
-        scrolling={scrollEnabled ? undefined : 'no'}
-        onLoad={onLoad}
-        style={{ ...frameStyle, overflow: scrollEnabled ? 'auto' : 'hidden' }}
-      />
-    </View>
+  // Same file extension as the phone form: Metro picks a platform file per extension.
+  return createElement(
+    View,
+    { style: [styles.container, containerStyle, style], testID, accessibilityLabel },
+    createElement('iframe', {
+      // A new page is a new frame, so the count of its loads starts again.
+      key: `${generation}:${fingerprint(page)}`,
+      ref: setFrame,
+      srcDoc: page,
+      sandbox: 'allow-scripts',
+      allow,
+      title: accessibilityLabel ?? 'embedded content',
+      scrolling: scrollEnabled ? undefined : 'no',
+      onLoad,
+      style: { ...frameStyle, overflow: scrollEnabled ? 'auto' : 'hidden' },
+    }),
   );
 });
+
+/** A short hash of the page text. */
+function fingerprint(text: string): string {
+  let hash = 5381;
+  for (let index = 0; index < text.length; index += 1) hash = (hash * 33 + text.charCodeAt(index)) | 0;
+  return (hash >>> 0).toString(36);
+}
 
 const frameStyle = {
   border: 0,

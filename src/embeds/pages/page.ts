@@ -29,19 +29,19 @@ const defaultViewport = 'width=device-width, initial-scale=1';
  * simulator serves every provider under its own path), else the origin and the
  * provider's other subdomains (players load their parts from siblings of the script host).
  */
+// Written out rather than with `URL`: React Native's own `URL` reads almost nothing back.
+const addressParts = /^(https?):\/\/([A-Za-z0-9.-]+(?::\d{1,5})?)(\/[^?#]*)?(?:[?#].*)?$/i;
+
 export function sourceOf(address: string): string[] {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return [];
-  }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return [];
-  const path = url.pathname.replace(/\/+$/, '');
-  if (path) return [`${url.origin}${path}/`];
-  const labels = url.hostname.split('.');
-  const siblings = labels.length >= 3 ? [`${url.protocol}//*.${labels.slice(1).join('.')}`] : [];
-  return [url.origin, ...siblings];
+  const parts = addressParts.exec(address);
+  if (!parts) return [];
+  const [, scheme, host, rawPath = ''] = parts;
+  const origin = `${scheme.toLowerCase()}://${host.toLowerCase()}`;
+  const path = rawPath.replace(/\/+$/, '');
+  if (path) return [`${origin}${path}/`];
+  const labels = host.split(':')[0].split('.');
+  const siblings = labels.length >= 3 ? [`${scheme.toLowerCase()}://*.${labels.slice(1).join('.').toLowerCase()}`] : [];
+  return [origin, ...siblings];
 }
 
 const unique = (values: string[]) => [...new Set(values)];
