@@ -9,7 +9,12 @@ import { setConnected } from '../discovery/__fixtures__/connection';
 import { setWindow } from '../ui/testUtils';
 import { NoRegionsMessage, RegionalArticles } from './RegionalArticles';
 
-const mockNavigation = { setOptions: jest.fn(), push: jest.fn(), addListener: jest.fn(() => jest.fn()) };
+const mockNavigation = {
+  setOptions: jest.fn(),
+  push: jest.fn(),
+  replace: jest.fn(),
+  addListener: jest.fn(() => jest.fn()),
+};
 let mockParams: { location?: LocationRecord } | undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -48,6 +53,14 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('RegionalArticles when nothing arrives', () => {
+  it('asks for a place when opened without one', async () => {
+    mockParams = { location: {} };
+    fetchRegional.mockResolvedValue({ local: [] });
+    render(<Root />);
+    await settle();
+    expect(mockNavigation.replace).toHaveBeenCalledWith('SetLocation');
+  });
+
   it('says so for a place without news regions instead of loading for ever', async () => {
     mockParams = { location: { area: 'Lerwick', latitude: 60.15, longitude: -1.15, regions: [] } };
     fetchRegional.mockResolvedValue({ local: [] });

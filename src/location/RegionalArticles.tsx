@@ -53,6 +53,11 @@ export function RegionalArticles() {
 
   // Whether the latest regional fetch has finished: until then the loader stays; after it,
   // a page that still has nothing to show says so instead of loading for ever.
+  // A web address can open this screen without a stored place; ask for one instead.
+  useEffect(() => {
+    if (!area) navigation.replace('SetLocation');
+  }, [area, navigation]);
+
   const [fetchSettled, setFetchSettled] = useState(false);
   useEffect(() => {
     void fetchRegionalArticles().then(() => setFetchSettled(true));
