@@ -3,7 +3,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AudioPlayer, State } from '../podcast/audioService';
-import { Commands, Messages } from './messages';
+import { PlayerCommands, Messages } from './messages';
 import { isLeavingPage, openOutside } from './navigation';
 import { videoSettings } from './settings';
 import { WebView, type NavigationRequest, type WebViewHandle, type WebViewMessageEvent } from './WebView';
@@ -35,14 +35,14 @@ export function PlayerHtml({ html, accessibilityLabel = 'video', testId = 'video
   const navigation = useNavigation();
 
   const inject = useCallback((command: string) => webView.current?.injectJavaScript(command), []);
-  const stopPlaying = useCallback(() => inject(Commands.PauseVideo), [inject]);
+  const stopPlaying = useCallback(() => inject(PlayerCommands.PauseVideo), [inject]);
 
   useImperativeHandle(
     ref,
     () => ({
-      startPlaying: () => inject(Commands.PlayVideo),
+      startPlaying: () => inject(PlayerCommands.PlayVideo),
       stopPlaying,
-      exitFullscreen: () => inject(Commands.ExitFullscreen),
+      exitFullscreen: () => inject(PlayerCommands.ExitFullscreen),
       isFullscreen,
     }),
     [inject, stopPlaying, isFullscreen],

@@ -2,7 +2,7 @@
 export const Messages = { Play: 'play', Fullscreen: 'fullscreen' } as const;
 
 /** One-line scripts the app injects; each calls a function the page defines. */
-export const Commands = {
+export const PlayerCommands = {
   PlayVideo: 'window.playVideo(); true;',
   PauseVideo: 'window.pauseVideo(); true;',
   ExitFullscreen: 'window.exitFullscreen(); true;',
