@@ -1,32 +1,10 @@
-import type { FrameLocator, Locator, Page } from '@playwright/test';
-
 import { acceptCookies, expect, test } from './support/app';
-import { findArticle, simulatorUrl } from './support/simulator';
+import { frameOf, openArticle } from './support/embeds';
 
 // Reading an article with embedded videos, posts and a podcast episode: each provider's
 // stand-in draws, sizes itself and talks to the app as a reader would expect.
 
 const everyBlock = 'inside-the-newsroom-every-block-we-use';
-
-/**
- * Opens the article `slug` from the Home page as a reader would, by its first tile: every
- * article the app asks for is answered with that one, so the tile opens it whatever the
- * lists hold (hidden articles included).
- */
-export async function openArticle(page: Page, slug: string): Promise<Locator> {
-  const { link } = await findArticle(slug);
-  const address = simulatorUrl(`/api/articles/${encodeURIComponent(link.replace('news/', ''))}`);
-  await page.route(/\/api\/articles\/[^/]+$/, async (route) => {
-    await route.fulfill({ response: await route.fetch({ url: address }) });
-  });
-  await page.goto('/');
-  await page.getByTestId('tile-link').first().click();
-  const screen = page.getByTestId('screen-article');
-  await expect(screen.getByTestId('article-body')).toBeVisible();
-  return screen;
-}
-
-const frameOf = (scope: Locator, testId: string): FrameLocator => scope.getByTestId(testId).locator('iframe').contentFrame();
 
 test.describe('embedded media in an article', () => {
   test.beforeEach(async ({ page }) => acceptCookies(page));
