@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Embed } from './Embed';
 import { readHeight } from './messages';
-import { isLeavingForWeb, openOutside } from './navigation';
+import { isLeavingPage, openOutside } from './navigation';
 import { getFacebookPage } from './pages/facebook';
 import { Scripts } from './registry';
 import { embedSettings } from './settings';
@@ -11,8 +11,9 @@ import { WebView, type NavigationRequest, type WebViewMessageEvent } from './Web
 
 export type EmbedFacebookProps = { url: string; accessibilityLabel?: string };
 
-// The post never gets a touch: the overlay opens it outside the app instead.
-const stayOnPage = (request: NavigationRequest) => !isLeavingForWeb(request);
+// The post never gets a touch: the overlay opens it outside the app instead. Nothing
+// else may take the page's place either.
+const stayOnPage = (request: NavigationRequest) => !isLeavingPage(request);
 
 /** A Facebook post drawn by the SDK, under a cover that opens the post outside the app. */
 export function EmbedFacebook({ url, accessibilityLabel = 'embed-facebook' }: EmbedFacebookProps) {

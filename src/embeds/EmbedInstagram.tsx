@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { Embed } from './Embed';
 import { readHeight } from './messages';
-import { isLeavingForWeb, openOutside } from './navigation';
+import { isLeavingForWeb, isLeavingPage, openOutside } from './navigation';
 import { getInstagramPage } from './pages/instagram';
 import { embedSettings } from './settings';
 import { WebView, type NavigationRequest, type WebViewMessageEvent } from './WebView';
@@ -21,9 +21,12 @@ export function EmbedInstagram({ url, accessibilityLabel = 'embed-instagram' }: 
   }, []);
 
   const onShouldStartLoadWithRequest = useCallback((request: NavigationRequest) => {
-    if (!isLeavingForWeb(request)) return true;
-    openOutside(request.url);
-    setIdentity((current) => current + 1);
+    if (!isLeavingPage(request)) return true;
+    // Web addresses open outside; any other load away from the page is only stopped.
+    if (isLeavingForWeb(request)) {
+      openOutside(request.url);
+      setIdentity((current) => current + 1);
+    }
     return false;
   }, []);
 

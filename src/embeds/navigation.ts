@@ -7,6 +7,7 @@ import type { NavigationRequest } from './WebView';
 export const ownPage = 'about:blank';
 
 const webAddress = /^https?:\/\//i;
+const scheme = /^\s*[a-z][a-z0-9+.-]*:/i;
 
 /**
  * Hands an address from inside an embed to the system. Only web addresses leave the
@@ -14,6 +15,8 @@ const webAddress = /^https?:\/\//i;
  * not the reader's concern and is not reported.
  */
 export function openOutside(url: string): void {
+  // An address with a scheme of its own is opened only when that scheme is http(s).
+  if (scheme.test(url) && !webAddress.test(url.trim())) return;
   const address = externalAddress(url);
   if (!address || !webAddress.test(address)) return;
   Linking.openURL(address).catch(() => undefined);

@@ -1,0 +1,118 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their fixtures lazily */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Linking } from 'react-native';
+
+import { fakeAudio } from './__fixtures__/audio';
+import { fakeNavigation } from './__fixtures__/navigation';
+import { injected } from './__fixtures__/webView';
+import { PlayerCommands } from './messages';
+import { PlayerHtml, type PlayerHandle } from './PlayerHtml';
+
+jest.mock('react-native-webview', () => require('./__fixtures__/webView').webViewMock());
+jest.mock('@react-navigation/native', () => require('./__fixtures__/navigation').navigationMock());
+jest.mock('../podcast/audioService', () => require('./__fixtures__/audio').audioMock());
+
+const message = (data: string) => act(() => screen.getByTestId('video').props.onMessage({ nativeEvent: { data } }));
+
+beforeEach(() => {
+  injected.length = 0;
+  fakeAudio.pause.mockClear();
+  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+});
+
+describe('PlayerHtml', () => {
+  it('shows the page from memory with the video settings', () => {
+    render(<PlayerHtml html="<p>page</p>" testId="embed-youtube" accessibilityLabel="tile-lead-story-youtube" />);
+    expect(screen.getByTestId('embed-youtube').props).toMatchObject({
+      source: { html: '<p>page</p>' },
+      accessibilityLabel: 'tile-lead-story-youtube',
+      allowsInlineMediaPlayback: true,
+      allowsFullscreenVideo: true,
+      mediaPlaybackRequiresUserAction: false,
+      scrollEnabled: false,
+      mixedContentMode: 'always',
+      thirdPartyCookiesEnabled: false,
+      domStorageEnabled: false,
+      allowFileAccess: false,
+      allowUniversalAccessFromFileURLs: false,
+      setSupportMultipleWindows: true,
+    });
+  });
+
+  it('asks the audio service to pause when the video plays, and ignores other messages', () => {
+    render(<PlayerHtml html="" />);
+    message('pause');
+    message('412');
+    expect(fakeAudio.pause).not.toHaveBeenCalled();
+    message('play');
+    expect(fakeAudio.pause).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['playing', [PlayerCommands.PauseVideo]],
+    ['buffering', [PlayerCommands.PauseVideo]],
+    ['stopped', [PlayerCommands.PauseVideo]],
+    ['paused', []],
+  ] as const)('pauses the video when the audio service reports %s: %j', (state, commands) => {
+    render(<PlayerHtml html="" />);
+    act(() => fakeAudio.report(state));
+    expect(injected).toEqual(commands);
+  });
+
+  it('lets the video keep playing after its own pause request is answered with paused', () => {
+    render(<PlayerHtml html="" />);
+    message('play');
+    act(() => fakeAudio.report('paused'));
+    expect(injected).toEqual([]);
+  });
+
+  it('pauses the video when its screen is left, and stops listening when it goes', () => {
+    const view = render(<PlayerHtml html="" />);
+    act(() => fakeNavigation.emit('blur'));
+    expect(injected).toEqual([PlayerCommands.PauseVideo]);
+    view.unmount();
+    expect(fakeNavigation.listenerCount('blur')).toBe(0);
+    expect(fakeAudio.listenerCount()).toBe(0);
+  });
+
+  it('gives its owner a handle of commands and the full-screen flag', () => {
+    const handle = createRef<PlayerHandle>();
+    render(<PlayerHtml html="" ref={handle} />);
+    act(() => handle.current?.startPlaying());
+    act(() => handle.current?.exitFullscreen());
+    expect(injected).toEqual([PlayerCommands.PlayVideo, PlayerCommands.ExitFullscreen]);
+    expect(handle.current?.isFullscreen).toBe(false);
+    message('fullscreen');
+    expect(handle.current?.isFullscreen).toBe(true);
+    message('fullscreen');
+    expect(handle.current?.isFullscreen).toBe(false);
+  });
+
+  it.each([
+    ['about:blank', true, undefined],
+    ['https://www.youtube.com/watch?v=kV0aB1cD2eF', false, 'https://www.youtube.com/watch?v=kV0aB1cD2eF'],
+    ['http://example.org/', false, 'http://example.org/'],
+    ['javascript:alert(1)', false, undefined],
+    ['intent://scan/#Intent;scheme=zxing;end', false, undefined],
+    ['file:///etc/passwd', false, undefined],
+  ])('a load of %s: allowed %s, opened outside as %s', (url, allowed, opened) => {
+    render(<PlayerHtml html="" />);
+    expect(screen.getByTestId('video').props.onShouldStartLoadWithRequest({ url })).toBe(allowed);
+    if (opened) expect(Linking.openURL).toHaveBeenCalledWith(opened);
+    else expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('lets frames inside the page load their own documents', () => {
+    render(<PlayerHtml html="" />);
+    const request = { url: 'https://www.youtube.com/embed/kV0aB1cD2eF', isTopFrame: false };
+    expect(screen.getByTestId('video').props.onShouldStartLoadWithRequest(request)).toBe(true);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('hands a new window of the page to the same rule', () => {
+    render(<PlayerHtml html="" />);
+    fireEvent(screen.getByTestId('video'), 'openWindow', { nativeEvent: { targetUrl: 'https://example.org/new' } });
+    expect(Linking.openURL).toHaveBeenCalledWith('https://example.org/new');
+  });
+});
