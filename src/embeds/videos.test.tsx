@@ -1,0 +1,175 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their fixtures lazily */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useContext } from 'react';
+import { BackHandler, Text } from 'react-native';
+
+import { fakeAudio } from './__fixtures__/audio';
+import { resetConnection, reportConnection } from './__fixtures__/connection';
+import { fakeNavigation } from './__fixtures__/navigation';
+import { ScriptsProvider } from './__fixtures__/scripts';
+import { injected } from './__fixtures__/webView';
+import { BrightcoveVideo } from './BrightcoveVideo';
+import { EmbedBrightcove } from './EmbedBrightcove';
+import { EmbedYoutube } from './EmbedYoutube';
+import { PlayerCommands } from './messages';
+import { PlayerBrightcove } from './PlayerBrightcove';
+import { VideoOverlay } from './VideoOverlay';
+import { ScriptsContext } from './ScriptsContext';
+
+jest.mock('react-native-webview', () => require('./__fixtures__/webView').webViewMock());
+jest.mock('@react-navigation/native', () => require('./__fixtures__/navigation').navigationMock());
+jest.mock('../podcast/audioService', () => require('./__fixtures__/audio').audioMock());
+
+const poster = { url: 'http://localhost:4545/images/poster.jpg', width: '1280', height: '720', description: 'A tram stop' };
+
+beforeEach(() => {
+  resetConnection();
+  injected.length = 0;
+  fakeAudio.pause.mockClear();
+});
+
+describe('EmbedYoutube', () => {
+  it.each([
+    ['https://www.youtube.com/watch?v=kV0aB1cD2eF', "videoId: \"kV0aB1cD2eF\""],
+    ['https://www.youtube.com/watch?v=kV0aB1cD2eF&t=1', 'videoId: ""'],
+  ])('builds the player page for %s', (url, id) => {
+    render(<EmbedYoutube url={url} />);
+    const player = screen.getByTestId('embed-youtube');
+    expect(player.props.source.html).toContain(id);
+    expect(player.props.accessibilityLabel).toBe('embed-youtube');
+  });
+
+  it('shows the media placeholder while offline and a fresh player when the connection returns', () => {
+    render(<EmbedYoutube url="https://youtu.be/Xq9Lm3Np7Rt" accessibilityLabel="tile-lead-story-youtube" />);
+    reportConnection(false);
+    expect(screen.getByTestId('offline-media')).toBeTruthy();
+    expect(screen.queryByTestId('embed-youtube')).toBeNull();
+    reportConnection(true);
+    expect(screen.getByTestId('embed-youtube').props.accessibilityLabel).toBe('tile-lead-story-youtube');
+  });
+});
+
+describe('EmbedBrightcove (web player)', () => {
+  function AnotherScript() {
+    const { scripts, addScript } = useContext(ScriptsContext);
+    return <Text onPress={() => addScript({ ...scripts, twitter: 'widgets' })}>another kind arrives</Text>;
+  }
+
+  const show = () =>
+    render(
+      <ScriptsProvider initial={{ brightcove: 'player script' }}>
+        <EmbedBrightcove accountId="6057949417001" playerId="kavoSimPlayer" videoId="6311111111112" guidance="Flashing images" poster={poster} />
+        <AnotherScript />
+      </ScriptsProvider>,
+    );
+
+  it('starts the video from its overlay, which another script arriving brings back', () => {
+    show();
+    expect(screen.getByTestId('embed-brightcove').props.source.html).toContain('data-video-id="6311111111112"');
+    fireEvent.press(screen.getByTestId('video-overlay'));
+    expect(injected).toEqual([PlayerCommands.PlayVideo]);
+    expect(screen.queryByTestId('video-overlay')).toBeNull();
+
+    fireEvent.press(screen.getByText('another kind arrives'));
+    expect(screen.getByTestId('video-overlay')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('video-overlay'));
+    expect(injected).toEqual([PlayerCommands.PlayVideo, PlayerCommands.PlayVideo]);
+  });
+
+  it('leaves full screen on back instead of going back, and goes back otherwise', () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const back = jest.mocked(BackHandler.addEventListener);
+    const view = show();
+    expect(handlers).toHaveLength(1);
+    expect(handlers[0]()).toBe(false);
+    act(() => screen.getByTestId('embed-brightcove').props.onMessage({ nativeEvent: { data: 'fullscreen' } }));
+    let consumed: boolean | null | undefined;
+    act(() => {
+      consumed = handlers[0]();
+    });
+    expect(consumed).toBe(true);
+    expect(injected).toEqual([PlayerCommands.ExitFullscreen]);
+    view.unmount();
+    expect(handlers).toHaveLength(0);
+    back.mockRestore();
+  });
+});
+
+describe('PlayerBrightcove (native player)', () => {
+  const playing = () => screen.UNSAFE_getByType('BrightcovePlayer' as never).props.playing as boolean;
+
+  it('plays from its overlay for good, pausing the audio service', async () => {
+    render(<PlayerBrightcove accountId="1" videoId="2" policyKey="key" guidance="Flashing images" poster={poster} />);
+    expect(playing()).toBe(false);
+    fireEvent.press(screen.getByTestId('video-overlay'));
+    expect(playing()).toBe(true);
+    expect(fakeAudio.pause).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('video-overlay')).toBeNull();
+  });
+
+  it.each([
+    ['audio starts', () => fakeAudio.report('playing')],
+    ['the screen is left', () => fakeNavigation.emit('blur')],
+    ['the viewer pauses', () => screen.UNSAFE_getByType('BrightcovePlayer' as never).props.onPause()],
+  ])('stops playing when %s', (_case, event) => {
+    render(<PlayerBrightcove accountId="1" videoId="2" policyKey="key" />);
+    act(() => screen.UNSAFE_getByType('BrightcovePlayer' as never).props.onPlay());
+    expect(playing()).toBe(true);
+    act(event);
+    expect(playing()).toBe(false);
+  });
+
+  it('keeps playing when the audio service reports paused', () => {
+    render(<PlayerBrightcove accountId="1" videoId="2" policyKey="key" />);
+    act(() => screen.UNSAFE_getByType('BrightcovePlayer' as never).props.onPlay());
+    act(() => fakeAudio.report('paused'));
+    expect(playing()).toBe(true);
+  });
+});
+
+describe('VideoOverlay', () => {
+  it.each([
+    [375, false, 'left'],
+    [800, true, 'center'],
+  ])('at width %i: guidance icon %s, text aligned %s', (width, icon, align) => {
+    const dimensions = jest
+      .spyOn(require('react-native'), 'useWindowDimensions')
+      .mockReturnValue({ width, height: 900, scale: 2, fontScale: 1 });
+    const onHide = jest.fn();
+    render(<VideoOverlay guidance="Flashing images" poster={poster} onHide={onHide} />);
+    expect(screen.queryByTestId('guidance-icon') !== null).toBe(icon);
+    expect(screen.getByTestId('video-overlay-guidance-text').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ textAlign: align })]),
+    );
+    expect(screen.getByTestId('guidance-overlay')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('video-overlay'));
+    expect(onHide).toHaveBeenCalledTimes(1);
+    dimensions.mockRestore();
+  });
+
+  it('without guidance shows the poster and the badge only', () => {
+    render(<VideoOverlay poster={poster} onHide={jest.fn()} />);
+    expect(screen.getByTestId('video-overlay-image')).toBeTruthy();
+    expect(screen.getByTestId('video-overlay-play-icon')).toBeTruthy();
+    expect(screen.queryByTestId('guidance-overlay')).toBeNull();
+    expect(screen.queryByTestId('video-overlay-guidance-text')).toBeNull();
+  });
+});
+
+describe('BrightcoveVideo', () => {
+  it('uses the native player with the configured policy key on iOS, and the placeholder offline', () => {
+    render(<BrightcoveVideo id="2" accountId="1" playerId="p" accessibilityLabel="embed-brightcove" />);
+    expect(screen.getByTestId('brightcove-embed').props.accessibilityLabel).toBe('embed-brightcove');
+    expect(screen.UNSAFE_getByType('BrightcovePlayer' as never).props).toMatchObject({
+      videoId: '2',
+      accountId: '1',
+      policyKey: 'simulator-policy-key',
+    });
+    reportConnection(false);
+    expect(screen.getByTestId('offline-media')).toBeTruthy();
+  });
+});
