@@ -6,6 +6,8 @@ export const embedSettings = {
   mixedContentMode: 'always',
   thirdPartyCookiesEnabled: false,
   domStorageEnabled: false,
+  // Every load comes to the embed's handler. With a narrower list react-native-webview
+  // would itself hand the other addresses (javascript:, intent: ...) to the system.
   originWhitelist: ['*'],
   style: { backgroundColor: 'transparent' },
 } as const satisfies Partial<WebViewProps>;
