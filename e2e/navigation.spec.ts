@@ -126,3 +126,28 @@ test.describe('navigation', () => {
     await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
   });
 });
+
+test.describe('keyboard', () => {
+  test.beforeEach(async ({ page }) => acceptCookies(page));
+
+  test('moving the focus by keyboard stays on the page shown and never shifts the pages', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/');
+    const heading = page.getByTestId('tile-lead-story-heading');
+    await expect(heading).toBeVisible();
+    await atRest(heading);
+    const restingX = (await heading.boundingBox())?.x;
+    // Backwards from the tab bar, the browser's next stops would be the other tabs' pages.
+    await page.getByTestId('tabs-home').focus();
+    for (let press = 0; press < 10; press += 1) {
+      await page.keyboard.press('Shift+Tab');
+      const left = await page.evaluate(() => {
+        const rect = document.activeElement?.getBoundingClientRect();
+        return rect && rect.width > 0 ? rect.left : 0;
+      });
+      expect(left, `focus after ${press + 1} presses`).toBeGreaterThanOrEqual(0);
+      expect(left, `focus after ${press + 1} presses`).toBeLessThan(390);
+    }
+    expect((await heading.boundingBox())?.x).toBe(restingX);
+  });
+});

@@ -15,6 +15,7 @@ import { AppName } from '../appName';
 import { linking } from './linking';
 import { useScreenTracking } from './screenTracking';
 import { HomeNavigation, PopularNavigation, RegionalNavigation } from './stacks';
+import { asTabPage } from './TabPage';
 import { usePlayback } from './usePlayback';
 
 export { Logo } from './Logo';
@@ -34,9 +35,21 @@ type TabSpec = {
 };
 
 const tabs: TabSpec[] = [
-  { name: Screens.Home, id: 'home', component: HomeNavigation, icon: Icons.HomeO, focusedIcon: Icons.Home },
-  { name: Screens.Popular, id: 'popular', component: PopularNavigation, icon: Icons.PopularO, focusedIcon: Icons.Popular },
-  { name: Screens.Region, id: 'your-area', component: RegionalNavigation, icon: Icons.RegionO, focusedIcon: Icons.Region },
+  { name: Screens.Home, id: 'home', component: asTabPage(HomeNavigation), icon: Icons.HomeO, focusedIcon: Icons.Home },
+  {
+    name: Screens.Popular,
+    id: 'popular',
+    component: asTabPage(PopularNavigation),
+    icon: Icons.PopularO,
+    focusedIcon: Icons.Popular,
+  },
+  {
+    name: Screens.Region,
+    id: 'your-area',
+    component: asTabPage(RegionalNavigation),
+    icon: Icons.RegionO,
+    focusedIcon: Icons.Region,
+  },
 ];
 
 const Tab = createMaterialTopTabNavigator<TabParamList>();
