@@ -176,6 +176,32 @@ describe('Twitter page', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(posted).toEqual([]);
   });
+
+  it('posts the height once the post is laid out, and again when it changes', async () => {
+    const posted: string[] = [];
+    const tweet = { offsetHeight: 0 };
+    let resized: (() => void) | undefined;
+    class ResizeObserver {
+      constructor(callback: () => void) {
+        resized = callback;
+      }
+      observe() {}
+    }
+    run(`${scriptsOf(getTwitterPage('1', nonce))[0].textContent}; render();`, {
+      twttr: { widgets: { createTweet: async () => tweet } },
+      document: { getElementById: () => ({}) },
+      window: { ReactNativeWebView: { postMessage: (text: string) => posted.push(text) } },
+      ResizeObserver,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(posted).toEqual([]);
+    tweet.offsetHeight = 412;
+    resized?.();
+    resized?.();
+    tweet.offsetHeight = 480;
+    resized?.();
+    expect(posted).toEqual(['412', '480']);
+  });
 });
 
 describe('Instagram page', () => {

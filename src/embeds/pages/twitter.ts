@@ -10,11 +10,23 @@ const styles = `
  * "; render()", so the page only defines `render`.
  */
 export function getTwitterPage(tweetId: string, nonce = createNonce()): string {
+  // The height is posted once the post is laid out and again whenever it changes: a
+  // frame that is not drawn yet (a screen still coming in) measures 0, and a post's own
+  // pictures make it grow after it is built.
   const script = `
 function render() {
   twttr.widgets.createTweet(${jsString(tweetId)}, document.getElementById('tweet'), { align: 'center' })
     .then(function (element) {
-      if (element) window.ReactNativeWebView.postMessage(String(element.offsetHeight));
+      if (!element) return;
+      var reported = 0;
+      function report() {
+        var height = element.offsetHeight;
+        if (!height || height === reported) return;
+        reported = height;
+        window.ReactNativeWebView.postMessage(String(height));
+      }
+      report();
+      if (typeof ResizeObserver === 'function') new ResizeObserver(report).observe(element);
     });
 }`;
   return createPage({
