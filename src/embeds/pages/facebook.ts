@@ -3,14 +3,23 @@ import { attribute } from '../html';
 import { Scripts } from '../registry';
 import { createNonce, createPage, externalScript, pageScript } from './page';
 
+// The page's height is its body's: measured once the SDK has parsed the post and again
+// whenever the body changes size (a frame not yet drawn measures 0; a first layout at
+// another width measures another height). The document's own heights are left out, as
+// they are never less than the web view's current height and so could only grow.
 const script = `
 window.fbAsyncInit = function () {
   FB.init({ xfbml: true, version: 'v3.2' });
   FB.XFBML.parse(document.body, function () {
-    var body = document.body;
-    var root = document.documentElement;
-    var height = Math.max(body.scrollHeight, body.offsetHeight, root.clientHeight, root.scrollHeight, root.offsetHeight);
-    window.ReactNativeWebView.postMessage(String(height));
+    var reported = 0;
+    function report() {
+      var height = Math.max(document.body.scrollHeight, document.body.offsetHeight);
+      if (!height || height === reported) return;
+      reported = height;
+      window.ReactNativeWebView.postMessage(String(height));
+    }
+    report();
+    if (typeof ResizeObserver === 'function') new ResizeObserver(report).observe(document.body);
   });
 };`;
 

@@ -249,23 +249,30 @@ describe('Facebook page', () => {
     expect(document.querySelectorAll('[onload], [onerror], img')).toHaveLength(0);
   });
 
-  it('posts the largest of the body and document heights once the SDK has parsed', () => {
+  it('posts the body height once the SDK has parsed, and again when the body changes size', () => {
     const posted: string[] = [];
     let parsed: (() => void) | undefined;
+    let resized: (() => void) | undefined;
     const window = { ReactNativeWebView: { postMessage: (text: string) => posted.push(text) } } as Record<string, unknown>;
     const FB = {
       init: jest.fn(),
       XFBML: { parse: (_root: unknown, done: () => void) => (parsed = done) },
     };
-    const document = {
-      body: { scrollHeight: 300, offsetHeight: 310 },
-      documentElement: { clientHeight: 0, scrollHeight: 320, offsetHeight: 305 },
-    };
+    const body = { scrollHeight: 0, offsetHeight: 0 };
+    class ResizeObserver {
+      constructor(callback: () => void) {
+        resized = callback;
+      }
+      observe() {}
+    }
     const script = scriptsOf(getFacebookPage('https://www.facebook.com/x', undefined, nonce))[0].textContent ?? '';
-    run(`${script}; window.fbAsyncInit();`, { window, FB, document });
+    run(`${script}; window.fbAsyncInit();`, { window, FB, document: { body }, ResizeObserver });
     expect(FB.init).toHaveBeenCalledWith({ xfbml: true, version: 'v3.2' });
-    expect(posted).toEqual([]);
     parsed?.();
+    expect(posted).toEqual([]);
+    Object.assign(body, { scrollHeight: 300, offsetHeight: 320 });
+    resized?.();
+    resized?.();
     expect(posted).toEqual(['320']);
   });
 });
