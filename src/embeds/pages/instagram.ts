@@ -24,9 +24,10 @@ export function getInstagramPage(url: string, nonce = createNonce()): string {
   const script = `
 function render() {
   var post = document.getElementById('post');
-  var watcher = new MutationObserver(function () {
+  function report() {
     window.ReactNativeWebView.postMessage(String(post.offsetHeight));
-  });
+  }
+  var watcher = new MutationObserver(report);
   fetch(${jsString(getInstagramRequest(url))})
     .then(function (response) { return response.json(); })
     .then(function (answer) {
@@ -34,6 +35,8 @@ function render() {
       post.innerHTML = answer.html;
       instgrm.Embeds.process();
       watcher.observe(post, { attributes: true, childList: true, subtree: true });
+      // A post laid out only later (its screen still coming in) is measured then too.
+      if (typeof ResizeObserver === 'function') new ResizeObserver(report).observe(post);
       document.body.addEventListener('click', function (event) { event.preventDefault(); });
     })
     .catch(function (error) { console.log('instgrm embed error... ' + error); });
