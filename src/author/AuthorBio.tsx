@@ -1,9 +1,10 @@
-import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Ratios } from '../data/vocabulary';
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
 import { getImageSource } from '../ui/images';
+import { getScreenWidth } from '../ui/screenWidth';
 import { useViewports } from '../ui/sizing';
 import { FontFamilies, Text, Weights } from '../ui/Text';
 import { Colors, Icons, Viewports } from '../ui/theme';
@@ -11,7 +12,7 @@ import type { AuthorRecord } from './fetchAuthor';
 import { openTwitter } from './openTwitter';
 
 // The block's arrangement follows the device, as it was when the app started.
-const screenWidth = Dimensions.get('screen').width;
+const screenWidth = getScreenWidth();
 const isTablet = screenWidth >= Viewports.Sponge;
 const isDesktop = screenWidth >= Viewports.Custard;
 

@@ -6,7 +6,7 @@ import { useViewports } from '../ui/sizing';
 import { FontFamilies, Text, Weights } from '../ui/Text';
 import { Viewports } from '../ui/theme';
 import { renderItem, type Tile } from './tiles';
-import { useScreenWidth } from './useScreenWidth';
+import { useScreenWidth } from '../ui/screenWidth';
 
 export type ListTileProps = {
   items?: ArticleSummary[];

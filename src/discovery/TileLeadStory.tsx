@@ -10,7 +10,7 @@ import { Viewports } from '../ui/theme';
 import { Flag } from './Flag';
 import { TextList } from './TextList';
 import { TileLink } from './TileLink';
-import { useScreenWidth } from './useScreenWidth';
+import { useScreenWidth } from '../ui/screenWidth';
 
 export type TileLeadStoryProps = {
   heading?: string;

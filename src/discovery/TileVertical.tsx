@@ -10,7 +10,7 @@ import { Author, transparentRules } from './Author';
 import { Flag } from './Flag';
 import { Rank } from './Rank';
 import { TileLink } from './TileLink';
-import { useScreenWidth } from './useScreenWidth';
+import { useScreenWidth } from '../ui/screenWidth';
 
 export type TileProps = {
   heading?: string;

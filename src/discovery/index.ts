@@ -18,4 +18,4 @@ export { TileLink } from './TileLink';
 export { TileVertical } from './TileVertical';
 export { Tiles, TileTypes, renderItem, relatedNewsHeading } from './tiles';
 export type { Tile } from './tiles';
-export { useScreenWidth } from './useScreenWidth';
+export { useScreenWidth } from '../ui/screenWidth';

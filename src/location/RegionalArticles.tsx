@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextHeader } from '../app/navigation/TextHeader';
 import type { StackNavigation, StackParamList } from '../app/navigation/types';
@@ -12,6 +12,7 @@ import { DiscoveryRegional } from '../discovery/DiscoveryRegional';
 import { Error as ErrorBar } from '../ui/Error';
 import { Loader } from '../ui/Loader';
 import { getIsConnected } from '../ui/reachability';
+import { getScreenWidth } from '../ui/screenWidth';
 import { useViewports } from '../ui/sizing';
 import { Text } from '../ui/Text';
 import { Colors, Icons, horizontalPadding } from '../ui/theme';
@@ -21,7 +22,7 @@ import { getRegionalData, shortenArea } from './regionalData';
 export const NoRegionsMessage = 'Sorry, we couldn\u2019t find the news for this place. Please change your location.';
 
 // The header's shortening follows the device's screen, as it was when the app loaded.
-const screenWidth = Dimensions.get('screen').width;
+const screenWidth = getScreenWidth();
 
 /** "Change": back to the set-location screen with this place. */
 export function ButtonChangeLocation({ onPress }: { onPress: () => void }) {

@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
 
+import { getScreenWidth } from '../ui/screenWidth';
 import { Viewports } from '../ui/theme';
 
 let miniplayerWide: boolean | undefined;
@@ -15,6 +16,6 @@ export function isMiniplayerWide(): boolean {
 
 /** The episode list's wide layout: the device's screen is at least `Sponge` wide. */
 export function isPlaylistWide(): boolean {
-  playlistWide ??= Dimensions.get('screen').width >= Viewports.Sponge;
+  playlistWide ??= getScreenWidth() >= Viewports.Sponge;
   return playlistWide;
 }

@@ -6,9 +6,9 @@ import {
   isToday,
   isYesterday,
 } from 'date-fns';
-import { Dimensions } from 'react-native';
 
 import { Viewports } from './theme';
+import { getScreenWidth } from './screenWidth';
 
 export const DateTimeFormats = { Age: 'age', Timestamp: 'timestamp' } as const;
 export type DateTimeFormat = (typeof DateTimeFormats)[keyof typeof DateTimeFormats];
@@ -97,7 +97,7 @@ const suffixes = {
 
 /** Long suffixes only on screens from `Sponge` up to `Custard`. */
 function usesLongSuffixes(): boolean {
-  const { width } = Dimensions.get('screen');
+  const width = getScreenWidth();
   return width >= Viewports.Sponge && width < Viewports.Custard;
 }
 

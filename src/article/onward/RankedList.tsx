@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import type { ArticleSummary } from '../../data/types';
-import { useScreenWidth } from '../../discovery';
+import { useScreenWidth } from '../../ui/screenWidth';
 import { getTestId } from '../../ui/getTestId';
 import { useViewports } from '../../ui/sizing';
 import { FontFamilies, Text, Weights } from '../../ui/Text';

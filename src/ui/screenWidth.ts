@@ -5,9 +5,10 @@ const subscribe = (onChange: () => void) => {
   const subscription = Dimensions.addEventListener('change', onChange);
   return () => subscription.remove();
 };
-const screenWidth = () => Dimensions.get('screen').width;
 
-/** The device's screen width, which some tile rules test instead of the window's. */
+/** The device's screen width, which some layout rules test instead of the window's. */
+export const getScreenWidth = (): number => Dimensions.get('screen').width;
+
 export function useScreenWidth(): number {
-  return useSyncExternalStore(subscribe, screenWidth, screenWidth);
+  return useSyncExternalStore(subscribe, getScreenWidth, getScreenWidth);
 }
