@@ -202,3 +202,13 @@ for (const [width, shown] of [
     });
   });
 }
+
+test.describe('Your Area by address', () => {
+  test.beforeEach(async ({ page }) => acceptCookies(page));
+
+  test('opening the regional address with no stored place asks for one', async ({ page }) => {
+    await page.goto('/your-area');
+    await expect(page.getByTestId('input-location-input')).toBeVisible();
+    await expect(page.getByTestId('header-text-set-area')).toBeVisible();
+  });
+});

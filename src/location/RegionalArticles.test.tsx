@@ -19,6 +19,8 @@ let mockParams: { location?: LocationRecord } | undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
+  // The screen is taken as focused from its first drawing.
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
   useRoute: () => ({ key: 'regional', name: 'RegionalArticles', params: mockParams }),
 }));
 jest.mock('../discovery/DiscoveryRegional', () => {
@@ -57,7 +59,7 @@ describe('RegionalArticles when nothing arrives', () => {
     mockParams = { location: {} };
     fetchRegional.mockResolvedValue({ local: [] });
     render(<Root />);
-    await settle();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(mockNavigation.replace).toHaveBeenCalledWith('SetLocation');
   });
 

@@ -1,5 +1,5 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextHeader } from '../app/navigation/TextHeader';
@@ -54,10 +54,15 @@ export function RegionalArticles() {
 
   // Whether the latest regional fetch has finished: until then the loader stays; after it,
   // a page that still has nothing to show says so instead of loading for ever.
-  // A web address can open this screen without a stored place; ask for one instead.
-  useEffect(() => {
-    if (!area) navigation.replace('SetLocation');
-  }, [area, navigation]);
+  // A web address can open this screen without a stored place; ask for one instead. The
+  // replace waits a turn: while the address's state is still being applied it is dropped.
+  useFocusEffect(
+    useCallback(() => {
+      if (area) return undefined;
+      const timer = setTimeout(() => navigation.replace('SetLocation'), 0);
+      return () => clearTimeout(timer);
+    }, [area, navigation]),
+  );
 
   const [fetchSettled, setFetchSettled] = useState(false);
   useEffect(() => {
