@@ -41,7 +41,7 @@ test.describe('Your Area', () => {
     await expect(page.getByTestId('toast')).toContainText('Location set to LS1 4AP');
     await expect(header(page)).toHaveText('LS1 4AP news');
     await expect(page.getByTestId('Fellgate-heading')).toHaveText('Fellgate headlines');
-    await expect(page.getByTestId('tile-lead-story').first()).toBeVisible();
+    await expect(page.getByTestId('screen-regional').getByTestId('tile-lead-story').first()).toBeVisible();
     // The toast fades by itself.
     await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 5000 });
     expect(await storedLocation(page)).toEqual({ area: 'LS1 4AP', latitude: 53.8, longitude: -1.55, regions: ['fellgate'] });
