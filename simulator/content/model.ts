@@ -1,26 +1,13 @@
 import type { ArticleImage, ArticleSummary, BulletLink, VideoRecord } from '../../src/data/types';
+import { isRegionSlug, regionMap, Regions, type RegionSlug } from '../../src/data/vocabulary';
 import { ORIGIN } from '../http';
 import type { ArticleRef, RichDocument } from './rich';
 
-export const regionNames = {
-  brackmoor: 'Brackmoor',
-  fellgate: 'Fellgate',
-  dunmere: 'Dunmere',
-  harrowdale: 'Harrowdale',
-  islemark: 'Islemark',
-  lunsby: 'Lunsby',
-  corvale: 'Corvale',
-  saltmere: 'Saltmere',
-  national: 'National',
-  wyndor: 'Wyndor',
-  southvale: 'South Vale',
-  'high-ridge': 'High Ridge',
-  nrv: 'NRV',
-} as const;
-
-export type RegionSlug = keyof typeof regionNames;
-export const regionSlugs = Object.keys(regionNames) as RegionSlug[];
-export const isRegionSlug = (value: string): value is RegionSlug => Object.hasOwn(regionNames, value);
+// The simulator serves the app's own editions.
+export const regionNames = regionMap;
+export type { RegionSlug };
+export const regionSlugs = Object.values(Regions);
+export { isRegionSlug };
 
 export type Label = 'breaking-news' | 'insight' | 'explainer' | 'exclusive' | 'live';
 
