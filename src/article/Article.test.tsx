@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Config } from '../data/config';
 import { mockFetch, type Reply } from '../data/__fixtures__/fetchMock';
 import { Article } from './Article';
-import { reportConnection, resetConnection } from './__fixtures__/connection';
+import { reportConnection, resetConnection } from '../ui/__fixtures__/connection';
 import { renderInStack } from './__fixtures__/renderScreen';
 import { doc, p } from './__fixtures__/rich';
 

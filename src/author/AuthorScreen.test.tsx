@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { mockFetch, type Reply } from '../data/__fixtures__/fetchMock';
 import { ArticlesContext } from '../data/ArticlesContext';
 import type { DiscoveryArticles } from '../data/types';
-import { setConnected } from '../discovery/__fixtures__/connection';
+import { setConnected } from '../ui/__fixtures__/connection';
 import { summaries } from '../discovery/__fixtures__/summaries';
 import { setWindow } from '../ui/testUtils';
 import { AuthorScreen } from './AuthorScreen';

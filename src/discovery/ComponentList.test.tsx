@@ -3,7 +3,7 @@ import { RefreshControl, Text } from 'react-native';
 
 import { AlertContext } from '../app/AlertContext';
 import { flat, setWindow } from '../ui/testUtils';
-import { setConnected } from './__fixtures__/connection';
+import { setConnected } from '../ui/__fixtures__/connection';
 import { ComponentList } from './ComponentList';
 
 jest.mock('@react-navigation/native', () => ({

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { flat, setWindow } from '../ui/testUtils';
-import { setConnected } from './__fixtures__/connection';
+import { setConnected } from '../ui/__fixtures__/connection';
 import { summaries } from './__fixtures__/summaries';
 import { ListTile } from './ListTile';
 import { Tiles } from './tiles';

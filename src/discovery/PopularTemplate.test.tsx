@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 
 import { setWindow } from '../ui/testUtils';
-import { setConnected } from './__fixtures__/connection';
+import { setConnected } from '../ui/__fixtures__/connection';
 import { summaries, summary } from './__fixtures__/summaries';
 import { PopularTemplate } from './PopularTemplate';
 

@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 
 import type { VideoRecord } from '../data/types';
 import { flat, setWindow } from '../ui/testUtils';
-import { setConnected } from './__fixtures__/connection';
+import { setConnected } from '../ui/__fixtures__/connection';
 import { secondsAgo } from './__fixtures__/summaries';
 import { TileLeadStory, type TileLeadStoryProps } from './TileLeadStory';
 

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Linking, Text } from 'react-native';
 
 import { AlertContext } from '../app/AlertContext';
-import { setConnected } from './__fixtures__/connection';
+import { setConnected } from '../ui/__fixtures__/connection';
 import { TileLink } from './TileLink';
 
 const mockNavigation = { push: jest.fn(), navigate: jest.fn() };

@@ -5,7 +5,7 @@ import { ArticlesContext } from '../data/ArticlesContext';
 import { mockFetch } from '../data/__fixtures__/fetchMock';
 import type { DiscoveryArticles } from '../data/types';
 import { setWindow } from '../ui/testUtils';
-import { setConnected } from './__fixtures__/connection';
+import { setConnected } from '../ui/__fixtures__/connection';
 import { summaries } from './__fixtures__/summaries';
 import { Home } from './Home';
 import { Popular } from './Popular';

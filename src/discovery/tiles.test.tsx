@@ -3,7 +3,7 @@ import { render, screen, within } from '@testing-library/react-native';
 import type { ArticleSummary } from '../data/types';
 import { flat, setWindow } from '../ui/testUtils';
 import { secondsAgo, summary } from './__fixtures__/summaries';
-import { setConnected } from './__fixtures__/connection';
+import { setConnected } from '../ui/__fixtures__/connection';
 import { ListTile } from './ListTile';
 import { Tiles, type Tile } from './tiles';
 

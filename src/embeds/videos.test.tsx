@@ -4,7 +4,7 @@ import { useContext } from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import { fakeAudio } from './__fixtures__/audio';
-import { resetConnection, reportConnection } from './__fixtures__/connection';
+import { resetConnection, reportConnection } from '../ui/__fixtures__/connection';
 import { fakeNavigation } from './__fixtures__/navigation';
 import { ScriptsProvider } from './__fixtures__/scripts';
 import { injected } from './__fixtures__/webView';

@@ -5,7 +5,7 @@ import { AlertContext } from '../app/AlertContext';
 import * as api from '../data/api';
 import { ArticlesContext, type ArticlesUpdate } from '../data/ArticlesContext';
 import type { DiscoveryArticles, LocationRecord } from '../data/types';
-import { setConnected } from '../discovery/__fixtures__/connection';
+import { setConnected } from '../ui/__fixtures__/connection';
 import { setWindow } from '../ui/testUtils';
 import { NoRegionsMessage, RegionalArticles } from './RegionalArticles';
 

@@ -5,7 +5,7 @@ import { AlertContext } from '../app/AlertContext';
 import { mockFetch } from '../data/__fixtures__/fetchMock';
 import { ArticlesContext } from '../data/ArticlesContext';
 import type { LocationRecord } from '../data/types';
-import { setConnected } from '../discovery/__fixtures__/connection';
+import { setConnected } from '../ui/__fixtures__/connection';
 import { setWindow } from '../ui/testUtils';
 import { place, reply } from './__fixtures__/geocode';
 import { ErrorMessages } from './ErrorMessages';

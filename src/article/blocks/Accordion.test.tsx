@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { ScrollView } from 'react-native';
 
 import { ArticleBody } from '../ArticleBody';
-import { resetConnection } from '../__fixtures__/connection';
+import { resetConnection } from '../../ui/__fixtures__/connection';
 import { renderInStack } from '../__fixtures__/renderScreen';
 import { doc, entry, p } from '../__fixtures__/rich';
 import { Accordion } from './Accordion';

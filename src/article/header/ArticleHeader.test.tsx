@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { flat, setWindow } from '../../ui/testUtils';
-import { resetConnection } from '../__fixtures__/connection';
+import { resetConnection } from '../../ui/__fixtures__/connection';
 import { renderInStack } from '../__fixtures__/renderScreen';
 import type { FullArticle } from '../types';
 import { ArticleHeader } from './ArticleHeader';

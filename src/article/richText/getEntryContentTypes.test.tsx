@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { ArticleBody } from '../ArticleBody';
-import { resetConnection } from '../__fixtures__/connection';
+import { resetConnection } from '../../ui/__fixtures__/connection';
 import { renderInStack } from '../__fixtures__/renderScreen';
 import { doc, entry, p } from '../__fixtures__/rich';
 

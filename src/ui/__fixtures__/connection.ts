@@ -1,6 +1,9 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act } from '@testing-library/react-native';
 
+// A reachability monitor that tests drive: views that subscribe hear the current report at
+// once (nothing before the first one), and one-off checks read it too.
+
 type Listener = (state: NetInfoState) => void;
 let listeners: Listener[] = [];
 let current: boolean | undefined;
@@ -8,10 +11,7 @@ let current: boolean | undefined;
 const stateOf = (isConnected: boolean | null) =>
   ({ isConnected, type: isConnected ? 'wifi' : isConnected === null ? 'unknown' : 'none' }) as NetInfoState;
 
-/** Views that subscribe get the current report at once; before the first report they hear nothing. */
-export function resetConnection(): void {
-  listeners = [];
-  current = undefined;
+function install(): void {
   jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
     listeners.push(listener);
     if (current !== undefined) listener(stateOf(current));
@@ -22,9 +22,27 @@ export function resetConnection(): void {
   jest.mocked(NetInfo.fetch).mockImplementation(async () => stateOf(current ?? null));
 }
 
+function notify(isConnected: boolean): void {
+  const subscribed = [...listeners];
+  if (subscribed.length > 0) act(() => subscribed.forEach((listener) => listener(stateOf(isConnected))));
+}
+
+/** No report yet, and no view subscribed. */
+export function resetConnection(): void {
+  listeners = [];
+  current = undefined;
+  install();
+}
+
 /** The monitor reports a connection state to every subscribed view. */
 export function reportConnection(isConnected: boolean): void {
   current = isConnected;
-  const subscribed = [...listeners];
-  act(() => subscribed.forEach((listener) => listener(stateOf(isConnected))));
+  notify(isConnected);
+}
+
+/** The monitor reports `isConnected` from now on: to new subscribers, one-off checks and views already subscribed. */
+export function setConnected(isConnected: boolean): void {
+  current = isConnected;
+  install();
+  notify(isConnected);
 }
