@@ -2,6 +2,7 @@
 // The export is built against a simulator on a free port, so the browser tests also prove
 // that the app talks only to the addresses it was built with.
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 
 import { exportEnv, freePort } from './exportEnv.mjs';
 
@@ -31,6 +32,8 @@ const webEnv = exportEnv(simulatorPort);
 
 run('Type check', 'npx', ['tsc', '--noEmit']);
 run('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+// Jest writes its summary there, and does not make the folder itself.
+mkdirSync('test-results', { recursive: true });
 run('Unit tests', 'npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest.json']);
 run('Web export', 'npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], webEnv);
 run('Browser tests', 'npx', ['playwright', 'test'], {
