@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setWindow } from '../ui/testUtils';
 import { makeEpisodes } from './__fixtures__/episodes';
@@ -76,7 +76,8 @@ describe('SpreakerPlayer start-up', () => {
     expect(await screen.findByTestId('spreaker-player-title')).toHaveTextContent('Morning Brief episode 5');
     expect(requestShow).not.toHaveBeenCalled();
     expect(controls().getByTestId('pause')).toBeTruthy();
-    expect(screen.getByTestId('spreaker-position')).toHaveTextContent('01:05');
+    // The position comes from the service's progress, which answers later.
+    await waitFor(() => expect(screen.getByTestId('spreaker-position')).toHaveTextContent('01:05'));
     expect(screen.getByTestId('spreaker-playlist-count')).toHaveTextContent('7 episodes');
   });
 
