@@ -14,6 +14,8 @@ export default defineConfig({
   // one journey at a time; a local run of a few files may ask for more with E2E_WORKERS.
   workers: Number(process.env.E2E_WORKERS ?? 1),
   retries: 0,
+  // Playwright empties its output folder at the start; the unit tests' summary lives beside it.
+  outputDir: 'test-results/playwright',
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     baseURL: `http://localhost:${webPort}`,

@@ -275,7 +275,7 @@ export const featureSeeds: ArticleSeed[] = [
     title: 'High Ridge Talks: a new podcast from the hills',
     summary: 'Farmers, climbers and a retired postmistress share the stories of the High Ridge.',
     category: 'Podcasts',
-    topics: ['Podcasts'],
+    topics: ['Rural life'],
     mediaIcon: 'podcast',
     ageMinutes: 1 * D + 4 * H,
     body: highRidgeTalksBody,

@@ -142,7 +142,7 @@ export const nationalSeeds: ArticleSeed[] = [
     title: 'New podcast: The KAVO Morning Brief',
     summary: 'Ten minutes every weekday morning on the stories that matter, wherever you live.',
     category: 'Podcasts',
-    topics: ['Podcasts'],
+    topics: ['Morning Brief'],
     mediaIcon: 'podcast',
     ageMinutes: 20 * H,
     popularity: 44,
