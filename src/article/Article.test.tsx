@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Config } from '../data/config';
+import { StorageKeys } from '../data/vocabulary';
 import { mockFetch, type Reply } from '../data/__fixtures__/fetchMock';
 import { Article } from './Article';
 import { reportConnection, resetConnection } from '../ui/__fixtures__/connection';
@@ -131,6 +132,22 @@ describe('Article load step', () => {
     expect(articleRequests()).toBe(2);
     expect(headline()).toHaveTextContent('Fetched');
   });
+
+  it.each([StorageKeys.Location, StorageKeys.Articles, StorageKeys.CookiePolicy])(
+    'neither reads nor overwrites the app key %s when a link names it',
+    async (key) => {
+      const own = JSON.stringify({ title: 'Not an article', body: doc(p('Own value')), lastFetched: NOW });
+      await AsyncStorage.setItem(key, own);
+      renderInStack(Article, { link: key });
+      await settle();
+      expect(headline()).toBeNull();
+
+      reportConnection(true);
+      await settle();
+      expect(headline()).toHaveTextContent('Fetched');
+      expect(await AsyncStorage.getItem(key)).toBe(own);
+    },
+  );
 
   it('keeps the stale copy when the fetch fails, and stores nothing', async () => {
     await store('Stored', 120_000);

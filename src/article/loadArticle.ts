@@ -1,6 +1,7 @@
 import { fetchArticle, isAPIError } from '../data/api';
 import { getStoredArticle, type StoredArticle } from '../data/articleCache';
 import { Config } from '../data/config';
+import { isArticleLink } from '../data/links';
 import { setItem } from '../data/store';
 import { TimeToMilliseconds } from '../data/vocabulary';
 import { decodeArticle } from './decodeArticle';
@@ -29,13 +30,15 @@ export type ArticleState =
  * One load step: show a fresh copy, or any copy while offline; when connected and the
  * copy is missing or stale, fetch, show and store the result. A fetch that fails falls
  * back on the stored copy; only with none does the screen report the failure.
+ * A link typed into the address bar could name one of the app's own keys (the location,
+ * the discovery record), so only article links are read and written as article copies.
  */
 export async function loadArticle(
   link: string,
   isConnected: boolean,
   show: (state: ArticleState) => void,
 ): Promise<void> {
-  const copy = decodeArticle(await getCachedArticle(link));
+  const copy = isArticleLink(link) ? decodeArticle(await getCachedArticle(link)) : undefined;
   const refresh = needsRefresh(copy, Date.now());
   if (copy && (!refresh || !isConnected)) show({ status: 'showing', article: copy });
   if (!refresh || !isConnected) return;
@@ -45,7 +48,7 @@ export async function loadArticle(
   if (article) {
     show({ status: 'showing', article });
     // Stored exactly as received, under the key the offline checks look for.
-    void setItem(link, JSON.stringify(result));
+    if (isArticleLink(link)) void setItem(link, JSON.stringify(result));
     return;
   }
   show(copy ? { status: 'showing', article: copy } : { status: 'failed' });
