@@ -39,8 +39,23 @@ describe('ListTile cells', () => {
     render(<ListTile items={summaries(10)} tile={Tiles.Vertical} columns={3} listKey="list" />);
     const gapped = Array.from({ length: 10 }, (_, index) => cellStyle(index).paddingRight !== undefined);
     expect(gapped).toEqual([true, true, false, true, true, false, true, true, false, true]);
-    expect(cellStyle(0).paddingRight).toBe(8);
     expect(cellStyle(0).marginBottom).toBe(20);
+  });
+
+  it.each([3, 4])('gives every tile of a %d-column row the same width and one gap of 8 between two', (columns) => {
+    setWindow(768);
+    render(<ListTile items={summaries(columns)} tile={Tiles.Vertical} columns={columns} listKey="list" />);
+    const rowWidth = 768;
+    const cells = Array.from({ length: columns }, (_, index) => {
+      const style = cellStyle(index);
+      const left = Number(style.paddingLeft ?? 0);
+      const right = Number(style.paddingRight ?? 0);
+      return { left, right, content: rowWidth / columns - left - right };
+    });
+    cells.forEach((cell) => expect(cell.content).toBeCloseTo(cells[0].content));
+    cells.slice(1).forEach((cell, index) => expect(cells[index].right + cell.left).toBeCloseTo(8));
+    expect(cells[0].left).toBe(0);
+    expect(cells[columns - 1].right).toBe(0);
   });
 
   it('a one-column list has no right gaps', () => {

@@ -21,6 +21,19 @@ export type ListTileProps = {
   hideStaleDates?: boolean;
 };
 
+/**
+ * The gaps live inside the cells so that c cells of 100/c % fill a row exactly. Each cell
+ * gives up the same share of the row's gaps, so every tile in a row is as wide as the
+ * others, the space between two tiles is one gap, and the last of a row has none on its right.
+ */
+export function cellPadding(index: number, columns: number, gap: number | undefined) {
+  if (columns < 2 || !gap) return undefined;
+  const position = index % columns;
+  const left = (position * gap) / columns;
+  const right = ((columns - 1 - position) * gap) / columns;
+  return { ...(left > 0 && { paddingLeft: left }), ...(right > 0 && { paddingRight: right }) };
+}
+
 /** The grid of every article list: one tile per summary, columns by screen width. */
 export function ListTile({
   items,
@@ -62,11 +75,7 @@ export function ListTile({
         {(items ?? []).map((item, index) => (
           <View
             key={`${item.link ?? ''}-${index}`}
-            // The gap is inside the cell so that c cells of 100/c % fill the row exactly.
-            style={[
-              { width: `${100 / count}%`, marginBottom: getSize(20) },
-              (index + 1) % count !== 0 && { paddingRight: gap },
-            ]}
+            style={[{ width: `${100 / count}%`, marginBottom: getSize(20) }, cellPadding(index, count, gap)]}
             testID={`${testId}-item-${index}`}
           >
             {renderItem(item, { tile, columns: count, screenWidth, heading, showDate, standardTiles, hideStaleDates })}
