@@ -99,6 +99,32 @@ describe('SetLocation', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
+  it.each([
+    ['a position', { position: { coords: { latitude: 51.5, longitude: -0.12 } } }],
+    ['a position failure', { error: { code: 1, message: 'denied' } }],
+  ])('ignores %s that arrives while a typed lookup runs', async (_, result) => {
+    let report: ((value: typeof result) => void) | undefined;
+    jest.mocked(getCurrentPosition).mockImplementation(
+      () => new Promise((resolve) => (report = resolve as (value: typeof result) => void)),
+    );
+    const { calls } = mockFetch(() => undefined);
+    (global.fetch as jest.Mock).mockImplementationOnce((url: string) => {
+      calls.push({ url });
+      return new Promise(() => undefined);
+    });
+    renderScreen();
+    // The position is asked for first; the typed search starts while the device answers.
+    await act(async () => fireEvent.press(screen.getByTestId('button-location')));
+    fireEvent.changeText(field(), 'LS1 4AP');
+    await act(async () => fireEvent(field(), 'submitEditing'));
+    expect(calls).toHaveLength(1);
+
+    await act(async () => report?.(result));
+    expect(calls).toHaveLength(1);
+    expect(screen.queryByTestId('error')).toBeNull();
+    expect(field().props.editable).toBe(false);
+  });
+
   it('clears the message when the field is focused', async () => {
     jest.mocked(getCurrentPosition).mockResolvedValue({ error: { code: 1, message: 'denied' } });
     renderScreen();

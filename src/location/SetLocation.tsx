@@ -113,8 +113,13 @@ export function SetLocation() {
             />
             <LocationButton
               disabled={disabled}
-              onLocationSuccess={(position) => void handleGeoLocationSuccess(position, controls)}
-              onLocationError={(error) => handleGeoLocationError(error, controls)}
+              // The device may answer after a typed lookup has started; that lookup carries on alone.
+              onLocationSuccess={(position) => {
+                if (!locked.current) void handleGeoLocationSuccess(position, controls);
+              }}
+              onLocationError={(error) => {
+                if (!locked.current) handleGeoLocationError(error, controls);
+              }}
             />
             {disabled && !message ? (
               <View style={[styles.loader, { height: getSize(80) }]}>
