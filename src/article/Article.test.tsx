@@ -85,6 +85,16 @@ describe('Article load step', () => {
     expect(await stored()).toMatchObject({ title: 'Fetched', lastFetched: NOW });
   });
 
+  it('fetches a copy stamped later than now (the clock was set back) once connected', async () => {
+    await store('Stored', -60 * 60_000);
+    await open();
+    expect(headline()).toHaveTextContent('Stored');
+    reportConnection(true);
+    await settle();
+    expect(articleRequests()).toBe(1);
+    expect(headline()).toHaveTextContent('Fetched');
+  });
+
   it('shows a copy of any age offline', async () => {
     await store('Stored', 20 * 60_000);
     await open();

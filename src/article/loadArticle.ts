@@ -16,8 +16,11 @@ export async function getCachedArticle(link: string): Promise<StoredArticle | un
 export function needsRefresh(copy: FullArticle | undefined, now: number): boolean {
   if (!copy) return true;
   if (Config.FETCH_NEW_ARTICLE === 'true') return true;
-  // A copy without a time of fetch counts as old.
-  return copy.lastFetched === undefined || now - copy.lastFetched > TimeToMilliseconds.OneMinute;
+  // A copy without a time of fetch counts as old, and so does one fetched "later" than
+  // now (the device clock was set back): its age is unknown.
+  if (copy.lastFetched === undefined) return true;
+  const age = now - copy.lastFetched;
+  return age < 0 || age > TimeToMilliseconds.OneMinute;
 }
 
 /** What the screen shows: nothing yet, an article, or the failure of a fetch with nothing to fall back on. */
