@@ -175,6 +175,33 @@ describe('playback', () => {
     expect(await AudioPlayer.getPlaybackState()).toBe('paused');
   });
 
+  it('plays a finished last track again from its start, and its next end counts again', async () => {
+    await AudioPlayer.add([track(1)]);
+    await AudioPlayer.play();
+    report({ playing: true });
+    report({ didJustFinish: true });
+    expect(await AudioPlayer.getPlaybackState()).toBe('paused');
+
+    await AudioPlayer.play();
+    expect(mockPlayer.seekTo).toHaveBeenLastCalledWith(0);
+    expect(mockPlayer.seekTo.mock.invocationCallOrder[0]).toBeLessThan(mockPlayer.play.mock.invocationCallOrder.at(-1) ?? 0);
+    report({ playing: true });
+    expect(await AudioPlayer.getPlaybackState()).toBe('playing');
+    report({ didJustFinish: true });
+    expect(await AudioPlayer.getPlaybackState()).toBe('paused');
+  });
+
+  it('a seek back into a finished last track lets its end count again', async () => {
+    await AudioPlayer.add([track(1)]);
+    await AudioPlayer.play();
+    report({ playing: true });
+    report({ didJustFinish: true });
+    await AudioPlayer.seekTo(30);
+    report({ playing: true });
+    report({ didJustFinish: true });
+    expect(await AudioPlayer.getPlaybackState()).toBe('paused');
+  });
+
   it('keeps seeks inside the stream', async () => {
     await AudioPlayer.add([track(1)]);
     await AudioPlayer.play();

@@ -229,8 +229,16 @@ export const AudioPlayer: AudioService = {
     if (!player || active === undefined || !queue[active]) return;
     wantsPlay = true;
     stopped = false;
-    if (loaded !== active) load(active);
-    else player.play();
+    if (loaded !== active) {
+      load(active);
+      return;
+    }
+    if (endHandled) {
+      // The phones' players stay at the end of a finished stream, where play does nothing.
+      endHandled = false;
+      await player.seekTo(0).catch((error: unknown) => recordError(error, 'audio rewind'));
+    }
+    player.play();
   },
   async pause() {
     wantsPlay = false;
@@ -254,6 +262,8 @@ export const AudioPlayer: AudioService = {
     const duration = Number.isFinite(player.duration) && player.duration > 0 ? player.duration : undefined;
     const position = Math.max(0, duration === undefined ? seconds : Math.min(seconds, duration));
     await player.seekTo(position);
+    // Back inside a finished stream: its end counts again.
+    endHandled = false;
     emit('playback-progress-updated', progressNow());
   },
   async getActiveTrackIndex() {
