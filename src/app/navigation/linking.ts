@@ -1,4 +1,4 @@
-import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 // Web addresses for the screens, so the browser's back button and reloads work. Only
 // text parameters go into the address; the regional screen's location record stays out.
@@ -6,6 +6,27 @@ const reading = (prefix: string) => ({
   Article: `${prefix}article/:link`,
   Author: `${prefix}author/:authorSlug`,
 });
+
+type PathState = ReturnType<typeof getStateFromPath>;
+type PartialRoute = NonNullable<PathState>['routes'][number];
+
+const yourAreaScreens = new Set(['RegionalArticles', 'SetLocation']);
+
+/**
+ * Your Area's first screen depends on the stored place, so the address config cannot name
+ * one. An article or author address there still needs a screen beneath it, or its stack
+ * has no way back: the regional screen, which asks for a place when none is stored.
+ */
+export function withYourAreaBase(state: PathState): PathState {
+  if (!state) return state;
+  const routes = state.routes.map((route): PartialRoute => {
+    const stack = route.state;
+    if (route.name !== 'Your Area' || !stack || yourAreaScreens.has(stack.routes[0]?.name ?? '')) return route;
+    const stacked = [{ name: 'RegionalArticles' }, ...stack.routes] as typeof stack.routes;
+    return { ...route, state: { ...stack, routes: stacked, index: stacked.length - 1 } };
+  });
+  return { ...state, routes };
+}
 
 export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [],
@@ -18,5 +39,6 @@ export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
       },
     },
   },
+  getStateFromPath: (path, options) => withYourAreaBase(getStateFromPath(path, options)),
   getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0],
 };

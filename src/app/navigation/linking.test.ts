@@ -1,0 +1,42 @@
+import { getStateFromPath } from '@react-navigation/native';
+
+import { linking } from './linking';
+
+// As the navigation container reads an address: the app's own reader, else the library's.
+const readPath = (path: string) => (linking.getStateFromPath ?? getStateFromPath)(path, linking.config);
+
+type Route = { name: string; params?: object; state?: { index?: number; routes: Route[] } };
+
+/** The stack of screens an address opens, as route names, and the index shown. */
+function stackOf(path: string) {
+  const state = readPath(path) as { routes: Route[] } | undefined;
+  const tab = state?.routes[0];
+  return { tab: tab?.name, routes: tab?.state?.routes.map((route) => route.name), index: tab?.state?.index };
+}
+
+describe('web addresses', () => {
+  it.each([
+    ['/your-area/article/news%2F2025-06-14%2Fa-story', ['RegionalArticles', 'Article']],
+    ['/your-area/author/ffion-castell', ['RegionalArticles', 'Author']],
+  ])('%s opens on the regional screen beneath, so there is a way back', (path, routes) => {
+    expect(stackOf(path)).toEqual({ tab: 'Your Area', routes, index: 1 });
+  });
+
+  it.each([
+    ['/your-area', ['RegionalArticles']],
+    ['/your-area/set-location', ['SetLocation']],
+  ])('%s opens that screen alone', (path, routes) => {
+    expect(stackOf(path)).toMatchObject({ tab: 'Your Area', routes });
+  });
+
+  it('keeps the article link as the parameter', () => {
+    const state = readPath('/your-area/article/news%2F2025-06-14%2Fa-story') as {
+      routes: Route[];
+    };
+    expect(state.routes[0].state?.routes[1].params).toEqual({ link: 'news/2025-06-14/a-story' });
+  });
+
+  it('leaves the other tabs as their own first screens give them', () => {
+    expect(stackOf('/popular/article/news%2F2025-06-14%2Fa-story').routes).toEqual(['Popular', 'Article']);
+  });
+});
