@@ -206,6 +206,14 @@ for (const [width, shown] of [
 test.describe('Your Area by address', () => {
   test.beforeEach(async ({ page }) => acceptCookies(page));
 
+  test('an article opened by its Your Area address leads back to the tab with a press on it', async ({ page }) => {
+    await page.goto(`/your-area/article/${encodeURIComponent('news/weather-forecast')}`);
+    await expect(page.getByTestId('tabs-your-area')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('article-title').first()).toBeVisible();
+    await page.getByTestId('tabs-your-area').click();
+    await expect(page.getByTestId('input-location-input')).toBeVisible();
+  });
+
   test('opening the regional address with no stored place asks for one', async ({ page }) => {
     await page.goto('/your-area');
     await expect(page.getByTestId('input-location-input')).toBeVisible();
