@@ -8,7 +8,7 @@ import { ComponentList } from './ComponentList';
 import { Divider } from './Divider';
 import { FooterLegal } from './FooterLegal';
 import { ListTile } from './ListTile';
-import { TileLeadStory } from './TileLeadStory';
+import { leadStoryProps, TileLeadStory } from './TileLeadStory';
 import { TileTypes, Tiles } from './tiles';
 
 export type DiscoveryProps = {
@@ -45,15 +45,7 @@ export function Discovery({
       result.push(
         <TileLeadStory
           key="lead"
-          heading={lead.title}
-          description={[lead.summary ?? '']}
-          image={lead.image}
-          label={lead.label}
-          link={lead.link}
-          listItems={lead.bulletLinks}
-          mediaIcon={lead.mediaIcon}
-          video={lead.video}
-          date={lead.displayDate}
+          {...leadStoryProps(lead)}
           style={{ marginTop: leadMargin }}
         />,
       );

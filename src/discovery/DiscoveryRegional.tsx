@@ -9,7 +9,7 @@ import { Viewports } from '../ui/theme';
 import { ComponentList } from './ComponentList';
 import { Divider } from './Divider';
 import { ListTile } from './ListTile';
-import { TileLeadStory } from './TileLeadStory';
+import { leadStoryProps, TileLeadStory } from './TileLeadStory';
 import { Tiles } from './tiles';
 
 export type DiscoveryRegionalProps = {
@@ -81,17 +81,7 @@ export function DiscoveryRegional({
           {`${name} headlines`}
         </Text>
         {lead ? (
-          <TileLeadStory
-            heading={lead.title}
-            description={[lead.summary ?? '']}
-            image={lead.image}
-            label={lead.label}
-            link={lead.link}
-            listItems={lead.bulletLinks}
-            mediaIcon={lead.mediaIcon}
-            video={lead.video}
-            date={lead.displayDate}
-          />
+          <TileLeadStory {...leadStoryProps(lead)} />
         ) : null}
         <ListTile
           items={veryWide ? primary.map(asFeatured) : primary}

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ArticleImage, BulletLink, VideoRecord } from '../data/types';
+import type { ArticleImage, ArticleSummary, BulletLink, VideoRecord } from '../data/types';
 import { BrightcoveVideo, EmbedYoutube } from '../embeds';
 import { DateTime, DateTimeFormats } from '../ui/DateTime';
 import { TileImage } from '../ui/TileImage';
@@ -25,6 +25,19 @@ export type TileLeadStoryProps = {
   date?: string;
   style?: StyleProp<ViewStyle>;
 };
+
+/** The lead story's inputs from the first item of a top-stories list. */
+export const leadStoryProps = (lead: ArticleSummary): TileLeadStoryProps => ({
+  heading: lead.title,
+  description: [lead.summary ?? ''],
+  image: lead.image,
+  label: lead.label,
+  link: lead.link,
+  listItems: lead.bulletLinks,
+  mediaIcon: lead.mediaIcon,
+  video: lead.video,
+  date: lead.displayDate,
+});
 
 type InPlaceVideoProps = { video: VideoRecord; style: StyleProp<ViewStyle> };
 
