@@ -13,12 +13,14 @@ async function scrollTo(page: Page, target: Locator) {
   }
 }
 
-/** Opens the first byline of `name` on the Home page (an author-focus tile or the journalists' list). */
+// An article whose byline is Ffion Castell's.
+const bylinedArticle = 'news/2025-06-14/inside-the-newsroom-every-block-we-use';
+
+/** Opens the byline of `name` under the headline of an article. */
 async function openByline(page: Page, name: string) {
-  await page.goto('/');
-  await expect(page.getByTestId('tile-lead-story').first()).toBeVisible();
-  const byline = page.getByTestId('author-link').filter({ hasText: name }).first();
-  await scrollTo(page, byline);
+  await page.goto(`/article/${encodeURIComponent(bylinedArticle)}`);
+  // Only the shown page's bylines: the other tabs' pages stay in the document, hidden.
+  const byline = page.getByTestId('author-link').filter({ hasText: name, visible: true }).first();
   await byline.click();
 }
 
