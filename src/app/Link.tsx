@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, type ReactNode } from 'react';
-import { Linking, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import { isArticleCached } from '../data/articleCache';
-import { externalAddress, isArticleLink, normaliseLink } from '../data/links';
-import { logError } from '../data/log';
+import { isArticleLink, normaliseLink } from '../data/links';
+import { openExternal } from '../data/openExternal';
 import { getIsConnected } from '../ui/reachability';
 import type { SizeValue } from '../ui/sizing';
 import { Text, Weights, type Weight } from '../ui/Text';
@@ -24,16 +24,6 @@ export type LinkProps = {
   accessibilityLabel?: string;
   testId?: string;
 };
-
-/** Hands an outside address to the system, unless it would run code in or next to the app. */
-export function openExternal(link: string): void {
-  const address = externalAddress(link);
-  if (address === undefined) {
-    console.warn(`Refused to open a link with an unsafe scheme: ${link.slice(0, 40)}`);
-    return;
-  }
-  Linking.openURL(address).catch((error: unknown) => logError(`Error opening ${address}: ${error}`));
-}
 
 /** A link inside text: opens articles in the app and everything else outside it. */
 export function Link({

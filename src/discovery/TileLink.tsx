@@ -1,13 +1,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Linking, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAlerts } from '../app/useAlerts';
 import type { StackNavigation } from '../app/navigation/types';
 import { isArticleCached } from '../data/articleCache';
 import { recordError } from '../data/crashReporting';
-import { externalAddress, isAbsoluteUrl, isArticleLink } from '../data/links';
-import { logError } from '../data/log';
+import { isAbsoluteUrl, isArticleLink } from '../data/links';
+import { openExternal } from '../data/openExternal';
 import { useIsConnected } from '../ui/useIsConnected';
 
 export type TileLinkProps = {
@@ -47,9 +47,7 @@ export function TileLink({ children, link, style, testID = 'tile-link' }: TileLi
       else navigation.navigate('Article', { link });
       return;
     }
-    const address = externalAddress(link);
-    if (!address) return;
-    Linking.openURL(address).catch((error: unknown) => logError(`Could not open ${address}`, error));
+    openExternal(link);
   };
 
   return (
