@@ -5,7 +5,7 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.env.js'],
   setupFilesAfterEnv: ['./jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/scripts/', '/dist/', '/dist-'],
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/dist-'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@contentful/.*|date-fns|@date-fns/.*|react-native-svg))',

@@ -60,3 +60,9 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => true),
   hide: jest.fn(),
 }));
+// The pager's native commands have no view to reach under the test renderer; a command is a no-op there.
+jest.mock('react-native-pager-view/lib/commonjs/PagerViewNativeComponent', () => ({
+  __esModule: true,
+  ...jest.requireActual('react-native-pager-view/lib/commonjs/PagerViewNativeComponent'),
+  Commands: { setPage: jest.fn(), setPageWithoutAnimation: jest.fn(), setScrollEnabledImperatively: jest.fn() },
+}));

@@ -69,7 +69,7 @@ describe('CookieDialog', () => {
     ['cookie-dialog-link-terms', Urls.KavoTerms],
     ['cookie-dialog-link-cookies', Urls.KavoCookiesPolicy],
   ])('%s opens %s outside the app', async (testId, address) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await drawDialog();
     await act(async () => fireEvent.press(screen.getByTestId(testId)));
     expect(openURL).toHaveBeenCalledWith(address);

@@ -25,7 +25,7 @@ beforeEach(() => {
   (useNavigation as jest.Mock).mockReturnValue({ push });
   (getIsConnected as jest.Mock).mockResolvedValue(true);
   (isArticleCached as jest.Mock).mockResolvedValue(false);
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   now = 10_000;
   jest.spyOn(Date, 'now').mockImplementation(() => now);
 });

@@ -1,6 +1,6 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
 
 import { getTestId } from '../ui/getTestId';
 import { useViewports } from '../ui/sizing';
@@ -18,7 +18,7 @@ export type ArticleBodyProps = { article: FullArticle; header: ReactNode };
 /** Header, body and footer in one scrolling column; from 1024 the sidebar beside them. */
 export function ArticleBody({ article, header }: ArticleBodyProps) {
   const { getSize, width, height } = useViewports();
-  const listRef = useRef<ScrollView>(null);
+  const listRef = useRef<ScrollViewInstance>(null);
   useScrollToTop(listRef);
 
   // Where the content block and each top-level element lie, for "Back to top".

@@ -56,7 +56,7 @@ describe('ShareButton', () => {
   });
 
   it('opens the sheet and sends a press event on every press', async () => {
-    const sheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+    const sheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction, activityType: undefined });
     render(<ShareButton title={TITLE} link={LINK} />);
     await press();
     await press();

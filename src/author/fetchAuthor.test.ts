@@ -30,7 +30,7 @@ describe('fetchAuthor', () => {
 
 describe('openTwitter', () => {
   it('opens the profile of the handle, kept to one path segment', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     openTwitter('Ffion/../settings');
     expect(open).toHaveBeenCalledWith(`${Config.TWITTER_SITE_URL}/Ffion%2F..%2Fsettings`);
   });

@@ -34,7 +34,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   mockRouteName = 'Home';
   await AsyncStorage.clear();
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 
 describe('TileLink', () => {

@@ -18,7 +18,7 @@ const message = (data: string) => act(() => screen.getByTestId('video').props.on
 beforeEach(() => {
   injected.length = 0;
   fakeAudio.pause.mockClear();
-  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
 });
 
 describe('PlayerHtml', () => {

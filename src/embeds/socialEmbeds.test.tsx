@@ -26,7 +26,7 @@ const heightOf = (testId: string) => (post(testId).props.style as { height?: num
 beforeEach(() => {
   resetConnection();
   mounted.length = 0;
-  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
 });
 
 describe('Twitter post', () => {

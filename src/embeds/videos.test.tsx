@@ -79,8 +79,10 @@ describe('EmbedBrightcove (web player)', () => {
   it('leaves full screen on back instead of going back, and goes back otherwise', () => {
     const handlers: (() => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+      // The press itself carries nothing the player reads.
+      const onBack = () => handler({} as Parameters<typeof handler>[0]);
+      handlers.push(onBack);
+      return { remove: () => handlers.splice(handlers.indexOf(onBack), 1) };
     });
     const back = jest.mocked(BackHandler.addEventListener);
     const view = show();

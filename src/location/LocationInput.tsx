@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type TextInputInstance, type TextStyle } from 'react-native';
 
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
@@ -18,7 +18,7 @@ export function LocationInput({ focused, onFocus, onSubmit, editable }: Location
   const { getSize } = useViewports();
   const [text, setText] = useState('');
   const [hasFocus, setHasFocus] = useState(false);
-  const field = useRef<TextInput>(null);
+  const field = useRef<TextInputInstance>(null);
   const hasText = text.trim() !== '';
 
   // Runs after every drawing, so the field keeps the focus while it is asked to.

@@ -76,7 +76,7 @@ describe('pressing a tag', () => {
   const press = async () => act(async () => fireEvent.press(screen.getAllByTestId(/^tag-(primary|secondary)$/)[0]));
 
   it('opens a region on the news site and sends a primary-tag event', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     renderInStack(() => <TagList regions={[tag('High Ridge')]} />);
     await press();
     expect(openURL).toHaveBeenCalledWith(`${Urls.Kavo}/news/high-ridge`);

@@ -1,6 +1,4 @@
-/**
- * @jest-environment jsdom
- */
+import { JSDOM } from 'jsdom';
 import { URL, URLSearchParams } from 'node:url';
 
 import { getBrightcovePage, getBrightcoveScriptAddress } from './brightcove';
@@ -30,7 +28,7 @@ const hostile = [
   '../../__control/faults',
 ];
 
-const parse = (page: string) => new DOMParser().parseFromString(page, 'text/html');
+const parse = (page: string) => new JSDOM(page).window.document;
 
 const scriptsOf = (page: string) => [...parse(page).querySelectorAll('script')];
 
