@@ -1,12 +1,26 @@
 // Development: the content simulator and the Expo dev server for the web, together.
+import './requireNode.mjs';
+
 import { spawn } from 'node:child_process';
 
+// The servers run as our direct children (not behind npx), so a signal sent to them reaches the
+// processes that listen, and stopping this script stops both.
+const node = (script, args, env = {}) =>
+  spawn(process.execPath, [script, ...args], { stdio: 'inherit', env: { ...process.env, ...env } });
+
 const children = [
-  spawn('npx', ['tsx', 'simulator/main.ts'], { stdio: 'inherit', env: { ...process.env, PORT: '4545' } }),
-  spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], { stdio: 'inherit' }),
+  node('node_modules/tsx/dist/cli.mjs', ['simulator/main.ts'], { PORT: '4545' }),
+  node('node_modules/expo/bin/cli', ['start', '--web', ...process.argv.slice(2)]),
 ];
 
-const stop = () => children.forEach((child) => child.kill('SIGTERM'));
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-for (const child of children) child.on('exit', (code) => { stop(); process.exitCode = code ?? 0; });
+let stopping = false;
+function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  process.exitCode = code;
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+}
+process.on('SIGINT', () => stop(130));
+process.on('SIGTERM', () => stop(143));
+process.on('SIGHUP', () => stop(129));
+for (const child of children) child.on('exit', (code) => stop(code ?? 0));

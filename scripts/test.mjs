@@ -1,6 +1,8 @@
 // The whole test run: type check, lint, unit tests, the web export and the browser tests.
 // The export is built against a simulator on a free port, so the browser tests also prove
 // that the app talks only to the addresses it was built with.
+import './requireNode.mjs';
+
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 
