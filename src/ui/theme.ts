@@ -109,3 +109,6 @@ export const horizontalPadding = 16;
 
 /** Horizontal inset of list screens from `Custard`. */
 export const screenPaddingCustard = 50;
+
+/** Widest an article's reading column grows, in layout units (not scaled): a comfortable line length. */
+export const readingColumnMaxWidth = 700;
