@@ -43,9 +43,8 @@ test.describe('Phones, tablets and wide windows', () => {
       expect(await fontSize(paragraph)).toBe(bodySize);
 
       const column = await box(page.getByTestId('article-body-list'));
-      expect(column.width).toBeLessThanOrEqual(700);
-      if (width < 768) expect(column.width).toBe(width);
-      if (width >= 768 && width < 1024) {
+      expect(column.width).toBe(Math.min(width, 700));
+      if (width < 1024) {
         // Alone in the window: as much room on either side.
         expect(Math.abs(column.x - (width - column.x - column.width))).toBeLessThanOrEqual(1);
       }

@@ -89,7 +89,10 @@ test.describe('The web app offline', () => {
   test('a reload with no network starts the app with the saved Home and a stored article with its picture', async ({
     page,
     context,
+    problems,
   }) => {
+    // The article's video and podcast players cannot reach their services offline, and say so.
+    problems.allow(/Brightcove player script|spreaker api|Request failed: GET \/v2\/shows/);
     await page.setViewportSize({ width: 390, height: 900 });
     await page.goto('/');
     const lead = page.getByTestId('tile-lead-story-heading');
@@ -106,6 +109,9 @@ test.describe('The web app offline', () => {
     await page.goto(articlePath(PICTURED.link));
     await expect(page.getByTestId('article-title')).toHaveText(PICTURED.title);
     await expect.poll(() => coverLoaded(page)).toBe(true);
+    // The shown picture is kept by the worker, not just by the browser's HTTP cache.
+    const cover = await page.getByTestId('article-header').locator('img').first().getAttribute('src');
+    await expect.poll(() => page.evaluate(async (src) => (await caches.match(src ?? '')) !== undefined, cover)).toBe(true);
     await expect
       .poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, PICTURED.link))
       .toBe(true);
