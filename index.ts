@@ -6,8 +6,10 @@ import { AppRegistry } from 'react-native';
 
 import { App } from './src/app/App';
 import { AppName } from './src/app/appName';
+import { registerServiceWorker } from './src/app/serviceWorker';
 
 // Native projects start the root by the app's registered name; Expo's runtime (web and
 // development builds) starts it as "main" and also mounts it into the web page.
 AppRegistry.registerComponent(AppName.name, () => App);
 registerRootComponent(App);
+registerServiceWorker();

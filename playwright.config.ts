@@ -25,6 +25,9 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
     },
     trace: 'retain-on-failure',
+    // The export's service worker would answer requests that tests route or count; only
+    // the journey about the installed web app lets it run (test.use there).
+    serviceWorkers: 'block',
   },
   webServer: [
     {

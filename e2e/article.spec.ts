@@ -78,14 +78,14 @@ test.describe('Reading an article', () => {
     await expect(page.getByTestId('button-share')).toBeVisible();
   });
 
-  test('at 1280 wide stands the sidebar beside a 60% column', async ({ page }) => {
+  test('at 1280 wide stands the sidebar beside a 60% column, capped at 700', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 900 });
     await openFromHome(page, EVERY_BLOCK.title);
 
     const column = await box(page.getByTestId('article-body-list'));
     const sidebar = await box(page.getByTestId('article-sidebar'));
-    const row = column.width + sidebar.width;
-    expect(column.width / row).toBeCloseTo(0.6, 2);
+    // The sidebar takes 40% of the row; the column 60%, but no more than a readable 700.
+    expect(column.width).toBeCloseTo(Math.min(700, (sidebar.width / 0.4) * 0.6), 0);
     expect(sidebar.x).toBeGreaterThanOrEqual(column.x + column.width - 1);
     expect(Math.abs(sidebar.y - column.y)).toBeLessThan(2);
     await expect(page.getByTestId('article-sidebar').getByTestId('article-sidebar-popular')).toBeVisible();

@@ -28,6 +28,8 @@ if (noExport && existsSync(portFile)) {
     env: { ...process.env, ...exportEnv(simulatorPort) },
   });
   if (built.status !== 0) process.exit(built.status ?? 1);
+  const worker = spawnSync('node', ['scripts/build-service-worker.mjs', dist], { stdio: 'inherit' });
+  if (worker.status !== 0) process.exit(worker.status ?? 1);
   writeFileSync(portFile, String(simulatorPort));
 }
 const webPort = await freePort();

@@ -38,6 +38,7 @@ run('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 mkdirSync('test-results', { recursive: true });
 run('Unit tests', 'npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest.json']);
 run('Web export', 'npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], webEnv);
+run('Service worker', 'node', ['scripts/build-service-worker.mjs', 'dist']);
 run('Browser tests', 'npx', ['playwright', 'test'], {
   CI: '1',
   SIM_PORT: String(simulatorPort),

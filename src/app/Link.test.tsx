@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import { isArticleCached } from '../data/articleCache';
 import { Urls } from '../data/vocabulary';
 import { getIsConnected } from '../ui/reachability';
+import { TextColors } from '../ui/theme';
 import { AlertContext } from './AlertContext';
 import { Link } from './Link';
 
@@ -141,10 +142,10 @@ describe('Link while offline', () => {
 });
 
 describe('Link look', () => {
-  it('is a link in the accessible blue, bold by default', () => {
+  it('is a link in the accessible blue text shade, bold by default', () => {
     drawLink('news/2021-03-04/some-story');
     const text = screen.getByTestId('link-text');
     expect(text).toHaveProp('accessibilityRole', 'link');
-    expect(text).toHaveStyle({ color: '#149CA3' });
+    expect(text).toHaveStyle({ color: TextColors.AccessibleBlue });
   });
 });

@@ -8,7 +8,7 @@ import { openExternal } from '../data/openExternal';
 import { getIsConnected } from '../ui/reachability';
 import type { SizeValue } from '../ui/sizing';
 import { Text, Weights, type Weight } from '../ui/Text';
-import { Colors } from '../ui/theme';
+import { TextColors } from '../ui/theme';
 import type { StackNavigation } from './navigation/types';
 import { useAlerts } from './useAlerts';
 
@@ -59,7 +59,7 @@ export function Link({
 
   return (
     <Text
-      color={Colors.AccessibleBlue}
+      color={TextColors.AccessibleBlue}
       fontSize={fontSize}
       weight={fontWeight}
       style={style}

@@ -6,6 +6,7 @@ import { ScreenContainer } from '../app/ScreenContainer';
 import { Toast } from '../app/Toast';
 import { Error } from '../ui/Error';
 import { Loader } from '../ui/Loader';
+import { useScreenTitle } from '../ui/useScreenTitle';
 import { ArticleTemplate } from './ArticleTemplate';
 import { ShareButton } from './ShareButton';
 import { useArticleLoad } from './useArticleLoad';
@@ -26,6 +27,7 @@ export function Article({ navigation, route }: ScreenProps<'Article'>) {
   const article = state.status === 'showing' ? state.article : undefined;
   const title = article?.title;
   const shareLink = article?.link ?? sitePath(link);
+  useScreenTitle(title);
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ScrollViewIn
 
 import { getTestId } from '../ui/getTestId';
 import { useViewports } from '../ui/sizing';
-import { horizontalPadding, Viewports } from '../ui/theme';
+import { horizontalPadding, readingColumnMaxWidth, Viewports } from '../ui/theme';
 import type { ArticleScroller } from './articleScroll';
 import { ArticleOnwardJourney } from './onward/ArticleOnwardJourney';
 import { ArticleElement } from './richText/ArticleElement';
@@ -61,7 +61,7 @@ export function ArticleBody({ article, header }: ArticleBodyProps) {
           onLayout={(event: LayoutChangeEvent) => {
             offsets.current.column = event.nativeEvent.layout.y;
           }}
-          style={{ width: wide ? '60%' : '100%' }}
+          style={{ width: wide ? '60%' : '100%', maxWidth: readingColumnMaxWidth }}
           {...getTestId('article-body-list')}
         >
           {header}
@@ -91,6 +91,7 @@ export function ArticleBody({ article, header }: ArticleBodyProps) {
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  // On wide windows the capped column (and the sidebar beside it) stands in the middle.
+  row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center' },
   content: { overflow: 'hidden' },
 });

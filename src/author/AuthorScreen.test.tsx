@@ -8,9 +8,10 @@ import { summaries } from '../discovery/__fixtures__/summaries';
 import { setWindow } from '../ui/testUtils';
 import { AuthorScreen } from './AuthorScreen';
 
+const mockSetOptions = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ push: jest.fn(), navigate: jest.fn() }),
+  useNavigation: () => ({ push: jest.fn(), navigate: jest.fn(), setOptions: mockSetOptions }),
   useRoute: () => ({ key: 'author', name: 'Author', params: { authorSlug: 'ffion-castell' } }),
 }));
 jest.mock('../discovery/ComponentList', () => {
@@ -67,7 +68,10 @@ describe('AuthorScreen', () => {
     const { calls } = serve();
     renderScreen();
     expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(mockSetOptions).toHaveBeenLastCalledWith({ title: '' });
     expect(await screen.findByTestId('author-bio-name')).toHaveTextContent('Ffion Castell');
+    // The screen takes the author's name, which the web shows as the page's title.
+    expect(mockSetOptions).toHaveBeenLastCalledWith({ title: 'Ffion Castell' });
     expect(heldCount()).toBe(11);
     expect(within(screen.getByTestId('primary-items')).getAllByTestId(/-item-\d+$/)).toHaveLength(3);
     expect(screen.getByTestId('from-our-journalists')).toBeTruthy();

@@ -12,6 +12,7 @@ import { useArticles } from '../data/useArticles';
 import { Error } from '../ui/Error';
 import { Loader } from '../ui/Loader';
 import { Colors } from '../ui/theme';
+import { useScreenTitle } from '../ui/useScreenTitle';
 import { afterFirstPage, afterNextPage, FirstPageSize, NextPageSize, noAuthorItems, type AuthorItems } from './authorPaging';
 import { AuthorTemplate } from './AuthorTemplate';
 import { fetchAuthor, type AuthorRecord } from './fetchAuthor';
@@ -48,6 +49,7 @@ export function AuthorScreen() {
   // Answers for a slug the screen no longer shows are dropped.
   const shownSlug = useRef(authorSlug);
   const { author, items: authorItems } = held.slug === authorSlug ? held : nothingHeld(authorSlug);
+  useScreenTitle(author === undefined || author === 'failed' ? undefined : author.name);
 
   const showFirstPage = useCallback((slug: string, answer: FirstAnswer | undefined) => {
     if (!answer || shownSlug.current !== slug) return;

@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { sendTouchEvent } from '../app/analytics';
 import { recordError } from '../data/crashReporting';
 import { flat, setWindow } from '../ui/testUtils';
-import { Colors } from '../ui/theme';
+import { Colors, TextColors } from '../ui/theme';
 import { Author, getAuthorSlug } from './Author';
 
 const mockNavigation = { push: jest.fn() };
@@ -71,7 +71,7 @@ describe('Author', () => {
   it.each([
     [true, true, 13, Colors.DarkGrey],
     [false, true, 15, Colors.DarkGrey],
-    [true, false, 13, Colors.DeepGrey],
+    [true, false, 13, TextColors.DeepGrey],
   ])('standard size %s, separator %s: role at %i in %s', (standard, separator, size, color) => {
     setWindow(768);
     render(<Author name="Ada" subtitle="Political editor" isStandardTileSize={standard} separator={separator} />);

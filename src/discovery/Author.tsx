@@ -10,7 +10,7 @@ import { Ratios } from '../data/vocabulary';
 import { getImageSource } from '../ui/images';
 import { useViewports } from '../ui/sizing';
 import { Text, Weights } from '../ui/Text';
-import { Colors } from '../ui/theme';
+import { Colors, TextColors } from '../ui/theme';
 
 export type AuthorProps = {
   name?: string;
@@ -87,7 +87,7 @@ export function Author({
         {subtitle ? (
           <Text
             fontSize={isStandardTileSize ? { 0: 12, 768: 13 } : { 0: 12, 768: 15 }}
-            color={separator ? Colors.DarkGrey : Colors.DeepGrey}
+            color={separator ? Colors.DarkGrey : TextColors.DeepGrey}
             style={[{ lineHeight: getSize({ 0: 18, 768: 20 }) }, separator && { paddingTop: ruleSpacing }, subtitleStyle]}
             testID="author-subtitle"
           >

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, TextInput, View, type TextInputInstance, type Te
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
 import { useViewports } from '../ui/sizing';
-import { Colors, Fonts, Icons, Viewports } from '../ui/theme';
+import { Colors, Fonts, Icons, TextColors, Viewports } from '../ui/theme';
 
 export type LocationInputProps = {
   focused: boolean;
@@ -61,7 +61,7 @@ export function LocationInput({ focused, onFocus, onSubmit, editable }: Location
         onSubmitEditing={submit}
         editable={editable}
         placeholder="Postcode or location name"
-        placeholderTextColor={Colors.CoolGrey}
+        placeholderTextColor={TextColors.CoolGrey}
         returnKeyType="search"
         enterKeyHint="search"
         enablesReturnKeyAutomatically

@@ -12,7 +12,7 @@ import { Loader } from '../ui/Loader';
 import { isIOS } from '../ui/platform';
 import { useViewports } from '../ui/sizing';
 import { Text } from '../ui/Text';
-import { Colors, Icons, Viewports } from '../ui/theme';
+import { Colors, Icons, TextColors, Viewports } from '../ui/theme';
 import { LocationButton } from './LocationButton';
 import { LocationInput } from './LocationInput';
 import {
@@ -96,7 +96,7 @@ export function SetLocation() {
               {...getTestId('input-image')}
             />
             <Text
-              color={Colors.DeepGrey}
+              color={TextColors.DeepGrey}
               fontSize={{ 0: 17, [Viewports.Sponge]: 23 }}
               style={[styles.label, { marginVertical: getSize(24) }]}
               testID="your-area-image-label"

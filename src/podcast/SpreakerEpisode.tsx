@@ -4,7 +4,7 @@ import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
 import { useViewports } from '../ui/sizing';
 import { Text } from '../ui/Text';
-import { Colors, Icons, Viewports } from '../ui/theme';
+import { Colors, Icons, TextColors, Viewports } from '../ui/theme';
 import { AudioPlayer } from './audioService';
 import { secsToMinutes } from './controls';
 import type { EpisodeTrack } from './EpisodeTrack';
@@ -81,7 +81,7 @@ export function SpreakerEpisode({
         style={[styles.inFlow, { marginHorizontal: getSize(8) }]}
       />
       <View style={{ width: getSize({ 0: 50, [Viewports.Custard]: 40 }) }}>
-        <Text fontSize={textSize} color={Colors.CoolGrey} style={styles.duration}>
+        <Text fontSize={textSize} color={TextColors.CoolGrey} style={styles.duration}>
           {secsToMinutes(item.duration)}
         </Text>
       </View>

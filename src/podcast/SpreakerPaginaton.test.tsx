@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { flat, setWindow } from '../ui/testUtils';
-import { Colors } from '../ui/theme';
+import { Colors, TextColors } from '../ui/theme';
 import { SpreakerPaginaton } from './SpreakerPaginaton';
 
 beforeEach(() => setWindow(390));
@@ -29,10 +29,10 @@ describe('SpreakerPaginaton', () => {
 
   it('marks the current page and greys the ends that lead nowhere', () => {
     render(<SpreakerPaginaton numItems={26} page={5} />);
-    expect(flat(screen.getByText('6').props.style).color).toBe(Colors.AccessibleBlue);
-    expect(flat(screen.getByText('5').props.style).color).toBe(Colors.CoolGrey);
-    expect(flat(screen.getByText('Last').props.style).color).toBe(Colors.CoolGrey);
-    expect(flat(screen.getByText('First').props.style).color).toBe(Colors.AccessibleBlue);
+    expect(flat(screen.getByText('6').props.style).color).toBe(TextColors.AccessibleBlue);
+    expect(flat(screen.getByText('5').props.style).color).toBe(TextColors.CoolGrey);
+    expect(flat(screen.getByText('Last').props.style).color).toBe(TextColors.CoolGrey);
+    expect(flat(screen.getByText('First').props.style).color).toBe(TextColors.AccessibleBlue);
     expect(chevronColour('pagination-next')).toBe(Colors.CoolGrey);
     expect(chevronColour('pagination-prev')).toBe(Colors.AccessibleBlue);
   });

@@ -4,7 +4,7 @@ import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
 import { useViewports } from '../ui/sizing';
 import { Text, Weights } from '../ui/Text';
-import { Colors, Icons, Viewports } from '../ui/theme';
+import { Colors, Icons, TextColors, Viewports } from '../ui/theme';
 import { ELLIPSIS, getBlocks, pageCount, STEP } from './pagination';
 
 export type SpreakerPaginatonProps = {
@@ -32,7 +32,7 @@ export function SpreakerPaginaton({ numItems, step = STEP, onPageChange, page }:
   return (
     <View style={[styles.row, { paddingVertical: getSize(8) }]} {...getTestId('spreaker-pagination')}>
       <Pressable onPress={() => goTo(0)} accessibilityRole="button" accessibilityLabel="First page" {...getTestId('pagination-first')}>
-        <Text fontSize={textSize} color={page === 0 ? Colors.CoolGrey : Colors.AccessibleBlue}>
+        <Text fontSize={textSize} color={page === 0 ? TextColors.CoolGrey : TextColors.AccessibleBlue}>
           First
         </Text>
       </Pressable>
@@ -57,7 +57,7 @@ export function SpreakerPaginaton({ numItems, step = STEP, onPageChange, page }:
         const label = String(entry);
         return entry === ELLIPSIS ? (
           <View key={`gap-${index}`} style={[styles.centred, block]}>
-            <Text weight={Weights.Bold} fontSize={textSize} color={Colors.CoolGrey}>
+            <Text weight={Weights.Bold} fontSize={textSize} color={TextColors.CoolGrey}>
               {label}
             </Text>
           </View>
@@ -71,7 +71,7 @@ export function SpreakerPaginaton({ numItems, step = STEP, onPageChange, page }:
             style={[styles.centred, block]}
             {...getTestId(`pagination-page-${label}`)}
           >
-            <Text weight={Weights.Bold} fontSize={textSize} color={current ? Colors.AccessibleBlue : Colors.CoolGrey}>
+            <Text weight={Weights.Bold} fontSize={textSize} color={current ? TextColors.AccessibleBlue : TextColors.CoolGrey}>
               {label}
             </Text>
           </Pressable>
@@ -89,7 +89,7 @@ export function SpreakerPaginaton({ numItems, step = STEP, onPageChange, page }:
         <Icon type={Icons.Chevron} size={14} color={hasNext ? Colors.AccessibleBlue : Colors.CoolGrey} />
       </Pressable>
       <Pressable onPress={() => goTo(lastPage)} accessibilityRole="button" accessibilityLabel="Last page" {...getTestId('pagination-last')}>
-        <Text fontSize={textSize} color={page === lastPage ? Colors.CoolGrey : Colors.AccessibleBlue}>
+        <Text fontSize={textSize} color={page === lastPage ? TextColors.CoolGrey : TextColors.AccessibleBlue}>
           Last
         </Text>
       </Pressable>

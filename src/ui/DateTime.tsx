@@ -5,7 +5,7 @@ import { DateTimeFormats, getTimestamp, type DateTimeFormat } from './dates';
 import { Icon } from './Icon';
 import { useViewports, type SizeValue } from './sizing';
 import { Text } from './Text';
-import { Colors, Icons } from './theme';
+import { Colors, Icons, TextColors } from './theme';
 
 export { DateTimeFormats } from './dates';
 
@@ -33,7 +33,7 @@ export function DateTime({
     <View style={[styles.row, style]} testID={testID}>
       <Icon type={Icons.Clock} color={Colors.DeepGrey} size={15} />
       <Text
-        color={Colors.DeepGrey}
+        color={TextColors.DeepGrey}
         fontSize={size}
         style={{ marginLeft: getSize(5) }}
         accessibilityLabel={`Published ${timestamp}`}

@@ -3,6 +3,7 @@ import { Text as NativeText, type StyleProp, type TextProps as NativeTextProps, 
 import { FontFamilies, FontStyles, Weights, getFont, type FontFamily, type Weight } from './fontFaces';
 import { getTestId } from './getTestId';
 import { useViewports, type SizeValue } from './sizing';
+import { maxFontScale, scaleTextStyle } from './textScaling';
 import { Fonts, type Color } from './theme';
 
 export { FontFamilies, FontStyles, Weights, getFont } from './fontFaces';
@@ -53,8 +54,10 @@ export function Text({
     <NativeText
       numberOfLines={lines}
       ellipsizeMode={lines ? 'tail' : undefined}
+      // Text follows the reader's text-size setting, within what the layouts hold.
+      maxFontSizeMultiplier={maxFontScale}
       {...rest}
-      style={composed}
+      style={scaleTextStyle(composed)}
       {...(testID ? getTestId(testID) : null)}
     >
       {children}

@@ -18,7 +18,13 @@ describe('getSize', () => {
     [360, 3, { 0: 30, 768: 40 }, 34],
     [411, 2, 20, 26],
     [411, 2, { 0: 3, 768: 4 }, 4],
-    [767, 2, 20, 48],
+    // Phones up to 430 wide scale from 320; wider windows below 768 hold the scale of 430.
+    [430, 2, 20, 27],
+    [430, 2, 15, 20],
+    [431, 2, 20, 27],
+    [744, 2, 15, 20],
+    [744, 3, { 0: 30, 768: 40 }, 40],
+    [767, 2, 20, 27],
     [768, 2, 20, 20],
     [1023, 3, { 0: 30, 768: 40, 1024: 50 }, 53],
     // Snapping to a 2x grid first lands on 53.5, which rounds up.
@@ -28,7 +34,8 @@ describe('getSize', () => {
     [1280, 1, { 0: 16, 1024: 50 }, 63],
     [320, 2, { 1024: 50 }, undefined],
     [1023, 2, { 1024: 50 }, undefined],
-    [767, 2, 1.5, 4],
+    [767, 2, 1.5, 2],
+    [400, 2, 1.5, 2],
     [320, 2, 0, 0],
   ])('at width %d, pixel ratio %d, %j gives %p', (width, scale, value, expected) => {
     setWindow(width, scale);
@@ -41,8 +48,8 @@ describe('getSize', () => {
   });
 
   it('reads the window width afresh on each call', () => {
-    setWindow(767);
-    expect(getSize(20)).toBe(48);
+    setWindow(411);
+    expect(getSize(20)).toBe(26);
     setWindow(768);
     expect(getSize(20)).toBe(20);
   });

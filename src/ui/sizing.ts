@@ -30,10 +30,17 @@ function lookUp<T>(table: Partial<Record<Breakpoint, T>>, width: number): T | un
   return key === undefined ? undefined : table[key as Breakpoint];
 }
 
-function baseWidth(width: number): number {
-  if (width < Viewports.Sponge) return 320;
-  if (width < Viewports.Custard) return Viewports.Sponge;
-  return Viewports.Custard;
+/** The widest phone window: above it, and up to `Sponge`, lengths keep its scale. */
+export const widestPhone = 430;
+
+/**
+ * How much a design length is stretched at a window width. Phones scale from 320; between
+ * the widest phone and `Sponge` (small tablets, phones held sideways) the scale holds at the
+ * widest phone's, so text does not swell to more than twice its size just below 768.
+ */
+function scaleAt(width: number): { width: number; base: number } {
+  if (width < Viewports.Sponge) return { width: Math.min(width, widestPhone), base: 320 };
+  return { width, base: width < Viewports.Custard ? Viewports.Sponge : Viewports.Custard };
 }
 
 /** The sizing rule at a given window width. */
@@ -43,7 +50,8 @@ export function sizeAt(value: SizeValue | null | undefined, width: number): numb
   if (design === undefined) return undefined;
   // Ratios, hairlines, zero and negative letter spacings pass through unscaled.
   if (!(design > 1)) return design;
-  const scaled = (design * width) / baseWidth(width);
+  const scale = scaleAt(width);
+  const scaled = (design * scale.width) / scale.base;
   // Snap to the device's pixel grid first, then to whole layout units (halves up).
   return Math.round(PixelRatio.roundToNearestPixel(scaled));
 }

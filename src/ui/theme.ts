@@ -28,7 +28,24 @@ export const Colors = {
   Success: '#14A32C',
 } as const;
 
-export type Color = (typeof Colors)[keyof typeof Colors];
+/**
+ * Text shades: the same hues as the palette colours they are named after, dark enough for
+ * text on the app's white and off-white grounds (contrast of at least 4.5:1). Text uses
+ * these where the palette colour is too light to read; grounds, flags, glyphs and the brand
+ * keep the palette.
+ */
+export const TextColors = {
+  /** Timestamps, ages, an author's role, quotes, hints. */
+  DeepGrey: '#656C6E',
+  /** Link text, link-like controls. */
+  AccessibleBlue: '#0F757A',
+  /** Secondary figures such as episode durations and placeholders. */
+  CoolGrey: '#636C6F',
+  /** Alert flag labels drawn as text on white. */
+  FlagAlert: '#CD2912',
+} as const;
+
+export type Color = (typeof Colors)[keyof typeof Colors] | (typeof TextColors)[keyof typeof TextColors];
 
 /** Family names under which the font files are registered (see fonts.ts). */
 export const Fonts = {
@@ -109,3 +126,6 @@ export const horizontalPadding = 16;
 
 /** Horizontal inset of list screens from `Custard`. */
 export const screenPaddingCustard = 50;
+
+/** Widest an article's reading column grows, in layout units (not scaled): a comfortable line length. */
+export const readingColumnMaxWidth = 700;

@@ -11,7 +11,7 @@ import { isWeb } from '../../ui/platform';
 import { useViewports } from '../../ui/sizing';
 import { Text } from '../../ui/Text';
 import { Colors, Icons, type IconGlyph } from '../../ui/theme';
-import { AppName } from '../appName';
+import { formatDocumentTitle } from './documentTitle';
 import { linking } from './linking';
 import { useScreenTracking } from './screenTracking';
 import { HomeNavigation, PopularNavigation, RegionalNavigation } from './stacks';
@@ -58,7 +58,7 @@ const navigationRef = createNavigationContainerRef();
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Colors.White } };
 
-const documentTitle = { formatter: () => AppName.displayName };
+const documentTitle = { formatter: formatDocumentTitle };
 
 function useTabOptions(): (tab: TabSpec) => MaterialTopTabNavigationOptions {
   const { getSize } = useViewports();

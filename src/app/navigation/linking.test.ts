@@ -40,3 +40,16 @@ describe('web addresses', () => {
     expect(stackOf('/popular/article/news%2F2025-06-14%2Fa-story').routes).toEqual(['Popular', 'Article']);
   });
 });
+
+describe('unknown addresses', () => {
+  it.each(['/no-such-page', '/popular/nothing/here', '/article', '/your-area/somewhere/else'])(
+    '%s opens the not-found screen over Home',
+    (path) => {
+      expect(stackOf(path)).toEqual({ tab: 'Home', routes: ['Home', 'NotFound'], index: 1 });
+    },
+  );
+
+  it.each(['/', '/popular', '/article/news%2Fa-story'])('%s is not taken for an unknown address', (path) => {
+    expect(stackOf(path).routes).not.toContain('NotFound');
+  });
+});

@@ -32,7 +32,8 @@ export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [],
   config: {
     screens: {
-      Home: { initialRouteName: 'Home', screens: { Home: '', ...reading('') } },
+      // Any other address says it is unknown, over Home so that Back leads into the app.
+      Home: { initialRouteName: 'Home', screens: { Home: '', ...reading(''), NotFound: '*' } },
       Popular: { initialRouteName: 'Popular', screens: { Popular: 'popular', ...reading('popular/') } },
       'Your Area': {
         screens: { RegionalArticles: 'your-area', SetLocation: 'your-area/set-location', ...reading('your-area/') },

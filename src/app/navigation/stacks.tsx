@@ -13,6 +13,7 @@ import { RegionalArticles } from '../../location/RegionalArticles';
 import { SetLocation } from '../../location/SetLocation';
 import { articleHeader, Colors, headerStyle } from '../../ui/theme';
 import { Logo } from './Logo';
+import { NotFound } from './NotFound';
 import { TextHeader } from './TextHeader';
 import type { StackParamList } from './types';
 
@@ -50,6 +51,7 @@ export function HomeNavigation() {
     <Stack.Navigator screenOptions={tint}>
       <Stack.Screen name="Home" component={Home} options={homeOptions} />
       {readingScreens}
+      <Stack.Screen name="NotFound" component={NotFound} options={articleHeader} />
     </Stack.Navigator>
   );
 }

@@ -10,6 +10,8 @@ export type StackParamList = {
   RegionalArticles: { location?: LocationRecord; showToast?: boolean } | undefined;
   Article: { link: string };
   Author: { authorSlug: string };
+  /** An address the app does not know (web only). */
+  NotFound: undefined;
 };
 
 export type StackNavigation = NativeStackNavigationProp<StackParamList>;

@@ -5,7 +5,7 @@ import { getTestId } from '../../ui/getTestId';
 import { Icon } from '../../ui/Icon';
 import { useViewports } from '../../ui/sizing';
 import { Text, Weights } from '../../ui/Text';
-import { Colors, Icons } from '../../ui/theme';
+import { Colors, Icons, TextColors } from '../../ui/theme';
 import { ArticlePositionContext, type ArticleScroller } from '../articleScroll';
 import { RichTextOptionsContext } from '../richText/RichTextOptions';
 import { renderDocument } from '../richText/walk';
@@ -83,7 +83,7 @@ export function AccordionItem({ backToTop, body, expanded, title, scrollRef, lis
             <View style={{ transform: [{ rotate: '-90deg' }], marginRight: getSize(6) }}>
               <Icon type={Icons.Arrow} size={13} color={Colors.AccessibleBlue} />
             </View>
-            <Text fontSize={13} color={Colors.AccessibleBlue} style={{ lineHeight: getSize(16) }}>
+            <Text fontSize={13} color={TextColors.AccessibleBlue} style={{ lineHeight: getSize(16) }}>
               Back to top
             </Text>
           </Pressable>

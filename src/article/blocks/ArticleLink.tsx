@@ -4,7 +4,7 @@ import { Link } from '../../app/Link';
 import { getTestId } from '../../ui/getTestId';
 import { Icon } from '../../ui/Icon';
 import { useViewports } from '../../ui/sizing';
-import { Colors, Icons } from '../../ui/theme';
+import { Icons, TextColors } from '../../ui/theme';
 
 export type ArticleLinkProps = {
   title: string;
@@ -22,7 +22,7 @@ export function ArticleLink({ title, link, testId = 'article-link', groupLinkSty
       <Icon
         type={Icons.Chevron}
         size={13}
-        color={Colors.AccessibleBlue}
+        color={TextColors.AccessibleBlue}
         style={{ marginRight: getSize(8), lineHeight: getSize(21) }}
       />
       <View style={styles.text}>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { getTestId } from '../../ui/getTestId';
 import { useViewports } from '../../ui/sizing';
 import { Text } from '../../ui/Text';
-import { Colors } from '../../ui/theme';
+import { TextColors } from '../../ui/theme';
 
 export type QuoteProps = { testId?: string; quote: string; citation?: string };
 
@@ -18,7 +18,7 @@ export function Quote({ testId = 'quote', quote, citation }: QuoteProps) {
       {citation ? (
         <Text
           fontSize={15}
-          color={Colors.DeepGrey}
+          color={TextColors.DeepGrey}
           style={[styles.centred, { marginTop: getSize(8) }]}
           testID="quote-citation"
         >

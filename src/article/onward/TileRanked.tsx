@@ -4,7 +4,7 @@ import { getFlag, TileLink } from '../../discovery';
 import { getTestId } from '../../ui/getTestId';
 import { useViewports } from '../../ui/sizing';
 import { Text, Weights } from '../../ui/Text';
-import { Colors, Viewports } from '../../ui/theme';
+import { Colors, TextColors, Viewports } from '../../ui/theme';
 
 export type TileRankedProps = {
   heading?: string;
@@ -45,7 +45,7 @@ export function TileRanked({ heading, label, link, rank, style }: TileRankedProp
             <Text
               weight={Weights.Bold}
               fontSize={{ 0: 13, 768: 15 }}
-              color={flag.type === 'alert' ? Colors.FlagAlert : Colors.Rizavuvu}
+              color={flag.type === 'alert' ? TextColors.FlagAlert : Colors.Rizavuvu}
               testID="tile-ranked-label"
             >
               {`${flag.text.toUpperCase()} `}

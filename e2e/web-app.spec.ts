@@ -1,0 +1,136 @@
+import type { Page } from '@playwright/test';
+
+import { acceptCookies, expect, test } from './support/app';
+
+// Articles of the simulator's corpus; the first has a cover picture.
+const PICTURED = {
+  title: 'Inside the newsroom: every block we use to tell a story',
+  link: 'news/2025-06-14/inside-the-newsroom-every-block-we-use',
+};
+const articlePath = (link: string) => `/article/${encodeURIComponent(link)}`;
+
+/** Whether the article's cover picture has arrived and been decoded. */
+const coverLoaded = (page: Page) =>
+  page
+    .getByTestId('article-header')
+    .locator('img')
+    .first()
+    .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0);
+
+test.describe('The web app', () => {
+  test.beforeEach(async ({ page }) => acceptCookies(page));
+
+  test('names each screen in the page title', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('tile-lead-story-heading')).toBeVisible();
+    await expect(page).toHaveTitle('KAVO News');
+    await page.getByTestId('tabs-popular').click();
+    await expect(page).toHaveTitle('Popular — KAVO News');
+    await page.goto(articlePath(PICTURED.link));
+    await expect(page.getByTestId('article-title')).toHaveText(PICTURED.title);
+    await expect(page).toHaveTitle(`${PICTURED.title} — KAVO News`);
+  });
+
+  test('describes itself and can be installed: description, manifest, icons and theme colour', async ({ page, request }) => {
+    await page.goto('/');
+    await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /news/i);
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#0B6472');
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const response = await request.get(href ?? '');
+    expect(response.headers()['content-type']).toContain('application/manifest+json');
+    const manifest = (await response.json()) as { name: string; theme_color: string; start_url: string; icons: { src: string; sizes: string }[] };
+    expect(manifest).toMatchObject({ name: 'KAVO News', theme_color: '#0B6472', start_url: '/' });
+    expect(manifest.icons.map((icon) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+    for (const icon of manifest.icons) {
+      const picture = await request.get(icon.src);
+      expect(picture.status(), icon.src).toBe(200);
+      expect(picture.headers()['content-type']).toBe('image/png');
+    }
+  });
+
+  test('an unknown address says so, and leads home', async ({ page }) => {
+    await page.goto('/no/such/page');
+    await expect(page.getByTestId('not-found-title')).toHaveText('Page not found');
+    await expect(page).toHaveTitle('Page not found — KAVO News');
+    await expect(page.getByTestId('tile-lead-story-heading')).not.toBeInViewport();
+    await page.getByTestId('not-found-home').click();
+    await expect(page.getByTestId('tile-lead-story-heading')).toBeInViewport();
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test("text follows the browser's font-size setting, within limits", async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 900 });
+    const paragraphSize = async () => {
+      await page.goto(articlePath(PICTURED.link));
+      const paragraph = page.getByTestId('article-paragraph').first();
+      await expect(paragraph).toBeVisible();
+      return paragraph.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return { font: parseFloat(style.fontSize), line: parseFloat(style.lineHeight) };
+      });
+    };
+    const standard = await paragraphSize();
+    expect(standard).toEqual({ font: 18, line: 26 });
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 20 } });
+    expect(await paragraphSize()).toEqual({ font: 22.5, line: 32.5 });
+    // A very large setting stops at one and a half times the design size.
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 40 } });
+    expect(await paragraphSize()).toEqual({ font: 27, line: 39 });
+  });
+});
+
+test.describe('The web app offline', () => {
+  // This journey is about the export's service worker, which the other journeys block.
+  test.use({ serviceWorkers: 'allow' });
+  test.beforeEach(async ({ page }) => acceptCookies(page));
+
+  test('a reload with no network starts the app with the saved Home and a stored article with its picture', async ({
+    page,
+    context,
+    problems,
+  }) => {
+    // The article's video and podcast players cannot reach their services offline, and say so.
+    problems.allow(/Brightcove player script|spreaker api|Request failed: GET \/v2\/shows/);
+    await page.setViewportSize({ width: 390, height: 900 });
+    await page.goto('/');
+    const lead = page.getByTestId('tile-lead-story-heading');
+    await expect(lead).toBeVisible();
+    const leadTitle = await lead.textContent();
+    // Pictures are kept once the worker controls the page.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+      }
+    });
+
+    await page.goto(articlePath(PICTURED.link));
+    await expect(page.getByTestId('article-title')).toHaveText(PICTURED.title);
+    await expect.poll(() => coverLoaded(page)).toBe(true);
+    // The shown picture is kept by the worker, not just by the browser's HTTP cache.
+    const cover = await page.getByTestId('article-header').locator('img').first().getAttribute('src');
+    await expect.poll(() => page.evaluate(async (src) => (await caches.match(src ?? '')) !== undefined, cover)).toBe(true);
+    await expect
+      .poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, PICTURED.link))
+      .toBe(true);
+    await page.goto('/');
+    await expect(lead).toHaveText(leadTitle ?? '');
+    // The app saves its record when the page is hidden.
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('articles') !== null)).toBe(true);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(lead).toHaveText(leadTitle ?? '');
+
+    await page.goto(articlePath(PICTURED.link));
+    await expect(page.getByTestId('article-title')).toHaveText(PICTURED.title);
+    await expect.poll(() => coverLoaded(page)).toBe(true);
+    await expect(page.getByTestId('image-offline')).toHaveCount(0);
+  });
+});

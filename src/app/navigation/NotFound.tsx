@@ -1,0 +1,49 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { getTestId } from '../../ui/getTestId';
+import { useViewports } from '../../ui/sizing';
+import { Text, Weights } from '../../ui/Text';
+import { Colors, horizontalPadding, TextColors } from '../../ui/theme';
+import type { StackNavigation } from './types';
+
+export const notFoundTitle = 'Page not found';
+export const notFoundMessage = 'There is no page at this address. It may have moved, or the link may be mistyped.';
+
+/** What an address the app does not know shows, in place of a silent Home. */
+export function NotFound() {
+  const navigation = useNavigation<StackNavigation>();
+  const { getSize } = useViewports();
+  return (
+    <View style={[styles.screen, { padding: getSize(horizontalPadding) }]} {...getTestId('screen-not-found')}>
+      <Text
+        weight={Weights.Bold}
+        fontSize={{ 0: 20, 768: 26 }}
+        color={Colors.MidnightBlue}
+        accessibilityRole="header"
+        aria-level={1}
+        testID="not-found-title"
+      >
+        {notFoundTitle}
+      </Text>
+      <Text color={Colors.DarkGrey} style={{ marginTop: getSize(10) }} testID="not-found-message">
+        {notFoundMessage}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigation.popTo('Home')}
+        style={[styles.action, { marginTop: getSize(20), minHeight: 44 }]}
+        {...getTestId('not-found-home')}
+      >
+        <Text weight={Weights.Bold} color={TextColors.AccessibleBlue}>
+          Go to the home page
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.White },
+  action: { alignSelf: 'flex-start', justifyContent: 'center' },
+});
