@@ -7,6 +7,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import * as api from '../data/api';
 import * as cache from '../data/articleCache';
+import { mockFetch, type Reply } from '../data/__fixtures__/fetchMock';
 import type { DiscoveryArticles } from '../data/types';
 import { App } from './App';
 
@@ -116,15 +117,67 @@ describe('App start-up', () => {
     expect(mockSeen).toEqual({ popular: [{ title: 'Kept' }] });
   });
 
-  it('a fetch without national drops national and replaces the fetched members', async () => {
+  it('a fetch without national keeps the saved national and replaces the fetched members', async () => {
     await AsyncStorage.setItem('articles', JSON.stringify({ national: { topStories: [] }, popular: [{ title: 'Old' }] }));
-    fetchArticles.mockResolvedValue({ national: undefined, popular: [{ title: 'New' }] });
+    fetchArticles.mockResolvedValue({ popular: [{ title: 'New' }] });
     render(<App />);
     await settle();
     await act(async () => setConnected(true));
     await settle();
-    expect(mockSeen.national).toBeUndefined();
+    expect(mockSeen.national).toEqual({ topStories: [] });
     expect(mockSeen.popular).toEqual([{ title: 'New' }]);
+  });
+});
+
+describe('a refresh whose requests fail', () => {
+  const saved = {
+    national: { topStories: [{ title: 'Saved', link: 'news/2021-03-04/saved' }], latest: [{ title: 'Late' }] },
+    popular: [{ title: 'Read' }],
+  };
+
+  it.each<[string, Reply]>([
+    ['5xx', { status: 503 }],
+    ['refused', { fail: true }],
+    ['a malformed body', { text: '<html>down</html>' }],
+    ['an error-shaped body', { body: { error: 'down' } }],
+    ['GraphQL errors', { body: { errors: [{ message: 'down' }], data: null } }],
+  ])('keeps every saved list and saves them again: %s', async (_, reply) => {
+    fetchArticles.mockRestore();
+    mockFetch(() => reply);
+    await AsyncStorage.setItem('articles', JSON.stringify(saved));
+    render(<App />);
+    await settle();
+    await act(async () => setConnected(true));
+    await settle();
+    expect(mockSeen).toMatchObject(saved);
+    await act(async () => appStateListener?.('background'));
+    await settle();
+    expect(JSON.parse((await AsyncStorage.getItem('articles')) ?? '{}')).toMatchObject(saved);
+  });
+
+  it('keeps the saved lists whose fetch failed and takes the ones that arrived', async () => {
+    fetchArticles.mockResolvedValue({ national: { latest: [] } });
+    await AsyncStorage.setItem('articles', JSON.stringify(saved));
+    connected = true;
+    render(<App />);
+    await settle();
+    expect(mockSeen.national).toEqual({ topStories: saved.national.topStories, latest: [] });
+    expect(mockSeen.popular).toEqual(saved.popular);
+  });
+
+  it('never saves before the saved record has been read', async () => {
+    await AsyncStorage.setItem('articles', JSON.stringify(saved));
+    let finishRead: () => void = () => undefined;
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(
+      () => new Promise<string>((resolve) => (finishRead = () => resolve(JSON.stringify(saved)))),
+    );
+    render(<App />);
+    await settle();
+    await act(async () => appStateListener?.('background'));
+    expect(save).not.toHaveBeenCalled();
+    await act(async () => finishRead());
+    await settle();
+    expect(save).toHaveBeenLastCalledWith(expect.objectContaining(saved));
   });
 });
 
