@@ -129,6 +129,11 @@ describe('fetchHomeArticles with malformed bodies', () => {
     ['items not a list', { 'regions/national/top-stories': { body: { items: 'nope' } } }, without('topStories')],
     ['items as an object', { 'regions/national/top-stories': { body: { items: { 0: story(1) } } } }, without('topStories')],
     ['null members dropped', { 'regions/national/top-stories': { body: { items: [null, story(1), 7] } } }, healthy],
+    [
+      'summaries without a usable title or link dropped',
+      { 'regions/national/top-stories': { body: { items: [{ link: 'news/2021-03-04/x' }, { title: 'T' }, { title: ' ', link: 'news/2021-03-04/y' }, { title: 'T', link: 7 }, story(1)] } } },
+      healthy,
+    ],
     ['HTML page with status 200', { 'regions/national/top-stories': { text: '<html>oops</html>' } }, without('topStories')],
     ['top stories 500', { 'regions/national/top-stories': { status: 500 } }, without('topStories')],
     ['an empty list answered', { 'regions/national/top-stories': { body: { items: [] } } }, { ...healthy, topStories: [] }],
