@@ -54,6 +54,7 @@ describe.each([
   });
 
   it('an empty list shows the error bar, whose Retry fetches again without the loader', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { calls } = mockFetch(() => ({ status: 500, body: { error: 'down' } }));
     renderScreen(Screen, record([]));
     expect(screen.getByTestId('error-text')).toHaveTextContent('Sorry, something went wrong');
@@ -89,6 +90,10 @@ describe.each([
   ['Home', Home, 'national' as const, 'template-discovery', '/regions/national/top-stories'],
   ['Popular', Popular, 'popular' as const, 'template-popular', '/most-popular'],
 ])('%s screen whose first fetch failed', (_, Screen, list, template, path) => {
+  // The failed requests are logged; that is expected here.
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
   it.each<[string, Reply]>([
     ['a 500', { status: 500 }],
     ['an error-shaped body', { body: { error: 'down' } }],
