@@ -183,14 +183,12 @@ export async function fetchHomeArticles(): Promise<NationalArticles | undefined>
     fetchLatest('national', 16),
     fetchFromOurJournalists('national'),
   ]);
-  const national = arrived<NationalArticles>({
+  return arrived<NationalArticles>({
     topStories: answeredItems(topStories),
     latest: graphqlItems(latest),
     collections: answeredCollections(collections),
     fromOurJournalists: graphqlItems(fromOurJournalists),
   });
-  if (!national?.topStories) logError('Error fetching home articles: no top stories');
-  return national;
 }
 
 /**
