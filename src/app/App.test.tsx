@@ -7,6 +7,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import * as api from '../data/api';
 import * as cache from '../data/articleCache';
+import { mockFetch, type Reply } from '../data/__fixtures__/fetchMock';
 import type { DiscoveryArticles } from '../data/types';
 import { App } from './App';
 
@@ -75,10 +76,10 @@ describe('App start-up', () => {
   });
 
   it('restores the saved record offline, then fetches, merges and caches once connected', async () => {
-    await AsyncStorage.setItem('articles', JSON.stringify({ national: { topStories: [] }, weather: [{ title: 'Sun' }] }));
+    await AsyncStorage.setItem('articles', JSON.stringify({ national: { topStories: [] }, weather: [{ title: 'Sun', link: 'news/2021-03-04/sun' }] }));
     render(<App />);
     await settle();
-    expect(mockSeen).toEqual({ national: { topStories: [] }, weather: [{ title: 'Sun' }] });
+    expect(mockSeen).toEqual({ national: { topStories: [] }, weather: [{ title: 'Sun', link: 'news/2021-03-04/sun' }] });
     expect(startCaching).not.toHaveBeenCalled();
 
     await act(async () => setConnected(true));
@@ -91,7 +92,7 @@ describe('App start-up', () => {
   });
 
   it('never lets the saved record replace members of a fetch that finished first', async () => {
-    const saved = JSON.stringify({ national: { topStories: [{ title: 'Old' }] }, local: [] });
+    const saved = JSON.stringify({ national: { topStories: [{ title: 'Old', link: 'news/2021-03-04/old' }] }, local: [] });
     let finishRead: () => void = () => undefined;
     // The restore's read of the saved record is the first store read at start-up.
     jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(
@@ -107,24 +108,86 @@ describe('App start-up', () => {
     expect(mockSeen.local).toEqual([]);
   });
 
+  it('logs a saved record that cannot be read, and starts without it', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await AsyncStorage.setItem('articles', '{"national":{"topSto');
+    render(<App />);
+    await settle();
+    expect(mockSeen).toEqual({});
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('saved discovery record could not be read'));
+  });
+
   it('a failed fetch leaves the record as it was', async () => {
-    await AsyncStorage.setItem('articles', JSON.stringify({ popular: [{ title: 'Kept' }] }));
+    await AsyncStorage.setItem('articles', JSON.stringify({ popular: [{ title: 'Kept', link: 'news/2021-03-04/kept' }] }));
     fetchArticles.mockResolvedValue(undefined);
     connected = true;
     render(<App />);
     await settle();
-    expect(mockSeen).toEqual({ popular: [{ title: 'Kept' }] });
+    expect(mockSeen).toEqual({ popular: [{ title: 'Kept', link: 'news/2021-03-04/kept' }] });
   });
 
-  it('a fetch without national drops national and replaces the fetched members', async () => {
-    await AsyncStorage.setItem('articles', JSON.stringify({ national: { topStories: [] }, popular: [{ title: 'Old' }] }));
-    fetchArticles.mockResolvedValue({ national: undefined, popular: [{ title: 'New' }] });
+  it('a fetch without national keeps the saved national and replaces the fetched members', async () => {
+    await AsyncStorage.setItem('articles', JSON.stringify({ national: { topStories: [] }, popular: [{ title: 'Old', link: 'news/2021-03-04/old' }] }));
+    fetchArticles.mockResolvedValue({ popular: [{ title: 'New', link: 'news/2021-03-04/new' }] });
     render(<App />);
     await settle();
     await act(async () => setConnected(true));
     await settle();
-    expect(mockSeen.national).toBeUndefined();
-    expect(mockSeen.popular).toEqual([{ title: 'New' }]);
+    expect(mockSeen.national).toEqual({ topStories: [] });
+    expect(mockSeen.popular).toEqual([{ title: 'New', link: 'news/2021-03-04/new' }]);
+  });
+});
+
+describe('a refresh whose requests fail', () => {
+  const saved = {
+    national: { topStories: [{ title: 'Saved', link: 'news/2021-03-04/saved' }], latest: [{ title: 'Late', link: 'news/2021-03-04/late' }] },
+    popular: [{ title: 'Read', link: 'news/2021-03-04/read' }],
+  };
+
+  it.each<[string, Reply]>([
+    ['5xx', { status: 503 }],
+    ['refused', { fail: true }],
+    ['a malformed body', { text: '<html>down</html>' }],
+    ['an error-shaped body', { body: { error: 'down' } }],
+    ['GraphQL errors', { body: { errors: [{ message: 'down' }], data: null } }],
+  ])('keeps every saved list and saves them again: %s', async (_, reply) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    fetchArticles.mockRestore();
+    mockFetch(() => reply);
+    await AsyncStorage.setItem('articles', JSON.stringify(saved));
+    render(<App />);
+    await settle();
+    await act(async () => setConnected(true));
+    await settle();
+    expect(mockSeen).toMatchObject(saved);
+    await act(async () => appStateListener?.('background'));
+    await settle();
+    expect(JSON.parse((await AsyncStorage.getItem('articles')) ?? '{}')).toMatchObject(saved);
+  });
+
+  it('keeps the saved lists whose fetch failed and takes the ones that arrived', async () => {
+    fetchArticles.mockResolvedValue({ national: { latest: [] } });
+    await AsyncStorage.setItem('articles', JSON.stringify(saved));
+    connected = true;
+    render(<App />);
+    await settle();
+    expect(mockSeen.national).toEqual({ topStories: saved.national.topStories, latest: [] });
+    expect(mockSeen.popular).toEqual(saved.popular);
+  });
+
+  it('never saves before the saved record has been read', async () => {
+    await AsyncStorage.setItem('articles', JSON.stringify(saved));
+    let finishRead: () => void = () => undefined;
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(
+      () => new Promise<string>((resolve) => (finishRead = () => resolve(JSON.stringify(saved)))),
+    );
+    render(<App />);
+    await settle();
+    await act(async () => appStateListener?.('background'));
+    expect(save).not.toHaveBeenCalled();
+    await act(async () => finishRead());
+    await settle();
+    expect(save).toHaveBeenLastCalledWith(expect.objectContaining(saved));
   });
 });
 

@@ -10,8 +10,16 @@ import {
   startArticleCaching,
   stopArticleCaching,
 } from '../data/articleCache';
-import { ArticlesContext, mergeArticles, type ArticlesUpdate } from '../data/ArticlesContext';
+import {
+  ArticlesContext,
+  mergeArticles,
+  type ArticlesUpdate,
+  type FetchedList,
+  type FetchState,
+  type ListFetches,
+} from '../data/ArticlesContext';
 import { decodeDiscovery } from '../data/decode';
+import { logError } from '../data/log';
 import { getItem, parseStored } from '../data/store';
 import type { DiscoveryArticles } from '../data/types';
 import { StorageKeys } from '../data/vocabulary';
@@ -31,13 +39,18 @@ void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 async function readSavedArticles(): Promise<DiscoveryArticles | undefined> {
   const stored = await getItem(StorageKeys.Articles);
   if (stored === undefined) return {};
-  return decodeDiscovery(parseStored(stored));
+  const saved = decodeDiscovery(parseStored(stored));
+  if (!saved) logError('The saved discovery record could not be read; starting without it');
+  return saved;
 }
 
 export function App() {
   const [articles, setArticles] = useState<DiscoveryArticles>({});
   const [alert, setAlert] = useState<AlertRecord>({});
   const [scripts, setScripts] = useState<Scripts>({});
+  const [fetches, setFetches] = useState<ListFetches>({});
+  // Until the saved record has been read, the running record may lack what it holds.
+  const [restored, setRestored] = useState(false);
   const caching = useRef(createCachingState());
   const isConnected = useNetInfo().isConnected === true;
   const inForeground = useAppInForeground();
@@ -46,6 +59,10 @@ export function App() {
   const fontsReady = fonts.loaded || fonts.error !== null;
 
   const addArticle = useCallback((update: ArticlesUpdate) => setArticles(update), []);
+  const reportFetch = useCallback(
+    (list: FetchedList, state: FetchState) => setFetches((current) => ({ ...current, [list]: state })),
+    [],
+  );
   const addScript = useCallback((record: Scripts) => setScripts((current) => ({ ...current, ...record })), []);
 
   // 1. Caching follows the record while connected.
@@ -61,21 +78,29 @@ export function App() {
       stopArticleCaching(caching.current);
       return;
     }
+    const lists: FetchedList[] = ['national', 'popular', 'regional'];
+    lists.forEach((list) => reportFetch(list, 'pending'));
     void fetchArticles().then((fetched) => {
+      // Only the lists that arrived are merged; a failed one keeps what the record held.
       if (fetched) addArticle(mergeArticles(fetched));
+      reportFetch('national', fetched?.national?.topStories ? 'done' : 'failed');
+      reportFetch('popular', fetched?.popular ? 'done' : 'failed');
+      reportFetch('regional', fetched ? 'done' : 'failed');
     });
-  }, [isConnected, addArticle]);
+  }, [isConnected, addArticle, reportFetch]);
 
-  // 3. Out of the foreground, every change of the record is saved.
+  // 3. Out of the foreground, every change of the record is saved, once the saved one has
+  // been read: before that, the running record would write over it.
   useEffect(() => {
-    if (!inForeground) void saveArticlesToDevice(articles);
-  }, [articles, inForeground]);
+    if (!inForeground && restored) void saveArticlesToDevice(articles);
+  }, [articles, inForeground, restored]);
 
   // 4. Restore the previous run's record. It goes under whatever a fetch merged first,
-  // so fetched members are never replaced by saved ones.
+  // so fetched lists are never replaced by saved ones, and saved lists fill the gaps of a partial fetch.
   useEffect(() => {
     void readSavedArticles().then((saved) => {
-      if (saved) setArticles((current) => ({ ...saved, ...current }));
+      if (saved) setArticles((current) => mergeArticles(current)(saved));
+      setRestored(true);
     });
     void clearStaleStories();
   }, []);
@@ -91,7 +116,10 @@ export function App() {
     AudioPlayer.registerPlaybackService(setup);
   }, []);
 
-  const articlesValue = useMemo(() => ({ articles, addArticle }), [articles, addArticle]);
+  const articlesValue = useMemo(
+    () => ({ articles, addArticle, fetches, reportFetch }),
+    [articles, addArticle, fetches, reportFetch],
+  );
   const alertValue = useMemo(() => ({ ...alert, setAlert }), [alert]);
   const scriptsValue = useMemo(() => ({ scripts, addScript }), [scripts, addScript]);
 

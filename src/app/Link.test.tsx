@@ -52,6 +52,9 @@ describe('Link while connected', () => {
     ['an article link', 'news/brackmoor/2021-03-04/some-story', 'news/brackmoor/2021-03-04/some-story'],
     ['a site address with a query', `${Urls.Kavo}/news/brackmoor/2021-03-04/some-story?ref=home`, 'news/brackmoor/2021-03-04/some-story'],
     ['a weather forecast page', `${Urls.Kavo}/news/dunmere/weather-forecast`, 'news/dunmere/weather-forecast'],
+    ['a slug holding "https"', 'news/2021-12-01/why-https-matters', 'news/2021-12-01/why-https-matters'],
+    ['a fragment', 'news/2021-03-04/some-story#comments', 'news/2021-03-04/some-story'],
+    ['a site address in capitals', `${Urls.Kavo.toUpperCase()}/news/2021-03-04/some-story`, 'news/2021-03-04/some-story'],
   ])('opens %s in the app', async (_, link, expected) => {
     drawLink(link);
     await press();
@@ -62,6 +65,10 @@ describe('Link while connected', () => {
   it.each([
     ['an absolute address as it is', 'https://example.org/page?x=1', 'https://example.org/page?x=1'],
     ['an address without a scheme with https:// in front', 'example.org/page', 'https://example.org/page'],
+    ['an outside page with a date path as it is', 'https://example.org/blog/2021-03-04/post', 'https://example.org/blog/2021-03-04/post'],
+    ['a scheme in capitals as it is', 'HTTPS://example.org/page', 'HTTPS://example.org/page'],
+    ['a mail address as it is', 'mailto:desk@example.org', 'mailto:desk@example.org'],
+    ['a phone number as it is', 'tel:+441234567890', 'tel:+441234567890'],
   ])('hands %s to the system', async (_, link, expected) => {
     drawLink(link);
     await press();

@@ -10,15 +10,24 @@ import { OfflineToast } from './Toast';
 
 export const offlineMessage = 'You are offline.  Please check your connection.';
 
+export type ScreenContainerProps = {
+  children?: ReactNode;
+  /**
+   * Whether the screen has something of its own to show offline (Popular its list, Your Area
+   * its regions, an article its copy). Screens that do not say follow the national top stories.
+   */
+  hasContent?: boolean;
+};
+
 /** Wraps every screen: connectivity and alert toasts, the raised error, or the offline error alone. */
-export function ScreenContainer({ children }: { children?: ReactNode }) {
+export function ScreenContainer({ children, hasContent }: ScreenContainerProps) {
   const alert = useContext(AlertContext);
   const { articles } = useArticles();
   const isConnected = useIsConnected();
   const { name } = useRoute();
 
   // An empty list of top stories still counts as news to show.
-  const offlineWithoutContent = !isConnected && articles.national?.topStories === undefined;
+  const offlineWithoutContent = !isConnected && !(hasContent ?? articles.national?.topStories !== undefined);
   const alertShows = (type: 'OfflineToast' | 'Error') => alert.showing === true && alert.type === type;
 
   return (

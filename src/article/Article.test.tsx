@@ -104,11 +104,18 @@ describe('Article load step', () => {
     expect(articleRequests()).toBe(0);
   });
 
-  it('waits offline without a copy, then fetches, shows and stores on reconnecting', async () => {
+  it.each([
+    ['no copy', undefined],
+    ['a truncated copy', '{"title":"Stored","body":{"nodeType":"docu'],
+    ['a copy that is no record', '"just text"'],
+  ])('offline with %s says so instead of loading, then fetches, shows and stores on reconnecting', async (_, copy) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    if (copy !== undefined) await AsyncStorage.setItem(LINK, copy);
     await open();
     reportConnection(false);
     await settle();
-    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(screen.getByText('You are offline.  Please check your connection.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loader')).toBeNull();
     expect(articleRequests()).toBe(0);
 
     reportConnection(true);
@@ -180,13 +187,18 @@ describe('Article screen', () => {
     expect(screen.queryByTestId('button-share')).toBeNull();
   });
 
-  it('draws nothing of an article without a body, not even its header', async () => {
-    articleReply = { body: { ...record('Fetched'), body: undefined } };
+  it.each([
+    ['without a body', undefined],
+    ['whose body is not a record', 'text'],
+  ])('draws the header and footer of an article %s', async (_, body) => {
+    articleReply = { body: { ...record('Fetched'), body } };
     await open();
     reportConnection(true);
     await settle();
     expect(screen.getByTestId('template-article')).toBeOnTheScreen();
-    expect(screen.queryByTestId('article-header')).toBeNull();
+    expect(screen.getByTestId('article-header')).toBeOnTheScreen();
+    expect(headline()).toHaveTextContent('Fetched');
+    expect(screen.getByTestId('article-footer')).toBeOnTheScreen();
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 

@@ -38,10 +38,11 @@ export function Article({ navigation, route }: ScreenProps<'Article'>) {
   }, [navigation, title, shareLink]);
 
   return (
-    <ScreenContainer>
+    // With no copy to show offline, the container says the reader is offline.
+    <ScreenContainer hasContent={state.status !== 'offline'}>
       <View style={styles.screen} testID="screen-article">
         {state.status === 'showing' ? <ArticleTemplate article={state.article} /> : null}
-        {state.status === 'waiting' ? <Loader /> : null}
+        {state.status === 'waiting' || state.status === 'offline' ? <Loader /> : null}
         {state.status === 'failed' ? <Error message={loadFailedMessage} onAction={retry} /> : null}
         {copies > 0 ? <Toast key={copies} message={copiedMessage} testID="toast-copied" /> : null}
       </View>

@@ -15,7 +15,7 @@ import type { FullArticle } from './types';
 
 export type ArticleBodyProps = { article: FullArticle; header: ReactNode };
 
-/** Header, body and footer in one scrolling column; from 1024 the sidebar beside them. */
+/** Header, body and footer in one scrolling column; from 1024 the sidebar beside them. An article without a body keeps the rest. */
 export function ArticleBody({ article, header }: ArticleBodyProps) {
   const { getSize, width, height } = useViewports();
   const listRef = useRef<ScrollViewInstance>(null);
@@ -37,8 +37,6 @@ export function ArticleBody({ article, header }: ArticleBodyProps) {
     () => (article.body ? renderDocument(article.body, options) : []),
     [article.body, options],
   );
-
-  if (!article.body) return null;
 
   const wide = width >= Viewports.Custard;
   const inset = wide ? getSize(horizontalPadding) : undefined;

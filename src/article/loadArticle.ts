@@ -23,11 +23,15 @@ export function needsRefresh(copy: FullArticle | undefined, now: number): boolea
   return age < 0 || age > TimeToMilliseconds.OneMinute;
 }
 
-/** What the screen shows: nothing yet, an article, or the failure of a fetch with nothing to fall back on. */
+/**
+ * What the screen shows: nothing yet, an article, the failure of a fetch with nothing to fall
+ * back on, or no copy while offline.
+ */
 export type ArticleState =
   | { status: 'waiting' }
   | { status: 'showing'; article: FullArticle }
-  | { status: 'failed' };
+  | { status: 'failed' }
+  | { status: 'offline' };
 
 /**
  * One load step: show a fresh copy, or any copy while offline; when connected and the
@@ -44,6 +48,8 @@ export async function loadArticle(
   const copy = isArticleLink(link) ? decodeArticle(await getCachedArticle(link)) : undefined;
   const refresh = needsRefresh(copy, Date.now());
   if (copy && (!refresh || !isConnected)) show({ status: 'showing', article: copy });
+  // Offline with no readable copy, the screen says so; reconnecting runs the step again.
+  if (!copy && !isConnected) show({ status: 'offline' });
   if (!refresh || !isConnected) return;
 
   const result = await fetchArticle(link);

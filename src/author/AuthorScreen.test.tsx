@@ -123,11 +123,15 @@ describe('AuthorScreen', () => {
     expect(screen.getByTestId('from-our-journalists')).toBeTruthy();
   });
 
-  it('shows the error with Retry when the author request fails, and recovers on Retry', async () => {
-    serve({ author: { status: 500, body: {} } });
+  // An author that does not exist, or a request that fails: the error view alone, not over a spinner.
+  it.each<[string, Reply]>([
+    ['fails', { status: 500, body: {} }],
+    ['finds no such author', { status: 404, body: { error: 'Author not found' } }],
+  ])('shows the error view alone with Retry when the author request %s, and recovers on Retry', async (_, reply) => {
+    serve({ author: reply });
     renderScreen();
     expect(await screen.findByTestId('error')).toHaveTextContent(/Sorry, something went wrong/);
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
 
     serve();
     await act(async () => fireEvent.press(screen.getByTestId('error-action')));

@@ -52,10 +52,16 @@ export function AuthorScreen() {
   useScreenTitle(author === undefined || author === 'failed' ? undefined : author.name);
 
   const showFirstPage = useCallback((slug: string, answer: FirstAnswer | undefined) => {
-    if (!answer || shownSlug.current !== slug) return;
+    if (shownSlug.current !== slug) return;
     setHeld((current) => {
       const before = current.slug === slug ? current.items : noAuthorItems;
-      return { slug, author: answer.record ?? 'failed', items: afterFirstPage(before, answer.page) };
+      // A refresh that fails keeps the author already shown.
+      const shown = current.slug === slug && current.author !== 'failed' ? current.author : undefined;
+      return {
+        slug,
+        author: answer?.record ?? shown ?? 'failed',
+        items: answer ? afterFirstPage(before, answer.page) : before,
+      };
     });
   }, []);
 
@@ -63,6 +69,11 @@ export function AuthorScreen() {
     () => requestFirstPage(authorSlug).then((answer) => showFirstPage(authorSlug, answer)),
     [authorSlug, showFirstPage],
   );
+
+  const retry = useCallback(() => {
+    setHeld(nothingHeld(authorSlug));
+    void load();
+  }, [authorSlug, load]);
 
   const loadMore = useCallback(async () => {
     const skip = authorItems.items?.length ?? 0;
@@ -83,11 +94,10 @@ export function AuthorScreen() {
   return (
     <ScreenContainer>
       <View style={styles.screen} testID="screen-author">
-        {author === undefined || author === 'failed' ? (
-          <>
-            <Loader />
-            {author === 'failed' ? <Error onAction={() => void load()} /> : null}
-          </>
+        {author === undefined ? (
+          <Loader />
+        ) : author === 'failed' ? (
+          <Error onAction={retry} />
         ) : (
           <AuthorTemplate
             author={author}

@@ -10,12 +10,18 @@ describe('fetchAuthor', () => {
     const { calls } = mockFetch(() => ({
       body: { name: 'Ffion Castell', role: 'Political Editor', twitterHandle: '@FfionKN', biography: 7, extra: true },
     }));
-    expect(await fetchAuthor('ffion/../castell')).toEqual({
+    expect(await fetchAuthor('ffion castell')).toEqual({
       name: 'Ffion Castell',
       role: 'Political Editor',
       twitterHandle: 'FfionKN',
     });
-    expect(calls[0].url).toBe(`${Config.API_URI}/authors/ffion%2F..%2Fcastell`);
+    expect(calls[0].url).toBe(`${Config.API_URI}/authors/ffion%20castell`);
+  });
+
+  it.each(['ffion/../castell', '..', '.'])('asks nothing for the slug %s, which names another path', async (slug) => {
+    const { calls } = mockFetch(() => ({ body: { name: 'Someone' } }));
+    expect(await fetchAuthor(slug)).toBeUndefined();
+    expect(calls).toHaveLength(0);
   });
 
   it.each([
@@ -29,9 +35,18 @@ describe('fetchAuthor', () => {
 });
 
 describe('openTwitter', () => {
-  it('opens the profile of the handle, kept to one path segment', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('opens the profile of the handle, encoded as one path segment', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    openTwitter('Ffion/../settings');
-    expect(open).toHaveBeenCalledWith(`${Config.TWITTER_SITE_URL}/Ffion%2F..%2Fsettings`);
+    openTwitter('Ffion Castell?x');
+    expect(open).toHaveBeenCalledWith(`${Config.TWITTER_SITE_URL}/Ffion%20Castell%3Fx`);
+  });
+
+  it.each(['Ffion/../settings', '..', '.', 'a/b'])('refuses the handle %s, which names another path', (handle) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    openTwitter(handle);
+    expect(open).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import { fetchData } from '../data/api';
 import { Config } from '../data/config';
 import { decodeImage, isAPIError, isObject } from '../data/decode';
+import { pathSegment } from '../data/links';
 import type { ArticleImage } from '../data/types';
 
 /** A journalist as the content API describes them; every member may be absent. */
@@ -29,7 +30,9 @@ export function decodeAuthorRecord(body: unknown): AuthorRecord | undefined {
   return record;
 }
 
-/** The author record of a slug, or nothing when the request or its body failed. */
+/** The author record of a slug, or nothing when the request or its body failed or the slug names another path. */
 export async function fetchAuthor(slug: string, baseUri: string = Config.API_URI): Promise<AuthorRecord | undefined> {
-  return decodeAuthorRecord(await fetchData(baseUri, `/authors/${encodeURIComponent(slug)}`));
+  const segment = pathSegment(slug);
+  if (segment === undefined) return undefined;
+  return decodeAuthorRecord(await fetchData(baseUri, `/authors/${segment}`));
 }

@@ -2,16 +2,23 @@ import { Linking } from 'react-native';
 
 import { Config } from '../data/config';
 import { recordError } from '../data/crashReporting';
-import { externalAddress } from '../data/links';
+import { externalAddress, pathSegment } from '../data/links';
 import { logError } from '../data/log';
 
-/** The profile page of a Twitter handle; the handle is one path segment, whatever it holds. */
-export const twitterProfile = (handle: string): string =>
-  `${Config.TWITTER_SITE_URL.replace(/\/+$/, '')}/${encodeURIComponent(handle)}`;
+/** The profile page of a Twitter handle; nothing when the handle would name another path than one profile. */
+export function twitterProfile(handle: string): string | undefined {
+  const segment = pathSegment(handle);
+  return segment === undefined ? undefined : `${Config.TWITTER_SITE_URL.replace(/\/+$/, '')}/${segment}`;
+}
 
 /** Opens the handle's profile outside the app (a new tab on the web). */
 export function openTwitter(handle: string): void {
-  const address = externalAddress(twitterProfile(handle));
+  const profile = twitterProfile(handle);
+  if (profile === undefined) {
+    logError(`Refused a Twitter handle that is no path segment: ${handle.slice(0, 40)}`);
+    return;
+  }
+  const address = externalAddress(profile);
   if (address === undefined) return;
   Linking.openURL(address).catch((error: unknown) => {
     recordError(error, 'openTwitter');

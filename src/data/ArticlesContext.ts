@@ -1,20 +1,46 @@
 import { createContext } from 'react';
 
+import { isObject } from './decode';
 import type { DiscoveryArticles } from './types';
 
 /** A complete replacement record, or an update that derives the next record from the current one. */
 export type ArticlesUpdate = DiscoveryArticles | ((current: DiscoveryArticles) => DiscoveryArticles);
 
+/** The lists whose first fetch a screen waits for. */
+export type FetchedList = 'national' | 'popular' | 'regional';
+
+/** Where the latest fetch of a list stands; absent until one has started. */
+export type FetchState = 'pending' | 'done' | 'failed';
+
+export type ListFetches = Partial<Record<FetchedList, FetchState>>;
+
 export type ArticlesContextValue = {
   articles: DiscoveryArticles;
   addArticle: (update: ArticlesUpdate) => void;
+  /** How the latest fetch of each list ended, so a screen with nothing to show stops waiting. */
+  fetches?: ListFetches;
+  reportFetch?: (list: FetchedList, state: FetchState) => void;
 };
 
 const ignoreUpdate = () => undefined;
 
 export const ArticlesContext = createContext<ArticlesContextValue>({ articles: {}, addArticle: ignoreUpdate });
 
-/** Copies the fetched members over the current record; members not fetched survive, order is kept. */
+// Members that hold several lists: a fetch carries only the lists that arrived, so the
+// others keep their previous value.
+const listGroup = (key: string) => key !== 'popular' && key !== 'local' && key !== 'weather';
+
+/**
+ * Copies the fetched members over the current record; members not fetched survive, order is
+ * kept. Within `national` and the region members only the fetched lists are replaced.
+ */
 export const mergeArticles =
   (fetched: DiscoveryArticles) =>
-  (current: DiscoveryArticles): DiscoveryArticles => ({ ...current, ...fetched });
+  (current: DiscoveryArticles): DiscoveryArticles => {
+    const next: DiscoveryArticles = { ...current, ...fetched };
+    for (const [key, member] of Object.entries(fetched)) {
+      const previous = current[key];
+      if (listGroup(key) && isObject(member) && isObject(previous)) next[key] = { ...previous, ...member };
+    }
+    return next;
+  };

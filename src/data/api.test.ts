@@ -110,25 +110,49 @@ describe('fetchWeatherArticles', () => {
   });
 });
 
+// A list that failed is absent, never empty, so that merging the result keeps its previous value.
 describe('fetchHomeArticles with malformed bodies', () => {
-  it.each<[string, Routes, object | undefined]>([
-    ['healthy', {}, { topStories: [story(1)], latest: [story(3)], collections: [{ title: 'Sport', items: [story(2)] }] }],
-    ['items not a list', { 'regions/national/top-stories': { body: { items: 'nope' } } }, { topStories: [] }],
-    ['null members dropped', { 'regions/national/top-stories': { body: { items: [null, story(1), 7] } } }, { topStories: [story(1)] }],
-    ['HTML page with status 200', { 'regions/national/top-stories': { text: '<html>oops</html>' } }, { topStories: [] }],
-    ['top stories 500', { 'regions/national/top-stories': { status: 500 } }, { topStories: [] }],
-    ['collections not a list', { 'regions/national/collections': { body: { title: 'x' } } }, { collections: [] }],
-    ['collections API error', { 'regions/national/collections': { body: { error: 'x' } } }, { collections: [] }],
-    ['network failure', { 'regions/national/top-stories': { fail: true } }, { topStories: [] }],
-    ['GraphQL error body', { latest: { body: { error: 'bad' } } }, { latest: [] }],
-    ['GraphQL without data', { latest: { body: { errors: [{ message: 'x' }] } } }, undefined],
-    ['GraphQL with null data', { byAuthor: { body: { data: null } } }, undefined],
-    ['GraphQL without articles', { byAuthor: { body: { data: {} } } }, undefined],
+  const healthy = {
+    topStories: [story(1)],
+    latest: [story(3)],
+    collections: [{ title: 'Sport', items: [story(2)] }],
+    fromOurJournalists: [story(4)],
+  };
+  const without = (...members: (keyof typeof healthy)[]) => {
+    const record: Record<string, unknown> = { ...healthy };
+    members.forEach((member) => delete record[member]);
+    return record;
+  };
+
+  it.each<[string, Routes, object]>([
+    ['healthy', {}, healthy],
+    ['items not a list', { 'regions/national/top-stories': { body: { items: 'nope' } } }, without('topStories')],
+    ['items as an object', { 'regions/national/top-stories': { body: { items: { 0: story(1) } } } }, without('topStories')],
+    ['null members dropped', { 'regions/national/top-stories': { body: { items: [null, story(1), 7] } } }, healthy],
+    [
+      'summaries without a usable title or link dropped',
+      { 'regions/national/top-stories': { body: { items: [{ link: 'news/2021-03-04/x' }, { title: 'T' }, { title: ' ', link: 'news/2021-03-04/y' }, { title: 'T', link: 7 }, story(1)] } } },
+      healthy,
+    ],
+    ['HTML page with status 200', { 'regions/national/top-stories': { text: '<html>oops</html>' } }, without('topStories')],
+    ['top stories 500', { 'regions/national/top-stories': { status: 500 } }, without('topStories')],
+    ['an empty list answered', { 'regions/national/top-stories': { body: { items: [] } } }, { ...healthy, topStories: [] }],
+    ['collections not a list', { 'regions/national/collections': { body: { title: 'x' } } }, without('collections')],
+    ['collections API error', { 'regions/national/collections': { body: { error: 'x' } } }, without('collections')],
+    ['network failure', { 'regions/national/top-stories': { fail: true } }, without('topStories')],
+    ['GraphQL error body', { latest: { body: { error: 'bad' } } }, without('latest')],
+    ['GraphQL errors without data', { latest: { body: { errors: [{ message: 'x' }] } } }, without('latest')],
+    ['GraphQL errors with null data', { byAuthor: { body: { errors: [{ message: 'x' }], data: null } } }, without('fromOurJournalists')],
+    ['GraphQL without articles', { byAuthor: { body: { data: {} } } }, without('fromOurJournalists')],
+    ['GraphQL items as an object', { latest: { body: { data: { articles: { items: {} } } } } }, without('latest')],
   ])('%s', async (_, overrides, expected) => {
     serve({ ...healthyHome, ...overrides });
-    const result = await fetchHomeArticles();
-    if (expected === undefined) expect(result).toBeUndefined();
-    else expect(result).toMatchObject(expected);
+    expect(await fetchHomeArticles()).toEqual(expected);
+  });
+
+  it('yields nothing when no list arrived', async () => {
+    serve({});
+    expect(await fetchHomeArticles()).toBeUndefined();
   });
 });
 
@@ -145,10 +169,11 @@ describe('fetchRegionalArticles', () => {
       'regions/fellgate/collections': { body: { error: 'x' } },
       latest: { body: { items: [story(9)] } },
     });
+    // A failed list is absent, so that a merge keeps what the region held before.
     expect(await fetchRegionalArticles()).toEqual({
       local: [story(9)],
-      brackmoor: { topStories: [], collections: [{ title: 'B', items: [] }] },
-      fellgate: { topStories: [story(2)], collections: [] },
+      brackmoor: { collections: [{ title: 'B', items: [] }] },
+      fellgate: { topStories: [story(2)] },
     });
     expect(calls.some((call) => call.url.includes('?near=51.5,0&'))).toBe(true);
   });
@@ -173,10 +198,33 @@ describe('fetchArticles', () => {
     expect(record?.popular).toEqual([story(5)]);
   });
 
-  it('carries an absent national member when the national part failed', async () => {
-    serve({ ...healthyHome, latest: { body: { data: null } } });
+  it('leaves out the lists that failed, keeping the ones that arrived', async () => {
+    serve({ ...healthyHome, latest: { body: { data: null } }, 'most-popular': { status: 503 } });
     const record = await fetchArticles();
-    expect(record).toHaveProperty('national', undefined);
-    expect(record?.popular).toEqual([story(5)]);
+    expect(record?.national).toEqual({
+      topStories: [story(1)],
+      collections: [{ title: 'Sport', items: [story(2)] }],
+      fromOurJournalists: [story(4)],
+    });
+    expect(record).not.toHaveProperty('popular');
   });
+
+  it('carries neither national nor popular when every request failed', async () => {
+    serve({});
+    // Without a stored position there is no local list to ask for, so it is answered as empty.
+    expect(await fetchArticles()).toEqual({ local: [] });
+  });
+
+  it.each([['national'], ['popular'], ['local'], ['weather'], ['../national'], ['unknown-place']])(
+    'a stored region %s never becomes a member nor a request',
+    async (slug) => {
+      await AsyncStorage.setItem('location', JSON.stringify({ area: 'X', regions: [slug, 'brackmoor', 'brackmoor'] }));
+      const { calls } = serve({ ...healthyHome, 'regions/brackmoor/top-stories': { body: { items: [story(7)] } } });
+      const record = await fetchArticles();
+      expect(record?.national?.topStories).toEqual([story(1)]);
+      expect(record?.popular).toEqual([story(5)]);
+      expect(Object.keys(record ?? {})).toEqual(['national', 'popular', 'local', 'brackmoor']);
+      expect(calls.filter(({ url }) => url.includes('/regions/') && !url.includes('national/'))).toHaveLength(2);
+    },
+  );
 });

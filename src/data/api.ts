@@ -8,10 +8,11 @@ import {
   pagedArticlesOf,
   type Json,
 } from './decode';
+import { pathSegment } from './links';
 import { logError } from './log';
 import { ARTICLES_BY_AUTHOR_QUERY, LATEST_ARTICLES_QUERY } from './queries';
 import { getItem, parseStored } from './store';
-import { StorageKeys } from './vocabulary';
+import { isRegionalEdition, StorageKeys } from './vocabulary';
 import type {
   APIError,
   ArticleCollection,
@@ -60,22 +61,21 @@ const graphql = (base: string, query: string, variables: Record<string, unknown>
 /** An `{ items }` body, an API error, or nothing when the body is missing or of another shape. */
 function listBody(body: unknown): ItemsBody | APIError | undefined {
   if (isAPIError(body)) return body;
-  if (!isObject(body)) return undefined;
   const items = itemsOf(body);
-  return items === undefined ? {} : { items };
+  return items === undefined ? undefined : { items };
 }
 
-/** The GraphQL body with its list checked, an API error, or nothing. */
-function graphqlBody(body: unknown): { data?: { articles?: PagedArticles } } | APIError | undefined {
+/** The GraphQL body with its list checked, an API error, or nothing when it carries no list. */
+function graphqlBody(body: unknown): { data: { articles: PagedArticles } } | APIError | undefined {
   if (isAPIError(body)) return body;
-  if (!isObject(body)) return undefined;
-  if (!isObject(body.data)) return {};
-  return { data: { articles: pagedArticlesOf(body) } };
+  const articles = pagedArticlesOf(body);
+  return articles?.items === undefined ? undefined : { data: { articles } };
 }
 
-/** The article link as one encoded path segment. */
+/** The article link as one encoded path segment; a query or fragment is not part of it. */
 export function formatArticleLink(link: string): string {
-  const trimmed = link.endsWith('/') ? link.slice(0, -1) : link;
+  const path = link.split(/[?#]/)[0];
+  const trimmed = path.endsWith('/') ? path.slice(0, -1) : path;
   return encodeURIComponent(trimmed.replace('news/', ''));
 }
 
@@ -101,8 +101,19 @@ export async function fetchPopular(base = Config.API_URI) {
   return listBody(await fetchData(base, `${Config.API_MOST_POPULAR}?limit=20`));
 }
 
+/** A path with the region put in as one segment; nothing when the region could name another path. */
+function regionPath(template: string, region: string): string | undefined {
+  const segment = pathSegment(region);
+  if (segment === undefined) {
+    logError(`Refused a region that is no path segment: ${region.slice(0, 40)}`);
+    return undefined;
+  }
+  return template.replace('<region>', () => segment);
+}
+
 export async function fetchTopStories(region: string, base = Config.API_URI) {
-  return listBody(await fetchData(base, Config.API_TOP_STORIES.replace('<region>', region)));
+  const path = regionPath(Config.API_TOP_STORIES, region);
+  return path === undefined ? undefined : listBody(await fetchData(base, path));
 }
 
 /** The collections body is the list itself. */
@@ -110,7 +121,9 @@ export async function fetchCollections(
   region: string,
   base = Config.API_URI,
 ): Promise<ArticleCollection[] | APIError | undefined> {
-  const body = await fetchData(base, Config.API_COLLECTIONS.replace('<region>', region));
+  const path = regionPath(Config.API_COLLECTIONS, region);
+  if (path === undefined) return undefined;
+  const body = await fetchData(base, path);
   return isAPIError(body) ? body : decodeCollections(body);
 }
 
@@ -139,84 +152,86 @@ export async function fetchAuthorArticles(
 
 /** The weather list; absent when no body arrived, nothing at all for an API error. */
 export async function fetchWeatherArticles(region = 'national'): Promise<ArticleSummary[] | undefined> {
-  const body = await fetchData(Config.API_URI, `${Config.API_WEATHER}/${region}`);
+  const segment = pathSegment(region);
+  if (segment === undefined) return undefined;
+  const body = await fetchData(Config.API_URI, `${Config.API_WEATHER}/${segment}`);
   if (isAPIError(body)) return undefined;
   return itemsOf(body);
 }
 
-const itemsOrEmpty = (body: ItemsBody | APIError | undefined): ArticleSummary[] =>
-  body && !isAPIError(body) ? (body.items ?? []) : [];
+/** The items of an answered list; nothing when the request failed or the body was not a list. */
+const answeredItems = (body: ItemsBody | APIError | undefined): ArticleSummary[] | undefined =>
+  body && !isAPIError(body) ? body.items : undefined;
 
-const collectionsOrEmpty = (body: ArticleCollection[] | APIError | undefined): ArticleCollection[] =>
-  Array.isArray(body) ? body : [];
+const answeredCollections = (body: ArticleCollection[] | APIError | undefined): ArticleCollection[] | undefined =>
+  Array.isArray(body) ? body : undefined;
 
-class MalformedBody extends Error {}
+const graphqlItems = (body: Awaited<ReturnType<typeof fetchLatest>>): ArticleSummary[] | undefined =>
+  body && !isAPIError(body) ? body.data.articles.items : undefined;
 
-/** The items of a GraphQL list; a body without `data.articles` spoils the whole aggregate. */
-function graphqlItems(body: Awaited<ReturnType<typeof fetchLatest>>): ArticleSummary[] {
-  if (!body || isAPIError(body)) return [];
-  if (!body.data?.articles) throw new MalformedBody('GraphQL body without data.articles');
-  return body.data.articles.items ?? [];
+/** Copies only the members that arrived: a failed list is absent, so a merge keeps its previous value. */
+function arrived<T extends object>(record: T): T | undefined {
+  for (const key of Object.keys(record) as (keyof T)[]) if (record[key] === undefined) delete record[key];
+  return Object.keys(record).length > 0 ? record : undefined;
 }
 
+/** The national lists that arrived; nothing when none did. */
 export async function fetchHomeArticles(): Promise<NationalArticles | undefined> {
-  try {
-    const [topStories, collections, latest, fromOurJournalists] = await Promise.all([
-      fetchTopStories('national'),
-      fetchCollections('national'),
-      fetchLatest('national', 16),
-      fetchFromOurJournalists('national'),
-    ]);
-    return {
-      topStories: itemsOrEmpty(topStories),
-      latest: graphqlItems(latest),
-      collections: collectionsOrEmpty(collections),
-      fromOurJournalists: graphqlItems(fromOurJournalists),
-    };
-  } catch (error) {
-    logError(`Error fetching home articles: ${error}`);
-    return undefined;
-  }
+  const [topStories, collections, latest, fromOurJournalists] = await Promise.all([
+    fetchTopStories('national'),
+    fetchCollections('national'),
+    fetchLatest('national', 16),
+    fetchFromOurJournalists('national'),
+  ]);
+  return arrived<NationalArticles>({
+    topStories: answeredItems(topStories),
+    latest: graphqlItems(latest),
+    collections: answeredCollections(collections),
+    fromOurJournalists: graphqlItems(fromOurJournalists),
+  });
 }
 
-/** The regional part of the discovery record for the stored location. */
+/**
+ * The regional part of the discovery record for the stored location: `local` and one member
+ * per regional edition, each with the lists that arrived. Slugs that name no regional edition
+ * ("national", "popular", anything unknown) never become members, so they cannot overwrite
+ * the record's other members.
+ */
 export async function fetchRegionalArticles(): Promise<DiscoveryArticles | undefined> {
-  try {
-    const stored = await getItem(StorageKeys.Location);
-    const location = stored === undefined ? {} : decodeLocation(parseStored(stored));
-    if (!location) throw new MalformedBody(`unreadable stored location`);
-    const { latitude, longitude } = location;
-    const regions = location.regions ?? [];
-    const hasPosition = latitude !== undefined && longitude !== undefined;
-    const [local, topStories, collections] = await Promise.all([
-      hasPosition ? fetchLatestNear(latitude, longitude) : Promise.resolve(undefined),
-      Promise.all(regions.map((slug) => fetchTopStories(slug).then(itemsOrEmpty))),
-      Promise.all(regions.map((slug) => fetchCollections(slug).then(collectionsOrEmpty))),
-    ]);
-    const record: DiscoveryArticles = { local: itemsOrEmpty(local) };
-    regions.forEach((slug, index) => {
-      const region: RegionArticles = { topStories: topStories[index], collections: collections[index] };
-      record[slug] = region;
-    });
-    return record;
-  } catch (error) {
-    logError(`Error fetching regional articles: ${error}`);
+  const stored = await getItem(StorageKeys.Location);
+  const location = stored === undefined ? {} : decodeLocation(parseStored(stored));
+  if (!location) {
+    logError('Error fetching regional articles: unreadable stored location');
     return undefined;
   }
+  const { latitude, longitude } = location;
+  const regions = [...new Set((location.regions ?? []).filter(isRegionalEdition))];
+  const hasPosition = latitude !== undefined && longitude !== undefined;
+  const [local, topStories, collections] = await Promise.all([
+    hasPosition ? fetchLatestNear(latitude, longitude).then(answeredItems) : Promise.resolve([]),
+    Promise.all(regions.map((slug) => fetchTopStories(slug).then(answeredItems))),
+    Promise.all(regions.map((slug) => fetchCollections(slug).then(answeredCollections))),
+  ]);
+  const record: DiscoveryArticles = {};
+  if (local !== undefined) record.local = local;
+  regions.forEach((slug, index) => {
+    const region = arrived<RegionArticles>({ topStories: topStories[index], collections: collections[index] });
+    if (region) record[slug] = region;
+  });
+  return record;
 }
 
-/** The whole discovery record: national, popular and the stored location's regions. */
+/** The whole discovery record: national, popular and the stored location's regions, as far as each arrived. */
 export async function fetchArticles(): Promise<DiscoveryArticles | undefined> {
-  try {
-    const [national, popular, regional] = await Promise.all([
-      fetchHomeArticles(),
-      fetchPopular(),
-      fetchRegionalArticles(),
-    ]);
-    // `national` is carried even when it failed, so that a merge makes it absent.
-    return { national, popular: itemsOrEmpty(popular), ...regional };
-  } catch (error) {
-    logError(`Error fetching articles: ${error}`);
-    return undefined;
-  }
+  const [national, popular, regional] = await Promise.all([
+    fetchHomeArticles(),
+    fetchPopular(),
+    fetchRegionalArticles(),
+  ]);
+  const record: DiscoveryArticles = {};
+  if (national) record.national = national;
+  const popularItems = answeredItems(popular);
+  if (popularItems) record.popular = popularItems;
+  Object.assign(record, regional);
+  return Object.keys(record).length > 0 ? record : undefined;
 }

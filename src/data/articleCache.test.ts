@@ -77,6 +77,67 @@ describe('flattenArticles', () => {
   });
 });
 
+describe('which links are queued', () => {
+  it.each([
+    ['a slug holding "https"', 'news/2021-12-01/why-https-matters', true],
+    ['a slug holding "http"', 'news/brackmoor/2021-12-01/http-explained', true],
+    ['an article on another host', 'https://example.org/blog/2021-03-04/post', false],
+    ['an address in capitals', 'HTTPS://example.org/2021-03-04/post', false],
+  ])('%s: %s', async (_, link, queued) => {
+    expect(await flattenArticles({ national: { topStories: [item(link)] } })).toEqual(queued ? [link] : []);
+  });
+
+  it('a stored "national" region does not queue the national lists again', async () => {
+    await AsyncStorage.setItem('location', JSON.stringify({ regions: ['national', 'brackmoor'] }));
+    const record: DiscoveryArticles = {
+      national: { topStories: [item('news/2021-03-04/top')] },
+      brackmoor: { topStories: [item('news/brackmoor/2021-03-04/b')] },
+    };
+    expect(await flattenArticles(record)).toEqual(['news/2021-03-04/top', 'news/brackmoor/2021-03-04/b']);
+  });
+});
+
+describe('restarting the loop', () => {
+  beforeEach(() => jest.useFakeTimers());
+  const fetched = () => fetchArticle.mock.calls.map(([link]) => link);
+
+  it('fetches a link listed twice once', async () => {
+    const state = createCachingState();
+    const [a, b] = links(2);
+    await startArticleCaching({ national: { topStories: [a, b, a] }, popular: [b] }, state);
+    jest.advanceTimersByTime(6000);
+    await flush();
+    expect(fetched()).toEqual([a.link, b.link]);
+  });
+
+  it('a change of the record goes on where the loop was, not from the first link', async () => {
+    const state = createCachingState();
+    const record = { national: { topStories: links(6) } };
+    await startArticleCaching(record, state);
+    jest.advanceTimersByTime(3000);
+    await flush();
+    // A pull, a regional fetch or the weather changes the record.
+    await startArticleCaching({ ...record, weather: [] }, state);
+    jest.advanceTimersByTime(6000);
+    await flush();
+    expect(fetched()).toEqual(links(6).map((entry) => entry.link));
+  });
+
+  it('skips links stored within the fresh time, fetches those stored earlier', async () => {
+    const now = Date.now();
+    const [fresh, old] = links(2);
+    await AsyncStorage.multiSet([
+      [fresh.link as string, JSON.stringify({ lastFetched: now - 60_000 })],
+      [old.link as string, JSON.stringify({ lastFetched: now - 2 * 60 * 60_000 })],
+    ]);
+    const state = createCachingState();
+    await startArticleCaching({ national: { topStories: [fresh, old] } }, state);
+    jest.advanceTimersByTime(3000);
+    await flush();
+    expect(fetched()).toEqual([old.link]);
+  });
+});
+
 describe('the caching loop', () => {
   beforeEach(() => jest.useFakeTimers());
 

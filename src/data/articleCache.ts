@@ -1,12 +1,15 @@
 import { fetchArticle, isAPIError, type ArticleRecord } from './api';
 import { decodeLocation, isObject } from './decode';
-import { isAbsoluteUrl, isArticleLink } from './links';
+import { isAbsoluteUrl, isArticleLink, normaliseLink } from './links';
+import { logError } from './log';
 import { getAllKeys, getItem, parseStored, removeItem, setItem } from './store';
 import type { ArticleCollection, ArticleSummary, DiscoveryArticles, RegionArticles } from './types';
-import { StorageKeys, TimeToMilliseconds } from './vocabulary';
+import { isRegionalEdition, StorageKeys, TimeToMilliseconds } from './vocabulary';
 
 export const CACHE_INTERVAL = 3000;
 export const CACHE_BATCH = 3;
+/** A link stored or fetched more recently than this is not fetched again by the loop. */
+export const CACHE_FRESH_TIME = 15 * TimeToMilliseconds.OneMinute;
 
 /** A whole article as cached: the articles endpoint's record plus the time of the fetch. */
 export type StoredArticle = ArticleRecord & { lastFetched: number };
@@ -17,16 +20,19 @@ export type CachingState = {
   timer: ReturnType<typeof setInterval> | null;
   /** Bumped by every start and stop, so that a start still building its queue can tell it was superseded. */
   generation: number;
+  /** When each link was last taken off the queue, so a restart does not fetch it again while fresh. */
+  taken: Map<string, number>;
 };
 
-export const createCachingState = (): CachingState => ({ queue: [], timer: null, generation: 0 });
+export const createCachingState = (): CachingState => ({ queue: [], timer: null, generation: 0, taken: new Map() });
 
 export const getCollectionItems = (collection: ArticleCollection): ArticleSummary[] => collection.items ?? [];
 
 /** Names of the record's region members that belong to the stored location, in the record's order. */
 export async function getRegionalDiscoveryArticles(record: DiscoveryArticles): Promise<string[]> {
   const location = decodeLocation(parseStored(await getItem(StorageKeys.Location)));
-  const regions = location?.regions ?? [];
+  // Only regional editions: a stored "national" must not queue the national member twice.
+  const regions: readonly string[] = (location?.regions ?? []).filter(isRegionalEdition);
   return Object.keys(record).filter((key) => regions.includes(key));
 }
 
@@ -40,7 +46,7 @@ export function flattenRegionalArticles(record: DiscoveryArticles, members: stri
   ];
 }
 
-/** Every cacheable article link of the record, in fetching order; duplicates stay. */
+/** Every cacheable article link of the record, in fetching order; duplicates stay (the queue drops them). */
 export async function flattenArticles(record: DiscoveryArticles): Promise<string[]> {
   const national = record.national ?? {};
   const regional = flattenRegionalArticles(record, await getRegionalDiscoveryArticles(record));
@@ -74,14 +80,33 @@ export async function articleCacheLoop(state: CachingState): Promise<void> {
     return;
   }
   const batch = state.queue.splice(0, CACHE_BATCH);
+  const now = Date.now();
+  batch.forEach((link) => state.taken.set(link, now));
   const articles = await Promise.all(batch.map((link) => fetchArticle(link)));
   articles.forEach(cacheStory);
+}
+
+/** The time of fetch of the stored copy under a link, when one is stored and readable. */
+async function storedAt(link: string): Promise<number | undefined> {
+  const stored = parseStored(await getItem(link));
+  return isObject(stored) && typeof stored.lastFetched === 'number' ? stored.lastFetched : undefined;
+}
+
+/**
+ * The links still worth fetching, each once: a link taken in this run, or stored, within
+ * `CACHE_FRESH_TIME` is skipped, so a change of the record does not start the work over.
+ */
+export async function buildQueue(links: string[], state: CachingState, now = Date.now()): Promise<string[]> {
+  const isFresh = (time: number | undefined) => time !== undefined && time <= now && now - time < CACHE_FRESH_TIME;
+  const unique = [...new Set(links.map(normaliseLink))].filter((link) => !isFresh(state.taken.get(link)));
+  const stored = await Promise.all(unique.map(storedAt));
+  return unique.filter((_, index) => !isFresh(stored[index]));
 }
 
 export async function startArticleCaching(record: DiscoveryArticles, state: CachingState): Promise<void> {
   stopArticleCaching(state);
   const generation = state.generation;
-  const queue = await flattenArticles(record);
+  const queue = await buildQueue(await flattenArticles(record), state);
   if (generation !== state.generation) return;
   state.queue = queue;
   state.timer = setInterval(() => void articleCacheLoop(state), CACHE_INTERVAL);
@@ -111,6 +136,8 @@ export async function isArticleCached(key: string): Promise<boolean> {
 
 /** The cached article under a list-form link, when one is stored and readable. */
 export async function getStoredArticle(key: string): Promise<StoredArticle | undefined> {
-  const stored = parseStored(await getItem(key));
+  const text = await getItem(key);
+  const stored = parseStored(text);
+  if (text !== undefined && !isObject(stored)) logError(`The stored copy of ${key.slice(0, 80)} could not be read`);
   return isObject(stored) && !isAPIError(stored) ? (stored as StoredArticle) : undefined;
 }

@@ -86,11 +86,21 @@ export function listOf<T>(value: unknown, decode: (entry: unknown) => T | undefi
   return result;
 }
 
+const usable = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.trim() !== '' ? value : undefined;
+
+/**
+ * A summary that a tile can draw and open; one without a usable title or link would be an
+ * empty tile that does nothing, so it is dropped.
+ */
 export function decodeSummary(value: unknown): ArticleSummary | undefined {
   if (!isObject(value)) return undefined;
+  const title = usable(value.title);
+  const link = usable(value.link);
+  if (title === undefined || link === undefined) return undefined;
   return defined({
-    title: text(value.title),
-    link: text(value.link),
+    title,
+    link,
     image: decodeImage(value.image),
     label: text(value.label),
     tileType: value.tileType === null ? null : text(value.tileType),

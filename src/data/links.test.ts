@@ -1,4 +1,4 @@
-import { externalAddress, isAbsoluteUrl, isArticleLink, normaliseLink } from './links';
+import { externalAddress, isAbsoluteUrl, isArticleLink, normaliseLink, pathSegment } from './links';
 import { Urls } from './vocabulary';
 
 describe('isArticleLink', () => {
@@ -15,6 +15,15 @@ describe('isArticleLink', () => {
     ['news/2021-03-04/', false],
     ['news/elsewhere/weather-forecast', false],
     ['https://example.com/about', false],
+    // Another host is never an article, whatever its path looks like.
+    ['https://example.org/blog/2021-03-04/post', false],
+    [`https://example.org/?next=${Urls.Kavo}/news/2021-03-04/post`, false],
+    ['//example.org/news/2021-03-04/post', false],
+    ['mailto:desk@example.org?subject=2021-03-04/x', false],
+    [`${Urls.Kavo.toUpperCase()}/news/2021-03-04/story`, true],
+    ['news/2021-03-01/why-https-matters', true],
+    ['news/2021-03-04/some-story#comments', true],
+    ['news/brackmoor#2021-03-04/x', false],
   ])('%s → %s', (link, expected) => {
     expect(isArticleLink(link)).toBe(expected);
   });
@@ -24,24 +33,34 @@ describe('isAbsoluteUrl', () => {
   it.each([
     ['https://example.com', true],
     ['http://example.com', true],
-    ['news/2021-03-04/why-http-matters', true],
+    ['HTTPS://EXAMPLE.COM', true],
+    ['Http://example.com', true],
+    ['news/2021-03-04/why-http-matters', false],
+    ['news/2021-12-01/why-https-matters', false],
+    ['www.example.com/https://x', false],
     ['www.example.com', false],
-    ['HTTPS://EXAMPLE.COM', false],
   ])('%s → %s', (link, expected) => expect(isAbsoluteUrl(link)).toBe(expected));
 });
 
 describe('normaliseLink', () => {
-  it('drops the site prefix and the query string', () => {
-    expect(normaliseLink(`${Urls.Kavo}/news/brackmoor/2021-03-04/some-story?ref=a?b`)).toBe(
-      'news/brackmoor/2021-03-04/some-story',
-    );
-  });
+  it.each([
+    [`${Urls.Kavo}/news/brackmoor/2021-03-04/some-story?ref=a?b`, 'news/brackmoor/2021-03-04/some-story'],
+    ['news/2021-03-04/some-story#comments', 'news/2021-03-04/some-story'],
+    ['news/2021-03-04/some-story?x=1#top', 'news/2021-03-04/some-story'],
+    // Only a prefix is the site's: the site's address further in is part of the path.
+    [`news/2021-03-04/${Urls.Kavo}/x`, `news/2021-03-04/${Urls.Kavo}/x`],
+  ])('%s → %s', (link, expected) => expect(normaliseLink(link)).toBe(expected));
 });
 
 describe('externalAddress', () => {
   it.each([
     ['https://example.com/a', 'https://example.com/a'],
+    ['HTTPS://example.com/a', 'HTTPS://example.com/a'],
+    ['HTTP://x', 'HTTP://x'],
     ['www.example.com', 'https://www.example.com'],
+    ['//example.com/a', 'https://example.com/a'],
+    ['mailto:desk@example.org', 'mailto:desk@example.org'],
+    ['TEL:+441234567890', 'TEL:+441234567890'],
     ['javascript:alert(1)', undefined],
     [' JavaScript:alert(1)', undefined],
     ['java\tscript:alert(1)', undefined],
@@ -50,4 +69,17 @@ describe('externalAddress', () => {
     ['file:///etc/passwd', undefined],
     ['blob:https://example.com/uuid', undefined],
   ])('%s → %s', (link, expected) => expect(externalAddress(link)).toBe(expected));
+});
+
+describe('pathSegment', () => {
+  it.each([
+    ['brackmoor', 'brackmoor'],
+    ['high ridge', 'high%20ridge'],
+    ['a?b#c', 'a%3Fb%23c'],
+    ['.', undefined],
+    ['..', undefined],
+    ['', undefined],
+    ['a/b', undefined],
+    ['..\\x', undefined],
+  ])('%s → %s', (value, expected) => expect(pathSegment(value)).toBe(expected));
 });

@@ -8,25 +8,43 @@ const forecastPattern = new RegExp(
   'i',
 );
 
-/** Removes the first occurrence of the news site's own address prefix. */
-export const removeSitePrefix = (link: string): string => link.replace(`${Urls.Kavo}/`, '');
+const webAddress = /^https?:\/\//i;
+// Any "scheme:" or "//host" start: the link names a place of its own rather than a path on the site.
+const addressStart = /^([a-z][a-z0-9+.-]*:|\/\/)/i;
+const sitePrefix = new RegExp(`^${escapeForPattern(Urls.Kavo)}/`, 'i');
 
-/** True when the link opens in the app's Article screen. */
-export function isArticleLink(link: string): boolean {
-  const path = removeSitePrefix(link);
-  return datePattern.test(path) || forecastPattern.test(path);
+/** Removes the news site's own address from the start of a link. */
+export const removeSitePrefix = (link: string): string => link.replace(sitePrefix, '');
+
+/** The link without its `#fragment` and query, which name no other article. */
+const withoutQuery = (link: string): string => link.split(/[?#]/)[0];
+
+/** The path of a link on the news site: relative links and the site's own addresses; nothing for any other place. */
+function sitePath(link: string): string | undefined {
+  if (sitePrefix.test(link)) return removeSitePrefix(link);
+  return addressStart.test(link) ? undefined : link;
 }
 
-/** True when "http" occurs anywhere in the link, so it is treated as a full web address. */
-export const isAbsoluteUrl = (link: string): boolean => link.includes('http');
+/** True when the link opens in the app's Article screen: an article path, relative or on the news site. */
+export function isArticleLink(link: string): boolean {
+  const path = sitePath(link.trim());
+  if (path === undefined) return false;
+  const bare = withoutQuery(path);
+  return datePattern.test(bare) || forecastPattern.test(bare);
+}
+
+/** True when the link is a full web address (http or https, in any case). */
+export const isAbsoluteUrl = (link: string): boolean => webAddress.test(link.trim());
 
 /**
- * The list form of a site link: without the site prefix and without any query string,
- * for example news/brackmoor/2021-03-04/some-story.
+ * The list form of a site link: without the site prefix and without any query string or
+ * fragment, for example news/brackmoor/2021-03-04/some-story.
  */
-export const normaliseLink = (link: string): string => removeSitePrefix(link).split('?')[0];
+export const normaliseLink = (link: string): string => withoutQuery(removeSitePrefix(link.trim()));
 
 const unsafeSchemes = /^\s*(javascript|data|file|vbscript|blob):/i;
+// Handed to the system as they are: the mail or phone app takes them, the page stays.
+const systemSchemes = /^\s*(mailto|tel|sms):/i;
 
 /**
  * The address to hand to the system for a link that does not open in the app, or
@@ -36,5 +54,16 @@ export function externalAddress(link: string): string | undefined {
   // Browsers ignore tabs and newlines inside a scheme ("java\tscript:"), so do we.
   const compact = link.replace(/[\u0000-\u001f\u007f]/g, '');
   if (unsafeSchemes.test(compact)) return undefined;
-  return isAbsoluteUrl(link) ? link : `https://${link}`;
+  if (isAbsoluteUrl(compact) || systemSchemes.test(compact)) return compact.trim();
+  if (compact.startsWith('//')) return `https:${compact}`;
+  return `https://${compact.trim()}`;
+}
+
+/**
+ * One path segment built from content (a region, a handle, an id), encoded; nothing when the
+ * value is empty, is "." or "..", or holds a slash, since it would name another path.
+ */
+export function pathSegment(value: string): string | undefined {
+  if (value === '' || value === '.' || value === '..' || /[/\\]/.test(value)) return undefined;
+  return encodeURIComponent(value);
 }

@@ -37,6 +37,10 @@ export const regionMap: Record<RegionSlug, string> = {
 export const isRegionSlug = (value: unknown): value is RegionSlug =>
   typeof value === 'string' && Object.prototype.hasOwnProperty.call(regionMap, value);
 
+/** A slug of a regional edition: a known region other than the national one. */
+export const isRegionalEdition = (value: unknown): value is Exclude<RegionSlug, 'national'> =>
+  isRegionSlug(value) && value !== Regions.National;
+
 /** A record of named numbers that also maps each number back to its name. */
 function twoWay<T extends Record<string, number>>(values: T): T & Record<number, keyof T> {
   const result: Record<string | number, unknown> = { ...values };

@@ -7,15 +7,17 @@ import { Discovery } from './Discovery';
 
 /** The Home tab's first screen: the national edition. */
 export function Home() {
-  const { articles, fetchHomeArticles } = useArticles();
+  const { articles, fetches, fetchHomeArticles } = useArticles();
   const national = articles.national ?? {};
   const topStories = national.topStories;
+  // Without top stories the loader stays only while a fetch may still bring them.
+  const failed = topStories === undefined ? fetches.national === 'failed' : topStories.length === 0;
 
   return (
     <ScreenContainer>
-      {topStories === undefined ? <Loader /> : null}
+      {topStories === undefined && !failed ? <Loader /> : null}
       <CookieDialog />
-      {topStories?.length === 0 ? <Error onAction={() => void fetchHomeArticles()} /> : null}
+      {failed ? <Error onAction={() => void fetchHomeArticles()} /> : null}
       {topStories && topStories.length > 0 ? (
         <Discovery
           topStoryItems={topStories}

@@ -6,13 +6,15 @@ import { PopularTemplate } from './PopularTemplate';
 
 /** The Popular tab's first screen: the most-read articles with their ranks. */
 export function Popular() {
-  const { articles, fetchPopularArticles } = useArticles();
+  const { articles, fetches, fetchPopularArticles } = useArticles();
   const { popular } = articles;
+  // Without a list the loader stays only while a fetch may still bring one.
+  const failed = popular === undefined ? fetches.popular === 'failed' : popular.length === 0;
 
   return (
-    <ScreenContainer>
-      {popular === undefined ? <Loader /> : null}
-      {popular?.length === 0 ? <Error onAction={() => void fetchPopularArticles()} /> : null}
+    <ScreenContainer hasContent={popular !== undefined}>
+      {popular === undefined && !failed ? <Loader /> : null}
+      {failed ? <Error onAction={() => void fetchPopularArticles()} /> : null}
       {popular && popular.length > 0 ? <PopularTemplate items={popular} onRefresh={fetchPopularArticles} /> : null}
     </ScreenContainer>
   );

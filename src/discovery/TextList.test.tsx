@@ -54,9 +54,13 @@ describe('TextList with rich-text blocks', () => {
 
   it.each([
     ['a run of two characters', true, block('ok')],
-    ['a run of one character', false, block('x')],
+    // Single characters and runs wholly in bold or italic are list items too.
+    ['a run of one character', true, block('x')],
+    ['a digit alone', true, block(7)],
     ['an empty block', false, block()],
-    ['only a bold run', false, block(bold('Important'))],
+    ['only spaces', false, block('  ', bold(' '))],
+    ['only a bold run', true, block(bold('Important'))],
+    ['a bold run inside an italic one', true, block(<Text>{bold('Deep')}</Text>)],
     ['an empty link', true, block(link([]))],
     ['a link holding text', true, block(link(['Read more']))],
     ['a short run then a link', true, block('x', link(['more']))],
@@ -67,7 +71,7 @@ describe('TextList with rich-text blocks', () => {
 
   it('skips empty blocks and colours a bullet by the first piece', () => {
     render(<TextList elements={[block('First point'), block(), block(link(['A linked point'])), block('x')]} />);
-    expect(bulletColours()).toEqual([Colors.MidnightBlue, Colors.AccessibleBlue]);
-    expect(rowMargins()).toEqual([10, undefined]);
+    expect(bulletColours()).toEqual([Colors.MidnightBlue, Colors.AccessibleBlue, Colors.MidnightBlue]);
+    expect(rowMargins()).toEqual([10, 10, undefined]);
   });
 });

@@ -22,22 +22,27 @@ type WithChildren = { children?: ReactNode; link?: unknown };
 
 const piecesOf = (block: ReactElement<WithChildren>): Piece[] => Children.toArray(block.props.children);
 
-/**
- * A block carries text when one of its top-level pieces is a plain run of two or more
- * characters, or a span that holds a list of pieces itself (a link, even an empty one).
- * A span holding a single run is not looked into.
- */
-export function carriesText(block: ReactNode): block is ReactElement<WithChildren> {
-  if (!isValidElement<WithChildren>(block)) return false;
-  return piecesOf(block).some(
-    (piece) =>
-      (typeof piece === 'string' && piece.length >= 2) ||
-      (isValidElement<WithChildren>(piece) && Array.isArray(piece.props.children)),
-  );
-}
-
 const isLinkPiece = (piece: Piece): boolean =>
   isValidElement<WithChildren>(piece) && (piece.type === Link || typeof piece.props.link === 'string');
+
+// Deeper than any real list item; guards against hostile nesting.
+const maxTextDepth = 20;
+
+/** True when a piece holds some visible text at any depth: marks, links and single characters count. */
+function holdsText(piece: Piece, depth: number): boolean {
+  if (depth > maxTextDepth) return false;
+  if (typeof piece === 'string') return piece.trim() !== '';
+  if (typeof piece === 'number') return true;
+  if (Array.isArray(piece)) return piece.some((child: Piece) => holdsText(child, depth + 1));
+  if (!isValidElement<WithChildren>(piece)) return false;
+  return Children.toArray(piece.props.children).some((child) => holdsText(child, depth + 1));
+}
+
+/** A block carries text when any of its pieces holds text, or when one is a link (even an empty one). */
+export function carriesText(block: ReactNode): block is ReactElement<WithChildren> {
+  if (!isValidElement<WithChildren>(block)) return false;
+  return piecesOf(block).some((piece) => isLinkPiece(piece) || holdsText(piece, 0));
+}
 
 type Row = { key: string; bullet: Color; content: ReactNode };
 

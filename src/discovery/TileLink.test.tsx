@@ -72,19 +72,45 @@ describe('TileLink', () => {
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
-  it('asks the store on every press, online too', async () => {
+  it('asks the store on every press, online too, and opens one article for a double tap', async () => {
     setConnected(true);
     const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    const now = jest.spyOn(Date, 'now').mockReturnValue(10_000);
     renderLink(article);
     press();
+    now.mockReturnValue(10_300);
+    press();
+    await waitFor(() => expect(getItem.mock.calls.filter(([key]) => key === article)).toHaveLength(2));
+    await settle();
+    expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+
+    // The window runs from the latest press.
+    now.mockReturnValue(10_700);
+    press();
+    await settle();
+    await settle();
+    expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+    now.mockReturnValue(11_500);
     press();
     await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledTimes(2));
-    expect(getItem.mock.calls.filter(([key]) => key === article)).toHaveLength(2);
+  });
+
+  it.each([
+    ['a slug holding "https"', 'news/2021-12-01/why-https-matters', 'news/2021-12-01/why-https-matters'],
+    ['a fragment', `${article}#comments`, article],
+    ['a query', `${article}?ref=home`, article],
+  ])('opens an article whose link has %s in the app', async (_, link, opened) => {
+    setConnected(true);
+    renderLink(link);
+    press();
+    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith('Article', { link: opened }));
+    expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
   it.each([
     ['an absolute address of an article on the site', `https://www.kavo.example/${article}`],
     ['an outside address', 'https://weather.example/today'],
+    ['an outside page with a date path', 'https://example.org/blog/2021-03-04/post'],
   ])('hands %s to the system', async (_, link) => {
     setConnected(true);
     renderLink(link);

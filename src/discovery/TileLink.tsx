@@ -1,12 +1,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { PRESS_GUARD_TIME } from '../app/Link';
 import { useAlerts } from '../app/useAlerts';
 import type { StackNavigation } from '../app/navigation/types';
 import { isArticleCached } from '../data/articleCache';
 import { recordError } from '../data/crashReporting';
-import { isAbsoluteUrl, isArticleLink } from '../data/links';
+import { isAbsoluteUrl, isArticleLink, normaliseLink } from '../data/links';
 import { openExternal } from '../data/openExternal';
 import { useIsConnected } from '../ui/useIsConnected';
 
@@ -33,18 +34,27 @@ export function TileLink({ children, link, style, testID = 'tile-link' }: TileLi
   const route = useRoute();
   const isConnected = useIsConnected();
   const { showOfflineToast } = useAlerts();
+  const lastPush = useRef<number | undefined>(undefined);
 
   const onPress = async () => {
     if (!link) return;
-    const cached = await isCached(link);
+    const pressedAt = Date.now();
+    const opensArticle = isArticleLink(link) && !isAbsoluteUrl(link);
+    // A query or fragment names no other article: the cache and the screen use the bare link.
+    const target = opensArticle ? normaliseLink(link) : link;
+    const cached = await isCached(target);
     if (!cached && !isConnected) {
       showOfflineToast();
       return;
     }
-    if (isArticleLink(link) && !isAbsoluteUrl(link)) {
+    if (opensArticle) {
+      // Every press restarts the window, so a burst of taps opens one article.
+      const previous = lastPush.current;
+      lastPush.current = pressedAt;
+      if (previous !== undefined && pressedAt - previous < PRESS_GUARD_TIME) return;
       // From an article, a new screen, so that back returns to the article before.
-      if (route.name === 'Article') navigation.push('Article', { link });
-      else navigation.navigate('Article', { link });
+      if (route.name === 'Article') navigation.push('Article', { link: target });
+      else navigation.navigate('Article', { link: target });
       return;
     }
     openExternal(link);

@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useCallback, useState } from 'react';
 
 import { AlertContext } from '../app/AlertContext';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import * as api from '../data/api';
+import { mockFetch, type Reply } from '../data/__fixtures__/fetchMock';
 import { ArticlesContext, type ArticlesUpdate } from '../data/ArticlesContext';
 import type { DiscoveryArticles, LocationRecord } from '../data/types';
 import { setConnected } from '../ui/__fixtures__/connection';
@@ -13,6 +16,7 @@ const mockNavigation = {
   setOptions: jest.fn(),
   push: jest.fn(),
   replace: jest.fn(),
+  setParams: jest.fn(),
   addListener: jest.fn(() => jest.fn()),
 };
 let mockParams: { location?: LocationRecord } | undefined;
@@ -83,5 +87,73 @@ describe('RegionalArticles when nothing arrives', () => {
     await settle();
     expect(screen.getByTestId('discovery-regional')).toBeTruthy();
     expect(fetchRegional).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('RegionalArticles after a failed news-regions lookup', () => {
+  const place = { area: 'Leeds', latitude: 53.8, longitude: -1.55 };
+
+  beforeEach(async () => {
+    jest.clearAllMocks();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await AsyncStorage.setItem('location', JSON.stringify(place));
+    mockParams = { location: place };
+  });
+
+  function serveRegions(reply: Reply) {
+    return mockFetch((url) => (url.includes('latitude=') ? reply : undefined));
+  }
+
+  it('offers Retry that asks for the regions of the stored place again and opens its news', async () => {
+    const { calls } = serveRegions({ status: 503 });
+    fetchRegional.mockResolvedValue({ local: [] });
+    render(<Root />);
+    await settle();
+    expect(screen.queryByText(NoRegionsMessage)).toBeNull();
+
+    // A second failure keeps Retry.
+    fireEvent.press(screen.getByTestId('error-action'));
+    await settle();
+    expect(calls.filter(({ url }) => url.includes('latitude=53.8&longitude=-1.55'))).toHaveLength(1);
+    expect(screen.getByTestId('error-action')).toBeTruthy();
+
+    serveRegions({ body: { 'news-regions': ['fellgate'] } });
+    fireEvent.press(screen.getByTestId('error-action'));
+    await settle();
+    const updated = { ...place, regions: ['fellgate'] };
+    expect(mockNavigation.setParams).toHaveBeenCalledWith({ location: updated });
+    expect(JSON.parse((await AsyncStorage.getItem('location')) ?? '{}')).toEqual(updated);
+    expect(fetchRegional).toHaveBeenCalledTimes(2);
+  });
+
+  it('a place that truly has no regions keeps its message', async () => {
+    serveRegions({ body: { 'news-regions': [] } });
+    fetchRegional.mockResolvedValue({ local: [] });
+    render(<Root />);
+    await settle();
+    fireEvent.press(screen.getByTestId('error-action'));
+    await settle();
+    expect(mockNavigation.setParams).toHaveBeenCalledWith({ location: { ...place, regions: [] } });
+  });
+});
+
+describe('RegionalArticles offline', () => {
+  it.each<[string, DiscoveryArticles, boolean]>([
+    ['its saved regional lists without national ones', { fellgate: { topStories: [{ title: 'F' }], collections: [] } }, true],
+    ['no regional lists', { national: { topStories: [{ title: 'N' }] } }, false],
+  ])('with %s', async (_, articles, readable) => {
+    setConnected(false);
+    mockParams = { location: { area: 'Leeds', latitude: 53.8, longitude: -1.55, regions: ['fellgate'] } };
+    fetchRegional.mockResolvedValue(undefined);
+    render(
+      <AlertContext.Provider value={{ setAlert: jest.fn() }}>
+        <ArticlesContext.Provider value={{ articles, addArticle: jest.fn() }}>
+          <RegionalArticles />
+        </ArticlesContext.Provider>
+      </AlertContext.Provider>,
+    );
+    await settle();
+    expect(screen.queryByTestId('discovery-regional') !== null).toBe(readable);
+    expect(screen.queryByText('You are offline.  Please check your connection.') !== null).toBe(!readable);
   });
 });

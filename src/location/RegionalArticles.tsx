@@ -16,6 +16,7 @@ import { getScreenWidth } from '../ui/screenWidth';
 import { useViewports } from '../ui/sizing';
 import { Text } from '../ui/Text';
 import { Colors, Icons, horizontalPadding } from '../ui/theme';
+import { retryRegions } from './locationSearch';
 import { getRegionalData, shortenArea } from './regionalData';
 
 /** Shown when the place has no news regions, so waiting would never bring any. */
@@ -72,6 +73,17 @@ export function RegionalArticles() {
     setFetchSettled(false);
     void fetchRegionalArticles().then(() => setFetchSettled(true));
   };
+  // The place was stored while the news-regions lookup failed: ask for its regions again.
+  const retryLookup = async () => {
+    if (!location) return;
+    setFetchSettled(false);
+    const updated = await retryRegions(location);
+    if (updated) {
+      navigation.setParams({ location: updated });
+      await fetchRegionalArticles();
+    }
+    setFetchSettled(true);
+  };
 
   useLayoutEffect(() => {
     const change = async () => {
@@ -88,7 +100,7 @@ export function RegionalArticles() {
   const { regionalHeadlines, collectionItems, localArticles, ready } = getRegionalData(articles, location);
 
   return (
-    <ScreenContainer>
+    <ScreenContainer hasContent={ready}>
       <View style={styles.screen} testID="screen-regional">
         {ready ? (
           <DiscoveryRegional
@@ -100,6 +112,8 @@ export function RegionalArticles() {
           />
         ) : !fetchSettled ? (
           <Loader />
+        ) : location?.regions === undefined && location?.latitude !== undefined ? (
+          <ErrorBar onAction={() => void retryLookup()} />
         ) : (location?.regions ?? []).length === 0 ? (
           <ErrorBar message={NoRegionsMessage} />
         ) : (

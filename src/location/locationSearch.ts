@@ -67,6 +67,20 @@ export async function setLocation(
   controls.openRegion(record);
 }
 
+/**
+ * Asks again for the news regions of a stored place whose lookup failed, and stores them with
+ * the place. Yields the updated record, or nothing when the service still cannot be asked or the
+ * store refused the write.
+ */
+export async function retryRegions(location: LocationRecord): Promise<LocationRecord | undefined> {
+  const { latitude, longitude } = location;
+  if (latitude === undefined || longitude === undefined) return undefined;
+  const regions = await getRegions(latitude, longitude);
+  if (regions === undefined) return undefined;
+  const record: LocationRecord = { ...(await readStoredLocation()), ...location, regions };
+  return (await setItem(StorageKeys.Location, JSON.stringify(record))) ? record : undefined;
+}
+
 /** The reader submitted a postcode or place name. */
 export async function handleInputSubmit(text: string, controls: LocationControls): Promise<void> {
   if (!(await getIsConnected())) {

@@ -90,6 +90,14 @@ describe('blocks', () => {
     expect(containers()).toHaveLength(3);
   });
 
+  it('draws every bulleted item that has text: wholly bold, italic, or a single character', () => {
+    const items = [p(text('All bold', 'bold')), p(text('All italic', 'italic')), p('A'), p(text('', 'bold'))];
+    drawBody(doc(node('unordered-list', items.map((item) => node('list-item', [item])))));
+    const paragraphs = screen.getAllByTestId('list-text-item').map((row) => within(row).getByTestId('article-paragraph'));
+    expect(paragraphs).toHaveLength(3);
+    ['All bold', 'All italic', 'A'].forEach((expected, index) => expect(paragraphs[index]).toHaveTextContent(expected));
+  });
+
   it.each([
     ['another heading level', node('heading-3', [text('Small heading')]), 'Small heading'],
     ['a quote block', node('blockquote', [p('Quoted'), p('words')]), 'Quoted\nwords'],
