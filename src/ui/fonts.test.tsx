@@ -8,8 +8,6 @@ import { fontWaitMs, useAppFonts } from './fonts';
 import { Fonts } from './theme';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
-jest.mock('../data/log', () => ({ logError: jest.fn() }));
-const { logError } = jest.requireMock<{ logError: jest.Mock }>('../data/log');
 
 const load = loadAsync as jest.Mock;
 // The tests run as a phone; the web form is read beside it.
@@ -28,12 +26,16 @@ function deferLoads(): Deferred[] {
   return calls;
 }
 
+let warn: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   load.mockReset();
-  logError.mockReset();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  warn.mockRestore();
+});
 
 describe('font sources', () => {
   it.each([
@@ -66,7 +68,7 @@ describe('useAppFonts on phones', () => {
     await act(async () => calls[0].resolve());
     expect(result.current.ready).toBe(true);
     expect(load).toHaveBeenLastCalledWith(fontSources.later);
-    expect(logError).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('draws in the system fonts when the first faces never arrive', async () => {
@@ -80,7 +82,7 @@ describe('useAppFonts on phones', () => {
       jest.advanceTimersByTime(1);
     });
     expect(result.current.ready).toBe(true);
-    expect(logError).toHaveBeenCalledWith(expect.stringContaining(`${fontWaitMs} ms`));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(`${fontWaitMs} ms`));
   });
 
   it('draws in the system fonts at once when a face fails, and still loads the others', async () => {
@@ -89,7 +91,7 @@ describe('useAppFonts on phones', () => {
     const failure = new Error('font file missing');
     await act(async () => calls[0].reject(failure));
     expect(result.current.ready).toBe(true);
-    expect(logError).toHaveBeenCalledWith(expect.any(String), failure);
+    expect(warn).toHaveBeenCalledWith(expect.any(String), failure);
     expect(load).toHaveBeenLastCalledWith(fontSources.later);
   });
 });
@@ -104,6 +106,6 @@ describe('useAppFonts on the web', () => {
       jest.advanceTimersByTime(fontWaitMs * 2);
     });
     expect(result.current.ready).toBe(true);
-    expect(logError).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
   });
 });

@@ -1,13 +1,14 @@
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { logError } from '../data/log';
 import { fontSources, type FontSources } from './fontSources';
 
 /** The longest the first content waits for its faces before it draws in the system's. */
 export const fontWaitMs = 3000;
 
 export type AppFonts = { ready: boolean };
+
+// A face that does not arrive costs looks, not content: its failure is a warning, not an error.
 
 /**
  * Loads the app's faces: those of the first screen, then the rest. `ready` tells the root
@@ -22,14 +23,14 @@ export function useAppFonts(sources: FontSources = fontSources): AppFonts {
     const first = loadAsync(sources.first).then(
       () => 'loaded' as const,
       (error: unknown) => {
-        logError('Fonts failed to load; drawing in the system fonts', error);
+        console.warn('Fonts failed to load; drawing in the system fonts', error);
         return 'failed' as const;
       },
     );
     // The other screens' faces follow the first ones, so they never compete with them.
     void first
       .then(() => loadAsync(sources.later))
-      .catch((error: unknown) => logError('Fonts failed to load', error));
+      .catch((error: unknown) => console.warn('Fonts failed to load', error));
     if (!sources.waitForFirst) return undefined;
 
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -38,7 +39,7 @@ export function useAppFonts(sources: FontSources = fontSources): AppFonts {
     });
     void Promise.race([first, late])
       .then((outcome) => {
-        if (outcome === 'late') logError(`Fonts not loaded after ${fontWaitMs} ms; drawing in the system fonts`);
+        if (outcome === 'late') console.warn(`Fonts not loaded after ${fontWaitMs} ms; drawing in the system fonts`);
       })
       .finally(() => {
         clearTimeout(timer);
