@@ -8,8 +8,6 @@ export const fontWaitMs = 3000;
 
 export type AppFonts = { ready: boolean };
 
-// A face that does not arrive costs looks, not content: its failure is a warning, not an error.
-
 /**
  * Loads the app's faces: those of the first screen, then the rest. `ready` tells the root
  * it may draw: at once where nothing waits for fonts (the web), else when the first faces
@@ -20,6 +18,7 @@ export function useAppFonts(sources: FontSources = fontSources): AppFonts {
   const [ready, setReady] = useState(!sources.waitForFirst);
 
   useEffect(() => {
+    // A face that does not arrive costs looks, not content: a warning, not an error.
     const first = loadAsync(sources.first).then(
       () => 'loaded' as const,
       (error: unknown) => {
