@@ -15,7 +15,7 @@
 import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -43,7 +43,6 @@ let browser;
 // ---- processes -------------------------------------------------------------------------------
 
 function start(command, commandArgs, env) {
-  // Its own process group, so that npx's children go with it.
   const child = spawn(command, commandArgs, { cwd: root, env: { ...process.env, ...env }, stdio: 'ignore', detached: true });
   children.push(child);
   return child;
@@ -94,17 +93,22 @@ async function waitFor(url, timeoutMs = 60_000) {
 
 // ---- builds ----------------------------------------------------------------------------------
 
+/** Runs in its own process group (so npx's children go with it) and is stopped with the bench. */
 function exportWeb(cwd, outputDir, env) {
-  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
+  const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
     cwd,
     env: { ...process.env, ...exportFlags, ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
   });
-  if (built.status !== 0) throw new Error(`web export in ${cwd} failed`);
+  children.push(child);
+  return new Promise((done, fail) => {
+    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`web export in ${cwd} failed`))));
+  });
 }
 
 /** A throwaway Expo app on this project's packages whose only content is one heading. */
-function buildBlank(outputDir) {
+async function buildBlank(outputDir) {
   const dir = join(work, 'blank');
   mkdirSync(dir);
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
@@ -124,7 +128,7 @@ function buildBlank(outputDir) {
       'registerRootComponent(Blank);',
     ].join('\n'),
   );
-  exportWeb(dir, outputDir, {});
+  await exportWeb(dir, outputDir, {});
 }
 
 /** Gzip size of the scripts index.html loads at start (later chunks load on demand). */
@@ -372,8 +376,8 @@ async function main() {
   const appDist = join(work, 'app');
   const blankDist = join(work, 'blank-dist');
   console.log('Building the web export and the blank app…');
-  exportWeb(root, appDist, exportEnv(simulatorPort));
-  buildBlank(blankDist);
+  await exportWeb(root, appDist, exportEnv(simulatorPort));
+  await buildBlank(blankDist);
   await waitFor(`http://localhost:${simulatorPort}/api/most-popular?limit=1`);
 
   const appServer = await serveExport(appDist);
@@ -406,8 +410,8 @@ async function main() {
   };
 
   console.log('');
-  console.log(`Lighthouse ${runs}× each, medians [ranges]; ratio = ours ÷ blank`);
-  console.log(`${'metric'.padEnd(30)}${'blank'.padStart(24)}${'ours'.padStart(26)}${'ratio'.padStart(9)}`);
+  console.log(`Lighthouse ${runs}× each, medians [ranges]; ours ÷ blank (TBT: ours − blank)`);
+  console.log(`${'metric'.padEnd(38)}${'blank'.padStart(24)}${'ours'.padStart(26)}${'ours/blank'.padStart(10)}`);
   const rows = [
     ['LCP', 'lcp', 'ms'],
     ['TBT', 'tbt', 'ms'],
@@ -424,8 +428,9 @@ async function main() {
       const [mb, ma] = [median(blank), median(app)];
       medians[`${load}.${key}`] = { blank: mb, app: ma };
       const cell = (m, values) => `${fmt(m, unit)} [${range(values).map((v) => fmt(v, unit).replace(` ${unit}`, '')).join('–')}]`;
-      const ratio = mb > 0 ? `${(ma / mb).toFixed(2)}×` : 'n/a';
-      console.log(`${`${label}, ${load} load`.padEnd(30)}${cell(mb, blank).padStart(24)}${cell(ma, app).padStart(26)}${ratio.padStart(9)}`);
+      // Blocking time can be near 0 for the blank: a difference says more than a ratio.
+      const compared = key === 'tbt' ? `+${(ma - mb).toFixed(0)} ms` : mb > 0 ? `${(ma / mb).toFixed(2)}×` : 'n/a';
+      console.log(`${`${label}, ${load} load`.padEnd(38)}${cell(mb, blank).padStart(24)}${cell(ma, app).padStart(26)}${compared.padStart(10)}`);
     }
   }
   const warnings = new Set([...lh.app, ...lh.blank].flatMap((r) => [...r.first.warnings, ...r.second.warnings]));
@@ -445,7 +450,7 @@ async function main() {
     const shown = timed[key].map((r) => r.shown);
     const event = timed[key].map((r) => r.event);
     console.log(
-      `${label.padEnd(30)}${`${fmt(median(shown), 'ms')} [${range(shown).map((v) => v.toFixed(0)).join('–')}]`.padStart(22)}` +
+      `${label.padEnd(38)}${`${fmt(median(shown), 'ms')} [${range(shown).map((v) => v.toFixed(0)).join('–')}]`.padStart(22)}` +
         `${`${fmt(median(event), 'ms')} [${range(event).map((v) => v.toFixed(0)).join('–')}]`.padStart(22)}`,
     );
   }
