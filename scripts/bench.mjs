@@ -411,7 +411,7 @@ async function main() {
 
   console.log('');
   console.log(`Lighthouse ${runs}× each, medians [ranges]; ours ÷ blank (TBT: ours − blank)`);
-  console.log(`${'metric'.padEnd(38)}${'blank'.padStart(24)}${'ours'.padStart(26)}${'ours/blank'.padStart(10)}`);
+  console.log(`${'metric'.padEnd(38)}${'blank'.padStart(24)}${'ours'.padStart(26)}${'ours/blank'.padStart(12)}`);
   const rows = [
     ['LCP', 'lcp', 'ms'],
     ['TBT', 'tbt', 'ms'],
@@ -430,7 +430,7 @@ async function main() {
       const cell = (m, values) => `${fmt(m, unit)} [${range(values).map((v) => fmt(v, unit).replace(` ${unit}`, '')).join('–')}]`;
       // Blocking time can be near 0 for the blank: a difference says more than a ratio.
       const compared = key === 'tbt' ? `+${(ma - mb).toFixed(0)} ms` : mb > 0 ? `${(ma / mb).toFixed(2)}×` : 'n/a';
-      console.log(`${`${label}, ${load} load`.padEnd(38)}${cell(mb, blank).padStart(24)}${cell(ma, app).padStart(26)}${compared.padStart(10)}`);
+      console.log(`${`${label}, ${load} load`.padEnd(38)}${cell(mb, blank).padStart(24)}${cell(ma, app).padStart(26)}${compared.padStart(12)}`);
     }
   }
   const warnings = new Set([...lh.app, ...lh.blank].flatMap((r) => [...r.first.warnings, ...r.second.warnings]));
