@@ -1,5 +1,5 @@
-// The gesture layer must be initialised before anything else is built.
-import 'react-native-gesture-handler';
+// First of all, the gesture layer (phones only).
+import './src/app/gestureLayer';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

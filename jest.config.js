@@ -5,6 +5,7 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.env.js'],
   setupFilesAfterEnv: ['./jest.setup.ts'],
+  transform: { '^.+\\.woff2$': '<rootDir>/jest.fontAsset.js' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/scripts/', '/dist/', '/dist-'],
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/dist-'],
   transformIgnorePatterns: [

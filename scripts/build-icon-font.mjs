@@ -1,9 +1,10 @@
-// Builds assets/fonts/RIZAVuvu-icons.ttf from the SVG glyphs in assets/icons/.
+// Builds assets/fonts/RIZAVuvu-icons.ttf (phones) and its WOFF2 form (web) from the SVG glyphs in
+// assets/icons/.
 // The code points come from the `Icons` record in src/ui/theme.ts, so the font and the
 // code can only disagree if this script is not re-run (a jest test checks that).
 //
-//   node scripts/build-icon-font.mjs            write the font
-//   node scripts/build-icon-font.mjs --out F    write it to F instead
+//   node scripts/build-icon-font.mjs            write the font (TTF and WOFF2)
+//   node scripts/build-icon-font.mjs --out F    write them to F (a .ttf path) and beside it instead
 //   node scripts/build-icon-font.mjs --list     print the glyph table as JSON
 //   node scripts/build-icon-font.mjs --page F   write an HTML page of every glyph at 18 and 40
 import { Buffer } from 'node:buffer';
@@ -12,6 +13,7 @@ import { dirname, join } from 'node:path';
 import { Readable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 
+import subsetFont from 'subset-font';
 import svg2ttf from 'svg2ttf';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 
@@ -70,6 +72,12 @@ export async function buildIconFont() {
   return Buffer.from(ttf.buffer);
 }
 
+/** The same glyphs compressed for the web. */
+export function iconFontWoff2(ttf, table = readGlyphTable()) {
+  const text = table.map(([, codePoint]) => String.fromCodePoint(codePoint)).join('');
+  return subsetFont(ttf, text, { targetFormat: 'woff2' });
+}
+
 /** A page showing every glyph of a font file at two sizes, for looking at them in a browser. */
 export function glyphPage(fontUrl, table = readGlyphTable()) {
   const cells = table
@@ -115,6 +123,10 @@ async function main(args) {
   mkdirSync(dirname(out), { recursive: true });
   writeFileSync(out, ttf);
   process.stdout.write(`Wrote ${out} (${ttf.length} bytes)\n`);
+  const woff2 = await iconFontWoff2(ttf);
+  const webOut = out.replace(/\.ttf$/, '') + '.woff2';
+  writeFileSync(webOut, woff2);
+  process.stdout.write(`Wrote ${webOut} (${woff2.length} bytes)\n`);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -54,9 +54,8 @@ export function App() {
   const caching = useRef(createCachingState());
   const isConnected = useNetInfo().isConnected === true;
   const inForeground = useAppInForeground();
-  const fonts = useAppFonts();
-  // Fallback faces are better than a blank app when a font file fails.
-  const fontsReady = fonts.loaded || fonts.error !== null;
+  // Ready at once on the web; on phones once the first screen's faces are in, or given up on.
+  const fontsReady = useAppFonts().ready;
 
   const addArticle = useCallback((update: ArticlesUpdate) => setArticles(update), []);
   const reportFetch = useCallback(
@@ -105,7 +104,7 @@ export function App() {
     void clearStaleStories();
   }, []);
 
-  // The splash covers the wait for the fonts, so the first content draws in its own faces.
+  // On phones the splash covers the (bounded) wait for the fonts.
   useEffect(() => {
     if (fontsReady) void SplashScreen.hideAsync().catch(() => undefined);
   }, [fontsReady]);

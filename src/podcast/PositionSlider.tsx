@@ -1,19 +1,11 @@
 import Slider from '@react-native-community/slider';
-import type { ImageURISource, StyleProp, ViewStyle } from 'react-native';
 
 import { getTestId } from '../ui/getTestId';
 import { Colors } from '../ui/theme';
 import { seek } from './controls';
+import type { PositionSliderProps } from './PositionSlider.types';
 
-export type PositionSliderProps = {
-  /** seconds; 0 when unknown */
-  duration: number;
-  position: number;
-  thumbImage: ImageURISource;
-  trackImage?: ImageURISource;
-  testId: string;
-  style?: StyleProp<ViewStyle>;
-};
+export type { PositionSliderProps } from './PositionSlider.types';
 
 /** The position slider of the card and the mini player: steps of 2, seeks on release. */
 export function PositionSlider({ duration, position, thumbImage, trackImage, testId, style }: PositionSliderProps) {

@@ -1,11 +1,10 @@
 import { TZDate } from '@date-fns/tz';
-import {
-  differenceInCalendarDays,
-  format,
-  isSameYear,
-  isToday,
-  isYesterday,
-} from 'date-fns';
+// One module per function: the package root pulls in all of date-fns.
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { format } from 'date-fns/format';
+import { isSameYear } from 'date-fns/isSameYear';
+import { isToday } from 'date-fns/isToday';
+import { isYesterday } from 'date-fns/isYesterday';
 
 import { Viewports } from './theme';
 import { getScreenWidth } from './screenWidth';

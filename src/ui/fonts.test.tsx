@@ -1,25 +1,111 @@
-import { renderHook } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
+import { act, renderHook } from '@testing-library/react-native';
+import { FontDisplay, loadAsync, type FontResource } from 'expo-font';
+import { statSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { useAppFonts } from './fonts';
+import { fontSources, type FontSources } from './fontSources';
+import { fontWaitMs, useAppFonts } from './fonts';
 import { Fonts } from './theme';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn(() => [false, null]) }));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
 
-describe('useAppFonts', () => {
-  it('loads a file under every family name of Fonts', () => {
-    renderHook(() => useAppFonts());
-    const map = (useFonts as jest.Mock).mock.calls[0][0] as Record<string, unknown>;
-    expect(Object.keys(map).sort()).toEqual(Object.values(Fonts).sort());
-    expect(Object.values(map).every((file) => file !== undefined && file !== null)).toBe(true);
+const load = loadAsync as jest.Mock;
+// The tests run as a phone; the web form is read beside it.
+const webFontSources = jest.requireActual<{ fontSources: FontSources }>('./fontSources.web').fontSources;
+
+type Deferred = { resolve: () => void; reject: (error: Error) => void };
+/** Each call of loadAsync returns a promise the test settles by hand. */
+function deferLoads(): Deferred[] {
+  const calls: Deferred[] = [];
+  load.mockImplementation(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        calls.push({ resolve, reject });
+      }),
+  );
+  return calls;
+}
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  load.mockReset();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  warn.mockRestore();
+});
+
+describe('font sources', () => {
+  it.each([
+    ['phones', fontSources],
+    ['the web', webFontSources],
+  ])('on %s load a file under every family name of Fonts, each once', (_platform, sources) => {
+    const names = [...Object.keys(sources.first), ...Object.keys(sources.later)];
+    expect(names.sort()).toEqual(Object.values(Fonts).sort());
+    expect([...Object.values(sources.first), ...Object.values(sources.later)].every(Boolean)).toBe(true);
   });
 
-  it.each([
-    [[false, null], { loaded: false, error: null }],
-    [[true, null], { loaded: true, error: null }],
-  ])('reports %j as %j', (state, expected) => {
-    (useFonts as jest.Mock).mockReturnValueOnce(state);
-    const { result } = renderHook(() => useAppFonts());
-    expect(result.current).toEqual(expected);
+  it('the web swaps every face in and needs at most 100 KB of them before the first content', () => {
+    const faces = [...Object.values(webFontSources.first), ...Object.values(webFontSources.later)] as FontResource[];
+    expect(faces.every((face) => face.display === FontDisplay.SWAP && String(face.uri).endsWith('.woff2'))).toBe(true);
+    const firstBytes = (Object.values(webFontSources.first) as FontResource[])
+      .map((face) => statSync(join(__dirname, '..', '..', String(face.uri))).size)
+      .reduce((sum, size) => sum + size, 0);
+    expect(firstBytes).toBeLessThanOrEqual(100 * 1024);
+  });
+});
+
+describe('useAppFonts on phones', () => {
+  it('draws once the first faces are in, and only then asks for the others', async () => {
+    const calls = deferLoads();
+    const { result } = renderHook(() => useAppFonts(fontSources));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenLastCalledWith(fontSources.first);
+    expect(result.current.ready).toBe(false);
+
+    await act(async () => calls[0].resolve());
+    expect(result.current.ready).toBe(true);
+    expect(load).toHaveBeenLastCalledWith(fontSources.later);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('draws in the system fonts when the first faces never arrive', async () => {
+    deferLoads();
+    const { result } = renderHook(() => useAppFonts(fontSources));
+    await act(async () => {
+      jest.advanceTimersByTime(fontWaitMs - 1);
+    });
+    expect(result.current.ready).toBe(false);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(result.current.ready).toBe(true);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(`${fontWaitMs} ms`));
+  });
+
+  it('draws in the system fonts at once when a face fails, and still loads the others', async () => {
+    const calls = deferLoads();
+    const { result } = renderHook(() => useAppFonts(fontSources));
+    const failure = new Error('font file missing');
+    await act(async () => calls[0].reject(failure));
+    expect(result.current.ready).toBe(true);
+    expect(warn).toHaveBeenCalledWith(expect.any(String), failure);
+    expect(load).toHaveBeenLastCalledWith(fontSources.later);
+  });
+});
+
+describe('useAppFonts on the web', () => {
+  it('draws at once, with no wait, whatever the fonts do', async () => {
+    deferLoads();
+    const { result } = renderHook(() => useAppFonts(webFontSources));
+    expect(result.current.ready).toBe(true);
+    expect(load).toHaveBeenCalledWith(webFontSources.first);
+    await act(async () => {
+      jest.advanceTimersByTime(fontWaitMs * 2);
+    });
+    expect(result.current.ready).toBe(true);
+    expect(warn).not.toHaveBeenCalled();
   });
 });

@@ -1,39 +1,51 @@
-import BarlowCondensedBold from '@expo-google-fonts/barlow-condensed/700Bold/BarlowCondensed_700Bold.ttf';
-import BarlowCondensedBoldItalic from '@expo-google-fonts/barlow-condensed/700Bold_Italic/BarlowCondensed_700Bold_Italic.ttf';
-import BarlowCondensedRegular from '@expo-google-fonts/barlow-condensed/400Regular/BarlowCondensed_400Regular.ttf';
-import BarlowCondensedItalic from '@expo-google-fonts/barlow-condensed/400Regular_Italic/BarlowCondensed_400Regular_Italic.ttf';
-import InterBold from '@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf';
-import InterBoldItalic from '@expo-google-fonts/inter/700Bold_Italic/Inter_700Bold_Italic.ttf';
-import InterRegular from '@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf';
-import InterItalic from '@expo-google-fonts/inter/400Regular_Italic/Inter_400Regular_Italic.ttf';
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
 
-import IconFont from '../../assets/fonts/RIZAVuvu-icons.ttf';
-import { Fonts, type FontName } from './theme';
+import { fontSources, type FontSources } from './fontSources';
+
+/** The longest the first content waits for its faces before it draws in the system's. */
+export const fontWaitMs = 3000;
+
+export type AppFonts = { ready: boolean };
 
 /**
- * The font files behind each registered family: Inter as the text sans, Barlow
- * Condensed as the display sans, and our own icon font (built by `npm run build:icons`).
+ * Loads the app's faces: those of the first screen, then the rest. `ready` tells the root
+ * it may draw: at once where nothing waits for fonts (the web), else when the first faces
+ * are in, have failed, or have taken longer than `fontWaitMs` (a face that is not there
+ * draws in the system font, which beats a splash that never goes).
  */
-export const fontFiles: Record<FontName, number> = {
-  [Fonts.Icons]: IconFont,
-  [Fonts.KAVOTextSans]: InterRegular,
-  [Fonts.KAVOTextSansBold]: InterBold,
-  [Fonts.KAVOTextSansItalic]: InterItalic,
-  [Fonts.KAVOTextSansBoldItalic]: InterBoldItalic,
-  [Fonts.KAVODisplaySans]: BarlowCondensedRegular,
-  [Fonts.KAVODisplaySansBold]: BarlowCondensedBold,
-  [Fonts.KAVODisplaySansItalic]: BarlowCondensedItalic,
-  [Fonts.KAVODisplaySansBoldItalic]: BarlowCondensedBoldItalic,
-};
+export function useAppFonts(sources: FontSources = fontSources): AppFonts {
+  const [ready, setReady] = useState(!sources.waitForFirst);
 
-export type AppFonts = { loaded: boolean; error: Error | null };
+  useEffect(() => {
+    // A face that does not arrive costs looks, not content: a warning, not an error.
+    const first = loadAsync(sources.first).then(
+      () => 'loaded' as const,
+      (error: unknown) => {
+        console.warn('Fonts failed to load; drawing in the system fonts', error);
+        return 'failed' as const;
+      },
+    );
+    // The other screens' faces follow the first ones, so they never compete with them.
+    void first
+      .then(() => loadAsync(sources.later))
+      .catch((error: unknown) => console.warn('Fonts failed to load', error));
+    if (!sources.waitForFirst) return undefined;
 
-/**
- * Loads the app's fonts. The root draws content once `loaded` is true, or once `error`
- * is set (the platform's fallback faces are better than a blank app).
- */
-export function useAppFonts(): AppFonts {
-  const [loaded, error] = useFonts(fontFiles);
-  return { loaded, error };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<'late'>((resolve) => {
+      timer = setTimeout(() => resolve('late'), fontWaitMs);
+    });
+    void Promise.race([first, late])
+      .then((outcome) => {
+        if (outcome === 'late') console.warn(`Fonts not loaded after ${fontWaitMs} ms; drawing in the system fonts`);
+      })
+      .finally(() => {
+        clearTimeout(timer);
+        setReady(true);
+      });
+    return () => clearTimeout(timer);
+  }, [sources]);
+
+  return { ready };
 }
