@@ -1,6 +1,6 @@
 import { useNetInfo } from '@react-native-community/netinfo';
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import { fetchArticles } from '../data/api';
 import {
@@ -10,14 +10,7 @@ import {
   startArticleCaching,
   stopArticleCaching,
 } from '../data/articleCache';
-import {
-  ArticlesContext,
-  mergeArticles,
-  type ArticlesUpdate,
-  type FetchedList,
-  type FetchState,
-  type ListFetches,
-} from '../data/ArticlesContext';
+import { ArticlesContext, createArticlesStore, mergeArticles, type FetchedList } from '../data/ArticlesContext';
 import { decodeDiscovery } from '../data/decode';
 import { logError } from '../data/log';
 import { getItem, parseStored } from '../data/store';
@@ -45,10 +38,11 @@ async function readSavedArticles(): Promise<DiscoveryArticles | undefined> {
 }
 
 export function App() {
-  const [articles, setArticles] = useState<DiscoveryArticles>({});
+  const [store] = useState(() => createArticlesStore());
+  // The root follows the whole record (to cache and save it); the screens below subscribe to their own lists.
+  const articles = useSyncExternalStore(store.subscribe, store.getArticles, store.getArticles);
   const [alert, setAlert] = useState<AlertRecord>({});
   const [scripts, setScripts] = useState<Scripts>({});
-  const [fetches, setFetches] = useState<ListFetches>({});
   // Until the saved record has been read, the running record may lack what it holds.
   const [restored, setRestored] = useState(false);
   const caching = useRef(createCachingState());
@@ -57,11 +51,7 @@ export function App() {
   // Ready at once on the web; on phones once the first screen's faces are in, or given up on.
   const fontsReady = useAppFonts().ready;
 
-  const addArticle = useCallback((update: ArticlesUpdate) => setArticles(update), []);
-  const reportFetch = useCallback(
-    (list: FetchedList, state: FetchState) => setFetches((current) => ({ ...current, [list]: state })),
-    [],
-  );
+  const { addArticle, reportFetch } = store;
   const addScript = useCallback((record: Scripts) => setScripts((current) => ({ ...current, ...record })), []);
 
   // 1. Caching follows the record while connected.
@@ -98,11 +88,11 @@ export function App() {
   // so fetched lists are never replaced by saved ones, and saved lists fill the gaps of a partial fetch.
   useEffect(() => {
     void readSavedArticles().then((saved) => {
-      if (saved) setArticles((current) => mergeArticles(current)(saved));
+      if (saved) addArticle((current) => mergeArticles(current)(saved));
       setRestored(true);
     });
     void clearStaleStories();
-  }, []);
+  }, [addArticle]);
 
   // On phones the splash covers the (bounded) wait for the fonts.
   useEffect(() => {
@@ -115,18 +105,16 @@ export function App() {
     AudioPlayer.registerPlaybackService(setup);
   }, []);
 
-  const articlesValue = useMemo(
-    () => ({ articles, addArticle, fetches, reportFetch }),
-    [articles, addArticle, fetches, reportFetch],
-  );
+  // Built once: a change of the record or of an alert reaches only the views that read it.
+  const navigation = useMemo(() => <AppNavigation />, []);
   const alertValue = useMemo(() => ({ ...alert, setAlert }), [alert]);
   const scriptsValue = useMemo(() => ({ scripts, addScript }), [scripts, addScript]);
 
   return (
-    <ArticlesContext.Provider value={articlesValue}>
+    <ArticlesContext.Provider value={store}>
       <AlertContext.Provider value={alertValue}>
         <ScriptsContext.Provider value={scriptsValue}>
-          {fontsReady ? <AppNavigation /> : null}
+          {fontsReady ? navigation : null}
         </ScriptsContext.Provider>
       </AlertContext.Provider>
     </ArticlesContext.Provider>

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ArticlesContext } from '../data/ArticlesContext';
+import { fixedArticlesStore } from '../data/__fixtures__/articlesStore';
 import type { DiscoveryArticles } from '../data/types';
 import { useIsConnected } from '../ui/useIsConnected';
 import { AlertContext, type AlertRecord } from './AlertContext';
@@ -34,7 +35,7 @@ function draw({ connected, articles, route, alert }: Pick<Case, 'connected' | 'a
   (useIsConnected as jest.Mock).mockReturnValue(connected);
   (useRoute as jest.Mock).mockReturnValue({ key: route, name: route });
   render(
-    <ArticlesContext.Provider value={{ articles, addArticle: jest.fn() }}>
+    <ArticlesContext.Provider value={fixedArticlesStore(articles)}>
       <AlertContext.Provider value={{ ...alert, setAlert: jest.fn() }}>
         <ScreenContainer>
           <Text testID="content">News</Text>
@@ -71,7 +72,7 @@ describe('ScreenContainer', () => {
   it('draws the toasts, then the error, then the content', () => {
     draw({ connected: false, articles: withNews, route: 'Home', alert: offlineToast });
     screen.rerender(
-      <ArticlesContext.Provider value={{ articles: withNews, addArticle: jest.fn() }}>
+      <ArticlesContext.Provider value={fixedArticlesStore(withNews)}>
         <AlertContext.Provider value={{ ...errorAlert, setAlert: jest.fn() }}>
           <ScreenContainer>
             <Text testID="content">News</Text>

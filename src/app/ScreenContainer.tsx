@@ -20,9 +20,12 @@ export type ScreenContainerProps = {
 };
 
 /** Wraps every screen: connectivity and alert toasts, the raised error, or the offline error alone. */
+const nationalMembers = ['national'] as const;
+
 export function ScreenContainer({ children, hasContent }: ScreenContainerProps) {
   const alert = useContext(AlertContext);
-  const { articles } = useArticles();
+  // Only the national top stories decide whether there is something to read offline.
+  const { articles } = useArticles(nationalMembers);
   const isConnected = useIsConnected();
   const { name } = useRoute();
 

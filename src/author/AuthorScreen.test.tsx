@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { mockFetch, type Reply } from '../data/__fixtures__/fetchMock';
 import { ArticlesContext } from '../data/ArticlesContext';
+import { fixedArticlesStore } from '../data/__fixtures__/articlesStore';
 import type { DiscoveryArticles } from '../data/types';
 import { setConnected } from '../ui/__fixtures__/connection';
 import { summaries } from '../discovery/__fixtures__/summaries';
@@ -42,7 +43,7 @@ const national: DiscoveryArticles = { national: { topStories: summaries(1), from
 
 function renderScreen(articles: DiscoveryArticles = national) {
   render(
-    <ArticlesContext.Provider value={{ articles, addArticle: jest.fn() }}>
+    <ArticlesContext.Provider value={fixedArticlesStore(articles)}>
       <AuthorScreen />
     </ArticlesContext.Provider>,
   );

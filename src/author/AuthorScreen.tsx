@@ -41,10 +41,12 @@ type Held = { slug: string; author: AuthorState; items: AuthorItems };
 
 const nothingHeld = (slug: string): Held => ({ slug, author: undefined, items: noAuthorItems });
 
+const nationalMembers = ['national'] as const;
+
 export function AuthorScreen() {
   const { params } = useRoute<RouteProp<StackParamList, 'Author'>>();
   const authorSlug = params.authorSlug;
-  const { articles } = useArticles();
+  const { articles } = useArticles(nationalMembers);
   const [held, setHeld] = useState<Held>(() => nothingHeld(authorSlug));
   // Answers for a slug the screen no longer shows are dropped.
   const shownSlug = useRef(authorSlug);

@@ -14,17 +14,46 @@ export type FetchState = 'pending' | 'done' | 'failed';
 
 export type ListFetches = Partial<Record<FetchedList, FetchState>>;
 
-export type ArticlesContextValue = {
-  articles: DiscoveryArticles;
+/**
+ * The shared discovery record and how its latest fetches ended. Views subscribe to the members
+ * they draw (`useArticles`), so a change of one list redraws only the views of that list.
+ */
+export type ArticlesStore = {
+  getArticles: () => DiscoveryArticles;
+  getFetches: () => ListFetches;
   addArticle: (update: ArticlesUpdate) => void;
   /** How the latest fetch of each list ended, so a screen with nothing to show stops waiting. */
-  fetches?: ListFetches;
-  reportFetch?: (list: FetchedList, state: FetchState) => void;
+  reportFetch: (list: FetchedList, state: FetchState) => void;
+  subscribe: (listener: () => void) => () => void;
 };
 
-const ignoreUpdate = () => undefined;
+export function createArticlesStore(initial: DiscoveryArticles = {}, initialFetches: ListFetches = {}): ArticlesStore {
+  let articles = initial;
+  let fetches = initialFetches;
+  const listeners = new Set<() => void>();
+  const notify = () => listeners.forEach((listener) => listener());
+  return {
+    getArticles: () => articles,
+    getFetches: () => fetches,
+    addArticle(update) {
+      const next = typeof update === 'function' ? update(articles) : update;
+      if (next === articles) return;
+      articles = next;
+      notify();
+    },
+    reportFetch(list, state) {
+      if (fetches[list] === state) return;
+      fetches = { ...fetches, [list]: state };
+      notify();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
 
-export const ArticlesContext = createContext<ArticlesContextValue>({ articles: {}, addArticle: ignoreUpdate });
+export const ArticlesContext = createContext<ArticlesStore>(createArticlesStore());
 
 // Members that hold several lists: a fetch carries only the lists that arrived, so the
 // others keep their previous value.

@@ -1,15 +1,9 @@
-import { useContext } from 'react';
+import { useContext, useRef, useSyncExternalStore } from 'react';
 
 import * as api from './api';
-import {
-  ArticlesContext,
-  mergeArticles,
-  type ArticlesContextValue,
-  type FetchedList,
-  type FetchState,
-  type ListFetches,
-} from './ArticlesContext';
+import { ArticlesContext, mergeArticles, type ArticlesStore } from './ArticlesContext';
 import { isArticleCached } from './articleCache';
+import type { DiscoveryArticles } from './types';
 
 type ArticleOperations = {
   isArticleCached: (key: string) => Promise<boolean>;
@@ -19,16 +13,12 @@ type ArticleOperations = {
   fetchWeatherArticles: (region?: string) => Promise<void>;
 };
 
-type Updaters = Pick<ArticlesContextValue, 'addArticle' | 'reportFetch'>;
-
-// One set of operations per root updater, so every view sees the same function objects
-// for the life of the root and effects that depend on them run once.
-const operationsByUpdater = new WeakMap<ArticlesContextValue['addArticle'], ArticleOperations>();
-
-const ignoreReport = (_list: FetchedList, _state: FetchState) => undefined;
+// One set of operations per store, so every view sees the same function objects for the
+// life of the root and effects that depend on them run once.
+const operationsByStore = new WeakMap<ArticlesStore, ArticleOperations>();
 
 // A failed list is never merged: what the record held before stays.
-function createOperations({ addArticle, reportFetch = ignoreReport }: Updaters): ArticleOperations {
+function createOperations({ addArticle, reportFetch }: ArticlesStore): ArticleOperations {
   return {
     isArticleCached,
     async fetchHomeArticles() {
@@ -58,14 +48,29 @@ function createOperations({ addArticle, reportFetch = ignoreReport }: Updaters):
   };
 }
 
-const noFetches: ListFetches = {};
+/**
+ * The record as far as the given members go: the view draws again only when one of them
+ * changes (all members when none are named). Other members may be stale in what it returns.
+ */
+function useMembers(store: ArticlesStore, members: readonly string[] | undefined): DiscoveryArticles {
+  const last = useRef<DiscoveryArticles | undefined>(undefined);
+  const select = () => {
+    const current = store.getArticles();
+    const previous = last.current;
+    if (!members || !previous || members.some((key) => current[key] !== previous[key])) last.current = current;
+    return last.current as DiscoveryArticles;
+  };
+  return useSyncExternalStore(store.subscribe, select, select);
+}
 
-export function useArticles() {
-  const { articles, addArticle, reportFetch, fetches = noFetches } = useContext(ArticlesContext);
-  let operations = operationsByUpdater.get(addArticle);
+export function useArticles(members?: readonly string[]) {
+  const store = useContext(ArticlesContext);
+  const articles = useMembers(store, members);
+  const fetches = useSyncExternalStore(store.subscribe, store.getFetches, store.getFetches);
+  let operations = operationsByStore.get(store);
   if (!operations) {
-    operations = createOperations({ addArticle, reportFetch });
-    operationsByUpdater.set(addArticle, operations);
+    operations = createOperations(store);
+    operationsByStore.set(store, operations);
   }
   return { articles, fetches, ...operations };
 }

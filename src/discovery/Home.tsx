@@ -6,8 +6,11 @@ import { Loader } from '../ui/Loader';
 import { Discovery } from './Discovery';
 
 /** The Home tab's first screen: the national edition. */
+// Home draws only the national lists.
+const homeMembers = ['national'] as const;
+
 export function Home() {
-  const { articles, fetches, fetchHomeArticles } = useArticles();
+  const { articles, fetches, fetchHomeArticles } = useArticles(homeMembers);
   const national = articles.national ?? {};
   const topStories = national.topStories;
   // Without top stories the loader stays only while a fetch may still bring them.

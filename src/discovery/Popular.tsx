@@ -4,9 +4,11 @@ import { Error } from '../ui/Error';
 import { Loader } from '../ui/Loader';
 import { PopularTemplate } from './PopularTemplate';
 
+const popularMembers = ['popular'] as const;
+
 /** The Popular tab's first screen: the most-read articles with their ranks. */
 export function Popular() {
-  const { articles, fetches, fetchPopularArticles } = useArticles();
+  const { articles, fetches, fetchPopularArticles } = useArticles(popularMembers);
   const { popular } = articles;
   // Without a list the loader stays only while a fetch may still bring one.
   const failed = popular === undefined ? fetches.popular === 'failed' : popular.length === 0;

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { useState } from 'react';
 
-import { ArticlesContext, type ListFetches } from '../data/ArticlesContext';
+import { ArticlesContext, createArticlesStore, type ListFetches } from '../data/ArticlesContext';
+import { fixedArticlesStore } from '../data/__fixtures__/articlesStore';
 import { mockFetch, type Reply } from '../data/__fixtures__/fetchMock';
 import type { DiscoveryArticles } from '../data/types';
 import { setWindow } from '../ui/testUtils';
@@ -23,7 +23,7 @@ jest.mock('../embeds', () => ({ EmbedYoutube: () => null, BrightcoveVideo: () =>
 function renderScreen(Screen: () => React.ReactNode, articles: DiscoveryArticles) {
   const addArticle = jest.fn();
   render(
-    <ArticlesContext.Provider value={{ articles, addArticle }}>
+    <ArticlesContext.Provider value={fixedArticlesStore(articles, addArticle)}>
       <Screen />
     </ArticlesContext.Provider>,
   );
@@ -67,23 +67,11 @@ describe.each([
 
 /** A root that holds the record and the fetch states as the app's does. */
 function renderWithRoot(Screen: () => React.ReactNode, initial: DiscoveryArticles, fetches: ListFetches) {
-  function Root() {
-    const [articles, setArticles] = useState(initial);
-    const [states, setStates] = useState(fetches);
-    return (
-      <ArticlesContext.Provider
-        value={{
-          articles,
-          addArticle: (update) => setArticles(update),
-          fetches: states,
-          reportFetch: (list, state) => setStates((current) => ({ ...current, [list]: state })),
-        }}
-      >
-        <Screen />
-      </ArticlesContext.Provider>
-    );
-  }
-  render(<Root />);
+  render(
+    <ArticlesContext.Provider value={createArticlesStore(initial, fetches)}>
+      <Screen />
+    </ArticlesContext.Provider>,
+  );
 }
 
 describe.each([

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 import { AlertContext } from '../app/AlertContext';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as api from '../data/api';
 import { mockFetch, type Reply } from '../data/__fixtures__/fetchMock';
-import { ArticlesContext, type ArticlesUpdate } from '../data/ArticlesContext';
+import { ArticlesContext, createArticlesStore } from '../data/ArticlesContext';
+import { fixedArticlesStore } from '../data/__fixtures__/articlesStore';
 import type { DiscoveryArticles, LocationRecord } from '../data/types';
 import { setConnected } from '../ui/__fixtures__/connection';
 import { setWindow } from '../ui/testUtils';
@@ -34,11 +35,10 @@ jest.mock('../discovery/DiscoveryRegional', () => {
 
 /** A root that really merges what the regional fetch yields. */
 function Root() {
-  const [articles, setArticles] = useState<DiscoveryArticles>({ national: { topStories: [] } });
-  const addArticle = useCallback((update: ArticlesUpdate) => setArticles(update), []);
+  const [store] = useState(() => createArticlesStore({ national: { topStories: [] } }));
   return (
     <AlertContext.Provider value={{ setAlert: jest.fn() }}>
-      <ArticlesContext.Provider value={{ articles, addArticle }}>
+      <ArticlesContext.Provider value={store}>
         <RegionalArticles />
       </ArticlesContext.Provider>
     </AlertContext.Provider>
@@ -147,7 +147,7 @@ describe('RegionalArticles offline', () => {
     fetchRegional.mockResolvedValue(undefined);
     render(
       <AlertContext.Provider value={{ setAlert: jest.fn() }}>
-        <ArticlesContext.Provider value={{ articles, addArticle: jest.fn() }}>
+        <ArticlesContext.Provider value={fixedArticlesStore(articles)}>
           <RegionalArticles />
         </ArticlesContext.Provider>
       </AlertContext.Provider>,

@@ -49,7 +49,8 @@ export function RegionalArticles() {
   const { params } = useRoute<RouteProp<StackParamList, 'RegionalArticles'>>();
   const location = params?.location;
   const showToast = params?.showToast === true;
-  const { articles, fetchRegionalArticles } = useArticles();
+  // The page draws the local list and its own regions' members.
+  const { articles, fetchRegionalArticles } = useArticles(['local', ...(location?.regions ?? [])]);
   const { showOfflineToast } = useAlerts();
   const area = location?.area ?? '';
 

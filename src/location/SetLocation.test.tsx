@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { AlertContext } from '../app/AlertContext';
 import { mockFetch } from '../data/__fixtures__/fetchMock';
 import { ArticlesContext } from '../data/ArticlesContext';
+import { fixedArticlesStore } from '../data/__fixtures__/articlesStore';
 import type { LocationRecord } from '../data/types';
 import { setConnected } from '../ui/__fixtures__/connection';
 import { setWindow } from '../ui/testUtils';
@@ -35,7 +36,7 @@ const setAlert = jest.fn();
 function renderScreen() {
   render(
     <AlertContext.Provider value={{ setAlert }}>
-      <ArticlesContext.Provider value={{ articles: { national: { topStories: [] } }, addArticle: jest.fn() }}>
+      <ArticlesContext.Provider value={fixedArticlesStore({ national: { topStories: [] } })}>
         <SetLocation />
       </ArticlesContext.Provider>
     </AlertContext.Provider>,

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import type { StackParamList } from '../../app/navigation/types';
 import { ArticlesContext } from '../../data/ArticlesContext';
+import { fixedArticlesStore } from '../../data/__fixtures__/articlesStore';
 import type { DiscoveryArticles } from '../../data/types';
 
 const Stack = createNativeStackNavigator<StackParamList>();
@@ -20,7 +21,7 @@ type Options = { articles?: DiscoveryArticles; link?: string };
 export function renderInStack(screen: ComponentType<never> | (() => ReactElement), options: Options = {}) {
   const articles = options.articles ?? { national: { topStories: [] } };
   return render(
-    <ArticlesContext.Provider value={{ articles, addArticle: jest.fn() }}>
+    <ArticlesContext.Provider value={fixedArticlesStore(articles)}>
       <NavigationContainer>
         <Stack.Navigator initialRouteName="Article">
           <Stack.Screen name="Home" component={HomeStandIn} />

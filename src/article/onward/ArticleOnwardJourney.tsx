@@ -23,10 +23,12 @@ export type ArticleOnwardJourneyProps = { article: FullArticle; type: OnwardType
 export const isWeatherArticle = (article: FullArticle): boolean =>
   (article.categories ?? []).some((category) => category.label === 'Weather');
 
+const onwardMembers = ['national', 'popular', 'weather'] as const;
+
 /** Related, popular, regional or weather lists, under the article or beside it. */
 export function ArticleOnwardJourney({ article, type }: ArticleOnwardJourneyProps) {
   const { getSize, width } = useViewports();
-  const { articles, fetchWeatherArticles } = useArticles();
+  const { articles, fetchWeatherArticles } = useArticles(onwardMembers);
   // Nothing is asked for before the monitor has said that there is a connection.
   const isConnected = useIsConnected(false);
   const [related, setRelated] = useState<ArticleSummary[]>([]);
