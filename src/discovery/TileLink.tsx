@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useLinkBuilder, useNavigation, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -6,8 +6,9 @@ import { useAlerts } from '../app/useAlerts';
 import type { StackNavigation } from '../app/navigation/types';
 import { isArticleCached } from '../data/articleCache';
 import { recordError } from '../data/crashReporting';
-import { isAbsoluteUrl, isArticleLink } from '../data/links';
+import { externalAddress, isAbsoluteUrl, isArticleLink } from '../data/links';
 import { openExternal } from '../data/openExternal';
+import { anchorProps, claimPress } from '../ui/anchor';
 import { useIsConnected } from '../ui/useIsConnected';
 
 export type TileLinkProps = {
@@ -15,7 +16,13 @@ export type TileLinkProps = {
   link: string | undefined;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader says for the whole tile; by default its text, read as drawn. */
+  accessibilityLabel?: string;
+  /** A second link to the same story beside one that reads it (a picture): pointer and touch only. */
+  repeated?: boolean;
 };
+
+const opensInApp = (link: string) => isArticleLink(link) && !isAbsoluteUrl(link);
 
 async function isCached(link: string): Promise<boolean> {
   try {
@@ -28,11 +35,13 @@ async function isCached(link: string): Promise<boolean> {
 }
 
 /** The pressable area of a tile: opens the article, or says why it cannot while offline. */
-export function TileLink({ children, link, style, testID = 'tile-link' }: TileLinkProps) {
+export function TileLink({ children, link, style, testID = 'tile-link', accessibilityLabel, repeated = false }: TileLinkProps) {
   const navigation = useNavigation<StackNavigation>();
   const route = useRoute();
   const isConnected = useIsConnected();
   const { showOfflineToast } = useAlerts();
+  const { buildHref } = useLinkBuilder();
+  const href = link ? (opensInApp(link) ? buildHref('Article', { link }) : externalAddress(link)) : undefined;
 
   const onPress = async () => {
     if (!link) return;
@@ -41,7 +50,7 @@ export function TileLink({ children, link, style, testID = 'tile-link' }: TileLi
       showOfflineToast();
       return;
     }
-    if (isArticleLink(link) && !isAbsoluteUrl(link)) {
+    if (opensInApp(link)) {
       // From an article, a new screen, so that back returns to the article before.
       if (route.name === 'Article') navigation.push('Article', { link });
       else navigation.navigate('Article', { link });
@@ -51,7 +60,18 @@ export function TileLink({ children, link, style, testID = 'tile-link' }: TileLi
   };
 
   return (
-    <Pressable onPress={() => void onPress()} accessibilityRole="link" style={style} testID={testID}>
+    <Pressable
+      {...anchorProps(href)}
+      onPress={(event) => {
+        if (claimPress(event)) void onPress();
+      }}
+      accessibilityRole="link"
+      accessibilityLabel={accessibilityLabel}
+      aria-hidden={repeated || undefined}
+      focusable={!repeated}
+      style={style}
+      testID={testID}
+    >
       {children}
     </Pressable>
   );

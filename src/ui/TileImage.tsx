@@ -42,7 +42,8 @@ export function TileImage({
   const offset = getSize(iconPadding);
 
   return (
-    <View style={style} testID={testID}>
+    // The tile's link reads its headline; the picture and its badge would only repeat it.
+    <View style={style} testID={testID} aria-hidden>
       <Image
         source={src ? { uri: src } : undefined}
         style={styles.picture}
