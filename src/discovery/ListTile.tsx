@@ -66,6 +66,8 @@ export function ListTile({
             marginBottom: getSize(20),
             marginTop: listKey.includes('article-sidebar') ? 0 : getSize({ 0: 30, 768: 40 }),
           }}
+          role="heading"
+          aria-level={2}
           testID={`${testId}-heading`}
         >
           {heading}

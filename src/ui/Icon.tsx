@@ -20,6 +20,8 @@ export function Icon({ type, size, focusType, focused, ...rest }: IconProps) {
   return (
     <Text
       accessibilityLabel={`${name} Icon`}
+      // A glyph beside or inside a labelled control only repeats it.
+      aria-hidden
       {...rest}
       icon
       fontSize={size}

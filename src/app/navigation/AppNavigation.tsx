@@ -1,4 +1,9 @@
-import { createMaterialTopTabNavigator, type MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
+import {
+  createMaterialTopTabNavigator,
+  MaterialTopTabBar,
+  type MaterialTopTabBarProps,
+  type MaterialTopTabNavigationOptions,
+} from '@react-navigation/material-top-tabs';
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
@@ -53,6 +58,13 @@ const tabs: TabSpec[] = [
 ];
 
 const Tab = createMaterialTopTabNavigator<TabParamList>();
+
+/** The tab bar as the app's navigation landmark. */
+const tabBar = (props: MaterialTopTabBarProps) => (
+  <View role="navigation" aria-label="Sections">
+    <MaterialTopTabBar {...props} />
+  </View>
+);
 
 const navigationRef = createNavigationContainerRef();
 
@@ -122,7 +134,7 @@ function Navigation() {
           onReady={onReady}
           onStateChange={onStateChange}
         >
-          <Tab.Navigator tabBarPosition="bottom">
+          <Tab.Navigator tabBarPosition="bottom" tabBar={tabBar}>
             {tabs.map((tab) => (
               <Tab.Screen key={tab.id} name={tab.name} component={tab.component} options={tabOptions(tab)} />
             ))}

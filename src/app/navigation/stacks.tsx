@@ -21,10 +21,13 @@ const Stack = createNativeStackNavigator<StackParamList>();
 // The themed header has no shadow; native-stack draws its line unless told not to.
 const tint: NativeStackNavigationOptions = { headerTintColor: Colors.White, headerShadowVisible: false };
 
+// Titles sit at the left of the header; an empty title would still draw an empty heading.
+const noTitle = () => null;
+
 const listScreen: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: Colors.White },
   headerStyle,
-  headerTitle: '',
+  headerTitle: noTitle,
 };
 
 const homeOptions: NativeStackNavigationOptions = { ...listScreen, headerLeft: () => <Logo /> };
@@ -33,15 +36,17 @@ const popularOptions: NativeStackNavigationOptions = {
   headerLeft: () => <TextHeader text="Popular" testId="header-text-popular" />,
 };
 const setLocationOptions: NativeStackNavigationOptions = {
-  headerTitle: '',
+  headerTitle: noTitle,
   headerLeft: () => <TextHeader text="News in your area" testId="header-text-set-area" />,
 };
+
+const readingOptions: NativeStackNavigationOptions = { ...articleHeader, headerTitle: noTitle };
 
 // Every tab can open articles and authors on its own stack.
 const readingScreens = (
   <>
-    <Stack.Screen name="Article" component={Article} options={articleHeader} />
-    <Stack.Screen name="Author" component={AuthorScreen} options={articleHeader} />
+    <Stack.Screen name="Article" component={Article} options={readingOptions} />
+    <Stack.Screen name="Author" component={AuthorScreen} options={readingOptions} />
   </>
 );
 
@@ -94,7 +99,7 @@ export function RegionalNavigation() {
       <Stack.Screen
         name="RegionalArticles"
         component={RegionalArticles}
-        options={{ headerTitle: '' }}
+        options={{ headerTitle: noTitle }}
         initialParams={{ location }}
       />
       {readingScreens}
