@@ -46,7 +46,14 @@ export function CookieDialog() {
     style: { marginBottom: getSize(12) },
   });
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={() => undefined}
+      // The web draws the modal layer as a dialog of its own, which needs the name too.
+      {...({ 'aria-label': 'Listen up, people' } as object)}
+    >
       <View style={styles.backdrop} accessibilityLabel="cookie-dialog" testID="cookie-dialog">
         {/* Focusable so that the web's modal focus lands on the dialog, not on its first link. */}
         <View

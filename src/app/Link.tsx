@@ -1,11 +1,11 @@
-import { useLinkBuilder, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, type ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { isArticleCached } from '../data/articleCache';
 import { externalAddress, isArticleLink, normaliseLink } from '../data/links';
 import { openExternal } from '../data/openExternal';
-import { anchorProps, claimPress } from '../ui/anchor';
+import { anchorProps, claimPress, useScreenHref } from '../ui/anchor';
 import { getIsConnected } from '../ui/reachability';
 import type { SizeValue } from '../ui/sizing';
 import { Text, Weights, type Weight } from '../ui/Text';
@@ -39,7 +39,7 @@ export function Link({
   const navigation = useNavigation<StackNavigation>();
   const { showOfflineToast } = useAlerts();
   const lastPush = useRef<number | undefined>(undefined);
-  const { buildHref } = useLinkBuilder();
+  const buildHref = useScreenHref();
   const href = isArticleLink(link) ? buildHref('Article', { link: normaliseLink(link) }) : externalAddress(link);
 
   const onPress = async () => {

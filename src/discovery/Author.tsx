@@ -1,4 +1,4 @@
-import { useLinkBuilder, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Elements, sendTouchEvent } from '../app/analytics';
@@ -7,7 +7,7 @@ import { recordError } from '../data/crashReporting';
 import { logError } from '../data/log';
 import type { ArticleImage } from '../data/types';
 import { Ratios } from '../data/vocabulary';
-import { anchorProps, claimPress } from '../ui/anchor';
+import { anchorProps, claimPress, useScreenHref, decorative } from '../ui/anchor';
 import { getImageSource } from '../ui/images';
 import { useViewports } from '../ui/sizing';
 import { Text, Weights } from '../ui/Text';
@@ -51,7 +51,7 @@ export function Author({
   const { getSize } = useViewports();
   const portrait = image ? getImageSource(image, 50, Ratios.Square).src : undefined;
   const ruleSpacing = getSize({ 0: 5, 768: 6 });
-  const { buildHref } = useLinkBuilder();
+  const buildHref = useScreenHref();
   const href = link ? buildHref('Author', { authorSlug: getAuthorSlug(link) }) : undefined;
 
   const onPress = () => {
@@ -74,7 +74,7 @@ export function Author({
           accessibilityRole="image"
           accessibilityLabel={`An image of ${name ?? ''}`}
           // The name beside it says who it is.
-          aria-hidden
+          {...decorative}
         />
       ) : null}
       <View style={styles.texts}>

@@ -1,4 +1,4 @@
-import { useLinkBuilder, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -8,7 +8,7 @@ import { isArticleCached } from '../data/articleCache';
 import { recordError } from '../data/crashReporting';
 import { externalAddress, isAbsoluteUrl, isArticleLink } from '../data/links';
 import { openExternal } from '../data/openExternal';
-import { anchorProps, claimPress } from '../ui/anchor';
+import { anchorProps, claimPress, decorative, useScreenHref } from '../ui/anchor';
 import { useIsConnected } from '../ui/useIsConnected';
 
 export type TileLinkProps = {
@@ -40,7 +40,7 @@ export function TileLink({ children, link, style, testID = 'tile-link', accessib
   const route = useRoute();
   const isConnected = useIsConnected();
   const { showOfflineToast } = useAlerts();
-  const { buildHref } = useLinkBuilder();
+  const buildHref = useScreenHref();
   const href = link ? (opensInApp(link) ? buildHref('Article', { link }) : externalAddress(link)) : undefined;
 
   const onPress = async () => {
@@ -67,7 +67,7 @@ export function TileLink({ children, link, style, testID = 'tile-link', accessib
       }}
       accessibilityRole="link"
       accessibilityLabel={accessibilityLabel}
-      aria-hidden={repeated || undefined}
+      {...(repeated ? decorative : {})}
       focusable={!repeated}
       style={style}
       testID={testID}

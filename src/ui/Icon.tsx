@@ -1,3 +1,4 @@
+import { decorative } from './anchor';
 import { Text, type TextProps } from './Text';
 import { Icons, type IconGlyph, type IconName } from './theme';
 
@@ -21,7 +22,7 @@ export function Icon({ type, size, focusType, focused, ...rest }: IconProps) {
     <Text
       accessibilityLabel={`${name} Icon`}
       // A glyph beside or inside a labelled control only repeats it.
-      aria-hidden
+      {...decorative}
       {...rest}
       icon
       fontSize={size}

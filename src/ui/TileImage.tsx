@@ -2,6 +2,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import type { ArticleImage } from '../data/types';
 import { Ratios } from '../data/vocabulary';
+import { decorative } from './anchor';
 import { getImageSource, isMediaKind } from './images';
 import { MediaIcon } from './MediaIcon';
 import { useViewports, type SizeValue } from './sizing';
@@ -43,7 +44,7 @@ export function TileImage({
 
   return (
     // The tile's link reads its headline; the picture and its badge would only repeat it.
-    <View style={style} testID={testID} aria-hidden>
+    <View style={style} testID={testID} {...decorative}>
       <Image
         source={src ? { uri: src } : undefined}
         style={styles.picture}

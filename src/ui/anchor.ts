@@ -9,3 +9,17 @@ export function anchorProps(_href: string | undefined): object {
 export function claimPress(_event?: unknown): boolean {
   return true;
 }
+
+/**
+ * Settings that keep a decorative view out of the screen reader's page. On phones the
+ * labelled control around it already speaks for it, so nothing is needed.
+ */
+export const decorative: object = {};
+
+type BuildHref = (screen: string, params?: object) => string | undefined;
+const noHref: BuildHref = () => undefined;
+
+/** Builds a screen's address for a link (phones have none). */
+export function useScreenHref(): BuildHref {
+  return noHref;
+}

@@ -1,3 +1,5 @@
+import { useLinkBuilder } from '@react-navigation/native';
+
 // On the web a view with an `href` is drawn as <a>, so Enter, middle-click, "open in new
 // tab" and "copy link" work as on any page; the app still decides what a plain click does.
 
@@ -25,4 +27,12 @@ export function claimPress(event?: unknown): boolean {
   if (click?.button !== undefined && click.button !== 0) return false;
   (event as ClickLike | undefined)?.preventDefault?.();
   return true;
+}
+
+/** Settings that keep a decorative view out of the screen reader's page. */
+export const decorative: object = { 'aria-hidden': true };
+
+/** Builds a screen's address for a link, from the navigation's address configuration. */
+export function useScreenHref(): (screen: string, params?: object) => string | undefined {
+  return useLinkBuilder().buildHref;
 }
