@@ -90,6 +90,7 @@ test.describe('Accessibility', () => {
 test('the cookie dialog has no serious or critical axe finding', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 900 });
   await page.goto('/');
-  await expect(page.getByRole('dialog', { name: 'Listen up, people' }).first()).toBeVisible();
+  // The web's modal layer becomes a dialog once it is the active one; ours sits inside it.
+  await expect(page.getByRole('dialog', { name: 'Listen up, people' })).toHaveCount(2);
   expect(await seriousViolations(page)).toEqual([]);
 });
