@@ -54,7 +54,7 @@ export function CookieDialog() {
       // The web draws the modal layer as a dialog of its own, which needs the name too.
       {...({ 'aria-label': 'Listen up, people' } as object)}
     >
-      <View style={styles.backdrop} accessibilityLabel="cookie-dialog" testID="cookie-dialog">
+      <View style={styles.backdrop} {...getTestId('cookie-dialog')}>
         {/* Focusable so that the web's modal focus lands on the dialog, not on its first link. */}
         <View
           role="dialog"
@@ -102,7 +102,6 @@ export function CookieDialog() {
             <Pressable
               onPress={() => void agree()}
               accessibilityRole="button"
-              accessibilityLabel="cookie-dialog-button-agree"
               style={[
                 styles.agree,
                 {
