@@ -45,6 +45,8 @@ const screens: Screen[] = [
     },
   },
   {
+    // The podcast card's position slider gets its value (aria-valuenow) from the web form of
+    // PositionSlider over a range input, which lands separately; until then this case fails on it.
     name: 'Article',
     open: async (page) => {
       await page.goto(`/article/${encodeURIComponent(bylinedArticle)}`);

@@ -15,6 +15,23 @@ async function tabTo(page: Page, target: Locator, most = 200) {
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 
+const hasFocus = (target: Locator) =>
+  target.evaluate((element) => element === document.activeElement || element.contains(document.activeElement));
+
+/** The Home page lists the podcast's article far down: scroll until its tile is drawn. */
+async function openPodcastArticle(page: Page) {
+  await page.goto('/');
+  const tile = page.locator('a[href*="new-podcast-the-kavo-morning-brief"]').filter({ visible: true }).first();
+  await expect(page.getByTestId('tabs-label-home')).toBeVisible();
+  await page.mouse.move(640, 450);
+  for (let turn = 0; turn < 60 && !(await tile.isVisible()); turn += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  await tile.click();
+  await expect(page.getByTestId('spreaker-player')).toBeVisible();
+}
+
 test.describe('Keyboard', () => {
   test.beforeEach(async ({ page }) => acceptCookies(page));
 
@@ -40,6 +57,74 @@ test.describe('Keyboard', () => {
 
     await page.goBack();
     await expect(shown(page, 'article-title')).toBeVisible();
+    // Back where the reader left: on the byline, then on the tile that opened the article.
+    await expect.poll(() => hasFocus(byline)).toBe(true);
+    await page.goBack();
+    await expect.poll(() => hasFocus(lead)).toBe(true);
+  });
+
+  test('the focus ring shows on the control Tab reaches', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.goto('/');
+    const lead = page.getByTestId('tile-lead-story').getByTestId('tile-link').first();
+    await tabTo(page, lead);
+    const ring = await lead.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+    });
+    expect(ring.style).toBe('solid');
+    expect(ring.width).toBeGreaterThanOrEqual(2);
+  });
+
+  test('the first Tab offers a skip link to the tab bar', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.goto('/');
+    await expect(shown(page, 'tile-lead-story-heading')).toBeVisible();
+    await page.keyboard.press('Tab');
+    const skip = page.getByTestId('skip-to-sections');
+    await expect(skip).toBeFocused();
+    await expect(skip).toBeInViewport();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => hasFocus(page.getByRole('navigation', { name: 'Sections' }))).toBe(true);
+  });
+
+  test('the clear button of an empty location field takes no focus', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 900 });
+    await page.goto('/your-area');
+    const field = shown(page, 'input-location-input');
+    const clear = shown(page, 'input-location-clear');
+    await field.focus();
+    await page.keyboard.press('Tab');
+    await expect(clear).not.toBeFocused();
+    await field.fill('LS1');
+    await field.focus();
+    await page.keyboard.press('Tab');
+    await expect(clear).toBeFocused();
+  });
+
+  test('after Load More the focus is on the first new article', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.goto('/author/ffion-castell');
+    const button = shown(page, 'button');
+    await expect(button).toHaveText('Load More');
+    await button.focus();
+    await page.keyboard.press('Enter');
+    // Eleven were held; the first new one is the ninth of the secondary list.
+    await expect.poll(() => hasFocus(page.getByTestId('secondary-items-item-8'))).toBe(true);
+  });
+
+  test('the episode information panel is a dialog that Escape closes', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await openPodcastArticle(page);
+    const info = page.getByTestId('spreaker-player-wrappper').getByTestId('button-spreaker-info').first();
+    await info.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByTestId('spreaker-info-close')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await expect(info).toBeFocused();
   });
 
   test('a tile link opened with a modifier is left to the browser', async ({ page, context }) => {

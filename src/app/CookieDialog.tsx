@@ -7,6 +7,7 @@ import { getTestId } from '../ui/getTestId';
 import { useViewports } from '../ui/sizing';
 import { FontFamilies, Text, Weights } from '../ui/Text';
 import { Colors } from '../ui/theme';
+import { useReducedMotion } from '../ui/useReducedMotion';
 import { AlertContext } from './AlertContext';
 import { Link } from './Link';
 import { OfflineToast } from './Toast';
@@ -20,6 +21,7 @@ export function CookieDialog() {
   const { getSize } = useViewports();
   const alert = useContext(AlertContext);
   const [visible, setVisible] = useState(false);
+  const reduceMotion = useReducedMotion();
 
   useEffect(() => {
     let open = true;
@@ -48,7 +50,7 @@ export function CookieDialog() {
   return (
     <Modal
       transparent
-      animationType="fade"
+      animationType={reduceMotion ? 'none' : 'fade'}
       visible
       onRequestClose={() => undefined}
       // The web draws the modal layer as a dialog of its own, which needs the name too.

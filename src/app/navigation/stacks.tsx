@@ -11,6 +11,7 @@ import { Home } from '../../discovery/Home';
 import { Popular } from '../../discovery/Popular';
 import { RegionalArticles } from '../../location/RegionalArticles';
 import { SetLocation } from '../../location/SetLocation';
+import { focusedControl, refocus } from '../../ui/focus';
 import { articleHeader, Colors, headerStyle } from '../../ui/theme';
 import { Logo } from './Logo';
 import { TextHeader } from './TextHeader';
@@ -42,6 +43,21 @@ const setLocationOptions: NativeStackNavigationOptions = {
 
 const readingOptions: NativeStackNavigationOptions = { ...articleHeader, headerTitle: noTitle };
 
+// Back on a screen, the focus returns to the control that opened the next one (a tile, a
+// byline). Only a screen that something was opened over remembers: a tab switch leaves it on top.
+const leftControls = new Map<string, unknown>();
+type ListenerArgs = { route: { key: string }; navigation: { getState: () => { routes: { key: string }[] } } };
+const returnFocus = ({ route, navigation }: ListenerArgs) => ({
+  blur: () => {
+    const { routes } = navigation.getState();
+    if (routes[routes.length - 1]?.key !== route.key) leftControls.set(route.key, focusedControl());
+  },
+  focus: () => {
+    refocus(leftControls.get(route.key));
+    leftControls.delete(route.key);
+  },
+});
+
 // Every tab can open articles and authors on its own stack.
 const readingScreens = (
   <>
@@ -52,7 +68,7 @@ const readingScreens = (
 
 export function HomeNavigation() {
   return (
-    <Stack.Navigator screenOptions={tint}>
+    <Stack.Navigator screenOptions={tint} screenListeners={returnFocus}>
       <Stack.Screen name="Home" component={Home} options={homeOptions} />
       {readingScreens}
     </Stack.Navigator>
@@ -61,7 +77,7 @@ export function HomeNavigation() {
 
 export function PopularNavigation() {
   return (
-    <Stack.Navigator screenOptions={tint}>
+    <Stack.Navigator screenOptions={tint} screenListeners={returnFocus}>
       <Stack.Screen name="Popular" component={Popular} options={popularOptions} />
       {readingScreens}
     </Stack.Navigator>
@@ -94,6 +110,7 @@ export function RegionalNavigation() {
     <Stack.Navigator
       initialRouteName={hasArea(location) ? 'RegionalArticles' : 'SetLocation'}
       screenOptions={{ ...tint, headerStyle }}
+      screenListeners={returnFocus}
     >
       <Stack.Screen name="SetLocation" component={SetLocation} options={setLocationOptions} />
       <Stack.Screen
