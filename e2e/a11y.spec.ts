@@ -96,3 +96,13 @@ test('the cookie dialog has no serious or critical axe finding', async ({ page }
   await expect(page.getByRole('dialog', { name: 'Listen up, people' })).toHaveCount(2);
   expect(await seriousViolations(page)).toEqual([]);
 });
+
+test('an accordion header says whether its section is open', async ({ page }) => {
+  await acceptCookies(page);
+  await page.goto(`/article/${encodeURIComponent(bylinedArticle)}`);
+  const header = page.getByTestId('accordion-item-header').filter({ visible: true }).first();
+  const before = await header.getAttribute('aria-expanded');
+  expect(['true', 'false']).toContain(before);
+  await header.click();
+  await expect(header).toHaveAttribute('aria-expanded', before === 'true' ? 'false' : 'true');
+});
