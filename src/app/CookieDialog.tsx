@@ -7,6 +7,7 @@ import { getTestId } from '../ui/getTestId';
 import { useViewports } from '../ui/sizing';
 import { FontFamilies, Text, Weights } from '../ui/Text';
 import { Colors } from '../ui/theme';
+import { useReducedMotion } from '../ui/useReducedMotion';
 import { AlertContext } from './AlertContext';
 import { Link } from './Link';
 import { OfflineToast } from './Toast';
@@ -20,6 +21,7 @@ export function CookieDialog() {
   const { getSize } = useViewports();
   const alert = useContext(AlertContext);
   const [visible, setVisible] = useState(false);
+  const reduceMotion = useReducedMotion();
 
   useEffect(() => {
     let open = true;
@@ -46,8 +48,15 @@ export function CookieDialog() {
     style: { marginBottom: getSize(12) },
   });
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
-      <View style={styles.backdrop} accessibilityLabel="cookie-dialog" testID="cookie-dialog">
+    <Modal
+      transparent
+      animationType={reduceMotion ? 'none' : 'fade'}
+      visible
+      onRequestClose={() => undefined}
+      // The web draws the modal layer as a dialog of its own, which needs the name too.
+      {...({ 'aria-label': 'Listen up, people' } as object)}
+    >
+      <View style={styles.backdrop} {...getTestId('cookie-dialog')}>
         {/* Focusable so that the web's modal focus lands on the dialog, not on its first link. */}
         <View
           role="dialog"
@@ -95,7 +104,6 @@ export function CookieDialog() {
             <Pressable
               onPress={() => void agree()}
               accessibilityRole="button"
-              accessibilityLabel="cookie-dialog-button-agree"
               style={[
                 styles.agree,
                 {

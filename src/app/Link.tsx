@@ -3,8 +3,9 @@ import { useRef, type ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { isArticleCached } from '../data/articleCache';
-import { isArticleLink, normaliseLink } from '../data/links';
+import { externalAddress, isArticleLink, normaliseLink } from '../data/links';
 import { openExternal } from '../data/openExternal';
+import { anchorProps, claimPress, useScreenHref } from '../ui/anchor';
 import { getIsConnected } from '../ui/reachability';
 import type { SizeValue } from '../ui/sizing';
 import { Text, Weights, type Weight } from '../ui/Text';
@@ -38,6 +39,8 @@ export function Link({
   const navigation = useNavigation<StackNavigation>();
   const { showOfflineToast } = useAlerts();
   const lastPush = useRef<number | undefined>(undefined);
+  const buildHref = useScreenHref();
+  const href = isArticleLink(link) ? buildHref('Article', { link: normaliseLink(link) }) : externalAddress(link);
 
   const onPress = async () => {
     const pressedAt = Date.now();
@@ -65,7 +68,10 @@ export function Link({
       style={style}
       accessibilityRole="link"
       accessibilityLabel={accessibilityLabel}
-      onPress={() => void onPress()}
+      {...anchorProps(href)}
+      onPress={(event) => {
+        if (claimPress(event)) void onPress();
+      }}
       testID={testId}
     >
       {children}

@@ -34,7 +34,7 @@ export function ScreenContainer({ children, hasContent }: ScreenContainerProps) 
   const alertShows = (type: 'OfflineToast' | 'Error') => alert.showing === true && alert.type === type;
 
   return (
-    <View style={styles.container}>
+    <View style={styles.container} role="main">
       {!isConnected && !offlineWithoutContent && name !== 'Article' ? <OfflineToast /> : null}
       {alertShows('OfflineToast') ? <OfflineToast /> : null}
       {offlineWithoutContent ? <Error message={offlineMessage} /> : null}

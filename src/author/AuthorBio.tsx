@@ -1,6 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Ratios } from '../data/vocabulary';
+import { anchorProps, claimPress } from '../ui/anchor';
+import { externalAddress } from '../data/links';
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
 import { getImageSource } from '../ui/images';
@@ -9,17 +11,25 @@ import { useViewports } from '../ui/sizing';
 import { FontFamilies, Text, Weights } from '../ui/Text';
 import { Colors, Icons, Viewports } from '../ui/theme';
 import type { AuthorRecord } from './fetchAuthor';
-import { openTwitter } from './openTwitter';
+import { openTwitter, twitterProfile } from './openTwitter';
 
 // The block's arrangement follows the device, as it was when the app started.
 const screenWidth = getScreenWidth();
 const isTablet = screenWidth >= Viewports.Sponge;
 const isDesktop = screenWidth >= Viewports.Custard;
 
+const profileAddress = (handle: string) => {
+  const profile = twitterProfile(handle);
+  return profile === undefined ? undefined : externalAddress(profile);
+};
+
 function FollowLink({ handle }: { handle: string }) {
   return (
     <Pressable
-      onPress={() => openTwitter(handle)}
+      {...anchorProps(profileAddress(handle))}
+      onPress={(event) => {
+        if (claimPress(event)) openTwitter(handle);
+      }}
       accessibilityRole="link"
       accessibilityLabel={`Follow @${handle} on Twitter`}
       style={isTablet ? null : styles.centred}

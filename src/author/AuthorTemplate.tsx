@@ -1,8 +1,9 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import type { ArticleSummary } from '../data/types';
 import { ComponentList, Divider, ListTile, Tiles } from '../discovery';
+import { focusFirstControl } from '../ui/focus';
 import { Loader } from '../ui/Loader';
 import { useViewports } from '../ui/sizing';
 import { Viewports } from '../ui/theme';
@@ -31,9 +32,21 @@ export function AuthorTemplate({
   const { getSize, width } = useViewports();
   const [loadingMore, setLoadingMore] = useState(false);
   const tile = width < Viewports.Sponge ? Tiles.Horizontal : Tiles.Vertical;
+  const template = useRef<ViewInstance>(null);
+  // How many were held when more were asked for: the first new one takes the focus.
+  const heldBefore = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    const held = heldBefore.current;
+    if (held === undefined || authorItems.length <= held) return;
+    heldBefore.current = undefined;
+    // The first three are the primary list; every later one is in the secondary list.
+    focusFirstControl(template.current, held < 3 ? `primary-items-item-${held}` : `secondary-items-item-${held - 3}`);
+  }, [authorItems.length]);
 
   const loadMore = async () => {
     setLoadingMore(true);
+    heldBefore.current = authorItems.length;
     try {
       await onLoadMore();
     } finally {
@@ -86,7 +99,7 @@ export function AuthorTemplate({
   }
 
   return (
-    <View style={styles.template} testID="template-author">
+    <View ref={template} style={styles.template} testID="template-author">
       <ComponentList items={rows} onRefresh={onRefresh} />
     </View>
   );

@@ -7,6 +7,7 @@ import { recordError } from '../data/crashReporting';
 import { logError } from '../data/log';
 import type { ArticleImage } from '../data/types';
 import { Ratios } from '../data/vocabulary';
+import { anchorProps, claimPress, useScreenHref, decorative } from '../ui/anchor';
 import { getImageSource } from '../ui/images';
 import { useViewports } from '../ui/sizing';
 import { Text, Weights } from '../ui/Text';
@@ -50,6 +51,8 @@ export function Author({
   const { getSize } = useViewports();
   const portrait = image ? getImageSource(image, 50, Ratios.Square).src : undefined;
   const ruleSpacing = getSize({ 0: 5, 768: 6 });
+  const buildHref = useScreenHref();
+  const href = link ? buildHref('Author', { authorSlug: getAuthorSlug(link) }) : undefined;
 
   const onPress = () => {
     try {
@@ -70,6 +73,8 @@ export function Author({
           accessible
           accessibilityRole="image"
           accessibilityLabel={`An image of ${name ?? ''}`}
+          // The name beside it says who it is.
+          {...decorative}
         />
       ) : null}
       <View style={styles.texts}>
@@ -105,7 +110,15 @@ export function Author({
       testID="author"
     >
       {link ? (
-        <Pressable onPress={onPress} accessibilityRole="link" style={styles.row} testID="author-link">
+        <Pressable
+          {...anchorProps(href)}
+          onPress={(event) => {
+            if (claimPress(event)) onPress();
+          }}
+          accessibilityRole="link"
+          style={styles.row}
+          testID="author-link"
+        >
           {content}
         </Pressable>
       ) : (

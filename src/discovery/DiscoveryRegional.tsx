@@ -75,7 +75,8 @@ export function DiscoveryRegional({
           weight={Weights.Bold}
           fontSize={24}
           style={{ letterSpacing: -(getSize(36) ?? 36) / 100, marginVertical: getSize(20) }}
-          accessibilityRole="header"
+          role="heading"
+          aria-level={2}
           testID={`${name}-heading`}
         >
           {`${name} headlines`}

@@ -5,6 +5,7 @@ import { isIOS } from '../ui/platform';
 import { useViewports } from '../ui/sizing';
 import { FontFamilies, Text, Weights } from '../ui/Text';
 import { Viewports } from '../ui/theme';
+import { useReducedMotion } from '../ui/useReducedMotion';
 import { renderItem, type Tile } from './tiles';
 import { useScreenWidth } from '../ui/screenWidth';
 
@@ -51,7 +52,9 @@ export function ListTile({
   const count = screenWidth < Viewports.Sponge ? 1 : columns;
   const gap = getSize(8);
 
-  if (isIOS) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+  const reduceMotion = useReducedMotion();
+
+  if (isIOS && !reduceMotion) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
   return (
     <>
@@ -66,6 +69,8 @@ export function ListTile({
             marginBottom: getSize(20),
             marginTop: listKey.includes('article-sidebar') ? 0 : getSize({ 0: 30, 768: 40 }),
           }}
+          role="heading"
+          aria-level={2}
           testID={`${testId}-heading`}
         >
           {heading}

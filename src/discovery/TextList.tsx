@@ -84,11 +84,12 @@ export function TextList({ items, elements, fontWeight = Weights.Regular, style,
       }));
 
   return (
-    <View style={style} testID={testId}>
+    <View style={style} role="list" testID={testId}>
       {rows.map((row, index) => (
         <View
           key={row.key}
           style={[styles.row, index < rows.length - 1 && { marginBottom: getSize(10) }]}
+          role="listitem"
           testID="list-text-item"
         >
           <Text

@@ -93,7 +93,7 @@ export function TileLeadStory({
       >
         <View style={{ width: getStringSize<'100%' | '50%'>({ 0: '100%', 1024: '50%' }) }}>
           {playsInPlace ? <InPlaceVideo video={video} style={{ marginBottom: getSize(15) }} /> : null}
-          <TileLink link={link} testID="tile-lead-story-link">
+          <TileLink link={link} repeated testID="tile-lead-story-link">
             {playsInPlace ? null : (
               <TileImage
                 image={image}

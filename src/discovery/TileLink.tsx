@@ -7,8 +7,9 @@ import { useAlerts } from '../app/useAlerts';
 import type { StackNavigation } from '../app/navigation/types';
 import { isArticleCached } from '../data/articleCache';
 import { recordError } from '../data/crashReporting';
-import { isAbsoluteUrl, isArticleLink, normaliseLink } from '../data/links';
+import { externalAddress, isAbsoluteUrl, isArticleLink, normaliseLink } from '../data/links';
 import { openExternal } from '../data/openExternal';
+import { anchorProps, claimPress, decorative, useScreenHref } from '../ui/anchor';
 import { useIsConnected } from '../ui/useIsConnected';
 
 export type TileLinkProps = {
@@ -16,7 +17,13 @@ export type TileLinkProps = {
   link: string | undefined;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader says for the whole tile; by default its text, read as drawn. */
+  accessibilityLabel?: string;
+  /** A second link to the same story beside one that reads it (a picture): pointer and touch only. */
+  repeated?: boolean;
 };
+
+const opensInApp = (link: string) => isArticleLink(link) && !isAbsoluteUrl(link);
 
 async function isCached(link: string): Promise<boolean> {
   try {
@@ -29,17 +36,19 @@ async function isCached(link: string): Promise<boolean> {
 }
 
 /** The pressable area of a tile: opens the article, or says why it cannot while offline. */
-export function TileLink({ children, link, style, testID = 'tile-link' }: TileLinkProps) {
+export function TileLink({ children, link, style, testID = 'tile-link', accessibilityLabel, repeated = false }: TileLinkProps) {
   const navigation = useNavigation<StackNavigation>();
   const route = useRoute();
   const isConnected = useIsConnected();
   const { showOfflineToast } = useAlerts();
   const lastPush = useRef<number | undefined>(undefined);
+  const buildHref = useScreenHref();
+  const href = link ? (opensInApp(link) ? buildHref('Article', { link: normaliseLink(link) }) : externalAddress(link)) : undefined;
 
   const onPress = async () => {
     if (!link) return;
     const pressedAt = Date.now();
-    const opensArticle = isArticleLink(link) && !isAbsoluteUrl(link);
+    const opensArticle = opensInApp(link);
     // A query or fragment names no other article: the cache and the screen use the bare link.
     const target = opensArticle ? normaliseLink(link) : link;
     const cached = await isCached(target);
@@ -61,7 +70,18 @@ export function TileLink({ children, link, style, testID = 'tile-link' }: TileLi
   };
 
   return (
-    <Pressable onPress={() => void onPress()} accessibilityRole="link" style={style} testID={testID}>
+    <Pressable
+      {...anchorProps(href)}
+      onPress={(event) => {
+        if (claimPress(event)) void onPress();
+      }}
+      accessibilityRole="link"
+      accessibilityLabel={accessibilityLabel}
+      {...(repeated ? decorative : {})}
+      focusable={!repeated}
+      style={style}
+      testID={testID}
+    >
       {children}
     </Pressable>
   );

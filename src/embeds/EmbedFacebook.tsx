@@ -1,9 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { anchorProps, claimPress } from '../ui/anchor';
 import { Embed } from './Embed';
 import { readHeight } from './messages';
-import { isLeavingPage, openOutside } from './navigation';
+import { isLeavingPage, openOutside, outsideAddress } from './navigation';
 import { getFacebookPage } from './pages/facebook';
 import { Scripts } from './registry';
 import { embedSettings } from './settings';
@@ -40,7 +41,10 @@ export function EmbedFacebook({ url, accessibilityLabel = 'embed-facebook' }: Em
         />
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={() => openOutside(url)}
+          {...anchorProps(outsideAddress(url))}
+          onPress={(event) => {
+            if (claimPress(event)) openOutside(url);
+          }}
           accessibilityRole="link"
           accessibilityLabel="Open the post on Facebook"
           testID="embed-facebook-overlay"

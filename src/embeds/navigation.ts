@@ -15,11 +15,16 @@ const scheme = /^\s*[a-z][a-z0-9+.-]*:/i;
  * not the reader's concern and is not reported.
  */
 export function openOutside(url: string): void {
+  const address = outsideAddress(url);
+  if (address) Linking.openURL(address).catch(() => undefined);
+}
+
+/** The web address `openOutside` would open, or nothing. */
+export function outsideAddress(url: string): string | undefined {
   // An address with a scheme of its own is opened only when that scheme is http(s).
-  if (scheme.test(url) && !webAddress.test(url.trim())) return;
+  if (scheme.test(url) && !webAddress.test(url.trim())) return undefined;
   const address = externalAddress(url);
-  if (!address || !webAddress.test(address)) return;
-  Linking.openURL(address).catch(() => undefined);
+  return address && webAddress.test(address) ? address : undefined;
 }
 
 // Frames inside the page (a provider's own player or post) load their documents as the

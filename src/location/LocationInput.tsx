@@ -5,6 +5,7 @@ import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
 import { useViewports } from '../ui/sizing';
 import { Colors, Fonts, Icons, TextColors, Viewports } from '../ui/theme';
+import { touchTarget } from '../ui/touchTarget';
 
 export type LocationInputProps = {
   focused: boolean;
@@ -78,11 +79,18 @@ export function LocationInput({ focused, onFocus, onSubmit, editable }: Location
         ]}
         {...getTestId('input-location-input')}
       />
+      {/* With no text the button is drawn blank; it is then out of reach of the keyboard and screen readers. */}
       <Pressable
         onPress={() => setText('')}
         accessibilityRole="button"
         accessibilityLabel="Clear location"
+        disabled={!hasText}
+        focusable={hasText}
+        accessibilityElementsHidden={!hasText}
+        importantForAccessibility={hasText ? 'auto' : 'no-hide-descendants'}
+        aria-hidden={!hasText}
         hitSlop={getSize(8)}
+        style={touchTarget}
         {...getTestId('input-location-clear')}
       >
         <Icon type={Icons.Close} size={14} color={hasText ? Colors.DeepGrey : Colors.White} />

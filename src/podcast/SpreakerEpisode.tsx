@@ -47,12 +47,15 @@ export function SpreakerEpisode({
   // No line under the active row, nor under the row above it, which would double its frame.
   const hideSeparator = isCurrentShow && (isActive || listIndex === playingIndex - 1);
 
+  const onPress = () => (isPlaying ? void AudioPlayer.pause() : onPlay(listIndex));
+
+  // A press anywhere on the row plays it, but the row itself is no control: its play button
+  // and its information button sit side by side for keyboards and screen readers.
   return (
     <Pressable
-      onPress={() => (isPlaying ? void AudioPlayer.pause() : onPlay(listIndex))}
-      accessibilityRole="button"
-      accessibilityLabel={`${isPlaying ? 'Pause' : 'Play'} ${item.title}`}
-      accessibilityState={{ selected: isActive }}
+      onPress={onPress}
+      accessible={false}
+      focusable={false}
       style={[
         styles.row,
         {
@@ -64,15 +67,23 @@ export function SpreakerEpisode({
       ]}
       {...getTestId(`episode-${item.episode_id}`)}
     >
-      <Icon
-        type={isPlaying ? Icons.Pause : Icons.Play}
-        size={18}
-        color={Colors.AccessibleBlue}
-        style={{ marginRight: getSize(8) }}
-      />
-      <Text fontSize={textSize} color={Colors.Black} lines={2} style={styles.title}>
-        {item.title}
-      </Text>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={`${isPlaying ? 'Pause' : 'Play'} ${item.title}`}
+        accessibilityState={{ selected: isActive }}
+        style={[styles.play, { minHeight: getSize(50) }]}
+      >
+        <Icon
+          type={isPlaying ? Icons.Pause : Icons.Play}
+          size={18}
+          color={Colors.AccessibleBlue}
+          style={{ marginRight: getSize(8) }}
+        />
+        <Text fontSize={textSize} color={Colors.Black} lines={2} style={styles.title}>
+          {item.title}
+        </Text>
+      </Pressable>
       <SpreakerInfo
         episodeId={item.episode_id}
         backgroundColor={Colors.CoolGrey}
@@ -92,6 +103,7 @@ export function SpreakerEpisode({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   separator: { borderBottomWidth: 1, borderBottomColor: Colors.CoolGrey },
+  play: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
   inFlow: { position: 'relative', bottom: 0, right: 0 },
   duration: { textAlign: 'right' },

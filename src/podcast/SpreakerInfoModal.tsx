@@ -1,12 +1,14 @@
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
 
+import { focusedControl, focusFirstControl, refocus } from '../ui/focus';
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
 import { Loader } from '../ui/Loader';
 import { useViewports } from '../ui/sizing';
 import { Text, Weights } from '../ui/Text';
 import { Colors, Icons } from '../ui/theme';
+import { useDismissKey } from '../ui/useDismissKey';
 import { requestEpisodeDetails, type EpisodeDetails } from './spreakerApi';
 
 export type SpreakerInfoModalProps = {
@@ -34,10 +36,23 @@ export function SpreakerInfoModal({ episodeId, onClose }: SpreakerInfoModalProps
     };
   }, [episodeId]);
 
+  // A dialog: the focus moves in while it is open and back to the button that opened it.
+  const panel = useRef<ViewInstance>(null);
+  useEffect(() => {
+    const opener = focusedControl();
+    focusFirstControl(panel.current);
+    return () => refocus(opener);
+  }, []);
+  useDismissKey(onClose);
+
   const loading = details.title === '' && details.description === '';
   return (
     <View
+      ref={panel}
       style={[styles.layer, { padding: getSize({ 0: 25, 768: 34 }) }]}
+      role="dialog"
+      aria-modal
+      aria-label={details.title === '' ? 'Episode information' : details.title}
       accessibilityViewIsModal
       {...getTestId('spreaker-info-modal')}
     >

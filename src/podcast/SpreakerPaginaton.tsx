@@ -68,6 +68,7 @@ export function SpreakerPaginaton({ numItems, step = STEP, onPageChange, page }:
             accessibilityRole="button"
             accessibilityLabel={`Page ${label}`}
             accessibilityState={{ selected: current }}
+            {...({ 'aria-current': current ? 'page' : undefined } as object)}
             style={[styles.centred, block]}
             {...getTestId(`pagination-page-${label}`)}
           >

@@ -26,8 +26,10 @@ function ErrorBar({ message, onAction }: ErrorProps) {
           minHeight: getSize(hasAction ? { 0: 70, 768: 85 } : { 0: 50, 768: 65 }),
         },
       ]}
-      accessibilityLabel="error"
-      testID="error"
+      // Said as soon as it shows (the location message too), without moving the reader's place.
+      role="alert"
+      accessibilityLiveRegion="assertive"
+      {...getTestId('error')}
     >
       <Text
         color={Colors.MidnightBlue}

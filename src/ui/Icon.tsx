@@ -1,3 +1,4 @@
+import { decorative } from './anchor';
 import { Text, type TextProps } from './Text';
 import { Icons, type IconGlyph, type IconName } from './theme';
 
@@ -20,6 +21,8 @@ export function Icon({ type, size, focusType, focused, ...rest }: IconProps) {
   return (
     <Text
       accessibilityLabel={`${name} Icon`}
+      // A glyph beside or inside a labelled control only repeats it.
+      {...decorative}
       {...rest}
       icon
       fontSize={size}

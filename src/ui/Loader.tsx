@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { getTestId } from './getTestId';
 import { Colors } from './theme';
 
 export type LoaderProps = { style?: StyleProp<ViewStyle> };
@@ -11,8 +12,8 @@ export function Loader({ style }: LoaderProps) {
       size="large"
       color={Colors.Rizavuvu}
       style={[StyleSheet.absoluteFill, style]}
-      accessibilityLabel="loader"
-      testID="loader"
+      accessibilityLabel="Loading"
+      {...getTestId('loader')}
     />
   );
 }

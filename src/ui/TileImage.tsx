@@ -2,6 +2,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import type { ArticleImage } from '../data/types';
 import { Ratios } from '../data/vocabulary';
+import { decorative } from './anchor';
 import { getImageSource, isMediaKind } from './images';
 import { MediaIcon } from './MediaIcon';
 import { useViewports, type SizeValue } from './sizing';
@@ -42,7 +43,8 @@ export function TileImage({
   const offset = getSize(iconPadding);
 
   return (
-    <View style={style} testID={testID}>
+    // The tile's link reads its headline; the picture and its badge would only repeat it.
+    <View style={style} testID={testID} {...decorative}>
       <Image
         source={src ? { uri: src } : undefined}
         style={styles.picture}

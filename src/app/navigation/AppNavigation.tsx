@@ -1,18 +1,26 @@
-import { createMaterialTopTabNavigator, type MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
+import {
+  createMaterialTopTabNavigator,
+  MaterialTopTabBar,
+  type MaterialTopTabBarProps,
+  type MaterialTopTabNavigationOptions,
+} from '@react-navigation/material-top-tabs';
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { createRef, useEffect, useMemo } from 'react';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Miniplayer } from '../../podcast/Miniplayer';
+import { installFocusRing } from '../../ui/focus';
 import { Icon } from '../../ui/Icon';
 import { isWeb } from '../../ui/platform';
 import { useViewports } from '../../ui/sizing';
 import { Text } from '../../ui/Text';
 import { Colors, Icons, type IconGlyph } from '../../ui/theme';
+import { useReducedMotion } from '../../ui/useReducedMotion';
 import { formatDocumentTitle } from './documentTitle';
 import { linking } from './linking';
+import { SkipLink } from './SkipLink';
 import { useScreenTracking } from './screenTracking';
 import { HomeNavigation, PopularNavigation, RegionalNavigation } from './stacks';
 import { asTabPage } from './TabPage';
@@ -53,6 +61,16 @@ const tabs: TabSpec[] = [
 ];
 
 const Tab = createMaterialTopTabNavigator<TabParamList>();
+
+// The skip link's target.
+const sections = createRef<ViewInstance>();
+
+/** The tab bar as the app's navigation landmark. */
+const tabBar = (props: MaterialTopTabBarProps) => (
+  <View ref={sections} role="navigation" aria-label="Sections">
+    <MaterialTopTabBar {...props} />
+  </View>
+);
 
 const navigationRef = createNavigationContainerRef();
 
@@ -107,12 +125,18 @@ function Navigation() {
   const { hasPlayed, playing, dismiss } = usePlayback();
   const tabOptions = useTabOptions();
   const insets = useSafeAreaInsets();
+  // Without motion, a tab change shows the new page at once instead of sliding to it.
+  const reduceMotion = useReducedMotion();
+  const navigatorOptions = useMemo(() => ({ animationEnabled: !reduceMotion }), [reduceMotion]);
+
+  useEffect(installFocusRing, []);
 
   // The home indicator's strip lies outside the tab area, so the mini player, placed
   // against the bottom of that area, sits right on the tab bar.
   return (
     <View style={[styles.root, { paddingBottom: insets.bottom }]}>
       <StatusBar style="light" />
+      <SkipLink target={sections} />
       <View style={styles.tabArea}>
         <NavigationContainer
           ref={navigationRef}
@@ -122,7 +146,7 @@ function Navigation() {
           onReady={onReady}
           onStateChange={onStateChange}
         >
-          <Tab.Navigator tabBarPosition="bottom">
+          <Tab.Navigator tabBarPosition="bottom" tabBar={tabBar} screenOptions={navigatorOptions}>
             {tabs.map((tab) => (
               <Tab.Screen key={tab.id} name={tab.name} component={tab.component} options={tabOptions(tab)} />
             ))}

@@ -1,5 +1,7 @@
 import { Image } from 'react-native';
 
+import { getTestId } from '../../ui/getTestId';
+import { AppName } from '../appName';
 import { useViewports } from '../../ui/sizing';
 
 // The wordmark is four times as wide as it is high.
@@ -14,8 +16,8 @@ export function Logo() {
       resizeMode="contain"
       fadeDuration={0}
       accessibilityRole="image"
-      accessibilityLabel="kavo-news-logo"
-      testID="kavo-news-logo"
+      accessibilityLabel={AppName.displayName}
+      {...getTestId('kavo-news-logo')}
       style={{ width, height: width === undefined ? undefined : width / aspectRatio, marginLeft: getSize(20) }}
     />
   );

@@ -11,6 +11,7 @@ import { Home } from '../../discovery/Home';
 import { Popular } from '../../discovery/Popular';
 import { RegionalArticles } from '../../location/RegionalArticles';
 import { SetLocation } from '../../location/SetLocation';
+import { focusedControl, refocus } from '../../ui/focus';
 import { articleHeader, Colors, headerStyle } from '../../ui/theme';
 import { Logo } from './Logo';
 import { NotFound } from './NotFound';
@@ -22,10 +23,13 @@ const Stack = createNativeStackNavigator<StackParamList>();
 // The themed header has no shadow; native-stack draws its line unless told not to.
 const tint: NativeStackNavigationOptions = { headerTintColor: Colors.White, headerShadowVisible: false };
 
+// Titles sit at the left of the header; an empty title would still draw an empty heading.
+const noTitle = () => null;
+
 const listScreen: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: Colors.White },
   headerStyle,
-  headerTitle: '',
+  headerTitle: noTitle,
 };
 
 const homeOptions: NativeStackNavigationOptions = { ...listScreen, headerLeft: () => <Logo /> };
@@ -34,21 +38,38 @@ const popularOptions: NativeStackNavigationOptions = {
   headerLeft: () => <TextHeader text="Popular" testId="header-text-popular" />,
 };
 const setLocationOptions: NativeStackNavigationOptions = {
-  headerTitle: '',
+  headerTitle: noTitle,
   headerLeft: () => <TextHeader text="News in your area" testId="header-text-set-area" />,
 };
+
+const readingOptions: NativeStackNavigationOptions = { ...articleHeader, headerTitle: noTitle };
+
+// Back on a screen, the focus returns to the control that opened the next one (a tile, a
+// byline). Only a screen that something was opened over remembers: a tab switch leaves it on top.
+const leftControls = new Map<string, unknown>();
+type ListenerArgs = { route: { key: string }; navigation: { getState: () => { routes: { key: string }[] } } };
+const returnFocus = ({ route, navigation }: ListenerArgs) => ({
+  blur: () => {
+    const { routes } = navigation.getState();
+    if (routes[routes.length - 1]?.key !== route.key) leftControls.set(route.key, focusedControl());
+  },
+  focus: () => {
+    refocus(leftControls.get(route.key));
+    leftControls.delete(route.key);
+  },
+});
 
 // Every tab can open articles and authors on its own stack.
 const readingScreens = (
   <>
-    <Stack.Screen name="Article" component={Article} options={articleHeader} />
-    <Stack.Screen name="Author" component={AuthorScreen} options={articleHeader} />
+    <Stack.Screen name="Article" component={Article} options={readingOptions} />
+    <Stack.Screen name="Author" component={AuthorScreen} options={readingOptions} />
   </>
 );
 
 export function HomeNavigation() {
   return (
-    <Stack.Navigator screenOptions={tint}>
+    <Stack.Navigator screenOptions={tint} screenListeners={returnFocus}>
       <Stack.Screen name="Home" component={Home} options={homeOptions} />
       {readingScreens}
       <Stack.Screen name="NotFound" component={NotFound} options={articleHeader} />
@@ -58,7 +79,7 @@ export function HomeNavigation() {
 
 export function PopularNavigation() {
   return (
-    <Stack.Navigator screenOptions={tint}>
+    <Stack.Navigator screenOptions={tint} screenListeners={returnFocus}>
       <Stack.Screen name="Popular" component={Popular} options={popularOptions} />
       {readingScreens}
     </Stack.Navigator>
@@ -91,12 +112,13 @@ export function RegionalNavigation() {
     <Stack.Navigator
       initialRouteName={hasArea(location) ? 'RegionalArticles' : 'SetLocation'}
       screenOptions={{ ...tint, headerStyle }}
+      screenListeners={returnFocus}
     >
       <Stack.Screen name="SetLocation" component={SetLocation} options={setLocationOptions} />
       <Stack.Screen
         name="RegionalArticles"
         component={RegionalArticles}
-        options={{ headerTitle: '' }}
+        options={{ headerTitle: noTitle }}
         initialParams={{ location }}
       />
       {readingScreens}

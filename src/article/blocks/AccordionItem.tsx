@@ -48,6 +48,7 @@ export function AccordionItem({ backToTop, body, expanded, title, scrollRef, lis
         onPress={() => setOpen((current) => !current)}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={[styles.header, { paddingVertical: getSize(12) }]}
         {...getTestId('accordion-item-header')}
       >

@@ -22,6 +22,8 @@ export function ArticleLinkGroup({ heading, articles, testID = 'article-link-gro
         <Text
           fontSize={17}
           style={{ lineHeight: getSize(21), marginBottom: getSize(15) }}
+          role="heading"
+          aria-level={2}
           testID={`${testID}-heading`}
         >
           {heading}

@@ -47,7 +47,8 @@ export function ArticleHeader({ article }: ArticleHeaderProps) {
             family={FontFamilies.Display}
             weight={Weights.Bold}
             fontSize={{ 0: 22, 768: 32, 1024: 30 }}
-            accessibilityRole="header"
+            role="heading"
+            aria-level={1}
             style={{
               lineHeight: getSize({ 0: 28, 768: 38, 1024: 38 }),
               letterSpacing: -((getSize({ 0: 33, 768: 48, 1024: 45 }) ?? 0) / 100),

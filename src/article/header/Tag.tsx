@@ -7,6 +7,7 @@ import { recordError } from '../../data/crashReporting';
 import { externalAddress } from '../../data/links';
 import { logError } from '../../data/log';
 import { Urls } from '../../data/vocabulary';
+import { anchorProps, claimPress } from '../../ui/anchor';
 import { getTestId } from '../../ui/getTestId';
 import { useViewports } from '../../ui/sizing';
 import { Text } from '../../ui/Text';
@@ -48,7 +49,11 @@ export function Tag({ link, text, type = TagTypes.Primary, style }: TagProps) {
 
   return (
     <Pressable
-      onPress={() => void onPress()}
+      // "National" is the Home tab, at the web app's root.
+      {...anchorProps(text === 'National' ? '/' : getTagAddress(link))}
+      onPress={(event) => {
+        if (claimPress(event)) void onPress();
+      }}
       accessibilityRole="link"
       accessibilityLabel={`${text} Tag`}
       style={style}

@@ -24,6 +24,8 @@ export function RankedList({ items, testID, style, ...rest }: RankedListProps) {
         weight={Weights.Bold}
         fontSize={20}
         style={{ marginBottom: getSize(10), lineHeight: getSize(26) }}
+        role="heading"
+        aria-level={2}
         testID={`${testID}-heading`}
       >
         Most popular

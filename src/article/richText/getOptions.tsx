@@ -36,7 +36,14 @@ export function getOptions(getSize: GetSize): RenderOptions {
         isDrawn(children[0]) ? paragraph(children, 'article-paragraph') : null,
       [BLOCKS.HEADING_2]: (_node, children) => (
         <MarksContext.Provider value={bold}>
-          <Text weight={Weights.Bold} fontSize={15} style={paragraphStyle} testID="article-heading">
+          <Text
+            weight={Weights.Bold}
+            fontSize={15}
+            style={paragraphStyle}
+            role="heading"
+            aria-level={2}
+            testID="article-heading"
+          >
             {children}
           </Text>
         </MarksContext.Provider>

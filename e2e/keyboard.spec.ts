@@ -1,0 +1,153 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { acceptCookies, expect, test } from './support/app';
+
+// Home → article → byline → Author → back, with Tab and Enter alone.
+
+/** Presses Tab until `target` has the keyboard focus. */
+async function tabTo(page: Page, target: Locator, most = 200) {
+  for (let step = 0; step < most; step += 1) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((element) => element === document.activeElement || element.contains(document.activeElement))) return;
+  }
+  throw new Error('Tab never reached the element');
+}
+
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
+
+const hasFocus = (target: Locator) =>
+  target.evaluate((element) => element === document.activeElement || element.contains(document.activeElement));
+
+/** The Home page lists the podcast's article far down: scroll until its tile is drawn. */
+async function openPodcastArticle(page: Page) {
+  await page.goto('/');
+  const tile = page.locator('a[href*="new-podcast-the-kavo-morning-brief"]').filter({ visible: true }).first();
+  await expect(page.getByTestId('tabs-label-home')).toBeVisible();
+  await page.mouse.move(640, 450);
+  for (let turn = 0; turn < 60 && !(await tile.isVisible()); turn += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  await tile.click();
+  await expect(page.getByTestId('spreaker-player')).toBeVisible();
+}
+
+test.describe('Keyboard', () => {
+  test.beforeEach(async ({ page }) => acceptCookies(page));
+
+  test('reads from Home to an author and back with Tab and Enter', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.goto('/');
+    const lead = page.getByTestId('tile-lead-story').getByTestId('tile-link').first();
+    await expect(lead).toBeVisible();
+    // Tiles are real links: their address opens in a new tab as well as in the app.
+    await expect(lead).toHaveAttribute('href', /^\/article\//);
+
+    await tabTo(page, lead);
+    await page.keyboard.press('Enter');
+    await expect(shown(page, 'article-title')).toBeVisible();
+    await expect(page).toHaveURL(/\/article\//);
+
+    const byline = shown(page, 'author-link');
+    await expect(byline).toHaveAttribute('href', /\/author\//);
+    await tabTo(page, byline);
+    await page.keyboard.press('Enter');
+    await expect(shown(page, 'author-bio-name')).toBeVisible();
+    await expect(page).toHaveURL(/\/author\//);
+
+    await page.goBack();
+    await expect(shown(page, 'article-title')).toBeVisible();
+    // Back where the reader left: on the byline, then on the tile that opened the article.
+    await expect.poll(() => hasFocus(byline)).toBe(true);
+    await page.goBack();
+    await expect.poll(() => hasFocus(lead)).toBe(true);
+  });
+
+  test('the focus ring shows on the control Tab reaches', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.goto('/');
+    const lead = page.getByTestId('tile-lead-story').getByTestId('tile-link').first();
+    await tabTo(page, lead);
+    const ring = await lead.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+    });
+    expect(ring.style).toBe('solid');
+    expect(ring.width).toBeGreaterThanOrEqual(2);
+  });
+
+  test('the first Tab offers a skip link to the tab bar', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.goto('/');
+    await expect(shown(page, 'tile-lead-story-heading')).toBeVisible();
+    await page.keyboard.press('Tab');
+    const skip = page.getByTestId('skip-to-sections');
+    await expect(skip).toBeFocused();
+    await expect(skip).toBeInViewport();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => hasFocus(page.getByRole('navigation', { name: 'Sections' }))).toBe(true);
+  });
+
+  test('the clear button of an empty location field takes no focus', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 900 });
+    await page.goto('/your-area');
+    const field = shown(page, 'input-location-input');
+    const clear = shown(page, 'input-location-clear');
+    await field.focus();
+    await page.keyboard.press('Tab');
+    await expect(clear).not.toBeFocused();
+    await field.fill('LS1');
+    await field.focus();
+    await page.keyboard.press('Tab');
+    await expect(clear).toBeFocused();
+  });
+
+  test('after Load More the focus is on the first new article', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.goto('/author/ffion-castell');
+    const button = shown(page, 'button');
+    await expect(button).toHaveText('Load More');
+    await button.focus();
+    await page.keyboard.press('Enter');
+    // Eleven were held; the first new one is the ninth of the secondary list.
+    await expect.poll(() => hasFocus(page.getByTestId('secondary-items-item-8'))).toBe(true);
+  });
+
+  test('the episode information panel is a dialog that Escape closes', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await openPodcastArticle(page);
+    const info = page.getByTestId('spreaker-player-wrappper').getByTestId('button-spreaker-info').first();
+    await info.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByTestId('spreaker-info-close')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await expect(info).toBeFocused();
+  });
+
+  test('a tile link opened with a modifier is left to the browser', async ({ page, context }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.goto('/');
+    const tile = page.getByTestId('tile-list-primary-item-0').getByRole('link').first();
+    const href = await tile.getAttribute('href');
+    const opened = context.waitForEvent('page');
+    await tile.click({ modifiers: ['ControlOrMeta'] });
+    const tab = await opened;
+    await expect.poll(() => new URL(tab.url()).pathname).toBe(href);
+    // The app itself stays on Home.
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('Enter on an entry of the ranked list opens that article in the app', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.goto(`/article/${encodeURIComponent('news/2025-06-14/inside-the-newsroom-every-block-we-use')}`);
+    const entry = shown(page, 'tile-ranked-link');
+    const href = await entry.getAttribute('href');
+    expect(href).toMatch(/\/article\//);
+    await entry.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => new URL(page.url()).pathname).toBe(href);
+  });
+});

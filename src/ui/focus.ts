@@ -1,0 +1,16 @@
+// Phones move no keyboard focus: screen readers keep their own place, and the focus ring
+// is the system's.
+
+/** Draws the app's focus ring, drops motion when asked, and follows the focus (once). */
+export function installFocusRing(): void {}
+
+/** The control that has the keyboard focus, to give it back later. */
+export function focusedControl(): unknown {
+  return undefined;
+}
+
+/** Gives the focus back to a control remembered by `focusedControl`, if it is still shown. */
+export function refocus(_control: unknown): void {}
+
+/** Focuses the first control inside `root`, or inside its view with this test id. */
+export function focusFirstControl(_root: unknown, _testId?: string): void {}
