@@ -1,6 +1,7 @@
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import type { ArticleSummary } from '../data/types';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { isIOS } from '../ui/platform';
 import { useViewports } from '../ui/sizing';
 import { FontFamilies, Text, Weights } from '../ui/Text';
@@ -78,7 +79,9 @@ export function ListTile({
             style={[{ width: `${100 / count}%`, marginBottom: getSize(20) }, cellPadding(index, count, gap)]}
             testID={`${testId}-item-${index}`}
           >
-            {renderItem(item, { tile, columns: count, screenWidth, heading, showDate, standardTiles, hideStaleDates })}
+            <ErrorBoundary name="tile" fallback={null}>
+              {renderItem(item, { tile, columns: count, screenWidth, heading, showDate, standardTiles, hideStaleDates })}
+            </ErrorBoundary>
           </View>
         ))}
       </View>

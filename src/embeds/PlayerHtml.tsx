@@ -26,7 +26,7 @@ export type PlayerHtmlProps = {
 
 /**
  * Hosts a video page in a web view. The video and the app's audio never play together:
- * a video that starts pauses the audio service, audio that plays pauses the video, and
+ * a video that starts pauses the audio service, audio that starts playing pauses the video, and
  * leaving the screen pauses it too.
  */
 export function PlayerHtml({ html, accessibilityLabel = 'video', testId = 'video', style, ref }: PlayerHtmlProps) {
@@ -49,8 +49,9 @@ export function PlayerHtml({ html, accessibilityLabel = 'video', testId = 'video
   );
 
   useEffect(() => {
+    // Only audio that really plays takes over; ready, loading and buffering reports do not.
     const subscription = AudioPlayer.addEventListener('playback-state', ({ state }) => {
-      if (state !== State.Paused) stopPlaying();
+      if (state === State.Playing) stopPlaying();
     });
     return () => subscription.remove();
   }, [stopPlaying]);
