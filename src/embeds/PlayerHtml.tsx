@@ -4,7 +4,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AudioPlayer, State } from '../podcast/audioService';
 import { PlayerCommands, Messages } from './messages';
-import { isLeavingPage, openOutside } from './navigation';
+import { isLeavingPage } from './navigation';
+import { useOutsideOpener } from './useOutsideOpener';
 import { videoSettings } from './settings';
 import { WebView, type NavigationRequest, type WebViewHandle, type WebViewMessageEvent } from './WebView';
 
@@ -64,11 +65,15 @@ export function PlayerHtml({ html, accessibilityLabel = 'video', testId = 'video
     else if (message === Messages.Fullscreen) setIsFullscreen((current) => !current);
   }, []);
 
-  const onShouldStartLoadWithRequest = useCallback((request: NavigationRequest) => {
-    if (!isLeavingPage(request)) return true;
-    openOutside(request.url);
-    return false;
-  }, []);
+  const openFromPage = useOutsideOpener();
+  const onShouldStartLoadWithRequest = useCallback(
+    (request: NavigationRequest) => {
+      if (!isLeavingPage(request)) return true;
+      openFromPage(request);
+      return false;
+    },
+    [openFromPage],
+  );
 
   return (
     <View style={[styles.frame, style]}>
