@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
+import { addContentSecurityPolicy } from './contentSecurityPolicy.mjs';
 import { exportEnv, freePort } from './exportEnv.mjs';
 
 const args = process.argv.slice(2);
@@ -28,6 +29,7 @@ if (noExport && existsSync(portFile)) {
     env: { ...process.env, ...exportEnv(simulatorPort) },
   });
   if (built.status !== 0) process.exit(built.status ?? 1);
+  addContentSecurityPolicy(dist, exportEnv(simulatorPort));
   writeFileSync(portFile, String(simulatorPort));
 }
 const webPort = await freePort();

@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 
+import { addContentSecurityPolicy } from './contentSecurityPolicy.mjs';
 import { exportEnv, freePort } from './exportEnv.mjs';
 
 function run(title, command, args, env = {}) {
@@ -36,6 +37,7 @@ run('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 mkdirSync('test-results', { recursive: true });
 run('Unit tests', 'npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest.json']);
 run('Web export', 'npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], webEnv);
+addContentSecurityPolicy('dist', webEnv);
 run('Browser tests', 'npx', ['playwright', 'test'], {
   CI: '1',
   SIM_PORT: String(simulatorPort),

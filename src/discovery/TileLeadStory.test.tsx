@@ -73,12 +73,15 @@ describe('TileLeadStory by width', () => {
 describe('TileLeadStory video', () => {
   it('draws the media placeholder when its player fails to draw, keeping the story', () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reported = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const video: VideoRecord = { type: 'Brightcove', id: 404, accountId: 42, playerId: 'abc' };
     render(<TileLeadStory {...story} mediaIcon="video" video={video} />);
     expect(screen.getByTestId('offline-media')).toBeTruthy();
     expect(screen.getByText('Storm closes rail lines')).toBeTruthy();
     expect(logged).toHaveBeenCalled();
+    expect(reported).toHaveBeenCalledWith(expect.stringContaining('lead story video'));
     logged.mockRestore();
+    reported.mockRestore();
   });
 
   it('plays a YouTube video in place of the picture; the heading still opens the article', () => {

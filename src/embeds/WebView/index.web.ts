@@ -69,7 +69,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       if (message.kind === 'leaving') stop();
       else if (message.kind === 'message') handlers.current.onMessage?.({ nativeEvent: { data: message.data } });
       else {
-        const byReader = pressed.current;
+        // A press inside the frame leaves the focus there until we take it back below.
+        const byReader = pressed.current || (frame.current !== null && document.activeElement === frame.current);
         pressed.current = false;
         handlers.current.onShouldStartLoadWithRequest?.({ url: message.url, byReader });
         // Focus back on the app, so that the reader's next press inside the frame is seen.
