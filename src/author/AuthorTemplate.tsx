@@ -74,6 +74,8 @@ export function AuthorTemplate({
       columns={4}
       listKey="secondary-items"
       testId="secondary-items"
+      // Grows by one page per reader press only, so it is not cut.
+      limit={Number.POSITIVE_INFINITY}
     />,
   ];
   if (authorItems.length > 0 && canLoadMore) {

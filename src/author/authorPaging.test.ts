@@ -44,3 +44,12 @@ describe('article lists', () => {
     expect(secondaryItems(items)).toEqual([items[3]]);
   });
 });
+
+describe('an answer longer than the page asked for', () => {
+  it('keeps a page of it only, and the rest stays available', () => {
+    const first = afterFirstPage(noAuthorItems, page(5000, 5000));
+    expect([first.items?.length, first.moreAvailable]).toEqual([11, true]);
+    const next = afterNextPage(first, page(5000, 5000));
+    expect([next.items?.length, next.moreAvailable]).toEqual([19, true]);
+  });
+});

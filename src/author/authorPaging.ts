@@ -9,16 +9,17 @@ export type AuthorItems = { items?: ArticleSummary[]; moreAvailable: boolean };
 export const noAuthorItems: AuthorItems = { moreAvailable: false };
 
 /** The held list after the first page; a failed page leaves what was held. */
+// A page holds at most what was asked for: an answer of thousands is not drawn whole.
 export function afterFirstPage(held: AuthorItems, page: PagedArticles | undefined): AuthorItems {
   if (!page) return held;
-  const items = page.items ?? [];
+  const items = (page.items ?? []).slice(0, FirstPageSize);
   return { items, moreAvailable: (page.total ?? 0) > items.length };
 }
 
 /** The held list after a further page; a failed page changes nothing. */
 export function afterNextPage(held: AuthorItems, page: PagedArticles | undefined): AuthorItems {
   if (!page) return held;
-  const items = [...(held.items ?? []), ...(page.items ?? [])];
+  const items = [...(held.items ?? []), ...(page.items ?? []).slice(0, NextPageSize)];
   return { items, moreAvailable: (page.total ?? 0) > items.length };
 }
 

@@ -104,3 +104,12 @@ describe('ListTile heading', () => {
     expect(screen.queryByTestId('tile-list-heading')).toBeNull();
   });
 });
+
+describe('ListTile length', () => {
+  it('draws at most its limit of tiles, whatever the list holds', () => {
+    setWindow(390);
+    render(<ListTile items={summaries(5000)} tile={Tiles.Horizontal} columns={1} listKey="long" />);
+    expect(screen.getByTestId('tile-list-item-49')).toBeTruthy();
+    expect(screen.queryByTestId('tile-list-item-50')).toBeNull();
+  });
+});

@@ -1,6 +1,7 @@
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import type { ArticleSummary } from '../data/types';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { isIOS } from '../ui/platform';
 import { useViewports } from '../ui/sizing';
 import { FontFamilies, Text, Weights } from '../ui/Text';
@@ -20,7 +21,12 @@ export type ListTileProps = {
   showDate?: boolean;
   standardTiles?: boolean;
   hideStaleDates?: boolean;
+  /** The most tiles drawn; a list of thousands would hold the page up for seconds. */
+  limit?: number;
 };
+
+/** Tiles a list draws unless it says otherwise; more than any edited list holds. */
+export const TILE_LIMIT = 50;
 
 /**
  * The gaps live inside the cells so that c cells of 100/c % fill a row exactly. Each cell
@@ -46,6 +52,7 @@ export function ListTile({
   showDate = false,
   standardTiles = false,
   hideStaleDates = true,
+  limit = TILE_LIMIT,
 }: ListTileProps) {
   const { getSize } = useViewports();
   const screenWidth = useScreenWidth();
@@ -77,13 +84,15 @@ export function ListTile({
         </Text>
       ) : null}
       <View style={styles.grid} testID={testId}>
-        {(items ?? []).map((item, index) => (
+        {(items ?? []).slice(0, limit).map((item, index) => (
           <View
             key={`${item.link ?? ''}-${index}`}
             style={[{ width: `${100 / count}%`, marginBottom: getSize(20) }, cellPadding(index, count, gap)]}
             testID={`${testId}-item-${index}`}
           >
-            {renderItem(item, { tile, columns: count, screenWidth, heading, showDate, standardTiles, hideStaleDates })}
+            <ErrorBoundary name="tile" fallback={null}>
+              {renderItem(item, { tile, columns: count, screenWidth, heading, showDate, standardTiles, hideStaleDates })}
+            </ErrorBoundary>
           </View>
         ))}
       </View>

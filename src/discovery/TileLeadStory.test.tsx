@@ -19,7 +19,11 @@ jest.mock('../embeds', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     EmbedYoutube: (props: object) => <Text testID="player-youtube">{JSON.stringify(props)}</Text>,
-    BrightcoveVideo: (props: object) => <Text testID="player-brightcove">{JSON.stringify(props)}</Text>,
+    BrightcoveVideo: (props: { id: string }) => {
+      if (props.id === '404') throw new Error('No native player view');
+      return <Text testID="player-brightcove">{JSON.stringify(props)}</Text>;
+    },
+    OfflineMedia: () => <Text testID="offline-media">offline</Text>,
   };
 });
 
@@ -67,6 +71,19 @@ describe('TileLeadStory by width', () => {
 });
 
 describe('TileLeadStory video', () => {
+  it('draws the media placeholder when its player fails to draw, keeping the story', () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reported = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const video: VideoRecord = { type: 'Brightcove', id: 404, accountId: 42, playerId: 'abc' };
+    render(<TileLeadStory {...story} mediaIcon="video" video={video} />);
+    expect(screen.getByTestId('offline-media')).toBeTruthy();
+    expect(screen.getByText('Storm closes rail lines')).toBeTruthy();
+    expect(logged).toHaveBeenCalled();
+    expect(reported).toHaveBeenCalledWith(expect.stringContaining('lead story video'));
+    logged.mockRestore();
+    reported.mockRestore();
+  });
+
   it('plays a YouTube video in place of the picture; the heading still opens the article', () => {
     setWindow(360);
     render(<TileLeadStory {...story} mediaIcon="video" video={youtube} />);

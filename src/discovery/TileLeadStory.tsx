@@ -1,8 +1,9 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ArticleImage, ArticleSummary, BulletLink, VideoRecord } from '../data/types';
-import { BrightcoveVideo, EmbedYoutube } from '../embeds';
+import { BrightcoveVideo, EmbedYoutube, OfflineMedia } from '../embeds';
 import { DateTime, DateTimeFormats } from '../ui/DateTime';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { TileImage } from '../ui/TileImage';
 import { useViewports } from '../ui/sizing';
 import { FontFamilies, Text, Weights } from '../ui/Text';
@@ -41,8 +42,17 @@ export const leadStoryProps = (lead: ArticleSummary): TileLeadStoryProps => ({
 
 type InPlaceVideoProps = { video: VideoRecord; style: StyleProp<ViewStyle> };
 
+/** The lead story's player; one that fails to draw leaves the media placeholder, not a broken screen. */
+function InPlaceVideo(props: InPlaceVideoProps) {
+  return (
+    <ErrorBoundary name="lead story video" fallback={<OfflineMedia type="media" style={props.style} />}>
+      <VideoPlayer {...props} />
+    </ErrorBoundary>
+  );
+}
+
 /** The player for a lead story's video, or nothing when the record cannot be played. */
-function InPlaceVideo({ video, style }: InPlaceVideoProps) {
+function VideoPlayer({ video, style }: InPlaceVideoProps) {
   const { type, id, accountId, playerId, url } = video;
   if (type === 'Brightcove' && id !== undefined && accountId !== undefined && playerId !== undefined) {
     return (

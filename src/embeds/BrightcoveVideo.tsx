@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Config } from '../data/config';
-import { isIOS } from '../ui/platform';
+import { NativeConfig } from '../data/nativeConfig';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { useIsConnected } from '../ui/useIsConnected';
+import { hasNativeBrightcovePlayer } from './BrightcovePlayer';
 import { EmbedBrightcove } from './EmbedBrightcove';
 import { OfflineMedia } from './OfflineMedia';
 import { PlayerBrightcove } from './PlayerBrightcove';
@@ -18,7 +20,10 @@ export type BrightcoveVideoProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A Brightcove video: the native player on iOS, the web player elsewhere. */
+/**
+ * A Brightcove video: the native player where the app registers one (iOS builds that ship
+ * it), the web player elsewhere. A video that was started stays through a connection drop.
+ */
 export function BrightcoveVideo({
   id,
   accountId,
@@ -29,16 +34,19 @@ export function BrightcoveVideo({
   style,
 }: BrightcoveVideoProps) {
   const isConnected = useIsConnected();
+  const [started, setStarted] = useState(false);
+  const onStart = () => setStarted(true);
   let player;
-  if (!isConnected) player = <OfflineMedia type="media" />;
-  else if (isIOS) {
+  if (!isConnected && !started) player = <OfflineMedia type="media" />;
+  else if (hasNativeBrightcovePlayer()) {
     player = (
       <PlayerBrightcove
         accountId={accountId}
         guidance={guidance}
-        policyKey={Config.BRIGHTCOVE_POLICY_KEY}
+        policyKey={NativeConfig.BRIGHTCOVE_POLICY_KEY}
         poster={poster}
         videoId={id}
+        onStart={onStart}
       />
     );
   } else {
@@ -50,12 +58,15 @@ export function BrightcoveVideo({
         videoId={id}
         guidance={guidance}
         poster={poster}
+        onStart={onStart}
       />
     );
   }
   return (
     <View accessibilityLabel={accessibilityLabel} testID="brightcove-embed" style={style}>
-      {player}
+      <ErrorBoundary name="Brightcove video" fallback={<OfflineMedia type="media" />}>
+        {player}
+      </ErrorBoundary>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, View } from 'react-native';
 
 import { recordError } from '../data/crashReporting';
@@ -7,7 +7,6 @@ import { useIsConnected } from '../ui/useIsConnected';
 import { getBrightcovePage, getBrightcoveScriptAddress } from './pages/brightcove';
 import { PlayerHtml, type PlayerHandle } from './PlayerHtml';
 import { ScriptKeys } from './registry';
-import { ScriptsContext } from './ScriptsContext';
 import { useProviderScript } from './useProviderScript';
 import { VideoOverlay, type Poster } from './VideoOverlay';
 
@@ -18,6 +17,8 @@ export type EmbedBrightcoveProps = {
   videoId: string;
   guidance?: string;
   poster?: Poster;
+  /** Called when the viewer first starts the video. */
+  onStart?: () => void;
 };
 
 const reportFailure = (error: unknown) => {
@@ -33,22 +34,16 @@ export function EmbedBrightcove({
   videoId,
   guidance,
   poster,
+  onStart,
 }: EmbedBrightcoveProps) {
   const isConnected = useIsConnected();
-  const { scripts } = useContext(ScriptsContext);
   const address = getBrightcoveScriptAddress(accountId, playerId);
   const js = useProviderScript(ScriptKeys.Brightcove, address, isConnected, { onFailure: reportFailure });
   const player = useRef<PlayerHandle>(null);
 
-  // Every loading check (a change of the connection, the text or the shared record)
-  // puts the overlay back while connected.
-  const [check, setCheck] = useState({ isConnected, js, scripts });
+  // The overlay is the start button of one page: it comes back only with a new page (another
+  // video), never over a playing one because another embed's script or the connection changed.
   const [tapped, setTapped] = useState(false);
-  if (check.isConnected !== isConnected || check.js !== js || check.scripts !== scripts) {
-    setCheck({ isConnected, js, scripts });
-    setTapped(false);
-  }
-  const showOverlay = isConnected && !tapped;
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -64,17 +59,25 @@ export function EmbedBrightcove({
     [js, accountId, playerId, videoId],
   );
 
-  if (html === undefined || !isConnected) return null;
+  const [shownPage, setShownPage] = useState(html);
+  if (shownPage !== html) {
+    setShownPage(html);
+    setTapped(false);
+  }
+
+  // A started video keeps its page through a connection drop; an unstarted one waits.
+  if (html === undefined || (!isConnected && !tapped)) return null;
   return (
     <View>
       <PlayerHtml ref={player} html={html} accessibilityLabel={accessibilityLabel} testId="embed-brightcove" />
-      {showOverlay ? (
+      {!tapped ? (
         <VideoOverlay
           guidance={guidance}
           poster={poster}
           onHide={() => {
             player.current?.startPlaying();
             setTapped(true);
+            onStart?.();
           }}
         />
       ) : null}

@@ -2,7 +2,8 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { Embed } from './Embed';
 import { readHeight } from './messages';
-import { isLeavingForWeb, isLeavingPage, openOutside } from './navigation';
+import { isLeavingForWeb, isLeavingPage } from './navigation';
+import { useOutsideOpener } from './useOutsideOpener';
 import { getInstagramPage } from './pages/instagram';
 import { embedSettings } from './settings';
 import { WebView, type NavigationRequest, type WebViewMessageEvent } from './WebView';
@@ -20,15 +21,17 @@ export function EmbedInstagram({ url, accessibilityLabel = 'embed-instagram' }: 
     if (reported !== undefined) setHeight(reported);
   }, []);
 
-  const onShouldStartLoadWithRequest = useCallback((request: NavigationRequest) => {
-    if (!isLeavingPage(request)) return true;
-    // Web addresses open outside; any other load away from the page is only stopped.
-    if (isLeavingForWeb(request)) {
-      openOutside(request.url);
-      setIdentity((current) => current + 1);
-    }
-    return false;
-  }, []);
+  const openFromPage = useOutsideOpener();
+  const onShouldStartLoadWithRequest = useCallback(
+    (request: NavigationRequest) => {
+      if (!isLeavingPage(request)) return true;
+      // Web addresses open outside; any other load away from the page is only stopped. Drawn
+      // again only after an address the reader opened, so a page cannot rebuild itself in a loop.
+      if (isLeavingForWeb(request) && openFromPage(request)) setIdentity((current) => current + 1);
+      return false;
+    },
+    [openFromPage],
+  );
 
   return (
     <Embed>

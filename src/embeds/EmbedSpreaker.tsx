@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { useIsConnected } from '../ui/useIsConnected';
-import { isLeavingPage, openOutside } from './navigation';
+import { isLeavingPage } from './navigation';
+import { useOutsideOpener } from './useOutsideOpener';
 import { getSpreakerPage } from './pages/spreaker';
 import { ScriptKeys, Scripts } from './registry';
 import { embedSettings } from './settings';
@@ -18,12 +19,16 @@ export function EmbedSpreaker({ id, accessibilityLabel = 'embed-spreaker' }: Emb
   const [identity, setIdentity] = useState(0);
   const html = useMemo(() => (script === undefined ? undefined : getSpreakerPage(id, script)), [id, script]);
 
-  const onShouldStartLoadWithRequest = useCallback((request: NavigationRequest) => {
-    if (!isLeavingPage(request)) return true;
-    openOutside(request.url);
-    setIdentity((current) => current + 1);
-    return false;
-  }, []);
+  const openFromPage = useOutsideOpener();
+  // Drawn again only after an address the reader opened, so a page cannot rebuild itself in a loop.
+  const onShouldStartLoadWithRequest = useCallback(
+    (request: NavigationRequest) => {
+      if (!isLeavingPage(request)) return true;
+      if (openFromPage(request)) setIdentity((current) => current + 1);
+      return false;
+    },
+    [openFromPage],
+  );
 
   if (script === undefined || html === undefined) return null;
   return (

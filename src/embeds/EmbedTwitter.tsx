@@ -3,7 +3,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { useIsConnected } from '../ui/useIsConnected';
 import { Embed } from './Embed';
 import { readHeight } from './messages';
-import { isLeavingPage, openOutside } from './navigation';
+import { isLeavingPage } from './navigation';
+import { useOutsideOpener } from './useOutsideOpener';
 import { getTwitterPage } from './pages/twitter';
 import { ScriptKeys, Scripts } from './registry';
 import { embedSettings } from './settings';
@@ -28,12 +29,16 @@ export function EmbedTwitter({ tweetId, accessibilityLabel = 'embed-twitter' }: 
     if (reported !== undefined) setHeight(reported + 10);
   }, []);
 
-  const onShouldStartLoadWithRequest = useCallback((request: NavigationRequest) => {
-    if (!isLeavingPage(request)) return true;
-    openOutside(request.url);
-    setIdentity((current) => current + 1);
-    return false;
-  }, []);
+  const openFromPage = useOutsideOpener();
+  // Drawn again only after an address the reader opened, so a page cannot rebuild itself in a loop.
+  const onShouldStartLoadWithRequest = useCallback(
+    (request: NavigationRequest) => {
+      if (!isLeavingPage(request)) return true;
+      if (openFromPage(request)) setIdentity((current) => current + 1);
+      return false;
+    },
+    [openFromPage],
+  );
 
   return (
     <Embed>

@@ -12,10 +12,12 @@ export type PlayerBrightcoveProps = {
   policyKey: string;
   poster?: Poster;
   videoId: string;
+  /** Called when the viewer first starts the video. */
+  onStart?: () => void;
 };
 
 /** The native Brightcove player (iOS), kept apart from the app's audio like the web players. */
-export function PlayerBrightcove({ accountId, guidance, policyKey, poster, videoId }: PlayerBrightcoveProps) {
+export function PlayerBrightcove({ accountId, guidance, policyKey, poster, videoId, onStart }: PlayerBrightcoveProps) {
   const [showOverlay, setShowOverlay] = useState(true);
   const [playing, setPlaying] = useState(false);
   const navigation = useNavigation();
@@ -26,7 +28,7 @@ export function PlayerBrightcove({ accountId, guidance, policyKey, poster, video
 
   useEffect(() => {
     const subscription = AudioPlayer.addEventListener('playback-state', ({ state }) => {
-      if (state !== State.Paused) setPlaying(false);
+      if (state === State.Playing) setPlaying(false);
     });
     return () => subscription.remove();
   }, []);
@@ -51,6 +53,7 @@ export function PlayerBrightcove({ accountId, guidance, policyKey, poster, video
           onHide={() => {
             setPlaying(true);
             setShowOverlay(false);
+            onStart?.();
           }}
         />
       ) : null}

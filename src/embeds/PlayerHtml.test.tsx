@@ -49,10 +49,12 @@ describe('PlayerHtml', () => {
     expect(fakeAudio.pause).toHaveBeenCalledTimes(1);
   });
 
+  // Only audio that really plays takes over: ready, loading and buffering reports leave the video alone.
   it.each([
     ['playing', [PlayerCommands.PauseVideo]],
-    ['buffering', [PlayerCommands.PauseVideo]],
-    ['stopped', [PlayerCommands.PauseVideo]],
+    ['buffering', []],
+    ['ready', []],
+    ['stopped', []],
     ['paused', []],
   ] as const)('pauses the video when the audio service reports %s: %j', (state, commands) => {
     render(<PlayerHtml html="" />);

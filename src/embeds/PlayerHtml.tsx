@@ -4,7 +4,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AudioPlayer, State } from '../podcast/audioService';
 import { PlayerCommands, Messages } from './messages';
-import { isLeavingPage, openOutside } from './navigation';
+import { isLeavingPage } from './navigation';
+import { useOutsideOpener } from './useOutsideOpener';
 import { videoSettings } from './settings';
 import { WebView, type NavigationRequest, type WebViewHandle, type WebViewMessageEvent } from './WebView';
 
@@ -26,7 +27,7 @@ export type PlayerHtmlProps = {
 
 /**
  * Hosts a video page in a web view. The video and the app's audio never play together:
- * a video that starts pauses the audio service, audio that plays pauses the video, and
+ * a video that starts pauses the audio service, audio that starts playing pauses the video, and
  * leaving the screen pauses it too.
  */
 export function PlayerHtml({ html, accessibilityLabel = 'video', testId = 'video', style, ref }: PlayerHtmlProps) {
@@ -49,8 +50,9 @@ export function PlayerHtml({ html, accessibilityLabel = 'video', testId = 'video
   );
 
   useEffect(() => {
+    // Only audio that really plays takes over; ready, loading and buffering reports do not.
     const subscription = AudioPlayer.addEventListener('playback-state', ({ state }) => {
-      if (state !== State.Paused) stopPlaying();
+      if (state === State.Playing) stopPlaying();
     });
     return () => subscription.remove();
   }, [stopPlaying]);
@@ -63,11 +65,15 @@ export function PlayerHtml({ html, accessibilityLabel = 'video', testId = 'video
     else if (message === Messages.Fullscreen) setIsFullscreen((current) => !current);
   }, []);
 
-  const onShouldStartLoadWithRequest = useCallback((request: NavigationRequest) => {
-    if (!isLeavingPage(request)) return true;
-    openOutside(request.url);
-    return false;
-  }, []);
+  const openFromPage = useOutsideOpener();
+  const onShouldStartLoadWithRequest = useCallback(
+    (request: NavigationRequest) => {
+      if (!isLeavingPage(request)) return true;
+      openFromPage(request);
+      return false;
+    },
+    [openFromPage],
+  );
 
   return (
     <View style={[styles.frame, style]}>

@@ -1,3 +1,5 @@
+import { Dimensions } from 'react-native';
+
 /** Texts a page posts to the app. A social post posts its height as a decimal number. */
 export const Messages = { Play: 'play', Fullscreen: 'fullscreen' } as const;
 
@@ -10,9 +12,17 @@ export const PlayerCommands = {
 
 const decimal = /^\s*\d+(\.\d+)?\s*$/;
 
-/** The height a post reported, in CSS pixels, or nothing for any other text. */
-export function readHeight(message: string): number | undefined {
+/** No post is drawn higher than this many window heights, whatever its page reports. */
+export const MAX_SCREENS = 3;
+
+/**
+ * The height a post reported, in CSS pixels, at most a few window heights (a page that
+ * reports millions would leave the rest of the article out of reach), or nothing for any
+ * other text.
+ */
+export function readHeight(message: string, windowHeight = Dimensions.get('window').height): number | undefined {
   if (!decimal.test(message)) return undefined;
   const height = Number(message);
-  return Number.isFinite(height) ? height : undefined;
+  if (!Number.isFinite(height)) return undefined;
+  return Math.min(height, Math.max(1, windowHeight) * MAX_SCREENS);
 }

@@ -63,7 +63,7 @@ describe('EmbedBrightcove (web player)', () => {
       </ScriptsProvider>,
     );
 
-  it('starts the video from its overlay, which another script arriving brings back', () => {
+  it('starts the video from its overlay, which neither another script nor a connection flicker brings back', () => {
     show();
     expect(screen.getByTestId('embed-brightcove').props.source.html).toContain('data-video-id="6311111111112"');
     fireEvent.press(screen.getByTestId('video-overlay'));
@@ -71,9 +71,19 @@ describe('EmbedBrightcove (web player)', () => {
     expect(screen.queryByTestId('video-overlay')).toBeNull();
 
     fireEvent.press(screen.getByText('another kind arrives'));
+    reportConnection(false);
+    reportConnection(true);
+    expect(screen.queryByTestId('video-overlay')).toBeNull();
+    expect(screen.getByTestId('embed-brightcove')).toBeTruthy();
+    expect(injected).toEqual([PlayerCommands.PlayVideo]);
+  });
+
+  it('waits for the connection before showing an unstarted player', () => {
+    show();
+    reportConnection(false);
+    expect(screen.queryByTestId('embed-brightcove')).toBeNull();
+    reportConnection(true);
     expect(screen.getByTestId('video-overlay')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('video-overlay'));
-    expect(injected).toEqual([PlayerCommands.PlayVideo, PlayerCommands.PlayVideo]);
   });
 
   it('leaves full screen on back instead of going back, and goes back otherwise', () => {
@@ -114,7 +124,7 @@ describe('PlayerBrightcove (native player)', () => {
   });
 
   it.each([
-    ['audio starts', () => fakeAudio.report('playing')],
+    ['audio starts playing', () => fakeAudio.report('playing')],
     ['the screen is left', () => fakeNavigation.emit('blur')],
     ['the viewer pauses', () => screen.UNSAFE_getByType('BrightcovePlayer' as never).props.onPause()],
   ])('stops playing when %s', (_case, event) => {
@@ -125,12 +135,15 @@ describe('PlayerBrightcove (native player)', () => {
     expect(playing()).toBe(false);
   });
 
-  it('keeps playing when the audio service reports paused', () => {
-    render(<PlayerBrightcove accountId="1" videoId="2" policyKey="key" />);
-    act(() => screen.UNSAFE_getByType('BrightcovePlayer' as never).props.onPlay());
-    act(() => fakeAudio.report('paused'));
-    expect(playing()).toBe(true);
-  });
+  it.each(['paused', 'ready', 'buffering', 'none', 'stopped', 'error'] as const)(
+    'keeps playing when the audio service reports %s',
+    (state) => {
+      render(<PlayerBrightcove accountId="1" videoId="2" policyKey="key" />);
+      act(() => screen.UNSAFE_getByType('BrightcovePlayer' as never).props.onPlay());
+      act(() => fakeAudio.report(state));
+      expect(playing()).toBe(true);
+    },
+  );
 });
 
 describe('VideoOverlay', () => {
@@ -163,7 +176,13 @@ describe('VideoOverlay', () => {
 });
 
 describe('BrightcoveVideo', () => {
-  it('uses the native player with the configured policy key on iOS, and the placeholder offline', () => {
+  const registered = (value: boolean) =>
+    jest.spyOn(require('react-native').UIManager, 'hasViewManagerConfig').mockImplementation((name) => value && name === 'BrightcovePlayer');
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('uses the native player with the policy key when the app registers the view, and the placeholder offline', () => {
+    registered(true);
     render(<BrightcoveVideo id="2" accountId="1" playerId="p" accessibilityLabel="embed-brightcove" />);
     expect(screen.getByTestId('brightcove-embed').props.accessibilityLabel).toBe('embed-brightcove');
     expect(screen.UNSAFE_getByType('BrightcovePlayer' as never).props).toMatchObject({
@@ -173,5 +192,25 @@ describe('BrightcoveVideo', () => {
     });
     reportConnection(false);
     expect(screen.getByTestId('offline-media')).toBeTruthy();
+  });
+
+  it('uses the web player on iOS when no native view is registered', () => {
+    registered(false);
+    render(
+      <ScriptsProvider initial={{ brightcove: 'player script' }}>
+        <BrightcoveVideo id="6311111111112" accountId="6057949417001" playerId="kavoSimPlayer" />
+      </ScriptsProvider>,
+    );
+    expect(screen.UNSAFE_queryAllByType('BrightcovePlayer' as never)).toHaveLength(0);
+    expect(screen.getByTestId('embed-brightcove').props.source.html).toContain('data-video-id="6311111111112"');
+  });
+
+  it('keeps a started video through a connection drop', () => {
+    registered(true);
+    render(<BrightcoveVideo id="2" accountId="1" playerId="p" />);
+    fireEvent.press(screen.getByTestId('video-overlay'));
+    reportConnection(false);
+    expect(screen.queryByTestId('offline-media')).toBeNull();
+    expect(screen.UNSAFE_getByType('BrightcovePlayer' as never).props.playing).toBe(true);
   });
 });

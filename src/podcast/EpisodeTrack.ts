@@ -31,3 +31,21 @@ export function isOfShow(track: Track | undefined, showId: string | number): boo
   const episode = asEpisode(track);
   return episode !== undefined && String(episode.showId) === String(showId);
 }
+
+/** Whether a queue item is the given episode of the given show. */
+export function isEpisodeOf(track: Track | undefined, showId: string | number, episodeId: string | number): boolean {
+  return isOfShow(track, showId) && String((track as EpisodeTrack).episode_id) === String(episodeId);
+}
+
+/** The show's episodes among queue items, each once, in queue order. */
+export function episodesOfShow(tracks: Track[], showId: string | number): EpisodeTrack[] {
+  const seen = new Set<string>();
+  const episodes: EpisodeTrack[] = [];
+  for (const track of tracks) {
+    const episode = asEpisode(track);
+    if (!episode || !isOfShow(episode, showId) || seen.has(String(episode.episode_id))) continue;
+    seen.add(String(episode.episode_id));
+    episodes.push(episode);
+  }
+  return episodes;
+}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
 
+import { Error as ErrorBar } from '../ui/Error';
 import { focusedControl, focusFirstControl, refocus } from '../ui/focus';
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
@@ -18,23 +19,31 @@ export type SpreakerInfoModalProps = {
 
 const empty: EpisodeDetails = { title: '', description: '' };
 
+export const episodeInfoFailedMessage = 'Sorry, this episode could not be loaded.';
+
+type Fetched = { episodeId: string | number; attempt: number; details?: EpisodeDetails };
+
 /** An episode's title and description over its parent view (not the whole screen). */
 export function SpreakerInfoModal({ episodeId, onClose }: SpreakerInfoModalProps) {
   const { getSize } = useViewports();
-  const [fetched, setFetched] = useState<{ episodeId: string | number; details: EpisodeDetails }>();
-  // Another episode's texts are not shown while this one's are on their way.
-  const details = fetched?.episodeId === episodeId ? fetched.details : empty;
+  const [attempt, setAttempt] = useState(0);
+  const [fetched, setFetched] = useState<Fetched>();
+  // Another episode's texts, or an earlier attempt's failure, are not shown while this one is on its way.
+  const answer = fetched?.episodeId === episodeId && fetched.attempt === attempt ? fetched : undefined;
+  const details = answer?.details ?? empty;
+  const failed = answer !== undefined && answer.details === undefined;
 
   useEffect(() => {
     let live = true;
-    // A failed request is not reported: the panel keeps its loader until closed.
-    void requestEpisodeDetails(episodeId).then((found) => {
-      if (live && found) setFetched({ episodeId, details: found });
-    });
+    void requestEpisodeDetails(episodeId)
+      .catch(() => undefined)
+      .then((found) => {
+        if (live) setFetched({ episodeId, attempt, details: found });
+      });
     return () => {
       live = false;
     };
-  }, [episodeId]);
+  }, [episodeId, attempt]);
 
   // A dialog: the focus moves in while it is open and back to the button that opened it.
   const panel = useRef<ViewInstance>(null);
@@ -45,7 +54,7 @@ export function SpreakerInfoModal({ episodeId, onClose }: SpreakerInfoModalProps
   }, []);
   useDismissKey(onClose);
 
-  const loading = details.title === '' && details.description === '';
+  const loading = answer === undefined;
   return (
     <View
       ref={panel}
@@ -66,6 +75,11 @@ export function SpreakerInfoModal({ episodeId, onClose }: SpreakerInfoModalProps
           </Text>
         </ScrollView>
         {loading ? <Loader /> : null}
+        {failed ? (
+          <View style={{ minHeight: getSize(90) }}>
+            <ErrorBar message={episodeInfoFailedMessage} onAction={() => setAttempt((current) => current + 1)} />
+          </View>
+        ) : null}
         <Pressable
           onPress={onClose}
           accessibilityRole="button"

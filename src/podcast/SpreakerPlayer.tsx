@@ -3,14 +3,16 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Ratios } from '../data/vocabulary';
+import { Error as ErrorBar } from '../ui/Error';
 import { getTestId } from '../ui/getTestId';
 import { useViewports } from '../ui/sizing';
 import { Text, Weights } from '../ui/Text';
 import { Colors, Viewports } from '../ui/theme';
+import { useIsConnected } from '../ui/useIsConnected';
 import { getArtwork } from './artwork';
 import { AudioEvent, AudioPlayer, State } from './audioService';
 import { getActiveTrack, nextPlaying } from './controls';
-import { asEpisode, isOfShow, type EpisodeTrack } from './EpisodeTrack';
+import { asEpisode, episodesOfShow, isOfShow, type EpisodeTrack } from './EpisodeTrack';
 import { fetchEpisodes } from './fetchEpisodes';
 import { SpreakerControls } from './SpreakerControls';
 import { SpreakerInfo } from './SpreakerInfo';
@@ -24,6 +26,9 @@ export type SpreakerPlayerProps = {
 
 const artworkWidth = 288;
 
+export const podcastFailedMessage = 'Sorry, this podcast could not be loaded.';
+export const streamFailedMessage = 'This episode could not be played.';
+
 /** A podcast show in an article: the current episode, its controls and the episode list. */
 export function SpreakerPlayer({ showId }: SpreakerPlayerProps) {
   const { getSize, width } = useViewports();
@@ -32,30 +37,60 @@ export function SpreakerPlayer({ showId }: SpreakerPlayerProps) {
   const [currentEpisode, setCurrentEpisode] = useState<EpisodeTrack>();
   const [infoEpisodeId, setInfoEpisodeId] = useState<string | number>();
   const [isCurrentShow, setIsCurrentShow] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const [streamFailed, setStreamFailed] = useState(false);
+  const isConnected = useIsConnected();
+
+  // A card whose list failed tries again when the connection comes back.
+  const [wasConnected, setWasConnected] = useState(isConnected);
+  if (wasConnected !== isConnected) {
+    setWasConnected(isConnected);
+    if (isConnected && failed) {
+      setFailed(false);
+      setAttempt((current) => current + 1);
+    }
+  }
 
   useEffect(() => {
     let live = true;
     void (async () => {
       const track = await getActiveTrack();
       if (!live) return;
-      if (!isOfShow(track, showId)) {
-        await fetchEpisodes(
+      // The service holds this show: take its own episodes from the queue, no request.
+      const held = isOfShow(track, showId) ? episodesOfShow(await AudioPlayer.getQueue(), showId) : [];
+      if (!live) return;
+      if (held.length === 0) {
+        const loaded = await fetchEpisodes(
           showId,
           (list) => live && setEpisodes(list),
           (episode) => live && setCurrentEpisode(episode),
         );
+        if (live && !loaded) setFailed(true);
         return;
       }
-      // The service already holds this show: take its queue, no request.
-      const [queue, state] = await Promise.all([AudioPlayer.getQueue(), AudioPlayer.getPlaybackState()]);
+      const state = await AudioPlayer.getPlaybackState();
       if (!live) return;
-      setEpisodes(queue.map(asEpisode).filter((episode): episode is EpisodeTrack => episode !== undefined));
+      setEpisodes(held);
       setPlaying(state === State.Playing);
       setCurrentEpisode(asEpisode(track));
       setIsCurrentShow(true);
     })();
     return () => {
       live = false;
+    };
+  }, [showId, attempt]);
+
+  useEffect(() => {
+    const failure = AudioPlayer.addEventListener(AudioEvent.PlaybackError, ({ track }) => {
+      if (isOfShow(track, showId)) setStreamFailed(true);
+    });
+    const started = AudioPlayer.addEventListener(AudioEvent.PlaybackState, ({ state }) => {
+      if (state === State.Playing) setStreamFailed(false);
+    });
+    return () => {
+      failure.remove();
+      started.remove();
     };
   }, [showId]);
 
@@ -93,7 +128,20 @@ export function SpreakerPlayer({ showId }: SpreakerPlayerProps) {
     await AudioPlayer.play();
   }, [episodes, showId]);
 
-  if (!currentEpisode) return null;
+  if (!currentEpisode) {
+    if (!failed) return null;
+    return (
+      <View style={[styles.failed, { minHeight: getSize(90) }]} {...getTestId('spreaker-player-failed')}>
+        <ErrorBar
+          message={podcastFailedMessage}
+          onAction={() => {
+            setFailed(false);
+            setAttempt((current) => current + 1);
+          }}
+        />
+      </View>
+    );
+  }
 
   const wide = width >= Viewports.Sponge;
   const boxWidth = getSize(artworkWidth);
@@ -141,6 +189,11 @@ export function SpreakerPlayer({ showId }: SpreakerPlayerProps) {
           >
             {currentEpisode.title}
           </Text>
+          {streamFailed && isCurrentShow ? (
+            <Text color={Colors.White} fontSize={13} accessibilityRole="alert" testID="spreaker-player-stream-error">
+              {streamFailedMessage}
+            </Text>
+          ) : null}
           <SpreakerInfo episodeId={currentEpisode.episode_id} onPress={setInfoEpisodeId} />
         </View>
         {infoEpisodeId !== undefined ? (
@@ -156,6 +209,7 @@ export function SpreakerPlayer({ showId }: SpreakerPlayerProps) {
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'column', alignItems: 'center' },
+  failed: { position: 'relative', width: '100%' },
   cardWide: { flexDirection: 'row', alignItems: 'flex-start' },
   first: { position: 'relative', overflow: 'hidden' },
   gradient: { position: 'absolute', left: 0 },

@@ -7,7 +7,7 @@ import { Text, Weights } from '../ui/Text';
 import { Colors, Viewports } from '../ui/theme';
 import { AudioEvent, AudioPlayer } from './audioService';
 import { getActiveTrack } from './controls';
-import { asEpisode, isOfShow, type EpisodeTrack } from './EpisodeTrack';
+import { asEpisode, isEpisodeOf, isOfShow, type EpisodeTrack } from './EpisodeTrack';
 import { STEP } from './pagination';
 import { SpreakerEpisode } from './SpreakerEpisode';
 import { SpreakerInfoModal } from './SpreakerInfoModal';
@@ -47,28 +47,37 @@ export function SpreakerPlaylist({ episodes = [], playing, showId, isCurrentShow
   }, [episodes, showId]);
 
   useEffect(() => {
-    const trackChanged = AudioPlayer.addEventListener(AudioEvent.ActiveTrackChanged, ({ index }) => {
-      if (index !== undefined) setPlayingIndex(index);
+    // The queue may hold other shows too: the row is found by its episode, not the queue index.
+    const trackChanged = AudioPlayer.addEventListener(AudioEvent.ActiveTrackChanged, ({ track }) => {
+      const position = episodes.findIndex((episode) => isEpisodeOf(track, showId, episode.episode_id));
+      if (position >= 0) setPlayingIndex(position);
     });
+    return () => trackChanged.remove();
+  }, [episodes, showId]);
+
+  useEffect(() => {
     // The first report after the list is shown starts nothing; every later one plays.
     const metadata = AudioPlayer.addEventListener(AudioEvent.MetadataReceived, () => {
       if (hasMetadata.current) void AudioPlayer.play();
       hasMetadata.current = true;
     });
-    return () => {
-      trackChanged.remove();
-      metadata.remove();
-    };
+    return () => metadata.remove();
   }, []);
 
   const onPlay = useCallback(
     async (index: number) => {
-      if (isOfShow(await getActiveTrack(), showId)) {
+      const episode = episodes[index];
+      if (!episode) return;
+      const queued = isOfShow(await getActiveTrack(), showId)
+        ? (await AudioPlayer.getQueue()).findIndex((track) => isEpisodeOf(track, showId, episode.episode_id))
+        : -1;
+      if (queued >= 0) {
         void AudioPlayer.pause();
-      } else {
-        await AudioPlayer.reset();
-        await AudioPlayer.add(episodes);
+        void AudioPlayer.skip(queued).then(() => AudioPlayer.play());
+        return;
       }
+      await AudioPlayer.reset();
+      await AudioPlayer.add(episodes);
       void AudioPlayer.skip(index).then(() => AudioPlayer.play());
     },
     [episodes, showId],

@@ -42,6 +42,7 @@ describe('skipAndPlay', () => {
 describe('nextPlaying', () => {
   it.each([
     [true, 'paused', false],
+    [true, 'error', false],
     [true, 'stopped', true],
     [true, 'buffering', true],
     [false, 'playing', true],

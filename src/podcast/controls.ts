@@ -26,7 +26,10 @@ export async function getActiveTrack(): Promise<Track | undefined> {
   return AudioPlayer.getTrack(index ?? 0);
 }
 
-/** While shown as playing only a pause clears the flag; while not, only playing sets it. */
+// A pause, or a stream that failed: nothing plays any more.
+const ended: PlaybackState[] = [State.Paused, State.Error];
+
+/** While shown as playing only a pause or a failure clears the flag; while not, only playing sets it. */
 export function nextPlaying(playing: boolean, state: PlaybackState): boolean {
-  return playing ? state !== State.Paused : state === State.Playing;
+  return playing ? !ended.includes(state) : state === State.Playing;
 }

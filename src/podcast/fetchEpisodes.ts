@@ -1,7 +1,7 @@
 import { recordError } from '../data/crashReporting';
 import { logError } from '../data/log';
 import { AudioPlayer } from './audioService';
-import type { EpisodeTrack } from './EpisodeTrack';
+import { isEpisodeOf, type EpisodeTrack } from './EpisodeTrack';
 import { requestShow, streamUrl, type SpreakerEpisodeRecord } from './spreakerApi';
 import { getUserAgent } from './userAgent';
 
@@ -29,24 +29,40 @@ export function toEpisodeTrack(
 }
 
 /**
- * Loads a show's episodes, appends them to the audio queue, then hands over the first
- * episode and the whole list. Failures are reported and logged here; the targets are then
- * left as they were.
+ * Loads a show's episodes, appends those not queued yet to the audio queue (a show loaded
+ * again holds its episodes once), then hands over the first episode and the whole list.
+ * Failures are reported and logged here; the targets are then left as they were and the
+ * answer is false.
  */
 export async function fetchEpisodes(
   showId: string | number,
   setEpisodes: (episodes: EpisodeTrack[]) => void,
   setCurrentEpisode: (episode: EpisodeTrack) => void,
-): Promise<void> {
+): Promise<boolean> {
   try {
     const userAgent = getUserAgent();
     const { episodes, showTitle } = await requestShow(showId);
-    const tracks = episodes.map((episode) => toEpisodeTrack(episode, showId, showTitle, userAgent));
-    await AudioPlayer.add(tracks);
+    const tracks = uniqueEpisodes(episodes.map((episode) => toEpisodeTrack(episode, showId, showTitle, userAgent)));
+    const queued = await AudioPlayer.getQueue();
+    const fresh = tracks.filter((track) => !queued.some((item) => isEpisodeOf(item, showId, track.episode_id)));
+    if (fresh.length > 0) await AudioPlayer.add(fresh);
     if (tracks.length > 0) setCurrentEpisode(tracks[0]);
     setEpisodes(tracks);
+    return true;
   } catch (error) {
     recordError(error, 'spreaker episodes');
     logError(`Error fetching data from spreaker api ${String(error)}`);
+    return false;
   }
+}
+
+/** A list that names an episode twice plays it once. */
+function uniqueEpisodes(tracks: EpisodeTrack[]): EpisodeTrack[] {
+  const seen = new Set<string>();
+  return tracks.filter((track) => {
+    const key = String(track.episode_id);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
 }

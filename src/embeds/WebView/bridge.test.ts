@@ -16,6 +16,22 @@ describe('web view bridge', () => {
   });
 
   it.each([
+    [{ kavoWebView: 'message', data: 'play', token: 't1' }, 't1', { kind: 'message', data: 'play' }],
+    [{ kavoWebView: 'leaving', token: 't1' }, 't1', { kind: 'leaving' }],
+    [{ kavoWebView: 'message', data: 'play', token: 't0' }, 't1', undefined],
+    [{ kavoWebView: 'message', data: 'play' }, 't1', undefined],
+    [{ kavoWebView: 'navigate', url: 'https://example.org/' }, 't1', undefined],
+  ])('with the page token: reads %j (token %s) as %j', (value, token, expected) => {
+    expect(readBridgeMessage(value, token)).toEqual(expected);
+  });
+
+  it('signs the bridge of a page with its token, written as a script string', () => {
+    const composed = composePage('<html><head></head><body></body></html>', undefined, undefined, 'ab12');
+    expect(composed).toContain('var token = "ab12";');
+    expect(composed).toContain("addEventListener('beforeunload'");
+  });
+
+  it.each([
     ['window.playVideo(); true;', 'playVideo'],
     ['window.pauseVideo(); true;', 'pauseVideo'],
     ['window.exitFullscreen();', 'exitFullscreen'],

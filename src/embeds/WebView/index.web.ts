@@ -31,32 +31,65 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const loads = useRef(0);
-  // A page that got away from the bridge (a script setting `location`) is loaded afresh.
-  const [generation, setGeneration] = useState(0);
+  /** Whether the frame still holds the page we wrote. */
+  const holdsPage = useRef(true);
+  /** Set by a reader's press inside the frame; one press lets one navigation through. */
+  const pressed = useRef(false);
+  // A page that leaves itself (a script setting `location`, a meta refresh) is stopped at
+  // its first sign and not loaded again: reloading it would only start it over.
+  const [stoppedPage, setStoppedPage] = useState<string>();
 
-  const page = useMemo(
-    () => composePage(source.html, injectedJavaScriptBeforeContentLoaded, injectedJavaScript),
-    [source.html, injectedJavaScriptBeforeContentLoaded, injectedJavaScript],
-  );
+  const { page, token } = useMemo(() => {
+    const pageToken = newToken();
+    return {
+      token: pageToken,
+      page: composePage(source.html, injectedJavaScriptBeforeContentLoaded, injectedJavaScript, pageToken),
+    };
+  }, [source.html, injectedJavaScriptBeforeContentLoaded, injectedJavaScript]);
+  const stopped = stoppedPage === page;
 
   const handlers = useRef({ onMessage, onShouldStartLoadWithRequest });
   useEffect(() => {
     handlers.current = { onMessage, onShouldStartLoadWithRequest };
   });
 
+  const stop = useCallback(() => {
+    holdsPage.current = false;
+    setStoppedPage(page);
+  }, [page]);
+
   useEffect(() => {
     const listener = (event: MessageEvent) => {
-      // Only the page's own window speaks for it; frames inside it and other windows do not.
+      // Only the page's own window speaks for it, and only while it holds our page; frames
+      // inside it, other windows and a document that replaced it do not.
       const own = frame.current?.contentWindow;
-      if (!own || event.source !== own) return;
-      const message = readBridgeMessage(event.data);
+      if (!own || event.source !== own || !holdsPage.current) return;
+      const message = readBridgeMessage(event.data, token);
       if (!message) return;
-      if (message.kind === 'message') handlers.current.onMessage?.({ nativeEvent: { data: message.data } });
-      else handlers.current.onShouldStartLoadWithRequest?.({ url: message.url });
+      if (message.kind === 'leaving') stop();
+      else if (message.kind === 'message') handlers.current.onMessage?.({ nativeEvent: { data: message.data } });
+      else {
+        // A press inside the frame leaves the focus there until we take it back below.
+        const byReader = pressed.current || (frame.current !== null && document.activeElement === frame.current);
+        pressed.current = false;
+        handlers.current.onShouldStartLoadWithRequest?.({ url: message.url, byReader });
+        // Focus back on the app, so that the reader's next press inside the frame is seen.
+        if (byReader) rearm(frame.current);
+      }
+    };
+    // A press inside the frame moves the focus into it, away from the app's window.
+    const onBlur = () => {
+      setTimeout(() => {
+        if (frame.current && document.activeElement === frame.current) pressed.current = true;
+      }, 0);
     };
     window.addEventListener('message', listener);
-    return () => window.removeEventListener('message', listener);
-  }, []);
+    window.addEventListener('blur', onBlur);
+    return () => {
+      window.removeEventListener('message', listener);
+      window.removeEventListener('blur', onBlur);
+    };
+  }, [token, stop]);
 
   useImperativeHandle(
     ref,
@@ -71,14 +104,17 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     [],
   );
 
+  // A second load is another document in the frame: the latest point at which it is stopped.
   const onLoad = useCallback(() => {
     loads.current += 1;
-    if (loads.current > 1) setGeneration((current) => current + 1);
-  }, []);
+    if (loads.current > 1) stop();
+  }, [stop]);
 
   const setFrame = useCallback((element: HTMLIFrameElement | null) => {
     frame.current = element;
     loads.current = 0;
+    holdsPage.current = element !== null;
+    pressed.current = false;
   }, []);
 
   const allow = [
@@ -93,9 +129,11 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   return createElement(
     View,
     { style: [styles.container, containerStyle, style], testID, accessibilityLabel },
-    createElement('iframe', {
+    stopped
+      ? null
+      : createElement('iframe', {
       // A new page is a new frame, so the count of its loads starts again.
-      key: `${generation}:${fingerprint(page)}`,
+      key: fingerprint(page),
       ref: setFrame,
       srcDoc: page,
       sandbox: 'allow-scripts',
@@ -107,6 +145,19 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     }),
   );
 });
+
+/** A random token for one page's bridge. */
+function newToken(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** Takes the focus off the frame, so the next press inside it moves the focus again. */
+function rearm(element: HTMLIFrameElement | null): void {
+  element?.blur();
+  window.focus();
+}
 
 /** A short hash of the page text. */
 function fingerprint(text: string): string {

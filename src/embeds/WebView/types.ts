@@ -5,6 +5,11 @@ export type NavigationRequest = {
   url: string;
   /** False for loads inside a frame of the page (phones report it; the web form never does). */
   isTopFrame?: boolean;
+  /**
+   * False when the web form saw no press of the reader's that caused this load; the page
+   * started it by itself. Phones do not tell.
+   */
+  byReader?: boolean;
 };
 
 export type WebViewMessageEvent = { nativeEvent: { data: string } };

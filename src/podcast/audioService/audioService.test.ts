@@ -17,6 +17,8 @@ const mockPlayer = {
   duration: 0,
   paused: true,
 };
+jest.mock('../../data/crashReporting', () => ({ recordError: jest.fn() }));
+jest.mock('../../data/log', () => ({ logError: jest.fn() }));
 jest.mock('expo-audio', () => ({
   createAudioPlayer: jest.fn(() => mockPlayer),
   setAudioModeAsync: jest.fn(async () => undefined),
@@ -24,6 +26,7 @@ jest.mock('expo-audio', () => ({
 
 let AudioPlayer: AudioService;
 let report: (status: Status) => void;
+let reports: { recordError: jest.Mock; logError: jest.Mock };
 
 const track = (id: number, extra: Record<string, unknown> = {}): Track => ({
   id,
@@ -44,6 +47,8 @@ beforeEach(async () => {
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh service per test
     ({ AudioPlayer } = require('./index') as { AudioPlayer: AudioService });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the mocks the fresh service uses
+    reports = { ...require('../../data/crashReporting'), ...require('../../data/log') } as typeof reports;
   });
   mockPlayer.addListener.mockImplementation((_event: string, listener: (status: Status) => void) => {
     report = (status) => listener({ isLoaded: true, playing: false, didJustFinish: false, error: null, ...status });
@@ -219,6 +224,31 @@ describe('playback', () => {
     expect(mockPlayer.pause).toHaveBeenCalled();
     expect(mockPlayer.seekTo).toHaveBeenLastCalledWith(0);
     expect(await AudioPlayer.getPlaybackState()).toBe('stopped');
+  });
+});
+
+describe('a stream that fails', () => {
+  it.each([
+    ['missing (404)', 'Playback error (code 4)'],
+    ['dropped', 'Playback error (code 2)'],
+  ])('%s: reports an error state and the failure once, and the next play loads it afresh', async (_case, error) => {
+    const { recordError, logError } = reports;
+    await AudioPlayer.add([track(1), track(2)]);
+    await AudioPlayer.play();
+    report({ playing: true });
+    const seen = record('playback-state', 'playback-error');
+    report({ isLoaded: false, playing: false, error });
+    expect(seen).toEqual([
+      ['playback-state', { state: 'error' }],
+      ['playback-error', { message: error, track: expect.objectContaining({ id: 1 }) }],
+    ]);
+    expect(await AudioPlayer.getPlaybackState()).toBe('error');
+    expect(recordError).toHaveBeenCalledTimes(1);
+    expect(logError).toHaveBeenCalledWith(expect.stringContaining('/v2/episodes/1/play.mp3'));
+
+    mockPlayer.replace.mockClear();
+    await AudioPlayer.play();
+    expect(mockPlayer.replace).toHaveBeenCalledWith({ uri: track(1).url });
   });
 });
 

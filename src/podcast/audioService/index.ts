@@ -9,6 +9,7 @@ import {
 } from 'expo-audio';
 
 import { recordError } from '../../data/crashReporting';
+import { logError } from '../../data/log';
 import { quietInterruptedPlays } from './interruptedPlays';
 import { remoteControls } from './remoteControls';
 import {
@@ -117,6 +118,19 @@ function onTrackEnd() {
   setState(State.Paused);
 }
 
+/** A stream that cannot be played: reported once, and the next play loads it afresh. */
+function onStreamFailure(message: string) {
+  const track = loaded === undefined ? undefined : queue[loaded];
+  wantsPlay = false;
+  loaded = undefined;
+  player?.pause();
+  const error = new Error(`Audio stream failed: ${message}`);
+  recordError(error, 'audio stream');
+  logError(`Could not play ${String(track?.url ?? 'a track')}: ${message}`);
+  setState(State.Error);
+  emit('playback-error', { message, track });
+}
+
 function onStatus(status: AudioStatus) {
   if (loaded === undefined) return;
   if (status.isLoaded && !loadReported) {
@@ -130,8 +144,7 @@ function onStatus(status: AudioStatus) {
     return;
   }
   if (status.error) {
-    wantsPlay = false;
-    setState(State.Error);
+    onStreamFailure(status.error);
     return;
   }
   if (status.playing) {

@@ -50,6 +50,8 @@ export const AudioEvent = {
   RemotePrevious: 'remote-previous',
   /** The active item's position, sent with every status report of the player. */
   ProgressUpdated: 'playback-progress-updated',
+  /** The active item's stream failed (missing, dropped, not audio); the state is then an error. */
+  PlaybackError: 'playback-error',
 } as const;
 export type AudioEventName = (typeof AudioEvent)[keyof typeof AudioEvent];
 
@@ -63,6 +65,7 @@ export type AudioEventPayloads = {
   'remote-next': undefined;
   'remote-previous': undefined;
   'playback-progress-updated': Progress;
+  'playback-error': { message: string; track: Track | undefined };
 };
 
 export type Subscription = { remove: () => void };

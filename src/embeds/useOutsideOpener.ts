@@ -1,0 +1,25 @@
+import { useCallback, useRef } from 'react';
+
+import { openOutside } from './navigation';
+import type { NavigationRequest } from './WebView';
+
+/** The shortest time between two outside opens of one embed. */
+export const OUTSIDE_OPEN_GAP = 1000;
+
+/**
+ * An embed's way out of its page: an address opens outside once per reader press. A load
+ * the page started by itself is dropped; where the platform cannot tell (phones), one embed
+ * opens at most one address a second, so a page that navigates on every load cannot loop.
+ * Answers whether the address was opened.
+ */
+export function useOutsideOpener(): (request: NavigationRequest) => boolean {
+  const last = useRef(Number.NEGATIVE_INFINITY);
+  return useCallback((request: NavigationRequest) => {
+    if (request.byReader === false) return false;
+    const now = Date.now();
+    if (now - last.current < OUTSIDE_OPEN_GAP) return false;
+    last.current = now;
+    openOutside(request.url);
+    return true;
+  }, []);
+}
