@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { acceptCookies, expect, test } from './support/app';
-import { simulatorUrl } from './support/simulator';
+import { getJson } from './support/simulator';
 
 // Articles of the simulator's corpus, by the title their tiles show on Home.
 const EVERY_BLOCK = {
@@ -57,9 +57,9 @@ test.describe('Reading an article', () => {
 
   test('opens from a Home tile with header, body, tags and onward lists', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 900 });
-    const article = (await (await fetch(simulatorUrl(`/api/articles/${encodeURIComponent(EVERY_BLOCK.link.replace('news/', ''))}`))).json()) as {
-      author: { name: string };
-    };
+    const article = await getJson<{ author: { name: string } }>(
+      `/api/articles/${encodeURIComponent(EVERY_BLOCK.link.replace('news/', ''))}`,
+    );
     await openFromHome(page, EVERY_BLOCK.title);
 
     const header = page.getByTestId('article-header');

@@ -1,13 +1,11 @@
 import { acceptCookies, expect, test } from './support/app';
-import { simulatorUrl } from './support/simulator';
+import { getJson } from './support/simulator';
 
 test.describe('offline article cache', () => {
   test.beforeEach(async ({ page }) => acceptCookies(page));
 
   test('caches listed articles three at a time, every three seconds, readable offline', async ({ page, context }) => {
-    const body = (await (await fetch(simulatorUrl('/api/regions/national/top-stories'))).json()) as {
-      items: { link?: string }[];
-    };
+    const body = await getJson<{ items: { link?: string }[] }>('/api/regions/national/top-stories');
     const firstLink = body.items.map((item) => item.link).find((link) => link && !link.includes('http'));
     expect(firstLink).toBeTruthy();
 

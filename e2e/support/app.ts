@@ -1,4 +1,8 @@
+import { randomUUID } from 'node:crypto';
+
 import { expect, test as base, type Page } from '@playwright/test';
+
+import { SESSION_HEADER, simulatorSession, type SimulatorSession } from './simulator';
 
 /** Browser console errors and page crashes seen during a test. */
 type Problems = {
@@ -13,8 +17,22 @@ const browserNetworkNoise = /^Failed to load resource/;
 /**
  * Every test gets a fresh browser context (empty storage). Console errors and uncaught
  * exceptions fail the test, except those it allowed through the `problems` fixture.
+ *
+ * Every test also gets a simulator session of its own (`simulator`: faults and the request log),
+ * which its browser context names on every request, so tests can run side by side.
  */
-export const test = base.extend<{ problems: Problems }>({
+export const test = base.extend<{ problems: Problems; simulator: SimulatorSession }>({
+  simulator: async ({}, use) => {
+    const session = simulatorSession(randomUUID());
+    await use(session);
+    // A session left behind holds its log until the simulator drops it; give it back now.
+    await session.clearFaults();
+    await session.clearRequests();
+  },
+  context: async ({ context, simulator }, use) => {
+    await context.setExtraHTTPHeaders({ [SESSION_HEADER]: simulator.id });
+    await use(context);
+  },
   problems: [
     async ({ page }, use) => {
       const allowed: RegExp[] = [browserNetworkNoise];
