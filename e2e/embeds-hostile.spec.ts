@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { acceptCookies, expect, test } from './support/app';
+import { acceptCookies, expect, nextFrames, test } from './support/app';
 import { frameOf, openArticle } from './support/embeds';
 
 // An article whose embeds carry ids and addresses written to break out of their pages:
@@ -47,9 +47,17 @@ test.describe('hostile embeds', () => {
       await expect(player.locator('iframe').contentFrame().getByTestId('standin-youtube')).toContainText('(no video id)');
     }
     // A removed or unknown tweet builds nothing and takes no room.
-    await expect(article.getByTestId('embed-twitter')).toHaveCount(1);
-    await page.waitForTimeout(1500);
-    expect((await article.getByTestId('embed-twitter').boundingBox())?.height).toBe(0);
+    const twitter = article.getByTestId('embed-twitter');
+    await expect(twitter).toHaveCount(1);
+    // Once the widget script has run in the frame and found nothing to build, the view stays empty.
+    const widgets = () =>
+      frameOf(article, 'embed-twitter')
+        .locator('body')
+        .evaluate(() => typeof (window as { twttr?: unknown }).twttr);
+    await expect.poll(widgets).toBe('object');
+    // Its answer comes a moment after the script (a timer of its own), then the height message.
+    await nextFrames(page, 10);
+    expect((await twitter.boundingBox())?.height).toBe(0);
 
     // Links inside the pages that point at script are not followed.
     await youtube.first().scrollIntoViewIfNeeded();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { acceptCookies, expect, test } from './support/app';
+import { acceptCookies, expect, nextFrames, test } from './support/app';
 import { getJson } from './support/simulator';
 
 type Summary = { title?: string; link?: string };
@@ -28,7 +28,7 @@ async function sectionsInOrder(page: Page): Promise<string[]> {
       if (!seen.includes(named)) seen.push(named);
     });
     await list.evaluate((element) => element.scrollBy(0, element.clientHeight));
-    await page.waitForTimeout(100);
+    await nextFrames(page);
   }
   return seen;
 }

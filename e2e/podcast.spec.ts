@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { acceptCookies, expect, test } from './support/app';
+import { acceptCookies, expect, scrollUntilVisible, test } from './support/app';
 import { getJson } from './support/simulator';
 
 // The Morning Brief's article and its show, as the simulator serves them.
@@ -39,10 +39,7 @@ async function openShowArticle(page: Page) {
   await expect(page.getByTestId('tabs-label-home')).toBeVisible();
   const viewport = page.viewportSize() ?? { width: 1280, height: 720 };
   await page.mouse.move(viewport.width / 2, viewport.height / 2);
-  for (let turn = 0; turn < 60 && !(await tile.isVisible()); turn += 1) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
-  }
+  await scrollUntilVisible(tile, () => page.mouse.wheel(0, 600));
   await tile.click();
   await expect(page.getByTestId('spreaker-player')).toBeVisible();
 }
