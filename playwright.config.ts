@@ -1,18 +1,23 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig, devices } from '@playwright/test';
 
 import { findChromium } from './e2e/support/chromium';
 
+// The export talks to the simulator port it was built with (4545 for a plain `npm run export:web`);
+// scripts/e2e.mjs and `npm test` build it for a free port instead. The web port is never the dev
+// server's 8081, and no server is ever reused: a simulator left running (`npm start`) makes the run
+// fail at once rather than be tested in place of a fresh one.
 const simulatorPort = Number(process.env.SIM_PORT ?? 4545);
-const webPort = Number(process.env.WEB_PORT ?? 8081);
+const webPort = Number(process.env.WEB_PORT ?? 8091);
 
 export default defineConfig({
   testDir: './e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  // The simulator's faults and request log are shared by every page, so the full run takes
-  // one journey at a time; a local run of a few files may ask for more with E2E_WORKERS.
-  workers: Number(process.env.E2E_WORKERS ?? 1),
+  // Every test has a simulator session of its own (e2e/support/app.ts), so tests run side by side.
+  workers: Number(process.env.E2E_WORKERS ?? Math.max(1, Math.floor(availableParallelism() / 2))),
   retries: 0,
   // Playwright empties its output folder at the start; the unit tests' summary lives beside it.
   outputDir: 'test-results/playwright',
@@ -22,7 +27,15 @@ export default defineConfig({
     ...devices['Desktop Chrome'],
     launchOptions: {
       executablePath: findChromium(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
+      // Chromium runs sandboxed frames in processes of their own, where Playwright's extra headers
+      // (the test session) do not reach; the embeds' pages are sandboxed frames.
+      args: [
+        '--disable-features=IsolateSandboxedIframes',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--autoplay-policy=no-user-gesture-required',
+      ],
     },
     trace: 'retain-on-failure',
     // The export's service worker would answer requests that tests route or count; only
@@ -34,13 +47,13 @@ export default defineConfig({
       command: `npx tsx simulator/main.ts`,
       env: { PORT: String(simulatorPort) },
       url: `http://localhost:${simulatorPort}/api/most-popular?limit=1`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 60_000,
     },
     {
       command: `node e2e/support/serveStatic.mjs ${process.env.WEB_DIST ?? 'dist'} ${webPort}`,
       url: `http://localhost:${webPort}/`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 30_000,
     },
   ],

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { acceptCookies, expect, test } from './support/app';
-import { simulatorUrl } from './support/simulator';
+import { acceptCookies, atRest, expect, scrollUntilVisible, test } from './support/app';
+import { getJson } from './support/simulator';
 
 // Articles of the simulator's corpus, by the title their tiles show on Home.
 const EVERY_BLOCK = {
@@ -25,10 +25,7 @@ async function pressTile(page: Page, title: string) {
   const list = page.getByTestId('template-discovery').getByTestId('list-tile');
   const tile = list.getByText(title, { exact: true }).first();
   await expect(list).toBeVisible();
-  for (let step = 0; step < 40 && !(await tile.isVisible()); step += 1) {
-    await list.evaluate((element) => element.scrollBy(0, element.clientHeight / 2));
-    await page.waitForTimeout(100);
-  }
+  await scrollUntilVisible(tile, () => list.evaluate((element) => element.scrollBy(0, element.clientHeight / 2)));
   await expect(async () => {
     if (await tile.isVisible()) await tile.click({ timeout: 2000 });
     await expect(page.getByTestId('screen-article')).toBeVisible({ timeout: 2000 });
@@ -49,7 +46,7 @@ const box = async (locator: Locator) => {
 /** Brings a view to the top of the article's list. */
 async function scrollTo(page: Page, locator: Locator) {
   await locator.evaluate((element) => element.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(200);
+  await atRest(locator);
 }
 
 test.describe('Reading an article', () => {
@@ -57,9 +54,9 @@ test.describe('Reading an article', () => {
 
   test('opens from a Home tile with header, body, tags and onward lists', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 900 });
-    const article = (await (await fetch(simulatorUrl(`/api/articles/${encodeURIComponent(EVERY_BLOCK.link.replace('news/', ''))}`))).json()) as {
-      author: { name: string };
-    };
+    const article = await getJson<{ author: { name: string } }>(
+      `/api/articles/${encodeURIComponent(EVERY_BLOCK.link.replace('news/', ''))}`,
+    );
     await openFromHome(page, EVERY_BLOCK.title);
 
     const header = page.getByTestId('article-header');

@@ -1,16 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { acceptCookies, expect, test } from './support/app';
+import { acceptCookies, expect, scrollUntilVisible, test } from './support/app';
 
 // From a journalist's byline to their page, paging through all their articles.
 
 /** Scrolls the page down until `target` is drawn (lists draw their sections as they come into view). */
 async function scrollTo(page: Page, target: Locator) {
   await page.mouse.move(200, 400);
-  for (let attempt = 0; attempt < 80 && !(await target.isVisible()); attempt += 1) {
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(100);
-  }
+  await scrollUntilVisible(target, () => page.mouse.wheel(0, 500));
 }
 
 // An article whose byline is Ffion Castell's.

@@ -1,4 +1,4 @@
-import { expect, test } from './support/app';
+import { expect, nextFrames, test } from './support/app';
 
 test.describe('cookie consent', () => {
   test('shows at first start, "Agreed!" closes it and it stays away after a reload', async ({ page }) => {
@@ -22,7 +22,8 @@ test.describe('cookie consent', () => {
 
     await page.reload();
     await expect(page.getByTestId('tile-lead-story-heading')).toBeVisible();
-    await page.waitForTimeout(500);
+    // The stored answer is read before Home draws; a dialog would be up a frame later at most.
+    await nextFrames(page, 3);
     await expect(dialog).toHaveCount(0);
   });
 
@@ -48,8 +49,10 @@ test.describe('cookie consent', () => {
     await expect(page.getByTestId('cookie-dialog')).toBeVisible();
     await expect(page.getByTestId('tile-lead-story-heading')).toBeAttached();
     await context.setOffline(true);
-    // Let the connectivity toast of going offline fade first.
-    await page.waitForTimeout(2000);
+    // Let the connectivity toast of going offline come and fade first.
+    const connectivity = page.getByTestId('toast').filter({ visible: true, hasText: 'offline' });
+    await expect(connectivity.first()).toBeVisible();
+    await expect(connectivity).toHaveCount(0, { timeout: 5000 });
 
     let opened = false;
     context.on('page', () => (opened = true));

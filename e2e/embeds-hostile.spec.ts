@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { acceptCookies, expect, test } from './support/app';
+import { acceptCookies, expect, nextFrames, test } from './support/app';
 import { frameOf, openArticle } from './support/embeds';
-import { requests } from './support/simulator';
 
 // An article whose embeds carry ids and addresses written to break out of their pages:
 // nothing in them may run, anywhere, and each value must arrive as plain data.
@@ -26,7 +25,7 @@ async function pwnedFrames(page: Page): Promise<{ read: number; pwned: string[] 
 test.describe('hostile embeds', () => {
   test.beforeEach(async ({ page }) => acceptCookies(page));
 
-  test('no injected script runs in the app or in any embed page', async ({ page, context, problems }) => {
+  test('no injected script runs in the app or in any embed page', async ({ page, context, problems, simulator }) => {
     // The podcast card logs that the hostile show id has no episodes; that is its due report.
     problems.allow(/^Error fetching data from spreaker api/);
     await context.route('https://www.youtube.com/**', (route) => route.fulfill({ status: 200, body: 'outside the app' }));
@@ -48,9 +47,17 @@ test.describe('hostile embeds', () => {
       await expect(player.locator('iframe').contentFrame().getByTestId('standin-youtube')).toContainText('(no video id)');
     }
     // A removed or unknown tweet builds nothing and takes no room.
-    await expect(article.getByTestId('embed-twitter')).toHaveCount(1);
-    await page.waitForTimeout(1500);
-    expect((await article.getByTestId('embed-twitter').boundingBox())?.height).toBe(0);
+    const twitter = article.getByTestId('embed-twitter');
+    await expect(twitter).toHaveCount(1);
+    // Once the widget script has run in the frame and found nothing to build, the view stays empty.
+    const widgets = () =>
+      frameOf(article, 'embed-twitter')
+        .locator('body')
+        .evaluate(() => typeof (window as { twttr?: unknown }).twttr);
+    await expect.poll(widgets).toBe('object');
+    // Its answer comes a moment after the script (a timer of its own), then the height message.
+    await nextFrames(page, 10);
+    expect((await twitter.boundingBox())?.height).toBe(0);
 
     // Links inside the pages that point at script are not followed.
     await youtube.first().scrollIntoViewIfNeeded();
@@ -62,10 +69,9 @@ test.describe('hostile embeds', () => {
     expect(frames.read).toBeGreaterThanOrEqual(7);
     expect(dialogs).toEqual([]);
 
-    // The Brightcove ids are no file path: no player script is asked for with them. (The
-    // log is shared with other journeys, which ask for the well-formed address.)
+    // The Brightcove ids are no file path: no player script is asked for with them.
     const wellFormed = /^\/providers\/brightcove\/[A-Za-z0-9_-]+\/[A-Za-z0-9_-]+_default\/index\.min\.js$/;
-    const brightcove = (await requests()).filter((request) => request.path.startsWith('/providers/brightcove'));
+    const brightcove = (await simulator.requests()).filter((request) => request.path.startsWith('/providers/brightcove'));
     expect(brightcove.filter((request) => !wellFormed.test(request.path))).toEqual([]);
   });
 });

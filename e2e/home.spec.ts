@@ -1,13 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { acceptCookies, expect, test } from './support/app';
-import { addFault, simulatorUrl } from './support/simulator';
+import { acceptCookies, expect, nextFrames, test } from './support/app';
+import { getJson } from './support/simulator';
 
 type Summary = { title?: string; link?: string };
-
-async function getJson<T>(path: string): Promise<T> {
-  return (await (await fetch(simulatorUrl(path))).json()) as T;
-}
 
 const sectionPattern = /^(tile-lead-story|tile-list-.*|divider|footer-legal)$/;
 
@@ -32,7 +28,7 @@ async function sectionsInOrder(page: Page): Promise<string[]> {
       if (!seen.includes(named)) seen.push(named);
     });
     await list.evaluate((element) => element.scrollBy(0, element.clientHeight));
-    await page.waitForTimeout(100);
+    await nextFrames(page);
   }
   return seen;
 }
@@ -40,8 +36,6 @@ async function sectionsInOrder(page: Page): Promise<string[]> {
 const box = async (locator: Locator) => (await locator.boundingBox()) ?? { x: NaN, y: NaN, width: 0, height: 0 };
 
 test.describe('Home', () => {
-  // The Retry case injects a fault into the shared simulator; the others must not meet it.
-  test.describe.configure({ mode: 'default' });
   test.beforeEach(async ({ page }) => acceptCookies(page));
 
   for (const width of [390, 1280]) {
@@ -89,10 +83,10 @@ test.describe('Home', () => {
     });
   }
 
-  test('Retry after a failed fetch brings the page', async ({ page }) => {
-    await addFault({ path: '/api/regions/national/top-stories', status: 500, times: 1 });
+  test('Retry after a failed fetch brings the page', async ({ page, simulator }) => {
+    await simulator.addFault({ path: '/api/regions/national/top-stories', status: 500, times: 1 });
     await page.goto('/');
-    // Every tab's screen is drawn; Home's comes first (another journey's fault may reach Popular's).
+    // Every tab's screen is drawn; Home's comes first.
     const error = page.getByTestId('error').first();
     await expect(error.getByTestId('error-text')).toHaveText('Sorry, something went wrong');
     await expect(page.getByTestId('loader')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { acceptCookies, expect, test } from './support/app';
+import { acceptCookies, expect, nextFrames, test } from './support/app';
 
 test.describe('links in content', () => {
   test('a javascript: or data: link does nothing', async ({ page, context, problems }) => {
@@ -13,7 +13,8 @@ test.describe('links in content', () => {
       await expect(link).toBeVisible();
       await link.click();
     }
-    await page.waitForTimeout(500);
+    // A followed link would have navigated or opened a page by the next frames.
+    await nextFrames(page, 3);
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
     expect(opened).toBe(false);
     await expect(page).toHaveURL(/security-test-hostile-embeds/);

@@ -1,6 +1,6 @@
-import type { ConsoleMessage, Locator, Page } from '@playwright/test';
+import type { ConsoleMessage, Page } from '@playwright/test';
 
-import { acceptCookies, expect, test } from './support/app';
+import { acceptCookies, atRest, expect, test } from './support/app';
 
 type ScreenView = { screen_name: string; screen_class: string };
 
@@ -20,18 +20,6 @@ const view = (name: string, screenClass = name): ScreenView => ({ screen_name: n
 async function expectTab(page: Page, tabId: string, headerId: string) {
   await expect(page.getByTestId(`tabs-${tabId}`)).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId(headerId)).toBeInViewport();
-}
-
-/** Waits until the element stops moving: the pager slides between tabs. */
-async function atRest(locator: Locator) {
-  await expect
-    .poll(async () => {
-      const before = await locator.boundingBox();
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      const after = await locator.boundingBox();
-      return before !== null && after !== null && before.x === after.x && after.x >= 0;
-    })
-    .toBe(true);
 }
 
 async function openLeadStory(page: Page): Promise<string> {

@@ -1,23 +1,22 @@
 import { acceptCookies, expect, test } from './support/app';
-import { simulatorUrl } from './support/simulator';
+import { getJson } from './support/simulator';
 
 test.describe('offline article cache', () => {
   test.beforeEach(async ({ page }) => acceptCookies(page));
 
   test('caches listed articles three at a time, every three seconds, readable offline', async ({ page, context }) => {
-    const body = (await (await fetch(simulatorUrl('/api/regions/national/top-stories'))).json()) as {
-      items: { link?: string }[];
-    };
+    const body = await getJson<{ items: { link?: string }[] }>('/api/regions/national/top-stories');
     const firstLink = body.items.map((item) => item.link).find((link) => link && !link.includes('http'));
     expect(firstLink).toBeTruthy();
 
-    // This page's own article requests (the simulator's log is shared by parallel tests).
+    // The page's own article requests, timed as the browser sends them.
     const articleFetches: number[] = [];
     page.on('request', (request) => {
       if (new URL(request.url()).pathname.startsWith('/api/articles/')) articleFetches.push(Date.now());
     });
     await page.goto('/');
-    await page.waitForTimeout(10_000);
+    // Three ticks' worth.
+    await expect.poll(() => articleFetches.length, { timeout: 15_000 }).toBeGreaterThanOrEqual(9);
 
     // Three requests per tick, ticks three seconds apart.
     const perTick = new Map<number, number>();

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { acceptCookies, expect, test } from './support/app';
+import { acceptCookies, expect, nextFrames, test } from './support/app';
 import { simulatorUrl } from './support/simulator';
 
 /**
@@ -50,9 +50,11 @@ test.describe('going offline', () => {
     await page.goto('/');
     await page.getByTestId('tile-lead-story-heading').click();
     await expect(page).toHaveURL(/\/article\//);
-    await page.waitForTimeout(500);
+    await expect(page.getByTestId('article-title')).toBeVisible();
     await context.setOffline(true);
-    await page.waitForTimeout(500);
+    // The app hears of it at once; a toast would be drawn within a few frames.
+    await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+    await nextFrames(page, 3);
     expect(await visibleToasts(page)).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { acceptCookies, expect, test } from './support/app';
-import { simulatorUrl } from './support/simulator';
+import { acceptCookies, expect, scrollUntilVisible, test } from './support/app';
+import { getJson } from './support/simulator';
 
 // The Morning Brief's article and its show, as the simulator serves them.
 const articleTitle = 'New podcast: The KAVO Morning Brief';
@@ -10,8 +10,7 @@ const showId = '4411701';
 type Episode = { episode_id: number; title: string };
 
 async function showEpisodes(): Promise<Episode[]> {
-  const response = await fetch(simulatorUrl(`/spreaker-api/v2/shows/${showId}/episodes?limit=300`));
-  const body = (await response.json()) as { response: { items: Episode[] } };
+  const body = await getJson<{ response: { items: Episode[] } }>(`/spreaker-api/v2/shows/${showId}/episodes?limit=300`);
   return body.response.items;
 }
 
@@ -40,10 +39,7 @@ async function openShowArticle(page: Page) {
   await expect(page.getByTestId('tabs-label-home')).toBeVisible();
   const viewport = page.viewportSize() ?? { width: 1280, height: 720 };
   await page.mouse.move(viewport.width / 2, viewport.height / 2);
-  for (let turn = 0; turn < 60 && !(await tile.isVisible()); turn += 1) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
-  }
+  await scrollUntilVisible(tile, () => page.mouse.wheel(0, 600));
   await tile.click();
   await expect(page.getByTestId('spreaker-player')).toBeVisible();
 }
@@ -119,9 +115,9 @@ test.describe('podcast player', () => {
 
   test('the information panel shows an episode’s description', async ({ page }) => {
     const [first] = await showEpisodes();
-    const details = (await (await fetch(simulatorUrl(`/spreaker-api/v2/episodes/${first.episode_id}`))).json()) as {
-      response: { episode: { description: string } };
-    };
+    const details = await getJson<{ response: { episode: { description: string } } }>(
+      `/spreaker-api/v2/episodes/${first.episode_id}`,
+    );
     await openShowArticle(page);
 
     const card = page.getByTestId('spreaker-player-wrappper');

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { acceptCookies, expect, test } from './support/app';
-import { addFault } from './support/simulator';
 
 /** The rank badges of the Popular page's two lists, top to bottom. */
 async function ranksByList(page: Page): Promise<string[][]> {
@@ -27,8 +26,6 @@ async function settled(page: Page): Promise<void> {
 }
 
 test.describe('Popular', () => {
-  // The Retry case injects a fault into the shared simulator; the others must not meet it.
-  test.describe.configure({ mode: 'default' });
   test.beforeEach(async ({ page }) => acceptCookies(page));
 
   test('at 1280 wide: ranks 1 to 3 across, then 4 to 19 four to a row, as vertical tiles', async ({ page }) => {
@@ -61,8 +58,8 @@ test.describe('Popular', () => {
     expect(second?.y).toBeGreaterThan(first?.y ?? 0);
   });
 
-  test('Retry after a failed fetch brings the ranks', async ({ page }) => {
-    await addFault({ path: '/api/most-popular', status: 500, times: 1 });
+  test('Retry after a failed fetch brings the ranks', async ({ page, simulator }) => {
+    await simulator.addFault({ path: '/api/most-popular', status: 500, times: 1 });
     await openPopular(page);
     // Every tab's screen is drawn; Popular's comes after Home's.
     const error = page.getByTestId('error').last();

@@ -1,11 +1,10 @@
 import { acceptCookies, expect, test } from './support/app';
-import { simulatorUrl } from './support/simulator';
+import { getJson, simulatorSession, simulatorUrl } from './support/simulator';
 
 type Summary = { title?: string; link?: string };
 
 async function nationalTitles(): Promise<string[]> {
-  const response = await fetch(simulatorUrl('/api/regions/national/top-stories'));
-  const body = (await response.json()) as { items: Summary[] };
+  const body = await getJson<{ items: Summary[] }>('/api/regions/national/top-stories');
   return body.items.map((item) => item.title ?? '').filter(Boolean);
 }
 
@@ -25,6 +24,23 @@ test.describe('start-up', () => {
     await expect(page.getByText((await nationalTitles())[0], { exact: true }).first()).toBeVisible();
     const allowed = new Set([new URL(baseURL ?? '').origin, new URL(simulatorUrl()).origin]);
     expect([...origins].filter((origin) => !allowed.has(origin) && !origin.startsWith('data:'))).toEqual([]);
+  });
+
+  test('names its test session on every request: fetches, images, embed frames and audio', async ({ page, simulator }) => {
+    // Requests that reach the simulator without a session land in the default one.
+    const unnamed = simulatorSession('');
+    const since = Date.now();
+    await page.goto(`/article/${encodeURIComponent('news/2025-06-14/new-podcast-the-kavo-morning-brief')}`);
+    await page.getByTestId('spreaker-controls').getByTestId('play').click();
+    await expect(page.getByTestId('miniplayer').getByTestId('pause')).toBeVisible();
+    await page.goto(`/article/${encodeURIComponent('news/2025-06-14/inside-the-newsroom-every-block-we-use')}`);
+    // The YouTube page is a sandboxed frame that loads its provider script itself.
+    await expect.poll(async () => (await simulator.requests('/providers/youtube/')).length).toBeGreaterThan(0);
+
+    const kinds = new Set((await simulator.requests()).map((request) => request.path.split('/')[1]));
+    expect([...kinds]).toEqual(expect.arrayContaining(['api', 'morran', 'images', 'spreaker-api']));
+    // Another test's lost requests would count too: none may lose its session.
+    expect((await unnamed.requests()).filter((request) => request.time >= since).map((request) => request.path)).toEqual([]);
   });
 
   test('after a trip to the background, a reload without the network shows the saved record', async ({ page, context }) => {

@@ -140,8 +140,43 @@ describe('fault injection and request log', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
+  it('matches a path pattern and sends a text body as it is, once', async () => {
+    await addFault({ pattern: '^/api/regions/[a-z-]+/collections$', text: '{"items": [', times: 1 });
+    const cut = await request(sim.port, '/api/regions/brackmoor/collections');
+    expect([cut.status, cut.text, cut.headers['content-type']]).toEqual([200, '{"items": [', 'application/json; charset=utf-8']);
+    expect((await request(sim.port, '/api/regions/brackmoor/collections')).status).toBe(200);
+    expect((await request(sim.port, '/api/regions/brackmoor/top-stories')).status).toBe(200);
+  });
+
+  it('keeps faults and the log apart per session, named by header or query', async () => {
+    const inA = { headers: { 'X-Sim-Session': 'a' } };
+    await request(sim.port, '/__control/faults?session=a', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/api/most-popular', status: 503 }),
+    });
+    expect((await request(sim.port, '/api/most-popular?limit=1', inA)).status).toBe(503);
+    expect((await request(sim.port, '/api/most-popular?limit=1', { headers: { 'X-Sim-Session': 'b' } })).status).toBe(200);
+    expect((await request(sim.port, '/api/most-popular?limit=1')).status).toBe(200);
+
+    const paths = async (options = {}) =>
+      ((await request(sim.port, '/__control/requests', options)).json() as { path: string; status: number }[]).map(
+        (r) => `${r.path} ${r.status}`,
+      );
+    expect(await paths(inA)).toEqual(['/api/most-popular?limit=1 503']);
+    expect(await paths()).toEqual(['/api/most-popular?limit=1 200']);
+    await request(sim.port, '/__control/faults', { method: 'DELETE', ...inA });
+    expect((await request(sim.port, '/api/most-popular?limit=1', inA)).status).toBe(200);
+    await request(sim.port, '/__control/requests?session=a', { method: 'DELETE' });
+    expect(await paths(inA)).toEqual([]);
+  });
+
   it.each([
     [{ path: 'api' }],
+    [{}],
+    [{ path: '/api', pattern: '^/api' }],
+    [{ pattern: '(' }],
+    [{ path: '/api', body: {}, text: '' }],
     [{ path: '/api', status: 99 }],
     [{ path: '/api', times: 0 }],
     [{ path: '/api', delayMs: -1 }],

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { buildCorpus, type Corpus } from './content/corpus';
-import { Control, faultResponse, type LoggedRequest } from './control';
+import { Control, faultResponse, sessionOf, type LoggedRequest } from './control';
 import { json, originOf, readBody, redactQuery, type Route, type SimRequest, type SimResponse } from './http';
 import { contentRoutes } from './routes/content';
 import { graphqlRoute, operationOf } from './routes/graphql';
@@ -77,7 +77,8 @@ export async function startSimulator(options: { port?: number } = {}): Promise<R
       const asked = raw.headers['access-control-request-headers'];
       res.writeHead(204, {
         ...corsHeaders,
-        'Access-Control-Allow-Headers': typeof asked === 'string' ? asked : 'Content-Type, Accept, Range',
+        // Whatever the page asks for, the test session header included (it makes every fetch a preflighted one).
+        'Access-Control-Allow-Headers': typeof asked === 'string' ? asked : 'Content-Type, Accept, Range, X-Sim-Session',
       });
       res.end();
       return;
@@ -100,14 +101,15 @@ export async function startSimulator(options: { port?: number } = {}): Promise<R
     }
 
     const gql = req.path.endsWith('/graphql') ? operationOf(body) : undefined;
-    const entry: LoggedRequest = control.record({
+    const session = sessionOf(req);
+    const entry: LoggedRequest = control.record(session, {
       method,
       path: req.path + redactQuery(req.query),
       time: Date.now(),
       ...(gql ? { operation: gql.operation, variables: gql.variables } : {}),
     });
 
-    const fault = control.take(method, req.path, gql?.operation);
+    const fault = control.take(session, method, req.path, gql?.operation);
     if (fault) {
       entry.fault = fault.id;
       if (fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));

@@ -1,4 +1,8 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
+
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
+
+import { SESSION_HEADER, simulatorSession, type SimulatorSession } from './simulator';
 
 /** Browser console errors and page crashes seen during a test. */
 type Problems = {
@@ -13,8 +17,24 @@ const browserNetworkNoise = /^Failed to load resource/;
 /**
  * Every test gets a fresh browser context (empty storage). Console errors and uncaught
  * exceptions fail the test, except those it allowed through the `problems` fixture.
+ *
+ * Every test also gets a simulator session of its own (`simulator`: faults and the request log),
+ * which its browser context names on every request, so tests can run side by side.
  */
-export const test = base.extend<{ problems: Problems }>({
+export const test = base.extend<{ problems: Problems; simulator: SimulatorSession }>({
+  // Playwright reads a fixture's needs from its first parameter's pattern: this one needs none.
+  // eslint-disable-next-line no-empty-pattern
+  simulator: async ({}, provide) => {
+    const session = simulatorSession(randomUUID());
+    await provide(session);
+    // A session left behind holds its log until the simulator drops it; give it back now.
+    await session.clearFaults();
+    await session.clearRequests();
+  },
+  context: async ({ context, simulator }, provide) => {
+    await context.setExtraHTTPHeaders({ [SESSION_HEADER]: simulator.id });
+    await provide(context);
+  },
   problems: [
     async ({ page }, use) => {
       const allowed: RegExp[] = [browserNetworkNoise];
@@ -39,4 +59,44 @@ export async function acceptCookies(page: Page): Promise<void> {
   await page.addInitScript(() => {
     if (window === window.top) window.localStorage.setItem('Kavo.CookiePolicy.v2', 'accepted');
   });
+}
+
+/** Resolves after the page has drawn `count` more frames: what a scroll or state change shows is on screen. */
+export async function nextFrames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+        step(frames);
+      }),
+    count,
+  );
+}
+
+/** Scrolls by `scroll` until `target` is drawn in view (lists draw their sections as they come into view). */
+export async function scrollUntilVisible(target: Locator, scroll: () => Promise<void>, timeout = 20_000): Promise<void> {
+  await expect(async () => {
+    if (!(await target.isVisible())) await scroll();
+    await expect(target).toBeVisible({ timeout: 250 });
+  }).toPass({ timeout, intervals: [0] });
+}
+
+/** Waits until the element is laid out and stops moving (pagers slide, lists scroll smoothly). */
+export async function atRest(locator: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      locator.evaluate(
+        (element) =>
+          new Promise<boolean>((resolve) => {
+            const before = element.getBoundingClientRect();
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const after = element.getBoundingClientRect();
+                resolve(before.x === after.x && before.y === after.y && after.x >= 0);
+              }),
+            );
+          }),
+      ),
+    )
+    .toBe(true);
 }

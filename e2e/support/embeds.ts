@@ -17,7 +17,8 @@ export async function openArticle(page: Page, slug: string): Promise<Locator> {
   await page.goto('/');
   await page.getByTestId('tile-link').first().click();
   const screen = page.getByTestId('screen-article');
-  await expect(screen.getByTestId('article-body')).toBeVisible();
+  // With many workers, an answer passed through route.fetch now and then stalls for about ten seconds.
+  await expect(screen.getByTestId('article-body')).toBeVisible({ timeout: 30_000 });
   return screen;
 }
 
