@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their fixtures lazily */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, Platform, Text } from 'react-native';
 
 import { fakeAudio } from './__fixtures__/audio';
 import { resetConnection, reportConnection } from '../ui/__fixtures__/connection';
@@ -19,6 +19,10 @@ import { ScriptsContext } from './ScriptsContext';
 jest.mock('react-native-webview', () => require('./__fixtures__/webView').webViewMock());
 jest.mock('@react-navigation/native', () => require('./__fixtures__/navigation').navigationMock());
 jest.mock('../podcast/audioService', () => require('./__fixtures__/audio').audioMock());
+
+// The native player exists on iOS only; Android draws the web player.
+const onIOS = Platform.OS === 'ios' ? describe : describe.skip;
+const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
 
 const poster = { url: 'http://localhost:4545/images/poster.jpg', width: '1280', height: '720', description: 'A tram stop' };
 
@@ -101,7 +105,7 @@ describe('EmbedBrightcove (web player)', () => {
   });
 });
 
-describe('PlayerBrightcove (native player)', () => {
+onIOS('PlayerBrightcove (native player)', () => {
   const playing = () => screen.UNSAFE_getByType('BrightcovePlayer' as never).props.playing as boolean;
 
   it('plays from its overlay for good, pausing the audio service', async () => {
@@ -162,8 +166,8 @@ describe('VideoOverlay', () => {
   });
 });
 
-describe('BrightcoveVideo', () => {
-  it('uses the native player with the configured policy key on iOS, and the placeholder offline', () => {
+onIOS('BrightcoveVideo on iOS', () => {
+  it('uses the native player with the configured policy key, and the placeholder offline', () => {
     render(<BrightcoveVideo id="2" accountId="1" playerId="p" accessibilityLabel="embed-brightcove" />);
     expect(screen.getByTestId('brightcove-embed').props.accessibilityLabel).toBe('embed-brightcove');
     expect(screen.UNSAFE_getByType('BrightcovePlayer' as never).props).toMatchObject({
@@ -171,6 +175,20 @@ describe('BrightcoveVideo', () => {
       accountId: '1',
       policyKey: 'simulator-policy-key',
     });
+    reportConnection(false);
+    expect(screen.getByTestId('offline-media')).toBeTruthy();
+  });
+});
+
+onAndroid('BrightcoveVideo on Android', () => {
+  it('uses the web player of the video, and the placeholder offline', () => {
+    render(
+      <ScriptsProvider initial={{ brightcove: 'player script' }}>
+        <BrightcoveVideo id="2" accountId="1" playerId="p" accessibilityLabel="embed-brightcove" />
+      </ScriptsProvider>,
+    );
+    expect(screen.UNSAFE_queryByType('BrightcovePlayer' as never)).toBeNull();
+    expect(screen.getByTestId('embed-brightcove').props.source.html).toContain('data-video-id="2"');
     reportConnection(false);
     expect(screen.getByTestId('offline-media')).toBeTruthy();
   });
