@@ -1,7 +1,8 @@
 process.env.TZ = 'UTC';
 
-// Settings every platform shares; each project adds its platform's preset.
-const shared = {
+// Settings every platform of the app shares; each project adds its platform's preset.
+const app = {
+  roots: ['<rootDir>/src'],
   setupFiles: ['./jest.env.js'],
   setupFilesAfterEnv: ['./jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/scripts/', '/dist/', '/dist-'],
@@ -23,12 +24,20 @@ const shared = {
 /** @type {import('jest').Config} */
 module.exports = {
   projects: [
-    { ...shared, preset: 'jest-expo/ios' },
-    { ...shared, preset: 'jest-expo/android' },
+    { ...app, preset: 'jest-expo/ios' },
+    { ...app, preset: 'jest-expo/android' },
     {
-      ...shared,
+      ...app,
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/**/*.test.[jt]s', '<rootDir>/**/*.test.web.[jt]s?(x)'],
+    },
+    // The content simulator is a Node program: its tests run once, in Node.
+    {
+      preset: 'jest-expo/node',
+      displayName: { name: 'Simulator', color: 'green' },
+      roots: ['<rootDir>/simulator'],
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/simulator/**/*.test.ts'],
     },
   ],
 };
