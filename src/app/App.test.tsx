@@ -9,6 +9,7 @@ import * as api from '../data/api';
 import * as cache from '../data/articleCache';
 import { mockFetch, type Reply } from '../data/__fixtures__/fetchMock';
 import type { DiscoveryArticles } from '../data/types';
+import { settle } from '../ui/testUtils';
 import { App } from './App';
 
 // Connectivity that a test can change while the root is shown.
@@ -40,10 +41,6 @@ jest.mock('./navigation/AppNavigation', () => ({
 }));
 
 const national = { topStories: [{ title: 'Fetched', link: 'news/2021-03-04/fetched' }] };
-const settle = () => act(async () => {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-});
-
 let fetchArticles: jest.SpyInstance;
 let startCaching: jest.SpyInstance;
 let save: jest.SpyInstance;

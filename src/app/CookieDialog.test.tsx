@@ -31,6 +31,8 @@ async function drawDialog() {
   await act(async () => undefined);
 }
 
+afterEach(() => jest.useRealTimers());
+
 describe('CookieDialog', () => {
   it.each([
     ['nothing is stored', undefined, true],
@@ -96,6 +98,8 @@ describe('CookieDialog', () => {
   });
 
   it('offline, a link press shows the offline toast and the dialog stays', async () => {
+    // The toast's reset timer would outlive the test: fake timers keep it in the test.
+    jest.useFakeTimers();
     (getIsConnected as jest.Mock).mockResolvedValueOnce(false);
     const openURL = jest.spyOn(Linking, 'openURL');
     await drawDialog();

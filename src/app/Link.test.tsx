@@ -126,7 +126,12 @@ describe('Link press guard', () => {
 });
 
 describe('Link while offline', () => {
-  beforeEach(() => (getIsConnected as jest.Mock).mockResolvedValue(false));
+  beforeEach(() => {
+    (getIsConnected as jest.Mock).mockResolvedValue(false);
+    // The toast's reset timer would outlive the test: fake timers keep it in the test.
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
 
   it('opens a cached article, looked up by its normalised link', async () => {
     (isArticleCached as jest.Mock).mockImplementation(async (key: string) => key === 'news/2021-03-04/some-story');

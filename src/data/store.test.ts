@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { recordError } from '@react-native-firebase/crashlytics';
 import { getApps } from '@react-native-firebase/app';
+import { Platform } from 'react-native';
 
 import { getItem, removeItem, setItem } from './store';
 
@@ -39,11 +40,17 @@ describe('store wrapper', () => {
     expect(warnLog).toHaveBeenCalledWith(expect.stringContaining('[crash-report] non-fatal'));
   });
 
-  it('sends failed writes to the crash-reporting service when it is configured', async () => {
+  // The web build has no crash-reporting service: its reports always go to the console.
+  it(`${Platform.OS === 'web' ? 'keeps failed writes on the console' : 'sends failed writes to the crash-reporting service'} when the service is configured`, async () => {
     (getApps as jest.Mock).mockReturnValue([{ name: '[DEFAULT]' }]);
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(failure);
     await setItem('articles', '{}');
-    expect(recordError).toHaveBeenCalledWith(expect.anything(), failure);
+    if (Platform.OS === 'web') {
+      expect(recordError).not.toHaveBeenCalled();
+      expect(warnLog).toHaveBeenCalledWith(expect.stringContaining('[crash-report] non-fatal'));
+    } else {
+      expect(recordError).toHaveBeenCalledWith(expect.anything(), failure);
+    }
     (getApps as jest.Mock).mockReturnValue([]);
   });
 });

@@ -37,6 +37,8 @@ beforeEach(async () => {
   jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 
+afterEach(() => jest.useRealTimers());
+
 describe('TileLink', () => {
   it('opens an article by navigating from a list screen', async () => {
     setConnected(true);
@@ -64,6 +66,8 @@ describe('TileLink', () => {
   });
 
   it('offline, shows the offline toast for an uncached article and goes nowhere', async () => {
+    // The toast's reset timer would outlive the test: fake timers keep it in the test.
+    jest.useFakeTimers();
     setConnected(false);
     renderLink(article);
     press();
@@ -140,6 +144,8 @@ describe('TileLink', () => {
   );
 
   it('treats a store that cannot answer as holding nothing', async () => {
+    // The toast's reset timer would outlive the test: fake timers keep it in the test.
+    jest.useFakeTimers();
     setConnected(false);
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk gone'));
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);

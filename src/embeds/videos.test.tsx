@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their fixtures lazily */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, Platform, Text } from 'react-native';
 
 import { fakeAudio } from './__fixtures__/audio';
 import { resetConnection, reportConnection } from '../ui/__fixtures__/connection';
@@ -19,6 +19,10 @@ import { ScriptsContext } from './ScriptsContext';
 jest.mock('react-native-webview', () => require('./__fixtures__/webView').webViewMock());
 jest.mock('@react-navigation/native', () => require('./__fixtures__/navigation').navigationMock());
 jest.mock('../podcast/audioService', () => require('./__fixtures__/audio').audioMock());
+
+// The native player exists on iOS only; Android draws the web player.
+const onIOS = Platform.OS === 'ios' ? describe : describe.skip;
+const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
 
 const poster = { url: 'http://localhost:4545/images/poster.jpg', width: '1280', height: '720', description: 'A tram stop' };
 
@@ -111,7 +115,7 @@ describe('EmbedBrightcove (web player)', () => {
   });
 });
 
-describe('PlayerBrightcove (native player)', () => {
+onIOS('PlayerBrightcove (native player)', () => {
   const playing = () => screen.UNSAFE_getByType('BrightcovePlayer' as never).props.playing as boolean;
 
   it('plays from its overlay for good, pausing the audio service', async () => {
@@ -175,7 +179,7 @@ describe('VideoOverlay', () => {
   });
 });
 
-describe('BrightcoveVideo', () => {
+onIOS('BrightcoveVideo on iOS', () => {
   const registered = (value: boolean) =>
     jest.spyOn(require('react-native').UIManager, 'hasViewManagerConfig').mockImplementation((name) => value && name === 'BrightcovePlayer');
 
@@ -212,5 +216,19 @@ describe('BrightcoveVideo', () => {
     reportConnection(false);
     expect(screen.queryByTestId('offline-media')).toBeNull();
     expect(screen.UNSAFE_getByType('BrightcovePlayer' as never).props.playing).toBe(true);
+  });
+});
+
+onAndroid('BrightcoveVideo on Android', () => {
+  it('uses the web player of the video, and the placeholder offline', () => {
+    render(
+      <ScriptsProvider initial={{ brightcove: 'player script' }}>
+        <BrightcoveVideo id="2" accountId="1" playerId="p" accessibilityLabel="embed-brightcove" />
+      </ScriptsProvider>,
+    );
+    expect(screen.UNSAFE_queryByType('BrightcovePlayer' as never)).toBeNull();
+    expect(screen.getByTestId('embed-brightcove').props.source.html).toContain('data-video-id="2"');
+    reportConnection(false);
+    expect(screen.getByTestId('offline-media')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { AlertContext } from '../app/AlertContext';
@@ -10,7 +10,7 @@ import { ArticlesContext, createArticlesStore } from '../data/ArticlesContext';
 import { fixedArticlesStore } from '../data/__fixtures__/articlesStore';
 import type { DiscoveryArticles, LocationRecord } from '../data/types';
 import { setConnected } from '../ui/__fixtures__/connection';
-import { setWindow } from '../ui/testUtils';
+import { setWindow, settle } from '../ui/testUtils';
 import { NoRegionsMessage, RegionalArticles } from './RegionalArticles';
 
 const mockNavigation = {
@@ -45,11 +45,6 @@ function Root() {
   );
 }
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-
 let fetchRegional: jest.SpyInstance;
 beforeEach(() => {
   setConnected(true);
@@ -63,8 +58,7 @@ describe('RegionalArticles when nothing arrives', () => {
     mockParams = { location: {} };
     fetchRegional.mockResolvedValue({ local: [] });
     render(<Root />);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(mockNavigation.replace).toHaveBeenCalledWith('SetLocation');
+    await waitFor(() => expect(mockNavigation.replace).toHaveBeenCalledWith('SetLocation'));
   });
 
   it('says so for a place without news regions instead of loading for ever', async () => {

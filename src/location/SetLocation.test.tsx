@@ -52,6 +52,8 @@ beforeEach(() => {
   setWindow(390);
 });
 
+afterEach(() => jest.useRealTimers());
+
 describe('SetLocation', () => {
   it('has no close button when opened without a location', () => {
     renderScreen();
@@ -136,6 +138,8 @@ describe('SetLocation', () => {
   });
 
   it('shows the offline toast instead of asking for the position while offline', async () => {
+    // The toast's reset timer would outlive the test: fake timers keep it in the test.
+    jest.useFakeTimers();
     setConnected(false);
     renderScreen();
     await act(async () => fireEvent.press(screen.getByTestId('button-location')));

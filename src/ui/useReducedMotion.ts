@@ -14,10 +14,13 @@ export function useReducedMotion(): boolean {
         if (open) setReduced(enabled);
       })
       .catch(() => undefined);
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);
+    // react-native-web gives no subscription where the browser cannot report the setting.
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced) as
+      | ReturnType<typeof AccessibilityInfo.addEventListener>
+      | undefined;
     return () => {
       open = false;
-      subscription.remove();
+      subscription?.remove();
     };
   }, []);
   return reduced;

@@ -1,6 +1,7 @@
 import { getApps } from '@react-native-firebase/app';
 import { logEvent, logScreenView as logFirebaseScreenView } from '@react-native-firebase/analytics';
 
+import { settle } from '../../ui/testUtils';
 import { consoleAnalytics } from './consoleAnalytics';
 import { Elements, logScreenView, sendTouchEvent } from './index.native';
 
@@ -15,8 +16,6 @@ beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('console form (web and unconfigured phones)', () => {
   it('writes one recognisable line per event', () => {
@@ -60,7 +59,7 @@ describe('Firebase form', () => {
     (logFirebaseScreenView as jest.Mock).mockImplementationOnce(failure);
     expect(() => sendTouchEvent(touch)).not.toThrow();
     expect(() => logScreenView(screen)).not.toThrow();
-    await flush();
+    await settle();
     expect(warn).toHaveBeenCalledTimes(2);
   });
 
