@@ -17,12 +17,12 @@ import { getItem, parseStored } from '../data/store';
 import type { DiscoveryArticles } from '../data/types';
 import { StorageKeys } from '../data/vocabulary';
 import { ScriptsContext, type Scripts } from '../embeds/ScriptsContext';
-import { AudioPlayer } from '../podcast/audioService';
+import { AudioPlayer } from '../audio';
 import { setup } from '../podcast/setup';
 import { useAppFonts } from '../ui/fonts';
 // Configures the reachability monitor (never probe an outside host) before it is first asked.
 import '../ui/reachability';
-import { AlertContext, type AlertRecord } from './AlertContext';
+import { AlertContext, type AlertRecord } from '../shell/AlertContext';
 import { AppNavigation } from './navigation/AppNavigation';
 import { useAppInForeground } from './useAppInForeground';
 

@@ -1,9 +1,9 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../app/navigation/types';
-import { ScreenContainer } from '../app/ScreenContainer';
-import { Toast } from '../app/Toast';
+import type { ScreenProps } from '../shell/navigationTypes';
+import { ScreenContainer } from '../shell/ScreenContainer';
+import { Toast } from '../shell/Toast';
 import { Error } from '../ui/Error';
 import { Loader } from '../ui/Loader';
 import { useScreenTitle } from '../ui/useScreenTitle';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { sendTouchEvent } from '../app/analytics';
+import { sendTouchEvent } from '../shell/analytics';
 import { Urls } from '../data/vocabulary';
 import { getShareMessage, ShareButton } from './ShareButton';
 import { share as webShare } from './share/index.web';
 
-jest.mock('../app/analytics', () => ({
-  ...jest.requireActual('../app/analytics'),
+jest.mock('../shell/analytics', () => ({
+  ...jest.requireActual('../shell/analytics'),
   sendTouchEvent: jest.fn(),
 }));
 

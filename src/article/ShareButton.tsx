@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { Elements, sendTouchEvent } from '../app/analytics';
+import { Elements, sendTouchEvent } from '../shell/analytics';
 import { Urls } from '../data/vocabulary';
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';

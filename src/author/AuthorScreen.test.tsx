@@ -5,7 +5,7 @@ import { ArticlesContext } from '../data/ArticlesContext';
 import { fixedArticlesStore } from '../data/__fixtures__/articlesStore';
 import type { DiscoveryArticles } from '../data/types';
 import { setConnected } from '../ui/__fixtures__/connection';
-import { summaries } from '../discovery/__fixtures__/summaries';
+import { summaries } from '../tiles/__fixtures__/summaries';
 import { setWindow } from '../ui/testUtils';
 import { AuthorScreen } from './AuthorScreen';
 
@@ -15,7 +15,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ push: jest.fn(), navigate: jest.fn(), setOptions: mockSetOptions }),
   useRoute: () => ({ key: 'author', name: 'Author', params: { authorSlug: 'ffion-castell' } }),
 }));
-jest.mock('../discovery/ComponentList', () => {
+jest.mock('../tiles/ComponentList', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { ComponentList: ({ items }: { items: React.ReactElement[] }) => <View testID="list-tile">{items}</View> };
 });

@@ -2,8 +2,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { StackParamList } from '../app/navigation/types';
-import { ScreenContainer } from '../app/ScreenContainer';
+import type { StackParamList } from '../shell/navigationTypes';
+import { ScreenContainer } from '../shell/ScreenContainer';
 import { fetchAuthorArticles } from '../data/api';
 import { Config } from '../data/config';
 import { logError } from '../data/log';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import type { ArticleSummary } from '../data/types';
-import { ComponentList, Divider, ListTile, Tiles } from '../discovery';
+import { ComponentList, Divider, ListTile, Tiles } from '../tiles';
 import { focusFirstControl } from '../ui/focus';
 import { Loader } from '../ui/Loader';
 import { useViewports } from '../ui/sizing';

@@ -1,4 +1,4 @@
-import { summaries, summary } from '../discovery/__fixtures__/summaries';
+import { summaries, summary } from '../tiles/__fixtures__/summaries';
 import { afterFirstPage, afterNextPage, noAuthorItems, primaryItems, secondaryItems } from './authorPaging';
 
 const page = (count: number, total: number) => ({ items: summaries(count), total });

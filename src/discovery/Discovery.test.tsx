@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { setWindow } from '../ui/testUtils';
 import { setConnected } from '../ui/__fixtures__/connection';
-import { summaries, summary } from './__fixtures__/summaries';
+import { summaries, summary } from '../tiles/__fixtures__/summaries';
 import { Discovery } from './Discovery';
 
 jest.mock('@react-navigation/native', () => ({
@@ -12,7 +12,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../embeds', () => ({ EmbedYoutube: () => null, BrightcoveVideo: () => null }));
 // Every section at once, in order (the real list draws them as they scroll into view).
-jest.mock('./ComponentList', () => {
+jest.mock('../tiles/ComponentList', () => {
   const { View } = jest.requireActual('react-native');
   return { ComponentList: ({ items }: { items: React.ReactNode[] }) => <View testID="list-tile">{items}</View> };
 });

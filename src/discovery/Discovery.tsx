@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import type { ArticleCollection, ArticleSummary } from '../data/types';
 import { useViewports } from '../ui/sizing';
 import { Viewports } from '../ui/theme';
-import { ComponentList } from './ComponentList';
-import { Divider } from './Divider';
-import { FooterLegal } from './FooterLegal';
-import { ListTile } from './ListTile';
-import { leadStoryProps, TileLeadStory } from './TileLeadStory';
-import { TileTypes, Tiles } from './tiles';
+import { ComponentList } from '../tiles/ComponentList';
+import { Divider } from '../tiles/Divider';
+import { FooterLegal } from '../tiles/FooterLegal';
+import { ListTile } from '../tiles/ListTile';
+import { leadStoryProps, TileLeadStory } from '../tiles/TileLeadStory';
+import { TileTypes, Tiles } from '../tiles/tiles';
 
 export type DiscoveryProps = {
   topStoryItems?: ArticleSummary[];

@@ -3,7 +3,7 @@ import { render, screen, within } from '@testing-library/react-native';
 import type { LocationRecord } from '../data/types';
 import { setWindow } from '../ui/testUtils';
 import { setConnected } from '../ui/__fixtures__/connection';
-import { summaries, summary } from './__fixtures__/summaries';
+import { summaries, summary } from '../tiles/__fixtures__/summaries';
 import { DiscoveryRegional, getRegionSections } from './DiscoveryRegional';
 
 jest.mock('@react-navigation/native', () => ({
@@ -12,7 +12,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ key: 'regional', name: 'RegionalArticles' }),
 }));
 // Every section drawn at once, so the page order can be read whole.
-jest.mock('./ComponentList', () => {
+jest.mock('../tiles/ComponentList', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { ComponentList: ({ items }: { items: React.ReactElement[] }) => <View testID="list-tile">{items}</View> };
 });

@@ -6,11 +6,11 @@ import { isRegionSlug, regionMap } from '../data/vocabulary';
 import { FontFamilies, Text, Weights } from '../ui/Text';
 import { useViewports } from '../ui/sizing';
 import { Viewports } from '../ui/theme';
-import { ComponentList } from './ComponentList';
-import { Divider } from './Divider';
-import { ListTile } from './ListTile';
-import { leadStoryProps, TileLeadStory } from './TileLeadStory';
-import { Tiles } from './tiles';
+import { ComponentList } from '../tiles/ComponentList';
+import { Divider } from '../tiles/Divider';
+import { ListTile } from '../tiles/ListTile';
+import { leadStoryProps, TileLeadStory } from '../tiles/TileLeadStory';
+import { Tiles } from '../tiles/tiles';
 
 export type DiscoveryRegionalProps = {
   location: LocationRecord | undefined;

@@ -1,5 +1,5 @@
-import { CookieDialog } from '../app/CookieDialog';
-import { ScreenContainer } from '../app/ScreenContainer';
+import { CookieDialog } from '../shell/CookieDialog';
+import { ScreenContainer } from '../shell/ScreenContainer';
 import { useArticles } from '../data/useArticles';
 import { Error } from '../ui/Error';
 import { Loader } from '../ui/Loader';

@@ -1,4 +1,4 @@
-import { ScreenContainer } from '../app/ScreenContainer';
+import { ScreenContainer } from '../shell/ScreenContainer';
 import { useArticles } from '../data/useArticles';
 import { Error } from '../ui/Error';
 import { Loader } from '../ui/Loader';

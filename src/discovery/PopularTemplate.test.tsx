@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react-native';
 
 import { setWindow } from '../ui/testUtils';
 import { setConnected } from '../ui/__fixtures__/connection';
-import { summaries, summary } from './__fixtures__/summaries';
+import { summaries, summary } from '../tiles/__fixtures__/summaries';
 import { PopularTemplate } from './PopularTemplate';
 
 jest.mock('@react-navigation/native', () => ({
@@ -10,7 +10,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ push: jest.fn(), navigate: jest.fn() }),
   useRoute: () => ({ key: 'popular', name: 'Popular' }),
 }));
-jest.mock('./ComponentList', () => {
+jest.mock('../tiles/ComponentList', () => {
   const { View } = jest.requireActual('react-native');
   return { ComponentList: ({ items }: { items: React.ReactNode[] }) => <View testID="list-tile">{items}</View> };
 });

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import type { ArticleSummary } from '../data/types';
 import { useViewports } from '../ui/sizing';
 import { Viewports } from '../ui/theme';
-import { ComponentList } from './ComponentList';
-import { ListTile } from './ListTile';
-import { Tiles } from './tiles';
+import { ComponentList } from '../tiles/ComponentList';
+import { ListTile } from '../tiles/ListTile';
+import { Tiles } from '../tiles/tiles';
 
 export type PopularTemplateProps = {
   items?: ArticleSummary[];

@@ -8,7 +8,7 @@ import { mockFetch, type Reply } from '../data/__fixtures__/fetchMock';
 import type { DiscoveryArticles } from '../data/types';
 import { setWindow } from '../ui/testUtils';
 import { setConnected } from '../ui/__fixtures__/connection';
-import { summaries } from './__fixtures__/summaries';
+import { summaries } from '../tiles/__fixtures__/summaries';
 import { Home } from './Home';
 import { Popular } from './Popular';
 

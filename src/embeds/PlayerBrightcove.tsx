@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AudioPlayer, State } from '../podcast/audioService';
+import { AudioPlayer, State } from '../audio';
 import { BrightcovePlayer } from './BrightcovePlayer';
 import { VideoOverlay, type Poster } from './VideoOverlay';
 

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their fixtures lazily */
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AudioPlayer } from '../podcast/audioService';
+import { AudioPlayer } from '../audio';
 import { injected } from './__fixtures__/webView';
 import { PlayerCommands } from './messages';
 import { PlayerHtml } from './PlayerHtml';

@@ -11,7 +11,7 @@ import { PlayerHtml, type PlayerHandle } from './PlayerHtml';
 
 jest.mock('react-native-webview', () => require('./__fixtures__/webView').webViewMock());
 jest.mock('@react-navigation/native', () => require('./__fixtures__/navigation').navigationMock());
-jest.mock('../podcast/audioService', () => require('./__fixtures__/audio').audioMock());
+jest.mock('../audio', () => require('./__fixtures__/audio').audioMock());
 
 const message = (data: string) => act(() => screen.getByTestId('video').props.onMessage({ nativeEvent: { data } }));
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AudioPlayer, State } from '../podcast/audioService';
+import { AudioPlayer, State } from '../audio';
 import { PlayerCommands, Messages } from './messages';
 import { isLeavingPage } from './navigation';
 import { useOutsideOpener } from './useOutsideOpener';

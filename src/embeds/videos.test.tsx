@@ -18,7 +18,7 @@ import { ScriptsContext } from './ScriptsContext';
 
 jest.mock('react-native-webview', () => require('./__fixtures__/webView').webViewMock());
 jest.mock('@react-navigation/native', () => require('./__fixtures__/navigation').navigationMock());
-jest.mock('../podcast/audioService', () => require('./__fixtures__/audio').audioMock());
+jest.mock('../audio', () => require('./__fixtures__/audio').audioMock());
 
 // The native player exists on iOS only; Android draws the web player.
 const onIOS = Platform.OS === 'ios' ? describe : describe.skip;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAlerts } from '../app/useAlerts';
+import { useAlerts } from '../shell/useAlerts';
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
 import { getIsConnected } from '../ui/reachability';

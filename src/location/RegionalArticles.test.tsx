@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { AlertContext } from '../app/AlertContext';
+import { AlertContext } from '../shell/AlertContext';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as api from '../data/api';

@@ -2,11 +2,11 @@ import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { TextHeader } from '../app/navigation/TextHeader';
-import type { StackNavigation, StackParamList } from '../app/navigation/types';
-import { ScreenContainer } from '../app/ScreenContainer';
-import { Toast } from '../app/Toast';
-import { useAlerts } from '../app/useAlerts';
+import { TextHeader } from '../shell/TextHeader';
+import type { StackNavigation, StackParamList } from '../shell/navigationTypes';
+import { ScreenContainer } from '../shell/ScreenContainer';
+import { Toast } from '../shell/Toast';
+import { useAlerts } from '../shell/useAlerts';
 import { useArticles } from '../data/useArticles';
 import { DiscoveryRegional } from '../discovery/DiscoveryRegional';
 import { Error as ErrorBar } from '../ui/Error';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AlertContext } from '../app/AlertContext';
+import { AlertContext } from '../shell/AlertContext';
 import { mockFetch } from '../data/__fixtures__/fetchMock';
 import { ArticlesContext } from '../data/ArticlesContext';
 import { fixedArticlesStore } from '../data/__fixtures__/articlesStore';

@@ -2,9 +2,9 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ScreenContainer } from '../app/ScreenContainer';
-import { useAlerts } from '../app/useAlerts';
-import type { StackNavigation, StackParamList } from '../app/navigation/types';
+import { ScreenContainer } from '../shell/ScreenContainer';
+import { useAlerts } from '../shell/useAlerts';
+import type { StackNavigation, StackParamList } from '../shell/navigationTypes';
 import { Error } from '../ui/Error';
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';

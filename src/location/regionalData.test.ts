@@ -1,5 +1,5 @@
 import type { DiscoveryArticles, LocationRecord } from '../data/types';
-import { summaries } from '../discovery/__fixtures__/summaries';
+import { summaries } from '../tiles/__fixtures__/summaries';
 import { getRegionalData, shortenArea } from './regionalData';
 
 const twoRegions: LocationRecord = { area: 'Carlisle', regions: ['dunmere', 'harrowdale'] };

@@ -1,4 +1,4 @@
-import type { Track } from './audioService';
+import type { Track } from '../audio';
 
 /** One episode as a queue item of the audio service. */
 export type EpisodeTrack = Track & {

@@ -7,7 +7,7 @@ import { isAndroid } from '../ui/platform';
 import { useViewports } from '../ui/sizing';
 import { Text } from '../ui/Text';
 import { Colors, Icons } from '../ui/theme';
-import { AudioEvent, AudioPlayer } from './audioService';
+import { AudioEvent, AudioPlayer } from '../audio';
 import { getActiveTrack } from './controls';
 import { asEpisode, type EpisodeTrack } from './EpisodeTrack';
 import { MiniplayerControls } from './MiniplayerControls';

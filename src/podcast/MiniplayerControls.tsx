@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useViewports } from '../ui/sizing';
 import { Icons } from '../ui/theme';
-import { AudioPlayer } from './audioService';
+import { AudioPlayer } from '../audio';
 import { seek, skipAndPlay } from './controls';
 import { GlyphButton } from './GlyphButton';
 import { useProgress } from './useProgress';

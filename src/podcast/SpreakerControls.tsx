@@ -4,7 +4,7 @@ import { getTestId } from '../ui/getTestId';
 import { useViewports } from '../ui/sizing';
 import { Text } from '../ui/Text';
 import { Colors, Icons } from '../ui/theme';
-import { AudioPlayer } from './audioService';
+import { AudioPlayer } from '../audio';
 import { secsToMinutes, seek, skipAndPlay } from './controls';
 import { GlyphButton } from './GlyphButton';
 import { PositionSlider } from './PositionSlider';

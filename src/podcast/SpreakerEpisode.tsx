@@ -5,7 +5,7 @@ import { Icon } from '../ui/Icon';
 import { useViewports } from '../ui/sizing';
 import { Text } from '../ui/Text';
 import { Colors, Icons, TextColors, Viewports } from '../ui/theme';
-import { AudioPlayer } from './audioService';
+import { AudioPlayer } from '../audio';
 import { secsToMinutes } from './controls';
 import type { EpisodeTrack } from './EpisodeTrack';
 import { STEP } from './pagination';

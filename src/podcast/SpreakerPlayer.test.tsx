@@ -5,11 +5,11 @@ import { makeEpisodes } from './__fixtures__/episodes';
 import { fakeAudio } from './__fixtures__/fakeAudioService';
 import { asApiEpisodes } from './__fixtures__/spreakerApi';
 import { showArtwork } from './artwork';
-import { AudioEvent } from './audioService';
+import { AudioEvent } from '../audio';
 import { requestShow } from './spreakerApi';
 import { SpreakerPlayer } from './SpreakerPlayer';
 
-jest.mock('./audioService', () => jest.requireActual<typeof import('./__fixtures__/fakeAudioService')>('./__fixtures__/fakeAudioService').mockAudioModule());
+jest.mock('../audio', () => jest.requireActual<typeof import('./__fixtures__/fakeAudioService')>('./__fixtures__/fakeAudioService').mockAudioModule());
 jest.mock('./spreakerApi', () => ({
   ...jest.requireActual('./spreakerApi'),
   requestShow: jest.fn(),

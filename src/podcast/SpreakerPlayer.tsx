@@ -10,7 +10,7 @@ import { Text, Weights } from '../ui/Text';
 import { Colors, Viewports } from '../ui/theme';
 import { useIsConnected } from '../ui/useIsConnected';
 import { getArtwork } from './artwork';
-import { AudioEvent, AudioPlayer, State } from './audioService';
+import { AudioEvent, AudioPlayer, State } from '../audio';
 import { getActiveTrack, nextPlaying } from './controls';
 import { asEpisode, episodesOfShow, isOfShow, type EpisodeTrack } from './EpisodeTrack';
 import { fetchEpisodes } from './fetchEpisodes';

@@ -5,7 +5,7 @@ import { getTestId } from '../ui/getTestId';
 import { useViewports } from '../ui/sizing';
 import { Text, Weights } from '../ui/Text';
 import { Colors, Viewports } from '../ui/theme';
-import { AudioEvent, AudioPlayer } from './audioService';
+import { AudioEvent, AudioPlayer } from '../audio';
 import { getActiveTrack } from './controls';
 import { asEpisode, isEpisodeOf, isOfShow, type EpisodeTrack } from './EpisodeTrack';
 import { STEP } from './pagination';

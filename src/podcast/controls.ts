@@ -1,4 +1,4 @@
-import { AudioPlayer, State, type PlaybackState, type Track } from './audioService';
+import { AudioPlayer, State, type PlaybackState, type Track } from '../audio';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 

@@ -5,7 +5,7 @@ import { makeEpisodes } from './__fixtures__/episodes';
 import type { EpisodeTrack } from './EpisodeTrack';
 import { fetchEpisodes } from './fetchEpisodes';
 
-jest.mock('./audioService', () => jest.requireActual<typeof import('./__fixtures__/fakeAudioService')>('./__fixtures__/fakeAudioService').mockAudioModule());
+jest.mock('../audio', () => jest.requireActual<typeof import('./__fixtures__/fakeAudioService')>('./__fixtures__/fakeAudioService').mockAudioModule());
 jest.mock('../data/crashReporting', () => ({ recordError: jest.fn() }));
 jest.mock('../data/log', () => ({ logError: jest.fn() }));
 jest.mock('./userAgent', () => ({ getUserAgent: () => 'com.kavo.kavonewsapp/1.2.3(iPhone14,2; ios 17.4; en-GB)' }));

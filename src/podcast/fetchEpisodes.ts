@@ -1,6 +1,6 @@
 import { recordError } from '../data/crashReporting';
 import { logError } from '../data/log';
-import { AudioPlayer } from './audioService';
+import { AudioPlayer } from '../audio';
 import { isEpisodeOf, type EpisodeTrack } from './EpisodeTrack';
 import { requestShow, streamUrl, type SpreakerEpisodeRecord } from './spreakerApi';
 import { getUserAgent } from './userAgent';

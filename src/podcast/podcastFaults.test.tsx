@@ -5,12 +5,12 @@ import { setWindow } from '../ui/testUtils';
 import { makeEpisodes } from './__fixtures__/episodes';
 import { fakeAudio } from './__fixtures__/fakeAudioService';
 import { asApiEpisodes } from './__fixtures__/spreakerApi';
-import { AudioEvent } from './audioService';
+import { AudioEvent } from '../audio';
 import { requestEpisodeDetails, requestShow } from './spreakerApi';
 import { podcastFailedMessage, SpreakerPlayer, streamFailedMessage } from './SpreakerPlayer';
 import { episodeInfoFailedMessage } from './SpreakerInfoModal';
 
-jest.mock('./audioService', () => jest.requireActual<typeof import('./__fixtures__/fakeAudioService')>('./__fixtures__/fakeAudioService').mockAudioModule());
+jest.mock('../audio', () => jest.requireActual<typeof import('./__fixtures__/fakeAudioService')>('./__fixtures__/fakeAudioService').mockAudioModule());
 jest.mock('./spreakerApi', () => ({
   ...jest.requireActual('./spreakerApi'),
   requestShow: jest.fn(),

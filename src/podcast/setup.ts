@@ -1,4 +1,4 @@
-import { AudioEvent, AudioPlayer, Capability } from './audioService';
+import { AudioEvent, AudioPlayer, Capability } from '../audio';
 
 const controls = [
   Capability.Play,

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { AudioEvent, AudioPlayer, type Progress } from './audioService';
+import { AudioEvent, AudioPlayer, type Progress } from '../audio';
 
 const none: Progress = { position: 0, duration: 0, buffered: 0 };
 

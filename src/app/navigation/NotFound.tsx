@@ -5,7 +5,7 @@ import { getTestId } from '../../ui/getTestId';
 import { useViewports } from '../../ui/sizing';
 import { Text, Weights } from '../../ui/Text';
 import { Colors, horizontalPadding, TextColors } from '../../ui/theme';
-import type { StackNavigation } from './types';
+import type { StackNavigation } from '../../shell/navigationTypes';
 
 export const notFoundTitle = 'Page not found';
 export const notFoundMessage = 'There is no page at this address. It may have moved, or the link may be mistyped.';

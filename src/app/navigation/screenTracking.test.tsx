@@ -5,10 +5,10 @@ import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { addConnectionListener } from '../../ui/reachability';
-import { logScreenView } from '../analytics';
+import { logScreenView } from '../../shell/analytics';
 import { getActiveRoute, useScreenTracking, type TrackedState } from './screenTracking';
 
-jest.mock('../analytics', () => ({ logScreenView: jest.fn() }));
+jest.mock('../../shell/analytics', () => ({ logScreenView: jest.fn() }));
 jest.mock('../../ui/reachability', () => ({ addConnectionListener: jest.fn() }));
 
 describe('getActiveRoute', () => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { addConnectionListener } from '../../ui/reachability';
-import { logScreenView, type ScreenViewParams } from '../analytics';
+import { logScreenView, type ScreenViewParams } from '../../shell/analytics';
 
 /** The parts of a navigation state the screen tracking reads. */
 export type TrackedState = { index?: number; routes: readonly TrackedRoute[] };

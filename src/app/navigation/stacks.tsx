@@ -15,8 +15,8 @@ import { focusedControl, refocus } from '../../ui/focus';
 import { articleHeader, Colors, headerStyle } from '../../ui/theme';
 import { Logo } from './Logo';
 import { NotFound } from './NotFound';
-import { TextHeader } from './TextHeader';
-import type { StackParamList } from './types';
+import { TextHeader } from '../../shell/TextHeader';
+import type { StackParamList } from '../../shell/navigationTypes';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 

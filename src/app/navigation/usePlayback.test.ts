@@ -1,13 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { AudioPlayer, State, type PlaybackState } from '../../podcast/audioService';
+import { AudioPlayer, State, type PlaybackState } from '../../audio';
 import { nextPlaying, usePlayback } from './usePlayback';
 
 // A stand-in service whose playback-state events the test raises itself.
-jest.mock('../../podcast/audioService', () => {
+jest.mock('../../audio', () => {
   const listeners = new Map<string, Set<(payload: unknown) => void>>();
   return {
-    ...jest.requireActual('../../podcast/audioService/types'),
+    ...jest.requireActual('../../audio/types'),
     AudioPlayer: {
       setupPlayer: jest.fn(async () => undefined),
       pause: jest.fn(async () => undefined),

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { AudioEvent, AudioPlayer, State, type PlaybackState } from '../../podcast/audioService';
+import { AudioEvent, AudioPlayer, State, type PlaybackState } from '../../audio';
 
 /** Once playing, only a pause stops the flag; until then, only playing starts it. */
 export const nextPlaying = (playing: boolean, state: PlaybackState): boolean =>

@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import type { StackParamList } from '../../app/navigation/types';
+import type { StackParamList } from '../../shell/navigationTypes';
 import { ArticlesContext } from '../../data/ArticlesContext';
 import { fixedArticlesStore } from '../../data/__fixtures__/articlesStore';
 import type { DiscoveryArticles } from '../../data/types';

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Link } from '../../app/Link';
+import { Link } from '../../shell/Link';
 import { getTestId } from '../../ui/getTestId';
 import { Icon } from '../../ui/Icon';
 import { useViewports } from '../../ui/sizing';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ArticleImage } from '../../data/types';
-import { TileHorizontal } from '../../discovery';
+import { TileHorizontal } from '../../tiles';
 import { getTestId } from '../../ui/getTestId';
 import { useViewports } from '../../ui/sizing';
 import { Colors, Viewports } from '../../ui/theme';

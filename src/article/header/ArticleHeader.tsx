@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Author, Flag } from '../../discovery';
+import { Author, Flag } from '../../tiles';
 import { getTestId } from '../../ui/getTestId';
 import { useViewports } from '../../ui/sizing';
 import { FontFamilies, Text, Weights } from '../../ui/Text';

@@ -1,8 +1,8 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { Linking, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Elements, sendTouchEvent } from '../../app/analytics';
-import type { StackNavigation } from '../../app/navigation/types';
+import { Elements, sendTouchEvent } from '../../shell/analytics';
+import type { StackNavigation } from '../../shell/navigationTypes';
 import { recordError } from '../../data/crashReporting';
 import { externalAddress } from '../../data/links';
 import { logError } from '../../data/log';

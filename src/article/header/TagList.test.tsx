@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { sendTouchEvent } from '../../app/analytics';
+import { sendTouchEvent } from '../../shell/analytics';
 import { recordError } from '../../data/crashReporting';
 import { Urls } from '../../data/vocabulary';
 import { setWindow } from '../../ui/testUtils';
 import { renderInStack } from '../__fixtures__/renderScreen';
 import { getShownTags, isDateOnOwnLine, TagList } from './TagList';
 
-jest.mock('../../app/analytics', () => ({
-  ...jest.requireActual('../../app/analytics'),
+jest.mock('../../shell/analytics', () => ({
+  ...jest.requireActual('../../shell/analytics'),
   sendTouchEvent: jest.fn(),
 }));
 jest.mock('../../data/crashReporting', () => ({ recordError: jest.fn() }));

@@ -5,7 +5,7 @@ import { fetchRelated, fetchTopStories, isAPIError } from '../../data/api';
 import type { ArticleSummary } from '../../data/types';
 import { useArticles } from '../../data/useArticles';
 import { Regions } from '../../data/vocabulary';
-import { ListTile, Tiles } from '../../discovery';
+import { ListTile, Tiles } from '../../tiles';
 import { getTestId } from '../../ui/getTestId';
 import { useViewports } from '../../ui/sizing';
 import { Viewports } from '../../ui/theme';

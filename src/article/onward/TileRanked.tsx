@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getFlag, TileLink } from '../../discovery';
+import { getFlag, TileLink } from '../../tiles';
 import { getTestId } from '../../ui/getTestId';
 import { useViewports } from '../../ui/sizing';
 import { Text, Weights } from '../../ui/Text';

@@ -2,9 +2,9 @@ import { BLOCKS, INLINES, MARKS } from '@contentful/rich-text-types';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Link } from '../../app/Link';
+import { Link } from '../../shell/Link';
 import { isObject } from '../../data/decode';
-import { TextList } from '../../discovery';
+import { TextList } from '../../tiles';
 import type { SizeValue } from '../../ui/sizing';
 import { Text, Weights } from '../../ui/Text';
 import { Colors } from '../../ui/theme';

@@ -1,5 +1,5 @@
 // A fake audio service: records pause requests and raises playback-state events on demand.
-import type { PlaybackState } from '../../podcast/audioService/types';
+import type { PlaybackState } from '../../audio/types';
 
 type Listener = (payload: { state: PlaybackState }) => void;
 const listeners = new Set<Listener>();
@@ -18,5 +18,5 @@ export const fakeAudio = {
 };
 
 export function audioMock() {
-  return { ...jest.requireActual('../../podcast/audioService/types'), AudioPlayer: fakeAudio };
+  return { ...jest.requireActual('../../audio/types'), AudioPlayer: fakeAudio };
 }

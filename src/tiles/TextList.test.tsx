@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { cloneElement, isValidElement } from 'react';
 import { Text } from 'react-native';
 
-import { Link } from '../app/Link';
+import { Link } from '../shell/Link';
 import { flat, setWindow } from '../ui/testUtils';
 import { Colors } from '../ui/theme';
 import { firstText } from './__fixtures__/tree';

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { LocationRecord } from '../../data/types';
+import type { LocationRecord } from '../data/types';
 
 /** Route names and parameters of every stack screen. */
 export type StackParamList = {

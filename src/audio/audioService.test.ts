@@ -17,8 +17,8 @@ const mockPlayer = {
   duration: 0,
   paused: true,
 };
-jest.mock('../../data/crashReporting', () => ({ recordError: jest.fn() }));
-jest.mock('../../data/log', () => ({ logError: jest.fn() }));
+jest.mock('../data/crashReporting', () => ({ recordError: jest.fn() }));
+jest.mock('../data/log', () => ({ logError: jest.fn() }));
 jest.mock('expo-audio', () => ({
   createAudioPlayer: jest.fn(() => mockPlayer),
   setAudioModeAsync: jest.fn(async () => undefined),
@@ -48,7 +48,7 @@ beforeEach(async () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh service per test
     ({ AudioPlayer } = require('./index') as { AudioPlayer: AudioService });
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- the mocks the fresh service uses
-    reports = { ...require('../../data/crashReporting'), ...require('../../data/log') } as typeof reports;
+    reports = { ...require('../data/crashReporting'), ...require('../data/log') } as typeof reports;
   });
   mockPlayer.addListener.mockImplementation((_event: string, listener: (status: Status) => void) => {
     report = (status) => listener({ isLoaded: true, playing: false, didJustFinish: false, error: null, ...status });

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
-import { AlertContext } from '../app/AlertContext';
+import { AlertContext } from '../shell/AlertContext';
 import { flat, setWindow } from '../ui/testUtils';
 import { setConnected } from '../ui/__fixtures__/connection';
 import { ComponentList } from './ComponentList';

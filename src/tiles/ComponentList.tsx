@@ -2,8 +2,8 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { TIMEOUT } from '../app/Toast';
-import { useAlerts } from '../app/useAlerts';
+import { TIMEOUT } from '../shell/Toast';
+import { useAlerts } from '../shell/useAlerts';
 import { Colors } from '../ui/theme';
 import { useViewports } from '../ui/sizing';
 import { useIsConnected } from '../ui/useIsConnected';

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { useViewports } from '../../ui/sizing';
-import { Text, Weights } from '../../ui/Text';
-import { Colors } from '../../ui/theme';
+import { useViewports } from '../ui/sizing';
+import { Text, Weights } from '../ui/Text';
+import { Colors } from '../ui/theme';
 
 export type TextHeaderProps = { text: string; testId?: string };
 

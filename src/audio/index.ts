@@ -8,8 +8,8 @@ import {
   type AudioStatus,
 } from 'expo-audio';
 
-import { recordError } from '../../data/crashReporting';
-import { logError } from '../../data/log';
+import { recordError } from '../data/crashReporting';
+import { logError } from '../data/log';
 import { quietInterruptedPlays } from './interruptedPlays';
 import { remoteControls } from './remoteControls';
 import {

@@ -1,7 +1,7 @@
 import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Link } from '../app/Link';
+import { Link } from '../shell/Link';
 import type { BulletLink } from '../data/types';
 import { useViewports } from '../ui/sizing';
 import { Text, Weights, type Weight } from '../ui/Text';

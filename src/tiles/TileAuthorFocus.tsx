@@ -5,7 +5,7 @@ import type { AuthorSummary } from '../data/types';
 import { useViewports } from '../ui/sizing';
 import { FontFamilies, Text, Weights } from '../ui/Text';
 import { Colors } from '../ui/theme';
-import { Author, transparentRules } from './Author';
+import { Author, transparentRules } from './Byline';
 import { TileLink } from './TileLink';
 
 /** The foot of the tile's pale gradient; a tint of this tile alone. */

@@ -1,19 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { sendTouchEvent } from '../app/analytics';
+import { sendTouchEvent } from '../shell/analytics';
 import { recordError } from '../data/crashReporting';
 import { flat, setWindow } from '../ui/testUtils';
 import { Colors, TextColors } from '../ui/theme';
-import { Author, getAuthorSlug } from './Author';
+import { Author, getAuthorSlug } from './Byline';
 
 const mockNavigation = { push: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('../app/analytics', () => ({
-  ...jest.requireActual('../app/analytics'),
+jest.mock('../shell/analytics', () => ({
+  ...jest.requireActual('../shell/analytics'),
   sendTouchEvent: jest.fn(),
 }));
 jest.mock('../data/crashReporting', () => ({ recordError: jest.fn() }));

@@ -10,7 +10,7 @@ import { getIsConnected } from '../ui/reachability';
 import type { SizeValue } from '../ui/sizing';
 import { Text, Weights, type Weight } from '../ui/Text';
 import { TextColors } from '../ui/theme';
-import type { StackNavigation } from './navigation/types';
+import type { StackNavigation } from './navigationTypes';
 import { useAlerts } from './useAlerts';
 
 /** Presses on one link closer together than this open the article once. */

@@ -2,9 +2,9 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, type ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PRESS_GUARD_TIME } from '../app/Link';
-import { useAlerts } from '../app/useAlerts';
-import type { StackNavigation } from '../app/navigation/types';
+import { PRESS_GUARD_TIME } from '../shell/Link';
+import { useAlerts } from '../shell/useAlerts';
+import type { StackNavigation } from '../shell/navigationTypes';
 import { isArticleCached } from '../data/articleCache';
 import { recordError } from '../data/crashReporting';
 import { externalAddress, isAbsoluteUrl, isArticleLink, normaliseLink } from '../data/links';

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Elements, sendTouchEvent } from '../app/analytics';
-import type { StackNavigation } from '../app/navigation/types';
+import { Elements, sendTouchEvent } from '../shell/analytics';
+import type { StackNavigation } from '../shell/navigationTypes';
 import { recordError } from '../data/crashReporting';
 import { logError } from '../data/log';
 import type { ArticleImage } from '../data/types';

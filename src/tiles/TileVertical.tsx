@@ -6,7 +6,7 @@ import { TileImage } from '../ui/TileImage';
 import { useViewports } from '../ui/sizing';
 import { Text, Weights } from '../ui/Text';
 import { Colors, Viewports } from '../ui/theme';
-import { Author, transparentRules } from './Author';
+import { Author, transparentRules } from './Byline';
 import { Flag } from './Flag';
 import { Rank } from './Rank';
 import { TileLink } from './TileLink';

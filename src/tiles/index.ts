@@ -1,5 +1,5 @@
 // The views other screens (article, Your Area, author) build their lists from.
-export { Author, getAuthorSlug } from './Author';
+export { Author, getAuthorSlug } from './Byline';
 export { ComponentList } from './ComponentList';
 export { Divider } from './Divider';
 export { Flag, flagProperties, getFlag, inverseLabels } from './Flag';

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Link } from '../app/Link';
+import { Link } from '../shell/Link';
 import { Urls } from '../data/vocabulary';
 import { useViewports } from '../ui/sizing';
 import { Weights } from '../ui/Text';

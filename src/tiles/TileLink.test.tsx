@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import { AlertContext } from '../app/AlertContext';
+import { AlertContext } from '../shell/AlertContext';
 import { setConnected } from '../ui/__fixtures__/connection';
 import { TileLink } from './TileLink';
 
