@@ -167,47 +167,8 @@ const faults: { name: string; answer: Answer }[] = [
   },
 ];
 
-const failedAnswers = [
-  'HTTP 500',
-  'connection refused',
-  'invalid JSON',
-  'HTML with status 200',
-  'an error-shaped body',
-  'a wrong-shaped body',
-  'a GraphQL errors body',
-];
-const malformed = ['a wrong-shaped body', 'a GraphQL errors body'];
-
 // Rows the app does not pass yet, with the symptom; each goes once the app's fix is in.
-const knownFailures: { screen: string; saved?: boolean; faults: string[]; symptom: string }[] = [
-  { screen: 'Home', faults: ['a GraphQL errors body'], symptom: 'a GraphQL errors answer leaves Home on its loader for ever' },
-  { screen: 'Home', saved: true, faults: failedAnswers, symptom: 'a failed refresh replaces the saved lists with empty ones' },
-  { screen: 'Popular', saved: true, faults: failedAnswers, symptom: 'a failed refresh replaces the saved list with an empty one' },
-  {
-    screen: 'Your Area',
-    faults: failedAnswers,
-    symptom: 'failed or malformed regional lists leave a bare heading, with no error view',
-  },
-  { screen: 'Your Area', saved: true, faults: failedAnswers, symptom: 'a failed refresh replaces the saved regional lists' },
-  { screen: 'Article', faults: malformed, symptom: 'a body that is no article is drawn as an empty article' },
-  {
-    screen: 'Article',
-    saved: true,
-    faults: malformed,
-    symptom: 'a body that is no article is drawn as an empty article instead of the saved copy',
-  },
-  {
-    screen: 'Author',
-    faults: failedAnswers.filter((name) => !malformed.includes(name)),
-    symptom: 'the error view is drawn over a loader that never goes',
-  },
-  { screen: 'Author', faults: malformed, symptom: 'a malformed answer shows neither the page nor the error view' },
-  {
-    screen: 'podcast card',
-    faults: failedAnswers,
-    symptom: 'a failed episode list leaves the card out, with no error view or Retry',
-  },
-];
+const knownFailures: { screen: string; saved?: boolean; faults: string[]; symptom: string }[] = [];
 
 /** Once the simulator has given its faulty answer (or dropped the connection), and the page has drawn since. */
 async function faultServed(page: Page, simulator: SimulatorSession, answer: Answer) {

@@ -27,9 +27,12 @@ function decodeTag(value: unknown): Tag | undefined {
  */
 export function decodeArticle(value: unknown): FullArticle | undefined {
   if (!isObject(value)) return undefined;
+  // A record with neither a headline nor a body is no article (an error or a list answered instead).
+  const title = text(value.title);
+  if (!title?.trim() && !isObject(value.body)) return undefined;
   const author = decodeAuthor(value.author);
   return defined({
-    title: text(value.title),
+    title,
     link: text(value.link),
     body: isObject(value.body) ? (value.body as RichNode) : undefined,
     image: decodeFullImage(value.image),

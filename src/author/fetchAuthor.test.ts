@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { mockFetch } from '../data/__fixtures__/fetchMock';
 import { Config } from '../data/config';
-import { fetchAuthor } from './fetchAuthor';
+import { fetchAuthor, decodeAuthorRecord } from './fetchAuthor';
 import { openTwitter } from './openTwitter';
 
 describe('fetchAuthor', () => {
@@ -48,5 +48,22 @@ describe('openTwitter', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     openTwitter(handle);
     expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('decodeAuthorRecord', () => {
+  it.each([
+    ['a nameless record', { name: null, role: 404 }],
+    ['a blank name', { name: ' ', role: 'Reporter' }],
+    ['an error body', { error: 'not found' }],
+  ])('is no journalist for %s', (_, value) => {
+    expect(decodeAuthorRecord(value)).toBeUndefined();
+  });
+
+  it('keeps a named record and drops members of the wrong kind', () => {
+    expect(decodeAuthorRecord({ name: 'Ffion Castell', role: 7, twitterHandle: '@@ffion' })).toEqual({
+      name: 'Ffion Castell',
+      twitterHandle: 'ffion',
+    });
   });
 });

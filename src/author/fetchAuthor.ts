@@ -26,6 +26,8 @@ export function decodeAuthorRecord(body: unknown): AuthorRecord | undefined {
     twitterHandle: text(text(body.twitterHandle)?.trim().replace(/^@+/, '')),
     biography: text(body.biography),
   };
+  // A record without a name is no journalist (another kind of answer came back).
+  if (record.name === undefined) return undefined;
   for (const key of Object.keys(record) as (keyof AuthorRecord)[]) if (record[key] === undefined) delete record[key];
   return record;
 }
