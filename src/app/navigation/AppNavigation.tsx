@@ -1,17 +1,26 @@
 import { createMaterialTopTabNavigator, type MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
-import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Miniplayer } from '../../podcast/Miniplayer';
+import { whenIdleAfterPaint } from '../../ui/afterPaint';
 import { Icon } from '../../ui/Icon';
+import { Loader } from '../../ui/Loader';
 import { isWeb } from '../../ui/platform';
 import { useViewports } from '../../ui/sizing';
 import { Text } from '../../ui/Text';
 import { Colors, Icons, type IconGlyph } from '../../ui/theme';
 import { AppName } from '../appName';
+import { prefetchScreens } from './lazyScreens';
 import { linking } from './linking';
 import { useScreenTracking } from './screenTracking';
 import { HomeNavigation, PopularNavigation, RegionalNavigation } from './stacks';
@@ -60,6 +69,35 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
 
 const documentTitle = { formatter: () => AppName.displayName };
 
+// A tab is built when first shown, or when warmed after Home has drawn.
+const lazyTabs: MaterialTopTabNavigationOptions = { lazy: true, lazyPlaceholder: () => <Loader /> };
+
+/** Builds the tabs not yet shown, one per idle moment, so the first switch finds them drawn. */
+function warmTabs(): () => void {
+  const cancels: (() => void)[] = [];
+  const warm = (remaining: string[]) => {
+    const [name, ...rest] = remaining;
+    if (name === undefined || !navigationRef.isReady()) return;
+    const state = navigationRef.getRootState();
+    if (state?.routeNames[state.index] !== name) navigationRef.dispatch(CommonActions.preload(name));
+    cancels.push(whenIdleAfterPaint(() => warm(rest)));
+  };
+  cancels.push(whenIdleAfterPaint(() => warm(tabs.map((tab) => tab.name))));
+  return () => cancels.forEach((cancel) => cancel());
+}
+
+/** After Home's first paint: the other screens' code, then the hidden tabs. */
+function useWarmUp() {
+  useEffect(() => {
+    const cancelPrefetch = whenIdleAfterPaint(() => void prefetchScreens());
+    const cancelTabs = warmTabs();
+    return () => {
+      cancelPrefetch();
+      cancelTabs();
+    };
+  }, []);
+}
+
 function useTabOptions(): (tab: TabSpec) => MaterialTopTabNavigationOptions {
   const { getSize } = useViewports();
   return useMemo(() => {
@@ -107,6 +145,7 @@ function Navigation() {
   const { hasPlayed, playing, dismiss } = usePlayback();
   const tabOptions = useTabOptions();
   const insets = useSafeAreaInsets();
+  useWarmUp();
 
   // The home indicator's strip lies outside the tab area, so the mini player, placed
   // against the bottom of that area, sits right on the tab bar.
@@ -122,7 +161,7 @@ function Navigation() {
           onReady={onReady}
           onStateChange={onStateChange}
         >
-          <Tab.Navigator tabBarPosition="bottom">
+          <Tab.Navigator tabBarPosition="bottom" screenOptions={lazyTabs}>
             {tabs.map((tab) => (
               <Tab.Screen key={tab.id} name={tab.name} component={tab.component} options={tabOptions(tab)} />
             ))}
