@@ -37,7 +37,8 @@ export function ArticleBody({ article, header }: ArticleBodyProps) {
 
   const shown = useDeferredValue<FullArticle | undefined>(article, undefined);
   const options = useMemo(() => getOptions(getSize), [getSize]);
-  const elements = useMemo(() => (shown?.body ? renderDocument(shown.body, options) : []), [shown?.body, options]);
+  const body = shown?.body;
+  const elements = useMemo(() => (body ? renderDocument(body, options) : []), [body, options]);
 
   useEffect(() => markContentPainted(), []);
 

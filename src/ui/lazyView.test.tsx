@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { reportConnection, resetConnection } from './__fixtures__/connection';
 import { chunkFailedMessage, lazyView } from './lazyView';
 
 type Props = { name: string };
@@ -20,9 +21,12 @@ function controlledChunk<P extends object>(view: ComponentType<P>) {
   };
 }
 
-// React reports errors caught by a boundary; the chunk failures here are provoked.
+// React reports errors caught by a boundary (the view's own crash is provoked once).
 const quietCaughtErrors = () => jest.spyOn(console, 'error').mockImplementation(() => undefined);
+beforeEach(() => resetConnection());
 afterEach(() => jest.restoreAllMocks());
+
+const Framed = ({ children }: { children?: ReactNode }) => <Text testID="frame">{children}</Text>;
 
 describe('lazyView', () => {
   it('shows the loader until the chunk arrives, then the view with its props', async () => {
@@ -38,7 +42,7 @@ describe('lazyView', () => {
   });
 
   it('offers Retry when the chunk cannot be fetched, and fetches it again on Retry', async () => {
-    quietCaughtErrors();
+    const errors = jest.spyOn(console, 'error');
     const chunk = controlledChunk(Greeting);
     const Lazy = lazyView(chunk.load);
     render(<Lazy name="reader" />);
@@ -51,6 +55,31 @@ describe('lazyView', () => {
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     await chunk.deliver();
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hello reader');
+    // A chunk that does not arrive is no crash: nothing is reported.
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('draws the loader and the failure in its frame', async () => {
+    const chunk = controlledChunk(Greeting);
+    const Lazy = lazyView(chunk.load, Framed);
+    render(<Lazy name="reader" />);
+    expect(screen.getByTestId('frame')).toContainElement(screen.getByTestId('loader'));
+    await chunk.fail();
+    expect(screen.getByTestId('frame')).toContainElement(screen.getByTestId('error-text'));
+  });
+
+  it('fetches a failed chunk again by itself when the connection returns', async () => {
+    reportConnection(false);
+    const chunk = controlledChunk(Greeting);
+    const Lazy = lazyView(chunk.load);
+    render(<Lazy name="reader" />);
+    await chunk.fail();
+    expect(chunk.load).toHaveBeenCalledTimes(1);
+
+    reportConnection(true);
+    expect(chunk.load).toHaveBeenCalledTimes(2);
+    await chunk.deliver();
+    expect(screen.getByTestId('greeting')).toBeOnTheScreen();
   });
 
   it('draws a prefetched view at once, without a loader frame, and fetches the chunk only once', async () => {
@@ -58,7 +87,7 @@ describe('lazyView', () => {
     const Lazy = lazyView(chunk.load);
     const prefetched = Lazy.prefetch();
     await chunk.deliver();
-    await prefetched;
+    await expect(prefetched).resolves.toBe(true);
 
     render(<Lazy name="again" />);
     expect(screen.queryByTestId('loader')).toBeNull();
@@ -71,7 +100,7 @@ describe('lazyView', () => {
     const Lazy = lazyView(chunk.load);
     const prefetched = Lazy.prefetch();
     await chunk.fail();
-    await expect(prefetched).resolves.toBeUndefined();
+    await expect(prefetched).resolves.toBe(false);
 
     render(<Lazy name="reader" />);
     expect(chunk.load).toHaveBeenCalledTimes(2);

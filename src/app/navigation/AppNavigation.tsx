@@ -14,7 +14,6 @@ import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react
 import { Miniplayer } from '../../podcast/Miniplayer';
 import { whenIdleAfterPaint } from '../../ui/afterPaint';
 import { Icon } from '../../ui/Icon';
-import { Loader } from '../../ui/Loader';
 import { isWeb } from '../../ui/platform';
 import { useViewports } from '../../ui/sizing';
 import { Text } from '../../ui/Text';
@@ -69,8 +68,9 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
 
 const documentTitle = { formatter: () => AppName.displayName };
 
-// A tab is built when first shown, or when warmed after Home has drawn.
-const lazyTabs: MaterialTopTabNavigationOptions = { lazy: true, lazyPlaceholder: () => <Loader /> };
+// A tab is built when first shown (in the same render that shows it), or when warmed after
+// Home has drawn. Until then its hidden page holds nothing.
+const lazyTabs: MaterialTopTabNavigationOptions = { lazy: true };
 
 /** Builds the tabs not yet shown, one per idle moment, so the first switch finds them drawn. */
 function warmTabs(): () => void {
@@ -82,18 +82,27 @@ function warmTabs(): () => void {
     if (state?.routeNames[state.index] !== name) navigationRef.dispatch(CommonActions.preload(name));
     cancels.push(whenIdleAfterPaint(() => warm(rest)));
   };
-  cancels.push(whenIdleAfterPaint(() => warm(tabs.map((tab) => tab.name))));
+  warm(tabs.map((tab) => tab.name));
   return () => cancels.forEach((cancel) => cancel());
 }
 
-/** After Home's first paint: the other screens' code, then the hidden tabs. */
+/**
+ * After the first screen's paint: the other screens' code, then the hidden tabs. The tabs
+ * are warmed only once that code is in (a tab built offline would draw a failed chunk).
+ */
 function useWarmUp() {
   useEffect(() => {
-    const cancelPrefetch = whenIdleAfterPaint(() => void prefetchScreens());
-    const cancelTabs = warmTabs();
+    let live = true;
+    let cancelTabs: (() => void) | undefined;
+    const cancelPrefetch = whenIdleAfterPaint(() => {
+      void prefetchScreens().then((done) => {
+        if (live && done) cancelTabs = warmTabs();
+      });
+    });
     return () => {
+      live = false;
       cancelPrefetch();
-      cancelTabs();
+      cancelTabs?.();
     };
   }, []);
 }

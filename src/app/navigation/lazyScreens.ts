@@ -6,4 +6,4 @@ export { RegionalArticles } from '../../location/RegionalArticles';
 export { SetLocation } from '../../location/SetLocation';
 
 /** Nothing to fetch ahead on phones. */
-export const prefetchScreens = (): Promise<void> => Promise.resolve();
+export const prefetchScreens = (): Promise<boolean> => Promise.resolve(true);
