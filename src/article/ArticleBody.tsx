@@ -1,7 +1,8 @@
 import { useScrollToTop } from '@react-navigation/native';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
+import { useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type ScrollViewInstance, type ViewInstance } from 'react-native';
 
+import { markContentPainted } from '../ui/afterPaint';
 import { getTestId } from '../ui/getTestId';
 import { useViewports } from '../ui/sizing';
 import { horizontalPadding, readingColumnMaxWidth, Viewports } from '../ui/theme';
@@ -15,28 +16,32 @@ import type { FullArticle } from './types';
 
 export type ArticleBodyProps = { article: FullArticle; header: ReactNode };
 
-/** Header, body and footer in one scrolling column; from 1024 the sidebar beside them. An article without a body keeps the rest. */
+/**
+ * Header, body and footer in one scrolling column; from 1024 the sidebar beside them.
+ * The header is drawn first; the body and the onward lists follow in a deferred render,
+ * so opening an article shows its headline without waiting for the whole tree. An article
+ * without a body keeps the rest.
+ */
 export function ArticleBody({ article, header }: ArticleBodyProps) {
   const { getSize, width, height } = useViewports();
   const listRef = useRef<ScrollViewInstance>(null);
+  const contentRef = useRef<ViewInstance>(null);
   useScrollToTop(listRef);
 
-  // Where the content block and each top-level element lie, for "Back to top".
-  const offsets = useRef({ column: 0, content: 0, elements: new Map<number, number>() });
   const [scrollRef] = useState<ArticleScroller>(() => ({
-    setElementOffset: (listIndex, y) => offsets.current.elements.set(listIndex, y),
-    scrollToElement: (listIndex, offset) => {
-      const { column, content, elements } = offsets.current;
-      const y = column + content + (elements.get(listIndex) ?? 0) + offset;
-      listRef.current?.scrollTo({ y: Math.max(0, y), animated: true });
+    scrollToView: (view) => {
+      const content = contentRef.current;
+      if (!view || !content) return;
+      view.measureLayout(content, (_x, y) => listRef.current?.scrollTo({ y: Math.max(0, y), animated: true }));
     },
   }));
 
+  const shown = useDeferredValue<FullArticle | undefined>(article, undefined);
   const options = useMemo(() => getOptions(getSize), [getSize]);
-  const elements = useMemo(
-    () => (article.body ? renderDocument(article.body, options) : []),
-    [article.body, options],
-  );
+  const body = shown?.body;
+  const elements = useMemo(() => (body ? renderDocument(body, options) : []), [body, options]);
+
+  useEffect(() => markContentPainted(), []);
 
   const wide = width >= Viewports.Custard;
   const inset = wide ? getSize(horizontalPadding) : undefined;
@@ -50,38 +55,28 @@ export function ArticleBody({ article, header }: ArticleBodyProps) {
       {...getTestId('article-body')}
     >
       <View
+        ref={contentRef}
         style={[
           styles.row,
           { minHeight: height, paddingLeft: inset, paddingRight: inset, paddingTop: inset },
         ]}
       >
-        <View
-          onLayout={(event: LayoutChangeEvent) => {
-            offsets.current.column = event.nativeEvent.layout.y;
-          }}
-          style={{ width: wide ? '60%' : '100%', maxWidth: readingColumnMaxWidth }}
-          {...getTestId('article-body-list')}
-        >
+        <View style={{ width: wide ? '60%' : '100%', maxWidth: readingColumnMaxWidth }} {...getTestId('article-body-list')}>
           {header}
-          <View
-            onLayout={(event: LayoutChangeEvent) => {
-              offsets.current.content = event.nativeEvent.layout.y;
-            }}
-            style={[styles.content, { minHeight: height }]}
-          >
+          <View style={[styles.content, { minHeight: height }]}>
             <RichTextOptionsContext.Provider value={options}>
               {elements.map((element, listIndex) =>
                 isDrawn(element) ? (
-                  <ArticleElement key={listIndex} listIndex={listIndex} scrollRef={scrollRef}>
+                  <ArticleElement key={listIndex} scrollRef={scrollRef}>
                     {element}
                   </ArticleElement>
                 ) : null,
               )}
             </RichTextOptionsContext.Provider>
-            <ArticleOnwardJourney article={article} type="footer" />
+            {shown ? <ArticleOnwardJourney article={shown} type="footer" /> : null}
           </View>
         </View>
-        {wide ? <ArticleOnwardJourney article={article} type="sidebar" /> : null}
+        {wide && shown ? <ArticleOnwardJourney article={shown} type="sidebar" /> : null}
       </View>
     </ScrollView>
   );

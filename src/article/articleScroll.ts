@@ -1,14 +1,16 @@
 import { createContext } from 'react';
+import type { ViewInstance } from 'react-native';
 
 /** What the article's scrolling list offers the blocks inside it. */
 export type ArticleScroller = {
-  /** Scrolls so that the top-level element at `listIndex`, moved down by `offset`, is at the top. */
-  scrollToElement: (listIndex: number, offset: number) => void;
-  /** Top-level elements report where they lie within the article's content. */
-  setElementOffset: (listIndex: number, y: number) => void;
+  /**
+   * Scrolls so that the view's top is at the top of the list. Its position is measured
+   * only now: laying out every element to report where it lies costs a layout per element.
+   */
+  scrollToView: (view: ViewInstance | null) => void;
 };
 
-/** The list and the position of the top-level element that a block belongs to. */
-export type ArticlePosition = { scrollRef?: ArticleScroller; listIndex?: number };
+/** The list that a top-level block belongs to; blocks nested deeper get none. */
+export type ArticlePosition = { scrollRef?: ArticleScroller };
 
 export const ArticlePositionContext = createContext<ArticlePosition>({});

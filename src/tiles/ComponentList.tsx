@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { TIMEOUT } from '../shell/Toast';
 import { useAlerts } from '../shell/useAlerts';
+import { markContentPainted } from '../ui/afterPaint';
 import { Colors } from '../ui/theme';
 import { useViewports } from '../ui/sizing';
 import { useIsConnected } from '../ui/useIsConnected';
@@ -34,6 +35,9 @@ export function ComponentList({ items, onRefresh }: ComponentListProps) {
     setShownItems(items);
     setRefreshing(false);
   }
+
+  // The first list on screen is the first content; work that can wait starts after it.
+  useEffect(() => markContentPainted(), []);
 
   useEffect(() => {
     mounted.current = true;

@@ -182,3 +182,39 @@ describe('toInstant without time-zone data', () => {
     expect(fallback(text)?.toISOString()).toBe(toInstant(text)?.toISOString());
   });
 });
+
+describe('formatting once per date text', () => {
+  it('reads each text in the newsroom zone once, however often it is drawn', () => {
+    const built: unknown[][] = [];
+    let isolated: { getTimestamp: typeof getTimestamp; toInstant: typeof toInstant } | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('@date-fns/tz', () => {
+        const actual = jest.requireActual('@date-fns/tz');
+        return {
+          TZDate: class extends actual.TZDate {
+            constructor(...args: unknown[]) {
+              super(...args);
+              built.push(args);
+            }
+          },
+        };
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      isolated = require('./dates');
+    });
+    jest.dontMock('@date-fns/tz');
+    const first = isolated?.getTimestamp('2023-09-05T15:04:00');
+    for (let draw = 0; draw < 5; draw += 1) expect(isolated?.getTimestamp('2023-09-05T15:04:00')).toBe(first);
+    isolated?.toInstant('2023-09-05T15:04:00');
+    expect(first).toBe(getTimestamp('2023-09-05T15:04:00'));
+    expect(built).toHaveLength(1);
+    isolated?.getTimestamp('2023-09-06T15:04:00');
+    expect(built).toHaveLength(2);
+  });
+
+  it('hands out a fresh instant each time, so a caller cannot change the remembered one', () => {
+    const instant = toInstant('2023-09-05T15:04:00');
+    instant?.setFullYear(1999);
+    expect(toInstant('2023-09-05T15:04:00')?.toISOString()).toBe('2023-09-05T14:04:00.000Z');
+  });
+});

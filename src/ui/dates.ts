@@ -54,9 +54,28 @@ function londonFallback(year: number, month: number, day: number, h: number, mi:
   return new Date(summer ? wall - 3600000 : wall);
 }
 
+// Lists and articles draw the same few dates again and again; reading a text in the
+// newsroom's zone and formatting it are done once per text. Both depend only on the text
+// (and the device's zone, fixed while the app runs).
+const memoLimit = 500;
+const instants = new Map<string, number | undefined>();
+const timestamps = new Map<string, string | undefined>();
+
+function remember<T>(memo: Map<string, T>, key: string, value: T): T {
+  if (memo.size >= memoLimit) memo.clear();
+  memo.set(key, value);
+  return value;
+}
+
 /** The instant of a date text, or undefined when it cannot be read. */
 export function toInstant(date: string | null | undefined): Date | undefined {
-  if (typeof date !== 'string' || date.trim() === '') return undefined;
+  if (typeof date !== 'string') return undefined;
+  const known = instants.has(date) ? instants.get(date) : remember(instants, date, readInstant(date)?.getTime());
+  return known === undefined ? undefined : new Date(known);
+}
+
+function readInstant(date: string): Date | undefined {
+  if (date.trim() === '') return undefined;
   const text = date.trim();
   const parts = localDateTime.exec(text);
   if (parts) {
@@ -81,6 +100,11 @@ export function toInstant(date: string | null | undefined): Date | undefined {
 
 /** The full timestamp, e.g. "Tue 5 Sept 2023, 3:04pm", in the device's time zone. */
 export function getTimestamp(date: string | null | undefined): string | undefined {
+  if (typeof date !== 'string') return undefined;
+  return timestamps.has(date) ? timestamps.get(date) : remember(timestamps, date, formatTimestamp(date));
+}
+
+function formatTimestamp(date: string): string | undefined {
   const instant = toInstant(date);
   if (!instant) return undefined;
   const month = format(instant, Formats.Month) as keyof typeof Months;

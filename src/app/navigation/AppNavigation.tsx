@@ -4,13 +4,20 @@ import {
   type MaterialTopTabBarProps,
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
-import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { createRef, useEffect, useMemo } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Miniplayer } from '../../podcast/Miniplayer';
+import { whenIdleAfterPaint } from '../../ui/afterPaint';
 import { installFocusRing } from '../../ui/focus';
 import { Icon } from '../../ui/Icon';
 import { isWeb } from '../../ui/platform';
@@ -19,6 +26,7 @@ import { Text } from '../../ui/Text';
 import { Colors, Icons, type IconGlyph } from '../../ui/theme';
 import { useReducedMotion } from '../../ui/useReducedMotion';
 import { formatDocumentTitle } from './documentTitle';
+import { prefetchScreens } from './lazyScreens';
 import { linking } from './linking';
 import { SkipLink } from './SkipLink';
 import { useScreenTracking } from './screenTracking';
@@ -78,6 +86,41 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
 
 const documentTitle = { formatter: formatDocumentTitle };
 
+/** Builds the tabs not yet shown, one per idle moment, so the first switch finds them drawn. */
+function warmTabs(): () => void {
+  const cancels: (() => void)[] = [];
+  const warm = (remaining: string[]) => {
+    const [name, ...rest] = remaining;
+    if (name === undefined || !navigationRef.isReady()) return;
+    const state = navigationRef.getRootState();
+    if (state?.routeNames[state.index] !== name) navigationRef.dispatch(CommonActions.preload(name));
+    cancels.push(whenIdleAfterPaint(() => warm(rest)));
+  };
+  warm(tabs.map((tab) => tab.name));
+  return () => cancels.forEach((cancel) => cancel());
+}
+
+/**
+ * After the first screen's paint: the other screens' code, then the hidden tabs. The tabs
+ * are warmed only once that code is in (a tab built offline would draw a failed chunk).
+ */
+function useWarmUp() {
+  useEffect(() => {
+    let live = true;
+    let cancelTabs: (() => void) | undefined;
+    const cancelPrefetch = whenIdleAfterPaint(() => {
+      void prefetchScreens().then((done) => {
+        if (live && done) cancelTabs = warmTabs();
+      });
+    });
+    return () => {
+      live = false;
+      cancelPrefetch();
+      cancelTabs?.();
+    };
+  }, []);
+}
+
 function useTabOptions(): (tab: TabSpec) => MaterialTopTabNavigationOptions {
   const { getSize } = useViewports();
   return useMemo(() => {
@@ -127,9 +170,11 @@ function Navigation() {
   const insets = useSafeAreaInsets();
   // Without motion, a tab change shows the new page at once instead of sliding to it.
   const reduceMotion = useReducedMotion();
-  const navigatorOptions = useMemo(() => ({ animationEnabled: !reduceMotion }), [reduceMotion]);
+  // Tabs are built when first shown, or when warmed after Home has drawn.
+  const navigatorOptions = useMemo(() => ({ lazy: true, animationEnabled: !reduceMotion }), [reduceMotion]);
 
   useEffect(installFocusRing, []);
+  useWarmUp();
 
   // The home indicator's strip lies outside the tab area, so the mini player, placed
   // against the bottom of that area, sits right on the tab bar.

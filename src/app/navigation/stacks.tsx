@@ -1,18 +1,15 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { Article } from '../../article/Article';
-import { AuthorScreen } from '../../author/AuthorScreen';
 import { decodeLocation } from '../../data/decode';
 import { getItem, parseStored } from '../../data/store';
 import type { LocationRecord } from '../../data/types';
 import { StorageKeys } from '../../data/vocabulary';
 import { Home } from '../../discovery/Home';
 import { Popular } from '../../discovery/Popular';
-import { RegionalArticles } from '../../location/RegionalArticles';
-import { SetLocation } from '../../location/SetLocation';
 import { focusedControl, refocus } from '../../ui/focus';
 import { articleHeader, Colors, headerStyle } from '../../ui/theme';
+import { Article, AuthorScreen, RegionalArticles, SetLocation } from './lazyScreens';
 import { Logo } from './Logo';
 import { NotFound } from './NotFound';
 import { TextHeader } from '../../shell/TextHeader';

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { ArticleBody } from '../ArticleBody';
 import { resetConnection } from '../../ui/__fixtures__/connection';
@@ -68,17 +68,31 @@ describe('Accordion', () => {
 });
 
 describe('Back to top', () => {
-  it('scrolls the article to the section it ends', () => {
+  it('scrolls the article to the section it ends, measuring the section only when pressed', () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    // Each view reports its top within the article's content by its test id.
+    const tops: Record<string, number> = { 'accordion-item': 446 };
+    const measured: string[] = [];
+    type Measured = (x: number, y: number) => void;
+    jest.spyOn(View.prototype as never as { measureLayout: (to: unknown, done: Measured) => void }, 'measureLayout')
+      .mockImplementation(function (this: { props: { testID?: string } }, _to: unknown, done: Measured) {
+        const testID = this.props.testID ?? '';
+        measured.push(testID);
+        done(0, tops[testID] ?? 0);
+      });
     drawArticle(p('Intro'), entry('accordion', { items: [section('One', { backToTop: true }), section('Two')] }));
-    const layout = (testID: string, index: number, y: number) =>
-      fireEvent(screen.getAllByTestId(testID)[index], 'layout', { nativeEvent: { layout: { x: 0, y, width: 300, height: 100 } } });
-    layout('article-body-list', 0, 16);
-    layout('article-element-container', 1, 400);
-    layout('accordion-item', 0, 30);
+    expect(measured).toEqual([]);
 
     fireEvent.press(screen.getByTestId('accordion-item-btt'));
-    expect(scrollTo).toHaveBeenCalledWith({ y: 16 + 400 + 30, animated: true });
+    expect(measured).toEqual(['accordion-item']);
+    expect(scrollTo).toHaveBeenCalledWith({ y: 446, animated: true });
+  });
+
+  it('asks no element of the article to report its layout', () => {
+    drawArticle(p('Intro'), entry('accordion', { items: [section('One', { backToTop: true })] }));
+    for (const id of ['article-body-list', 'article-element-container', 'accordion-item']) {
+      for (const view of screen.getAllByTestId(id)) expect(view.props.onLayout).toBeUndefined();
+    }
   });
 
   it('is only offered by sections that ask for it', () => {

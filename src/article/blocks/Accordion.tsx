@@ -16,7 +16,6 @@ export type AccordionProps = {
   items: AccordionSection[];
   openAll?: boolean;
   scrollRef?: ArticleScroller;
-  listIndex?: number;
 };
 
 // Sections may hold accordions of their own; past a few levels nobody reads on.
@@ -24,13 +23,12 @@ const MAX_NESTING = 5;
 const NestingContext = createContext(0);
 
 /** A titled stack of collapsible sections: the first open, or all of them. */
-export function Accordion({ title, items, openAll = false, scrollRef, listIndex }: AccordionProps) {
+export function Accordion({ title, items, openAll = false, scrollRef }: AccordionProps) {
   const { getSize } = useViewports();
   const position = useContext(ArticlePositionContext);
   const nesting = useContext(NestingContext);
   if (nesting >= MAX_NESTING) return null;
   const list = scrollRef ?? position.scrollRef;
-  const index = listIndex ?? position.listIndex;
   return (
     <NestingContext.Provider value={nesting + 1}>
       <View style={styles.accordion} {...getTestId('accordion')}>
@@ -55,7 +53,6 @@ export function Accordion({ title, items, openAll = false, scrollRef, listIndex 
             backToTop={item.backToTop}
             expanded={openAll || at === 0}
             scrollRef={list}
-            listIndex={index}
             lastItem={at === items.length - 1}
           />
         ))}

@@ -1,5 +1,5 @@
 import { useContext, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { getTestId } from '../../ui/getTestId';
 import { Icon } from '../../ui/Icon';
@@ -17,7 +17,6 @@ export type AccordionItemProps = {
   expanded: boolean;
   title?: string;
   scrollRef?: ArticleScroller;
-  listIndex?: number;
   lastItem?: boolean;
 };
 
@@ -25,22 +24,18 @@ export type AccordionItemProps = {
 const noPosition = {};
 
 /** One collapsible section. Its body is built once and only hidden while closed. */
-export function AccordionItem({ backToTop, body, expanded, title, scrollRef, listIndex, lastItem }: AccordionItemProps) {
+export function AccordionItem({ backToTop, body, expanded, title, scrollRef, lastItem }: AccordionItemProps) {
   const { getSize } = useViewports();
   const options = useContext(RichTextOptionsContext);
   const [open, setOpen] = useState(expanded);
-  const offset = useRef(0);
+  const item = useRef<ViewInstance>(null);
 
   const elements = useMemo(() => (body && options ? renderDocument(body, options) : []), [body, options]);
-  const canScroll = backToTop === true && listIndex !== undefined && scrollRef !== undefined;
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    offset.current = event.nativeEvent.layout.y;
-  };
+  const canScroll = backToTop === true && scrollRef !== undefined;
 
   return (
     <View
-      onLayout={onLayout}
+      ref={item}
       style={lastItem ? styles.lastRule : styles.rule}
       {...getTestId('accordion-item')}
     >
@@ -75,7 +70,7 @@ export function AccordionItem({ backToTop, body, expanded, title, scrollRef, lis
         </ArticlePositionContext.Provider>
         {canScroll ? (
           <Pressable
-            onPress={() => scrollRef?.scrollToElement(listIndex, offset.current)}
+            onPress={() => scrollRef?.scrollToView(item.current)}
             accessibilityRole="button"
             accessibilityLabel="Back to top"
             style={styles.backToTop}

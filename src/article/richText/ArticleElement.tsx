@@ -1,5 +1,5 @@
 import { Component, isValidElement, useMemo, type ReactNode } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { View } from 'react-native';
 
 import { logError } from '../../data/log';
 import { getTestId } from '../../ui/getTestId';
@@ -9,7 +9,6 @@ import { ArticlePositionContext, type ArticleScroller } from '../articleScroll';
 
 export type ArticleElementProps = {
   children: ReactNode;
-  listIndex?: number;
   scrollRef?: ArticleScroller;
 };
 
@@ -36,18 +35,13 @@ class ElementBoundary extends Component<{ children: ReactNode }, { failed: boole
   }
 }
 
-/** Spaces one top-level element of an article body and tells the list where it lies. */
-export function ArticleElement({ children, listIndex, scrollRef }: ArticleElementProps) {
+/** Spaces one top-level element of an article body and gives its blocks the list around them. */
+export function ArticleElement({ children, scrollRef }: ArticleElementProps) {
   const { getSize, width } = useViewports();
-  const position = useMemo(() => ({ scrollRef, listIndex }), [scrollRef, listIndex]);
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    if (listIndex !== undefined) scrollRef?.setElementOffset(listIndex, event.nativeEvent.layout.y);
-  };
+  const position = useMemo(() => ({ scrollRef }), [scrollRef]);
 
   return (
     <View
-      onLayout={onLayout}
       style={{
         marginBottom: getSize(20),
         paddingHorizontal: width < Viewports.Custard ? getSize(horizontalPadding) : undefined,

@@ -1,0 +1,104 @@
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+
+import { Error as ErrorBar } from './Error';
+import { Loader } from './Loader';
+import { useIsConnected } from './useIsConnected';
+
+export const chunkFailedMessage = 'Sorry, this page could not be loaded.';
+
+/** A view whose code comes in a chunk of its own: loaded when first drawn, or ahead by `prefetch`. */
+export type LazyView<P extends object> = ComponentType<P> & {
+  /** Fetches the chunk; true once it is in. A failure is tried again when the view is drawn. */
+  prefetch: () => Promise<boolean>;
+};
+
+/** What the loader and the failure are drawn in (a screen's container, for screens). */
+export type LazyFrame = ComponentType<{ children?: ReactNode }>;
+
+const Bare: LazyFrame = ({ children }) => children;
+
+const RetryContext = createContext<() => void>(() => undefined);
+
+/** A chunk that did not arrive: the error bar with Retry, tried again by itself when the connection returns. */
+function ChunkFailed() {
+  const retry = useContext(RetryContext);
+  const isConnected = useIsConnected();
+  const wasConnected = useRef(isConnected);
+  useEffect(() => {
+    if (isConnected && !wasConnected.current) retry();
+    wasConnected.current = isConnected;
+  }, [isConnected, retry]);
+  return <ErrorBar message={chunkFailedMessage} onAction={retry} />;
+}
+
+/**
+ * Wraps the dynamic `import()` of a view (`React.lazy`). Until its chunk is in, the view
+ * shows the Loader; if the chunk cannot be fetched (offline), the error bar offers Retry.
+ * A failure is drawn rather than thrown, so it is never reported as a crash. A view whose
+ * chunk is already in is drawn straight away, with no loader frame.
+ */
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, Frame: LazyFrame = Bare): LazyView<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P> | undefined> | undefined;
+
+  const fetchView = (): Promise<ComponentType<P> | undefined> => {
+    pending ??= load().then(
+      (view) => (loaded = view),
+      () => {
+        // Forget the failure, so the next attempt fetches again.
+        pending = undefined;
+        return undefined;
+      },
+    );
+    return pending;
+  };
+
+  function Failed() {
+    return (
+      <Frame>
+        <ChunkFailed />
+      </Frame>
+    );
+  }
+
+  const makeLazy = () =>
+    lazy(() => fetchView().then((view): { default: ComponentType<P> } => ({ default: view ?? Failed })));
+
+  function LazyLoaded(props: P) {
+    // Decided once per mount, so the tree keeps its shape when the chunk arrives.
+    const [ready] = useState(() => loaded);
+    const [attempt, setAttempt] = useState(() => (ready ? undefined : { View: makeLazy() }));
+    const [retry] = useState(() => () => setAttempt({ View: makeLazy() }));
+    if (ready) {
+      const Ready = ready;
+      return <Ready {...props} />;
+    }
+    if (!attempt) return null;
+    const { View } = attempt;
+    return (
+      <RetryContext.Provider value={retry}>
+        <Suspense
+          fallback={
+            <Frame>
+              <Loader />
+            </Frame>
+          }
+        >
+          <View {...props} />
+        </Suspense>
+      </RetryContext.Provider>
+    );
+  }
+
+  return Object.assign(LazyLoaded, { prefetch: () => fetchView().then((view) => view !== undefined) });
+}
