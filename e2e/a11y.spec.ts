@@ -45,12 +45,12 @@ const screens: Screen[] = [
     },
   },
   {
-    // The podcast card's position slider gets its value (aria-valuenow) from the web form of
-    // PositionSlider over a range input, which lands separately; until then this case fails on it.
     name: 'Article',
     open: async (page) => {
       await page.goto(`/article/${encodeURIComponent(bylinedArticle)}`);
       await expect(shown(page, 'author-link')).toBeVisible();
+      // The podcast card's position slider is a range input with its value.
+      await expect(page.getByRole('slider').first()).toHaveAttribute('aria-valuenow', /\d/);
     },
   },
   {
@@ -63,15 +63,29 @@ const screens: Screen[] = [
   },
 ];
 
+// White labels on grounds that keep the palette by design (docs/decisions.md, "Text shades for
+// contrast"): the alert flags (FlagAlert, 4.0:1) and the AccessibleBlue toasts and rank badges
+// (3.3:1). Any other pair that misses AA fails.
+type NodeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
+
+const paletteGrounds = new Set(['#ffffff on #ec3e26', '#ffffff on #149ca3']);
+
+const onPaletteGround = (node: NodeResult) =>
+  node.any.some((check) => {
+    const data = check.data as { fgColor?: string; bgColor?: string } | null;
+    return check.id === 'color-contrast' && paletteGrounds.has(`${data?.fgColor} on ${data?.bgColor}`);
+  });
+
 /** Serious and critical findings, one line each, so a failure says what and where. */
 async function seriousViolations(page: Page): Promise<string[]> {
-  // Embedded posts are drawn by their providers' own pages, not by the app. Text contrast
-  // is checked by the palette's own tests.
-  const results = await new AxeBuilder({ page }).exclude('iframe').disableRules(['color-contrast']).analyze();
+  // Embedded posts are drawn by their providers' own pages, not by the app.
+  const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) =>
-      violation.nodes.map((node) => `${violation.id} (${violation.impact}): ${node.target.join(' ')} — ${node.failureSummary ?? ''}`),
+      violation.nodes
+        .filter((node) => violation.id !== 'color-contrast' || !onPaletteGround(node))
+        .map((node) => `${violation.id} (${violation.impact}): ${node.target.join(' ')} — ${node.failureSummary ?? ''}`),
     );
 }
 
