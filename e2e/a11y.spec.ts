@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { acceptCookies, expect, test } from './support/app';
+import { acceptCookies, expect, scrollUntilVisible, test } from './support/app';
 
 // Every screen, checked by axe-core as a reader with assistive technology would meet it.
 
@@ -45,12 +45,12 @@ const screens: Screen[] = [
     },
   },
   {
-    // The podcast card's position slider gets its value (aria-valuenow) from the web form of
-    // PositionSlider over a range input, which lands separately; until then this case fails on it.
     name: 'Article',
     open: async (page) => {
       await page.goto(`/article/${encodeURIComponent(bylinedArticle)}`);
       await expect(shown(page, 'author-link')).toBeVisible();
+      // The podcast card's position slider is a range input with its value.
+      await expect(page.getByRole('slider').first()).toHaveAttribute('aria-valuenow', /\d/);
     },
   },
   {
@@ -63,15 +63,29 @@ const screens: Screen[] = [
   },
 ];
 
+// White labels on grounds that keep the palette by design (docs/decisions.md, "Text shades for
+// contrast"): the alert flags (FlagAlert, 4.0:1) and the AccessibleBlue toasts and rank badges
+// (3.3:1). Any other pair that misses AA fails.
+type NodeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
+
+const paletteGrounds = new Set(['#ffffff on #ec3e26', '#ffffff on #149ca3']);
+
+const onPaletteGround = (node: NodeResult) =>
+  node.any.some((check) => {
+    const data = check.data as { fgColor?: string; bgColor?: string } | null;
+    return check.id === 'color-contrast' && paletteGrounds.has(`${data?.fgColor} on ${data?.bgColor}`);
+  });
+
 /** Serious and critical findings, one line each, so a failure says what and where. */
 async function seriousViolations(page: Page): Promise<string[]> {
-  // Embedded posts are drawn by their providers' own pages, not by the app. Text contrast
-  // is checked by the palette's own tests.
-  const results = await new AxeBuilder({ page }).exclude('iframe').disableRules(['color-contrast']).analyze();
+  // Embedded posts are drawn by their providers' own pages, not by the app.
+  const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) =>
-      violation.nodes.map((node) => `${violation.id} (${violation.impact}): ${node.target.join(' ')} — ${node.failureSummary ?? ''}`),
+      violation.nodes
+        .filter((node) => violation.id !== 'color-contrast' || !onPaletteGround(node))
+        .map((node) => `${violation.id} (${violation.impact}): ${node.target.join(' ')} — ${node.failureSummary ?? ''}`),
     );
 }
 
@@ -105,4 +119,84 @@ test('an accordion header says whether its section is open', async ({ page }) =>
   expect(['true', 'false']).toContain(before);
   await header.click();
   await expect(header).toHaveAttribute('aria-expanded', before === 'true' ? 'false' : 'true');
+});
+
+test.describe('Touch targets', () => {
+  test.beforeEach(async ({ page }) => acceptCookies(page));
+
+  type Target = { kind: string; find: (page: Page) => Locator; before?: (page: Page) => Promise<void> };
+
+  const card = (page: Page) => page.getByTestId('spreaker-controls');
+  const pagination = (page: Page) => page.getByTestId('spreaker-pagination');
+  const miniplayer = (page: Page) => page.getByTestId('miniplayer');
+
+  // In the order a reader meets them: the podcast article's header and card, then the
+  // playing mini player, then the episode information panel.
+  const targets: Target[] = [
+    { kind: 'back', find: (page) => page.getByRole('link', { name: /back/i }).or(page.getByRole('button', { name: /back/i })) },
+    { kind: 'share', find: (page) => shown(page, 'button-share') },
+    { kind: 'tag', find: (page) => shown(page, 'tag-primary') },
+    { kind: 'previous episode', find: (page) => card(page).getByTestId('prev-track') },
+    { kind: 'seek back', find: (page) => card(page).getByTestId('seek-back') },
+    { kind: 'play', find: (page) => card(page).getByTestId('play') },
+    { kind: 'seek forward', find: (page) => card(page).getByTestId('seek-forward') },
+    { kind: 'next episode', find: (page) => card(page).getByTestId('next-track') },
+    { kind: 'episode information', find: (page) => shown(page, 'button-spreaker-info') },
+    { kind: 'first page', find: (page) => pagination(page).getByTestId('pagination-first') },
+    { kind: 'previous page', find: (page) => pagination(page).getByTestId('pagination-prev') },
+    { kind: 'page number', find: (page) => pagination(page).getByTestId('pagination-page-1') },
+    { kind: 'next page', find: (page) => pagination(page).getByTestId('pagination-next') },
+    { kind: 'last page', find: (page) => pagination(page).getByTestId('pagination-last') },
+    {
+      kind: 'mini player pause',
+      before: async (page) => {
+        await shown(page, 'spreaker-playlist').locator('[data-testid^="episode-"]').first().click();
+        await expect(miniplayer(page)).toBeVisible();
+      },
+      find: (page) => miniplayer(page).getByTestId('pause'),
+    },
+    { kind: 'mini player seek back', find: (page) => miniplayer(page).getByTestId('seek-back') },
+    { kind: 'mini player seek forward', find: (page) => miniplayer(page).getByTestId('seek-forward') },
+    { kind: 'mini player close', find: (page) => miniplayer(page).getByTestId('miniplayer-close') },
+    {
+      kind: 'mini player play',
+      before: (page) => miniplayer(page).getByTestId('pause').click(),
+      find: (page) => miniplayer(page).getByTestId('play'),
+    },
+    { kind: 'mini player previous episode', find: (page) => miniplayer(page).getByTestId('prev-track') },
+    { kind: 'mini player next episode', find: (page) => miniplayer(page).getByTestId('next-track') },
+    {
+      kind: 'information panel close',
+      before: (page) => shown(page, 'button-spreaker-info').click(),
+      find: (page) => page.getByRole('dialog').getByTestId('spreaker-info-close'),
+    },
+  ];
+
+  test('every control is at least 44 × 44 at 390 wide', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 900 });
+    await page.goto('/');
+    const tile = page.getByText('New podcast: The KAVO Morning Brief', { exact: true }).first();
+    await expect(page.getByTestId('tabs-label-home')).toBeVisible();
+    await page.mouse.move(195, 450);
+    await scrollUntilVisible(tile, () => page.mouse.wheel(0, 600));
+    await tile.click();
+    await expect(pagination(page)).toBeVisible();
+
+    const sizes: string[] = [];
+    for (const { kind, find, before } of targets) {
+      await before?.(page);
+      const target = find(page).filter({ visible: true }).first();
+      await target.scrollIntoViewIfNeeded();
+      const box = await target.boundingBox();
+      if (!box) throw new Error(`${kind}: not laid out`);
+      // A press at the middle reaches the control itself, not something drawn over it. Where
+      // controls are drawn closer than 44 apart (pagination, the mini player) their areas overlap.
+      const reached = await target.evaluate((element) => {
+        const { left, top, right, bottom } = element.getBoundingClientRect();
+        return element.contains(document.elementFromPoint((left + right) / 2, (top + bottom) / 2));
+      });
+      sizes.push(`${kind}: ${box.width >= 44 && box.height >= 44 ? 'ok' : `${box.width} × ${box.height}`}${reached ? '' : ', covered'}`);
+    }
+    expect(sizes).toEqual(targets.map(({ kind }) => `${kind}: ok`));
+  });
 });

@@ -7,6 +7,7 @@ import { Icon } from '../ui/Icon';
 import { isIOS } from '../ui/platform';
 import { useViewports } from '../ui/sizing';
 import { Colors, horizontalPadding, Icons } from '../ui/theme';
+import { touchArea } from '../ui/touchTarget';
 import { share } from './share';
 
 export type ShareButtonProps = {
@@ -44,8 +45,7 @@ export function ShareButton({ title, link, onCopied }: ShareButtonProps) {
       onPress={() => void onPress()}
       accessibilityRole="button"
       accessibilityLabel="Share this article"
-      hitSlop={8}
-      style={{ marginRight: getSize(horizontalPadding) }}
+      style={touchArea(getSize(20), getSize(20), { right: getSize(horizontalPadding) })}
       {...getTestId('button-share')}
     >
       <Icon type={isIOS ? Icons.ShareIos : Icons.ShareAndroid} color={Colors.White} size={20} />

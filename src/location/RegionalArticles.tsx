@@ -16,6 +16,7 @@ import { getScreenWidth } from '../ui/screenWidth';
 import { useViewports } from '../ui/sizing';
 import { Text } from '../ui/Text';
 import { Colors, Icons, horizontalPadding } from '../ui/theme';
+import { minTouchSize, touchArea } from '../ui/touchTarget';
 import { retryRegions } from './locationSearch';
 import { getRegionalData, shortenArea } from './regionalData';
 
@@ -33,8 +34,8 @@ export function ButtonChangeLocation({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Change your saved location"
-      hitSlop={getSize(10)}
-      style={{ marginRight: getSize(horizontalPadding) }}
+      // The word is wider than a finger; only its height needs the extra.
+      style={touchArea(minTouchSize, getSize(13), { right: getSize(horizontalPadding) })}
       testID="change-location-button"
     >
       <Text color={Colors.White} fontSize={13}>

@@ -13,6 +13,7 @@ import { isIOS } from '../ui/platform';
 import { useViewports } from '../ui/sizing';
 import { Text } from '../ui/Text';
 import { Colors, Icons, TextColors, Viewports } from '../ui/theme';
+import { touchArea } from '../ui/touchTarget';
 import { LocationButton } from './LocationButton';
 import { LocationInput } from './LocationInput';
 import {
@@ -34,8 +35,7 @@ export function ButtonCloseSetLocation({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Close set location screen"
-      hitSlop={getSize(10)}
-      style={{ marginRight: getSize(16) }}
+      style={touchArea(getSize(16), getSize(16), { right: getSize(16) })}
       testID="close-set-location"
     >
       <Icon type={Icons.Close} size={16} color={Colors.White} />

@@ -1,10 +1,11 @@
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
 import type { SizeValue } from '../ui/sizing';
 import { useViewports } from '../ui/sizing';
 import { Colors, type Color, type IconGlyph } from '../ui/theme';
+import { touchArea } from '../ui/touchTarget';
 
 export type GlyphButtonProps = {
   glyph: IconGlyph;
@@ -15,7 +16,8 @@ export type GlyphButtonProps = {
   color?: Color;
   /** Draws the glyph turned half round (the previous-episode chevron). */
   turned?: boolean;
-  style?: StyleProp<ViewStyle>;
+  /** Space before the next glyph, in layout units. */
+  spaceAfter?: number;
 };
 
 /** One glyph of the player controls. */
@@ -27,7 +29,7 @@ export function GlyphButton({
   onPress,
   color = Colors.White,
   turned = false,
-  style,
+  spaceAfter = 0,
 }: GlyphButtonProps) {
   const { getSize } = useViewports();
   return (
@@ -35,8 +37,7 @@ export function GlyphButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={getSize(8)}
-      style={style}
+      style={touchArea(getSize(size), getSize(size), { right: spaceAfter })}
       {...getTestId(testId)}
     >
       <Icon type={glyph} size={size} color={color} style={turned ? { transform: [{ rotate: '180deg' }] } : undefined} />

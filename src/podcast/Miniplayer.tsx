@@ -7,6 +7,7 @@ import { isAndroid } from '../ui/platform';
 import { useViewports } from '../ui/sizing';
 import { Text } from '../ui/Text';
 import { Colors, Icons } from '../ui/theme';
+import { touchArea } from '../ui/touchTarget';
 import { AudioEvent, AudioPlayer } from '../audio';
 import { getActiveTrack } from './controls';
 import { asEpisode, type EpisodeTrack } from './EpisodeTrack';
@@ -112,8 +113,11 @@ export function Miniplayer({ playing, onDismiss }: MiniplayerProps) {
         onPress={onDismiss}
         accessibilityRole="button"
         accessibilityLabel="Close the player"
-        hitSlop={getSize(12)}
-        style={[styles.close, { top: getSize(wide ? 14 : 9), right: getSize(wide ? 24 : 5) }]}
+        style={[
+          styles.close,
+          { top: getSize(wide ? 14 : 9), right: getSize(wide ? 24 : 5) },
+          touchArea(getSize(wide ? 12 : 11)),
+        ]}
         {...getTestId('miniplayer-close')}
       >
         <Icon type={Icons.Close} size={wide ? 12 : 11} color={Colors.White} />

@@ -26,7 +26,7 @@ export function MiniplayerControls({ playing }: MiniplayerControlsProps) {
             label="Back 10 seconds"
             testId="seek-back"
             onPress={() => void seek(position - 10)}
-            style={{ marginRight: getSize(8) }}
+            spaceAfter={getSize(8)}
           />
           <GlyphButton
             glyph={Icons.Pause}
@@ -34,7 +34,7 @@ export function MiniplayerControls({ playing }: MiniplayerControlsProps) {
             label="Pause"
             testId="pause"
             onPress={() => void AudioPlayer.pause()}
-            style={{ marginRight: getSize(8) }}
+            spaceAfter={getSize(8)}
           />
           <GlyphButton
             glyph={Icons.SkipForward}
@@ -53,7 +53,7 @@ export function MiniplayerControls({ playing }: MiniplayerControlsProps) {
             label="Previous episode"
             testId="prev-track"
             onPress={() => void skipAndPlay('previous')}
-            style={{ marginRight: getSize(18) }}
+            spaceAfter={getSize(18)}
           />
           <GlyphButton
             glyph={Icons.Play}
@@ -61,7 +61,7 @@ export function MiniplayerControls({ playing }: MiniplayerControlsProps) {
             label="Play"
             testId="play"
             onPress={() => void AudioPlayer.play()}
-            style={{ marginRight: getSize(18) }}
+            spaceAfter={getSize(18)}
           />
           <GlyphButton
             glyph={Icons.Chevron}

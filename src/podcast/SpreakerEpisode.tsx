@@ -89,7 +89,8 @@ export function SpreakerEpisode({
         backgroundColor={Colors.CoolGrey}
         color={Colors.White}
         onPress={onInfoPress}
-        style={[styles.inFlow, { marginHorizontal: getSize(8) }]}
+        style={styles.inFlow}
+        margins={{ left: getSize(8), right: getSize(8) }}
       />
       <View style={{ width: getSize({ 0: 50, [Viewports.Custard]: 40 }) }}>
         <Text fontSize={textSize} color={TextColors.CoolGrey} style={styles.duration}>

@@ -5,6 +5,7 @@ import { isAndroid } from '../ui/platform';
 import { useViewports } from '../ui/sizing';
 import { Text } from '../ui/Text';
 import { Colors, type Color } from '../ui/theme';
+import { touchArea, type Margins } from '../ui/touchTarget';
 
 export type SpreakerInfoProps = {
   episodeId: string | number;
@@ -13,6 +14,8 @@ export type SpreakerInfoProps = {
   onPress: (episodeId: string | number) => void;
   /** Applied after the default corner placement; may put the button in the flow instead. */
   style?: StyleProp<ViewStyle>;
+  /** The button's own margins, kept under its grown touch area. */
+  margins?: Margins;
 };
 
 /** The small round "i" that opens an episode's information panel. */
@@ -22,6 +25,7 @@ export function SpreakerInfo({
   color = Colors.DarkGrey,
   onPress,
   style,
+  margins,
 }: SpreakerInfoProps) {
   const { getSize } = useViewports();
   const badge = getSize(13);
@@ -30,8 +34,7 @@ export function SpreakerInfo({
       onPress={() => onPress(episodeId)}
       accessibilityRole="button"
       accessibilityLabel="Episode information"
-      hitSlop={getSize(10)}
-      style={[styles.corner, { bottom: getSize(16), right: getSize(13) }, style]}
+      style={[styles.corner, { bottom: getSize(16), right: getSize(13) }, touchArea(badge, badge, margins), style]}
       {...getTestId('button-spreaker-info')}
     >
       <View style={[styles.badge, { width: badge, height: badge, borderRadius: badge, backgroundColor }]}>

@@ -9,6 +9,7 @@ import { Loader } from '../ui/Loader';
 import { useViewports } from '../ui/sizing';
 import { Text, Weights } from '../ui/Text';
 import { Colors, Icons } from '../ui/theme';
+import { touchArea } from '../ui/touchTarget';
 import { useDismissKey } from '../ui/useDismissKey';
 import { requestEpisodeDetails, type EpisodeDetails } from './spreakerApi';
 
@@ -84,8 +85,7 @@ export function SpreakerInfoModal({ episodeId, onClose }: SpreakerInfoModalProps
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Close"
-          hitSlop={getSize(12)}
-          style={[styles.close, { top: getSize(10), right: getSize(10) }]}
+          style={[styles.close, { top: getSize(10), right: getSize(10) }, touchArea(getSize(12))]}
           {...getTestId('spreaker-info-close')}
         >
           <Icon type={Icons.Close} size={12} color={Colors.Black} />

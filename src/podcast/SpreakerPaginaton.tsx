@@ -5,6 +5,7 @@ import { Icon } from '../ui/Icon';
 import { useViewports } from '../ui/sizing';
 import { Text, Weights } from '../ui/Text';
 import { Colors, Icons, TextColors, Viewports } from '../ui/theme';
+import { minTouchSize, touchArea } from '../ui/touchTarget';
 import { ELLIPSIS, getBlocks, pageCount, STEP } from './pagination';
 
 export type SpreakerPaginatonProps = {
@@ -28,10 +29,20 @@ export function SpreakerPaginaton({ numItems, step = STEP, onPageChange, page }:
   const goTo = (target: number) => onPageChange?.(target);
   const arrow = { height: 30, width: getSize({ 0: 30, [Viewports.Custard]: 20 }) };
   const block = { width: getSize(30), height: getSize(30) };
+  // Arrows and numbers keep their drawn boxes; the words are wider than a finger already.
+  const arrowTarget = touchArea(arrow.width, arrow.height);
+  const blockTarget = touchArea(block.width, block.height);
+  const wordTarget = touchArea(minTouchSize, getSize(textSize));
 
   return (
     <View style={[styles.row, { paddingVertical: getSize(8) }]} {...getTestId('spreaker-pagination')}>
-      <Pressable onPress={() => goTo(0)} accessibilityRole="button" accessibilityLabel="First page" {...getTestId('pagination-first')}>
+      <Pressable
+        onPress={() => goTo(0)}
+        accessibilityRole="button"
+        accessibilityLabel="First page"
+        style={wordTarget}
+        {...getTestId('pagination-first')}
+      >
         <Text fontSize={textSize} color={page === 0 ? TextColors.CoolGrey : TextColors.AccessibleBlue}>
           First
         </Text>
@@ -42,7 +53,7 @@ export function SpreakerPaginaton({ numItems, step = STEP, onPageChange, page }:
         accessibilityRole="button"
         accessibilityLabel="Previous page"
         accessibilityState={{ disabled: !hasPrevious }}
-        style={[styles.centred, arrow]}
+        style={arrowTarget}
         {...getTestId('pagination-prev')}
       >
         <Icon
@@ -69,7 +80,7 @@ export function SpreakerPaginaton({ numItems, step = STEP, onPageChange, page }:
             accessibilityLabel={`Page ${label}`}
             accessibilityState={{ selected: current }}
             {...({ 'aria-current': current ? 'page' : undefined } as object)}
-            style={[styles.centred, block]}
+            style={blockTarget}
             {...getTestId(`pagination-page-${label}`)}
           >
             <Text weight={Weights.Bold} fontSize={textSize} color={current ? TextColors.AccessibleBlue : TextColors.CoolGrey}>
@@ -84,12 +95,18 @@ export function SpreakerPaginaton({ numItems, step = STEP, onPageChange, page }:
         accessibilityRole="button"
         accessibilityLabel="Next page"
         accessibilityState={{ disabled: !hasNext }}
-        style={[styles.centred, arrow]}
+        style={arrowTarget}
         {...getTestId('pagination-next')}
       >
         <Icon type={Icons.Chevron} size={14} color={hasNext ? Colors.AccessibleBlue : Colors.CoolGrey} />
       </Pressable>
-      <Pressable onPress={() => goTo(lastPage)} accessibilityRole="button" accessibilityLabel="Last page" {...getTestId('pagination-last')}>
+      <Pressable
+        onPress={() => goTo(lastPage)}
+        accessibilityRole="button"
+        accessibilityLabel="Last page"
+        style={wordTarget}
+        {...getTestId('pagination-last')}
+      >
         <Text fontSize={textSize} color={page === lastPage ? TextColors.CoolGrey : TextColors.AccessibleBlue}>
           Last
         </Text>

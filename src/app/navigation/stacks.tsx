@@ -1,3 +1,4 @@
+import { HeaderBackButton } from '@react-navigation/elements';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
@@ -8,7 +9,9 @@ import { StorageKeys } from '../../data/vocabulary';
 import { Home } from '../../discovery/Home';
 import { Popular } from '../../discovery/Popular';
 import { focusedControl, refocus } from '../../ui/focus';
+import { isWeb } from '../../ui/platform';
 import { articleHeader, Colors, headerStyle } from '../../ui/theme';
+import { minTouchSize } from '../../ui/touchTarget';
 import { Article, AuthorScreen, RegionalArticles, SetLocation } from './lazyScreens';
 import { Logo } from './Logo';
 import { NotFound } from './NotFound';
@@ -39,7 +42,25 @@ const setLocationOptions: NativeStackNavigationOptions = {
   headerLeft: () => <TextHeader text="News in your area" testId="header-text-set-area" />,
 };
 
-const readingOptions: NativeStackNavigationOptions = { ...articleHeader, headerTitle: noTitle };
+// On the web, the header's own back button is a 30 × 30 box with margins of 11 and 3; grown to a finger's
+// size with the margins taking it back, so the arrow stays where it was.
+const backTarget = {
+  minWidth: minTouchSize,
+  minHeight: minTouchSize,
+  alignItems: 'center',
+  justifyContent: 'center',
+  marginHorizontal: 11 - (minTouchSize - 30) / 2,
+  marginVertical: 3 - (minTouchSize - 30) / 2,
+} as const;
+
+const readingOptions: NativeStackNavigationOptions = {
+  ...articleHeader,
+  headerTitle: noTitle,
+  // Phones keep their native back button, whose touch area is the system's.
+  ...(isWeb && {
+    headerLeft: (props) => (props.canGoBack ? <HeaderBackButton {...props} style={backTarget} /> : null),
+  }),
+};
 
 // Back on a screen, the focus returns to the control that opened the next one (a tile, a
 // byline). Only a screen that something was opened over remembers: a tab switch leaves it on top.

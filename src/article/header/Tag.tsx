@@ -12,9 +12,13 @@ import { getTestId } from '../../ui/getTestId';
 import { useViewports } from '../../ui/sizing';
 import { Text } from '../../ui/Text';
 import { Colors } from '../../ui/theme';
+import { minTouchSize, touchArea } from '../../ui/touchTarget';
 
 export const TagTypes = { Primary: 'primary', Secondary: 'secondary' } as const;
 export type TagType = (typeof TagTypes)[keyof typeof TagTypes];
+
+/** The line a tag's label takes; its touch area grows around it. */
+export const tagLineHeight = { 0: 22, 768: 22, 1024: 25 };
 
 export type TagProps = { link: string; text: string; type?: TagType; style?: StyleProp<ViewStyle> };
 
@@ -56,13 +60,14 @@ export function Tag({ link, text, type = TagTypes.Primary, style }: TagProps) {
       }}
       accessibilityRole="link"
       accessibilityLabel={`${text} Tag`}
-      style={style}
+      // A short label is drawn as wide as a finger.
+      style={[touchArea(minTouchSize, getSize(tagLineHeight)), style]}
       {...getTestId(`tag-${type}`)}
     >
       <Text
         color={Colors.Rizavuvu}
         fontSize={{ 0: 13, 768: 15 }}
-        style={{ lineHeight: getSize({ 0: 22, 768: 22, 1024: 25 }) }}
+        style={{ lineHeight: getSize(tagLineHeight) }}
       >
         {text.toUpperCase()}
       </Text>

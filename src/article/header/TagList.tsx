@@ -7,7 +7,8 @@ import { getTestId } from '../../ui/getTestId';
 import { useViewports } from '../../ui/sizing';
 import { Colors, Viewports } from '../../ui/theme';
 import type { Tag as TagRecord } from '../types';
-import { Tag, TagTypes, type TagType } from './Tag';
+import { minTouchSize } from '../../ui/touchTarget';
+import { Tag, tagLineHeight, TagTypes, type TagType } from './Tag';
 
 export type TagListProps = {
   categories?: TagRecord[];
@@ -59,6 +60,8 @@ export function TagList({
   const hasDate = getTimestamp(date) !== undefined;
   const ownLine = isDateOnOwnLine(tags, width);
   const spacing = getSize(SPACING);
+  // Room above and below the clipped line for the tags' touch areas.
+  const reach = Math.max(0, (minTouchSize - (getSize(tagLineHeight) ?? 0)) / 2);
   const bar = (
     <View
       style={[styles.bar, { height: getSize({ 0: 22, 768: 25, 1024: 25 }), marginHorizontal: spacing }]}
@@ -73,7 +76,7 @@ export function TagList({
       {tags.length > 0 || (hasDate && !ownLine) ? (
         // Each tag's bar stands before it; the line is pulled left so that the bar of the
         // first tag on every line falls outside and is clipped.
-        <View style={styles.clip}>
+        <View style={[styles.clip, { paddingVertical: reach, marginVertical: -reach }]}>
           <View style={[styles.line, tags.length > 0 && { marginLeft: -(2 * (spacing ?? SPACING) + BAR_WIDTH) }]}>
             {tags.map((tag, index) => (
               <View key={`${index}-${tag.label}`} style={styles.item}>
