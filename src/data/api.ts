@@ -1,18 +1,17 @@
 import { Config } from './config';
 import {
   decodeCollections,
-  decodeLocation,
   isAPIError,
   isObject,
   itemsOf,
   pagedArticlesOf,
   type Json,
 } from './decode';
-import { pathSegment } from './links';
+import { formatArticleLink, pathSegment } from './links';
 import { logError } from './log';
 import { ARTICLES_BY_AUTHOR_QUERY, LATEST_ARTICLES_QUERY } from './queries';
-import { getItem, parseStored } from './store';
-import { isRegionalEdition, StorageKeys } from './vocabulary';
+import { readLocation } from './stored/locationStore';
+import { isRegionalEdition } from './vocabulary';
 import type {
   APIError,
   ArticleCollection,
@@ -70,13 +69,6 @@ function graphqlBody(body: unknown): { data: { articles: PagedArticles } } | API
   if (isAPIError(body)) return body;
   const articles = pagedArticlesOf(body);
   return articles?.items === undefined ? undefined : { data: { articles } };
-}
-
-/** The article link as one encoded path segment; a query or fragment is not part of it. */
-export function formatArticleLink(link: string): string {
-  const path = link.split(/[?#]/)[0];
-  const trimmed = path.endsWith('/') ? path.slice(0, -1) : path;
-  return encodeURIComponent(trimmed.replace('news/', ''));
 }
 
 /** A number in its shortest decimal form, never in exponent notation. */
@@ -198,12 +190,7 @@ export async function fetchHomeArticles(): Promise<NationalArticles | undefined>
  * the record's other members.
  */
 export async function fetchRegionalArticles(): Promise<DiscoveryArticles | undefined> {
-  const stored = await getItem(StorageKeys.Location);
-  const location = stored === undefined ? {} : decodeLocation(parseStored(stored));
-  if (!location) {
-    logError('Error fetching regional articles: unreadable stored location');
-    return undefined;
-  }
+  const location = await readLocation();
   const { latitude, longitude } = location;
   const regions = [...new Set((location.regions ?? []).filter(isRegionalEdition))];
   const hasPosition = latitude !== undefined && longitude !== undefined;

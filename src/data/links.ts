@@ -33,6 +33,25 @@ export function isArticleLink(link: string): boolean {
   return datePattern.test(bare) || forecastPattern.test(bare);
 }
 
+/** The list form of an article's site path (as entries and the articles API carry it): "news/" before it. */
+export const toListLink = (sitePath: string): string => `news/${sitePath}`;
+
+/** The article's own path on the site, without the "news/" of the list form. */
+export const toSitePath = (listLink: string): string => listLink.replace(/^news\//, '');
+
+/** The address of an article's site path on the news site. */
+export const siteAddress = (sitePath: string): string => `${Urls.Kavo}/${toListLink(sitePath)}`;
+
+/**
+ * The API form of an article link: one encoded path segment, without the (first) "news/", a
+ * trailing slash, or the query and fragment, which are not part of it.
+ */
+export function formatArticleLink(link: string): string {
+  const path = withoutQuery(link);
+  const trimmed = path.endsWith('/') ? path.slice(0, -1) : path;
+  return encodeURIComponent(trimmed.replace('news/', ''));
+}
+
 /** True when the link is a full web address (http or https, in any case). */
 export const isAbsoluteUrl = (link: string): boolean => webAddress.test(link.trim());
 

@@ -1,8 +1,8 @@
 import { useContext, useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getItem, setItem } from '../data/store';
-import { StorageKeys, Urls } from '../data/vocabulary';
+import { acceptCookies, hasAcceptedCookies } from '../data/stored/cookieConsent';
+import { Urls } from '../data/vocabulary';
 import { getTestId } from '../ui/getTestId';
 import { useViewports } from '../ui/sizing';
 import { FontFamilies, Text, Weights } from '../ui/Text';
@@ -11,8 +11,6 @@ import { useReducedMotion } from '../ui/useReducedMotion';
 import { AlertContext } from './AlertContext';
 import { Link } from './Link';
 import { OfflineToast } from './Toast';
-
-export const ACCEPTED = 'accepted';
 
 const bodySize = { 0: 13, 768: 14 };
 
@@ -25,8 +23,8 @@ export function CookieDialog() {
 
   useEffect(() => {
     let open = true;
-    void getItem(StorageKeys.CookiePolicy).then((answer) => {
-      if (open) setVisible(answer !== ACCEPTED);
+    void hasAcceptedCookies().then((accepted) => {
+      if (open) setVisible(!accepted);
     });
     return () => {
       open = false;
@@ -36,7 +34,7 @@ export function CookieDialog() {
   // A failed write still closes the dialog; the store has reported it and the
   // question comes back at the next start.
   const agree = async () => {
-    await setItem(StorageKeys.CookiePolicy, ACCEPTED);
+    await acceptCookies();
     setVisible(false);
   };
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, type ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { isArticleCached } from '../data/articleCache';
+import { isArticleCached } from '../data/stored/articleCopies';
 import { externalAddress, isArticleLink, normaliseLink } from '../data/links';
 import { openExternal } from '../data/openExternal';
 import { anchorProps, claimPress, useScreenHref } from '../ui/anchor';

@@ -5,7 +5,7 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { PRESS_GUARD_TIME } from '../shell/Link';
 import { useAlerts } from '../shell/useAlerts';
 import type { StackNavigation } from '../shell/navigationTypes';
-import { isArticleCached } from '../data/articleCache';
+import { isArticleCached } from '../data/stored/articleCopies';
 import { recordError } from '../data/crashReporting';
 import { externalAddress, isAbsoluteUrl, isArticleLink, normaliseLink } from '../data/links';
 import { openExternal } from '../data/openExternal';

@@ -3,10 +3,8 @@ import { useEffect, useState } from 'react';
 
 import { Article } from '../../article/Article';
 import { AuthorScreen } from '../../author/AuthorScreen';
-import { decodeLocation } from '../../data/decode';
-import { getItem, parseStored } from '../../data/store';
+import { readLocation } from '../../data/stored/locationStore';
 import type { LocationRecord } from '../../data/types';
-import { StorageKeys } from '../../data/vocabulary';
 import { Home } from '../../discovery/Home';
 import { Popular } from '../../discovery/Popular';
 import { RegionalArticles } from '../../location/RegionalArticles';
@@ -86,11 +84,6 @@ export function PopularNavigation() {
   );
 }
 
-/** The stored location, or an empty record when none (or nothing readable) is stored. */
-export async function readStoredLocation(): Promise<LocationRecord> {
-  return decodeLocation(parseStored(await getItem(StorageKeys.Location))) ?? {};
-}
-
 export const hasArea = (location: LocationRecord): boolean => typeof location.area === 'string' && location.area !== '';
 
 /** Opens on the regional screen when a location with an area is stored, else on set-location. */
@@ -99,7 +92,7 @@ export function RegionalNavigation() {
 
   useEffect(() => {
     let open = true;
-    void readStoredLocation().then((stored) => {
+    void readLocation().then((stored) => {
       if (open) setLocation(stored);
     });
     return () => {
