@@ -78,6 +78,16 @@ export function externalAddress(link: string): string | undefined {
   return `https://${compact.trim()}`;
 }
 
+const anyScheme = /^\s*[a-z][a-z0-9+.-]*:/i;
+
+/** The web address of a link, or nothing when it names any other scheme (javascript:, intent:, file: ...). */
+export function webOnlyAddress(url: string): string | undefined {
+  // An address with a scheme of its own is let through only when that scheme is http(s).
+  if (anyScheme.test(url) && !webAddress.test(url.trim())) return undefined;
+  const address = externalAddress(url);
+  return address && webAddress.test(address) ? address : undefined;
+}
+
 /**
  * One path segment built from content (a region, a handle, an id), encoded; nothing when the
  * value is empty, is "." or "..", or holds a slash, since it would name another path.

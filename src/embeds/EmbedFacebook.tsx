@@ -1,10 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { webOnlyAddress } from '../data/links';
 import { anchorProps, claimPress } from '../ui/anchor';
 import { Embed } from './Embed';
 import { readHeight } from './messages';
-import { isLeavingPage, openOutside, outsideAddress } from './navigation';
+import { isLeavingPage, openOutside } from './navigation';
 import { getFacebookPage } from './pages/facebook';
 import { Scripts } from './registry';
 import { embedSettings } from './settings';
@@ -41,7 +42,7 @@ export function EmbedFacebook({ url, accessibilityLabel = 'embed-facebook' }: Em
         />
         <Pressable
           style={StyleSheet.absoluteFill}
-          {...anchorProps(outsideAddress(url))}
+          {...anchorProps(webOnlyAddress(url))}
           onPress={(event) => {
             if (claimPress(event)) openOutside(url);
           }}
