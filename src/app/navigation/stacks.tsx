@@ -1,5 +1,4 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 
 import { Article } from '../../article/Article';
 import { AuthorScreen } from '../../author/AuthorScreen';
@@ -10,6 +9,7 @@ import { Popular } from '../../discovery/Popular';
 import { RegionalArticles } from '../../location/RegionalArticles';
 import { SetLocation } from '../../location/SetLocation';
 import { focusedControl, refocus } from '../../ui/focus';
+import { useLoad } from '../../ui/useLoad';
 import { articleHeader, Colors, headerStyle } from '../../ui/theme';
 import { Logo } from './Logo';
 import { NotFound } from './NotFound';
@@ -88,17 +88,7 @@ export const hasArea = (location: LocationRecord): boolean => typeof location.ar
 
 /** Opens on the regional screen when a location with an area is stored, else on set-location. */
 export function RegionalNavigation() {
-  const [location, setLocation] = useState<LocationRecord | undefined>(undefined);
-
-  useEffect(() => {
-    let open = true;
-    void readLocation().then((stored) => {
-      if (open) setLocation(stored);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  const location = useLoad(readLocation, []);
 
   if (location === undefined) return null;
   return (
