@@ -32,7 +32,7 @@ export type ArticleRecord = Json & { link?: string; lastFetched?: number };
 
 /** Sends one request; yields the decoded JSON body of a 2xx answer, else nothing. Never throws. */
 export async function fetchData(
-  base: string = Config.API_URI,
+  base: string,
   path: string,
   method = 'GET',
   headers?: Record<string, string>,
@@ -136,7 +136,8 @@ export async function fetchAuthorArticles(
   authorSlug: string,
   limit: number,
   skip = 0,
-  base = Config.API_URI,
+  // The GraphQL service, as for every other author list.
+  base = Config.MORRAN_API_URI,
 ): Promise<PagedArticles | undefined> {
   const body = await graphql(base, ARTICLES_BY_AUTHOR_QUERY, { author: authorSlug, limit, skip, region: 'national' });
   return isAPIError(body) ? undefined : pagedArticlesOf(body);
