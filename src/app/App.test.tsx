@@ -7,6 +7,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import * as api from '../data/api';
 import * as cache from '../data/articleCache';
+import * as copies from '../data/stored/articleCopies';
+import * as saved from '../data/stored/discoveryRecord';
 import { mockFetch, type Reply } from '../data/__fixtures__/fetchMock';
 import type { DiscoveryArticles } from '../data/types';
 import { settle } from '../ui/testUtils';
@@ -56,8 +58,8 @@ beforeEach(async () => {
   });
   fetchArticles = jest.spyOn(api, 'fetchArticles').mockResolvedValue({ national, popular: [] });
   startCaching = jest.spyOn(cache, 'startArticleCaching').mockResolvedValue(undefined);
-  save = jest.spyOn(cache, 'saveArticlesToDevice');
-  jest.spyOn(cache, 'clearStaleStories').mockResolvedValue(undefined);
+  save = jest.spyOn(saved, 'saveDiscoveryRecord');
+  jest.spyOn(copies, 'clearStaleStories').mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -66,7 +68,7 @@ describe('App start-up', () => {
     render(<App />);
     await settle();
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
-    expect(cache.clearStaleStories).toHaveBeenCalled();
+    expect(copies.clearStaleStories).toHaveBeenCalled();
     expect(fetchArticles).not.toHaveBeenCalled();
     expect(startCaching).not.toHaveBeenCalled();
     expect(mockSeen).toEqual({});

@@ -3,19 +3,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import { fetchArticles } from '../data/api';
-import {
-  clearStaleStories,
-  createCachingState,
-  saveArticlesToDevice,
-  startArticleCaching,
-  stopArticleCaching,
-} from '../data/articleCache';
+import { createCachingState, startArticleCaching, stopArticleCaching } from '../data/articleCache';
 import { ArticlesContext, createArticlesStore, mergeArticles, type FetchedList } from '../data/ArticlesContext';
-import { decodeDiscovery } from '../data/decode';
-import { logError } from '../data/log';
-import { getItem, parseStored } from '../data/store';
-import type { DiscoveryArticles } from '../data/types';
-import { StorageKeys } from '../data/vocabulary';
+import { clearStaleStories } from '../data/stored/articleCopies';
+import { readDiscoveryRecord, saveDiscoveryRecord } from '../data/stored/discoveryRecord';
 import { ScriptsContext, type Scripts } from '../embeds/ScriptsContext';
 import { AudioPlayer } from '../audio';
 import { setup } from '../podcast/setup';
@@ -27,15 +18,6 @@ import { AppNavigation } from './navigation/AppNavigation';
 import { useAppInForeground } from './useAppInForeground';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
-
-/** Reads the record saved by the previous run; nothing when absent or unreadable. */
-async function readSavedArticles(): Promise<DiscoveryArticles | undefined> {
-  const stored = await getItem(StorageKeys.Articles);
-  if (stored === undefined) return {};
-  const saved = decodeDiscovery(parseStored(stored));
-  if (!saved) logError('The saved discovery record could not be read; starting without it');
-  return saved;
-}
 
 export function App() {
   const [store] = useState(() => createArticlesStore());
@@ -81,13 +63,13 @@ export function App() {
   // 3. Out of the foreground, every change of the record is saved, once the saved one has
   // been read: before that, the running record would write over it.
   useEffect(() => {
-    if (!inForeground && restored) void saveArticlesToDevice(articles);
+    if (!inForeground && restored) void saveDiscoveryRecord(articles);
   }, [articles, inForeground, restored]);
 
   // 4. Restore the previous run's record. It goes under whatever a fetch merged first,
   // so fetched lists are never replaced by saved ones, and saved lists fill the gaps of a partial fetch.
   useEffect(() => {
-    void readSavedArticles().then((saved) => {
+    void readDiscoveryRecord().then((saved) => {
       if (saved) addArticle((current) => mergeArticles(current)(saved));
       setRestored(true);
     });

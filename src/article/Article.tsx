@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { toSitePath } from '../data/links';
 import type { ScreenProps } from '../shell/navigationTypes';
 import { ScreenContainer } from '../shell/ScreenContainer';
 import { Toast } from '../shell/Toast';
@@ -14,9 +15,6 @@ import { useArticleLoad } from './useArticleLoad';
 export const loadFailedMessage = 'Sorry, this article could not be loaded.';
 export const copiedMessage = 'Link copied to the clipboard';
 
-/** The article's own path on the site, without the "news/" of list links. */
-const sitePath = (link: string) => link.replace(/^news\//, '');
-
 /** One whole article: from the store when fresh or offline, else fetched and stored. */
 export function Article({ navigation, route }: ScreenProps<'Article'>) {
   const { link } = route.params;
@@ -26,7 +24,7 @@ export function Article({ navigation, route }: ScreenProps<'Article'>) {
 
   const article = state.status === 'showing' ? state.article : undefined;
   const title = article?.title;
-  const shareLink = article?.link ?? sitePath(link);
+  const shareLink = article?.link ?? toSitePath(link);
   useScreenTitle(title);
 
   useLayoutEffect(() => {

@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 
 import { Elements, sendTouchEvent } from '../shell/analytics';
-import { Urls } from '../data/vocabulary';
+import { siteAddress } from '../data/links';
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
 import { isIOS } from '../ui/platform';
@@ -21,7 +21,7 @@ export type ShareButtonProps = {
 const tracking = '?utm_source=NewsApp&utm_medium=SocialShare';
 
 /** The article's address on the site, tagged so that visits from shares can be told apart. */
-export const getShareUrl = (link: string): string => `${Urls.Kavo}/news/${link}${tracking}`;
+export const getShareUrl = (link: string): string => `${siteAddress(link)}${tracking}`;
 
 export const getShareMessage = (title: string, link: string): string => `${title} ${getShareUrl(link)}`;
 

@@ -1,12 +1,5 @@
-import { decodeAuthor, decodeImage, isObject, listOf } from '../data/decode';
+import { decodeAuthor, decodeImage, defined, isObject, listOf, text } from '../data/decode';
 import type { FullArticle, FullImage, RichNode, Tag } from './types';
-
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
-function defined<T extends object>(record: T): T {
-  for (const key of Object.keys(record) as (keyof T)[]) if (record[key] === undefined) delete record[key];
-  return record;
-}
 
 /** An article image with caption and credit; undefined when it is not a record. */
 export function decodeFullImage(value: unknown): FullImage | undefined {

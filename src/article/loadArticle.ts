@@ -1,16 +1,10 @@
 import { fetchArticle, isAPIError } from '../data/api';
-import { getStoredArticle, type StoredArticle } from '../data/articleCache';
 import { Config } from '../data/config';
 import { isArticleLink } from '../data/links';
-import { setItem } from '../data/store';
+import { readArticleCopy, writeArticleCopy } from '../data/stored/articleCopies';
 import { TimeToMilliseconds } from '../data/vocabulary';
 import { decodeArticle } from './decodeArticle';
 import type { FullArticle } from './types';
-
-/** The stored copy under the route's link, when one is there and readable. */
-export async function getCachedArticle(link: string): Promise<StoredArticle | undefined> {
-  return getStoredArticle(link);
-}
 
 /** A copy needs refreshing when there is none, when it is over a minute old, or when told to always fetch. */
 export function needsRefresh(copy: FullArticle | undefined, now: number): boolean {
@@ -45,7 +39,7 @@ export async function loadArticle(
   isConnected: boolean,
   show: (state: ArticleState) => void,
 ): Promise<void> {
-  const copy = isArticleLink(link) ? decodeArticle(await getCachedArticle(link)) : undefined;
+  const copy = isArticleLink(link) ? decodeArticle(await readArticleCopy(link)) : undefined;
   const refresh = needsRefresh(copy, Date.now());
   if (copy && (!refresh || !isConnected)) show({ status: 'showing', article: copy });
   // Offline with no readable copy, the screen says so; reconnecting runs the step again.
@@ -53,11 +47,12 @@ export async function loadArticle(
   if (!refresh || !isConnected) return;
 
   const result = await fetchArticle(link);
-  const article = result && !isAPIError(result) ? decodeArticle(result) : undefined;
-  if (article) {
+  const record = result && !isAPIError(result) ? result : undefined;
+  const article = record ? decodeArticle(record) : undefined;
+  if (article && record) {
     show({ status: 'showing', article });
     // Stored exactly as received, under the key the offline checks look for.
-    if (isArticleLink(link)) void setItem(link, JSON.stringify(result));
+    void writeArticleCopy(link, record);
     return;
   }
   show(copy ? { status: 'showing', article: copy } : { status: 'failed' });

@@ -1,5 +1,8 @@
-import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
+import { setAudioModeAsync } from 'expo-audio';
 
+import { recordError } from '../data/crashReporting';
+import { logError } from '../data/log';
+import { createAudioService, type PlayerLike } from './audioService';
 import type { AudioEventName, AudioService, Track } from './types';
 
 // The service over a stand-in expo-audio player whose status reports the test sends.
@@ -19,14 +22,11 @@ const mockPlayer = {
 };
 jest.mock('../data/crashReporting', () => ({ recordError: jest.fn() }));
 jest.mock('../data/log', () => ({ logError: jest.fn() }));
-jest.mock('expo-audio', () => ({
-  createAudioPlayer: jest.fn(() => mockPlayer),
-  setAudioModeAsync: jest.fn(async () => undefined),
-}));
+jest.mock('expo-audio', () => ({ setAudioModeAsync: jest.fn(async () => undefined) }));
 
 let AudioPlayer: AudioService;
+let createPlayer: jest.Mock<PlayerLike, []>;
 let report: (status: Status) => void;
-let reports: { recordError: jest.Mock; logError: jest.Mock };
 
 const track = (id: number, extra: Record<string, unknown> = {}): Track => ({
   id,
@@ -44,12 +44,8 @@ function record(...events: AudioEventName[]) {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh service per test
-    ({ AudioPlayer } = require('./index') as { AudioPlayer: AudioService });
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the mocks the fresh service uses
-    reports = { ...require('../data/crashReporting'), ...require('../data/log') } as typeof reports;
-  });
+  createPlayer = jest.fn(() => mockPlayer as unknown as PlayerLike);
+  AudioPlayer = createAudioService(createPlayer);
   mockPlayer.addListener.mockImplementation((_event: string, listener: (status: Status) => void) => {
     report = (status) => listener({ isLoaded: true, playing: false, didJustFinish: false, error: null, ...status });
     return { remove: jest.fn() };
@@ -61,7 +57,7 @@ beforeEach(async () => {
 describe('set-up', () => {
   it('prepares one player for background playback; a second set-up does nothing', async () => {
     await AudioPlayer.setupPlayer();
-    expect(createAudioPlayer).toHaveBeenCalledTimes(1);
+    expect(createPlayer).toHaveBeenCalledTimes(1);
     expect(setAudioModeAsync).toHaveBeenCalledTimes(1);
     expect(setAudioModeAsync).toHaveBeenCalledWith(
       expect.objectContaining({ shouldPlayInBackground: true, interruptionMode: 'doNotMix' }),
@@ -232,7 +228,6 @@ describe('a stream that fails', () => {
     ['missing (404)', 'Playback error (code 4)'],
     ['dropped', 'Playback error (code 2)'],
   ])('%s: reports an error state and the failure once, and the next play loads it afresh', async (_case, error) => {
-    const { recordError, logError } = reports;
     await AudioPlayer.add([track(1), track(2)]);
     await AudioPlayer.play();
     report({ playing: true });

@@ -9,7 +9,7 @@ import { useViewports } from '../ui/sizing';
 import { Viewports } from '../ui/theme';
 import { AuthorBio } from './AuthorBio';
 import { primaryItems, secondaryItems } from './authorPaging';
-import { Button } from './Button';
+import { Button } from '../ui/Button';
 import type { AuthorRecord } from './fetchAuthor';
 
 export type AuthorTemplateProps = {

@@ -1,6 +1,6 @@
 import { fetchData } from '../data/api';
 import { Config } from '../data/config';
-import { decodeImage, isAPIError, isObject } from '../data/decode';
+import { decodeImage, isAPIError, isObject, usableText } from '../data/decode';
 import { pathSegment } from '../data/links';
 import type { ArticleImage } from '../data/types';
 
@@ -13,18 +13,15 @@ export type AuthorRecord = {
   biography?: string;
 };
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value.trim() !== '' ? value : undefined;
-
 export function decodeAuthorRecord(body: unknown): AuthorRecord | undefined {
   if (!isObject(body) || isAPIError(body)) return undefined;
   const record: AuthorRecord = {
-    name: text(body.name),
+    name: usableText(body.name),
     image: decodeImage(body.image),
-    role: text(body.role),
+    role: usableText(body.role),
     // Shown after "Follow @", so a handle given with its "@" keeps only one.
-    twitterHandle: text(text(body.twitterHandle)?.trim().replace(/^@+/, '')),
-    biography: text(body.biography),
+    twitterHandle: usableText(usableText(body.twitterHandle)?.trim().replace(/^@+/, '')),
+    biography: usableText(body.biography),
   };
   // A record without a name is no journalist (another kind of answer came back).
   if (record.name === undefined) return undefined;

@@ -1,9 +1,7 @@
-import { Linking } from 'react-native';
-
 import { Config } from '../data/config';
-import { recordError } from '../data/crashReporting';
-import { externalAddress, pathSegment } from '../data/links';
+import { pathSegment } from '../data/links';
 import { logError } from '../data/log';
+import { openExternal } from '../data/openExternal';
 
 /** The profile page of a Twitter handle; nothing when the handle would name another path than one profile. */
 export function twitterProfile(handle: string): string | undefined {
@@ -18,10 +16,5 @@ export function openTwitter(handle: string): void {
     logError(`Refused a Twitter handle that is no path segment: ${handle.slice(0, 40)}`);
     return;
   }
-  const address = externalAddress(profile);
-  if (address === undefined) return;
-  Linking.openURL(address).catch((error: unknown) => {
-    recordError(error, 'openTwitter');
-    logError(`Could not open ${address}: ${error}`);
-  });
+  void openExternal(profile, { failures: 'report', context: 'openTwitter' });
 }

@@ -7,7 +7,6 @@ import {
   fetchLatestNear,
   fetchRegionalArticles,
   fetchWeatherArticles,
-  formatArticleLink,
   formatQueryNumber,
 } from './api';
 import { Config } from './config';
@@ -43,16 +42,6 @@ beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
-
-describe('formatArticleLink', () => {
-  it.each([
-    ['news/brackmoor/2021-03-04/some-story/', 'brackmoor%2F2021-03-04%2Fsome-story'],
-    ['news/2021-03-04/a-story//', '2021-03-04%2Fa-story%2F'],
-    ['brackmoor/news/2021-03-04/news/x', 'brackmoor%2F2021-03-04%2Fnews%2Fx'],
-    ["news/2021-03-04/it's-(not)-*fine*!~_.", "2021-03-04%2Fit's-(not)-*fine*!~_."],
-    ['news/2021-03-04/café & co', '2021-03-04%2Fcaf%C3%A9%20%26%20co'],
-  ])('%s → %s', (link, expected) => expect(formatArticleLink(link)).toBe(expected));
-});
 
 describe('query strings', () => {
   it.each([
@@ -181,7 +170,8 @@ describe('fetchRegionalArticles', () => {
   it.each([
     ['no stored location', undefined, { local: [] }],
     ['no coordinates', { regions: [] }, { local: [] }],
-    ['unreadable stored location', '{oops', undefined],
+    // Unreadable counts as absent, as for every stored value.
+    ['unreadable stored location', '{oops', { local: [] }],
   ])('%s', async (_, location, expected) => {
     if (location !== undefined) await storeLocation(location);
     const { calls } = serve({ latest: { body: { items: [story(1)] } } });

@@ -1,18 +1,17 @@
 import { Config } from './config';
 import {
   decodeCollections,
-  decodeLocation,
   isAPIError,
   isObject,
   itemsOf,
   pagedArticlesOf,
   type Json,
 } from './decode';
-import { pathSegment } from './links';
+import { formatArticleLink, pathSegment } from './links';
 import { logError } from './log';
 import { ARTICLES_BY_AUTHOR_QUERY, LATEST_ARTICLES_QUERY } from './queries';
-import { getItem, parseStored } from './store';
-import { isRegionalEdition, StorageKeys } from './vocabulary';
+import { readLocation } from './stored/locationStore';
+import { isRegionalEdition } from './vocabulary';
 import type {
   APIError,
   ArticleCollection,
@@ -33,7 +32,7 @@ export type ArticleRecord = Json & { link?: string; lastFetched?: number };
 
 /** Sends one request; yields the decoded JSON body of a 2xx answer, else nothing. Never throws. */
 export async function fetchData(
-  base: string = Config.API_URI,
+  base: string,
   path: string,
   method = 'GET',
   headers?: Record<string, string>,
@@ -70,13 +69,6 @@ function graphqlBody(body: unknown): { data: { articles: PagedArticles } } | API
   if (isAPIError(body)) return body;
   const articles = pagedArticlesOf(body);
   return articles?.items === undefined ? undefined : { data: { articles } };
-}
-
-/** The article link as one encoded path segment; a query or fragment is not part of it. */
-export function formatArticleLink(link: string): string {
-  const path = link.split(/[?#]/)[0];
-  const trimmed = path.endsWith('/') ? path.slice(0, -1) : path;
-  return encodeURIComponent(trimmed.replace('news/', ''));
 }
 
 /** A number in its shortest decimal form, never in exponent notation. */
@@ -144,7 +136,8 @@ export async function fetchAuthorArticles(
   authorSlug: string,
   limit: number,
   skip = 0,
-  base = Config.API_URI,
+  // The GraphQL service, as for every other author list.
+  base = Config.MORRAN_API_URI,
 ): Promise<PagedArticles | undefined> {
   const body = await graphql(base, ARTICLES_BY_AUTHOR_QUERY, { author: authorSlug, limit, skip, region: 'national' });
   return isAPIError(body) ? undefined : pagedArticlesOf(body);
@@ -198,12 +191,7 @@ export async function fetchHomeArticles(): Promise<NationalArticles | undefined>
  * the record's other members.
  */
 export async function fetchRegionalArticles(): Promise<DiscoveryArticles | undefined> {
-  const stored = await getItem(StorageKeys.Location);
-  const location = stored === undefined ? {} : decodeLocation(parseStored(stored));
-  if (!location) {
-    logError('Error fetching regional articles: unreadable stored location');
-    return undefined;
-  }
+  const location = await readLocation();
   const { latitude, longitude } = location;
   const regions = [...new Set((location.regions ?? []).filter(isRegionalEdition))];
   const hasPosition = latitude !== undefined && longitude !== undefined;

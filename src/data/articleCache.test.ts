@@ -4,10 +4,8 @@ import * as api from './api';
 import {
   articleCacheLoop,
   cacheStory,
-  clearStaleStories,
   createCachingState,
   flattenArticles,
-  saveArticlesToDevice,
   startArticleCaching,
   stopArticleCaching,
 } from './articleCache';
@@ -203,39 +201,11 @@ describe('the caching loop', () => {
 });
 
 describe('storing', () => {
-  it('saveArticlesToDevice writes "{}" for no record', async () => {
-    await saveArticlesToDevice(undefined);
-    expect(await AsyncStorage.getItem('articles')).toBe('{}');
-  });
-
-  it('a failed write (store full) is reported, leaves what was stored, and does not throw', async () => {
+  it('a failed write (store full) does not throw', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await AsyncStorage.setItem('articles', '{"popular":[]}');
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('QuotaExceededError'));
-    expect(await saveArticlesToDevice({ national: {} })).toBe(false);
-    expect(await AsyncStorage.getItem('articles')).toBe('{"popular":[]}');
     expect(() => cacheStory({ link: '2021-03-04/x' })).not.toThrow();
-  });
-});
-
-describe('clearStaleStories', () => {
-  it('deletes only cached articles strictly older than one day', async () => {
-    const now = 1_700_000_000_000;
-    jest.spyOn(Date, 'now').mockReturnValue(now);
-    await AsyncStorage.multiSet([
-      ['news/2021-03-04/exactly-a-day', JSON.stringify({ lastFetched: now - 86400000 })],
-      ['news/2021-03-04/older', JSON.stringify({ lastFetched: now - 86400001 })],
-      ['news/2021-03-04/undated', JSON.stringify({ title: 'x' })],
-      ['news/2021-03-04/unreadable', '{oops'],
-      ['articles', JSON.stringify({ lastFetched: 0 })],
-    ]);
-    await clearStaleStories();
-    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
-      'articles',
-      'news/2021-03-04/exactly-a-day',
-      'news/2021-03-04/undated',
-      'news/2021-03-04/unreadable',
-    ]);
+    await flush();
   });
 });

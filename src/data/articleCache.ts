@@ -1,18 +1,14 @@
 import { fetchArticle, isAPIError, type ArticleRecord } from './api';
-import { decodeLocation, isObject } from './decode';
-import { isAbsoluteUrl, isArticleLink, normaliseLink } from './links';
-import { logError } from './log';
-import { getAllKeys, getItem, parseStored, removeItem, setItem } from './store';
+import { isAbsoluteUrl, isArticleLink, normaliseLink, toListLink } from './links';
+import { copyFetchedAt, writeArticleCopy } from './stored/articleCopies';
+import { readLocation } from './stored/locationStore';
 import type { ArticleCollection, ArticleSummary, DiscoveryArticles, RegionArticles } from './types';
-import { isRegionalEdition, StorageKeys, TimeToMilliseconds } from './vocabulary';
+import { isRegionalEdition, TimeToMilliseconds } from './vocabulary';
 
 export const CACHE_INTERVAL = 3000;
 export const CACHE_BATCH = 3;
 /** A link stored or fetched more recently than this is not fetched again by the loop. */
 export const CACHE_FRESH_TIME = 15 * TimeToMilliseconds.OneMinute;
-
-/** A whole article as cached: the articles endpoint's record plus the time of the fetch. */
-export type StoredArticle = ArticleRecord & { lastFetched: number };
 
 /** The root's private caching state: the links still to fetch and the running timer. */
 export type CachingState = {
@@ -30,9 +26,9 @@ export const getCollectionItems = (collection: ArticleCollection): ArticleSummar
 
 /** Names of the record's region members that belong to the stored location, in the record's order. */
 export async function getRegionalDiscoveryArticles(record: DiscoveryArticles): Promise<string[]> {
-  const location = decodeLocation(parseStored(await getItem(StorageKeys.Location)));
+  const location = await readLocation();
   // Only regional editions: a stored "national" must not queue the national member twice.
-  const regions: readonly string[] = (location?.regions ?? []).filter(isRegionalEdition);
+  const regions: readonly string[] = (location.regions ?? []).filter(isRegionalEdition);
   return Object.keys(record).filter((key) => regions.includes(key));
 }
 
@@ -70,7 +66,7 @@ export function stopArticleCaching(state: CachingState): void {
 /** Stores a fetched article under its list-form link; nothing and API errors are not stored. */
 export function cacheStory(article: ArticleRecord | { error: unknown } | undefined): void {
   if (!article || isAPIError(article) || typeof article.link !== 'string') return;
-  void setItem(`news/${article.link}`, JSON.stringify(article));
+  void writeArticleCopy(toListLink(article.link), article);
 }
 
 /** One tick: takes up to three links off the queue and caches them, without holding up the timer. */
@@ -86,12 +82,6 @@ export async function articleCacheLoop(state: CachingState): Promise<void> {
   articles.forEach(cacheStory);
 }
 
-/** The time of fetch of the stored copy under a link, when one is stored and readable. */
-async function storedAt(link: string): Promise<number | undefined> {
-  const stored = parseStored(await getItem(link));
-  return isObject(stored) && typeof stored.lastFetched === 'number' ? stored.lastFetched : undefined;
-}
-
 /**
  * The links still worth fetching, each once: a link taken in this run, or stored, within
  * `CACHE_FRESH_TIME` is skipped, so a change of the record does not start the work over.
@@ -99,7 +89,7 @@ async function storedAt(link: string): Promise<number | undefined> {
 export async function buildQueue(links: string[], state: CachingState, now = Date.now()): Promise<string[]> {
   const isFresh = (time: number | undefined) => time !== undefined && time <= now && now - time < CACHE_FRESH_TIME;
   const unique = [...new Set(links.map(normaliseLink))].filter((link) => !isFresh(state.taken.get(link)));
-  const stored = await Promise.all(unique.map(storedAt));
+  const stored = await Promise.all(unique.map(copyFetchedAt));
   return unique.filter((_, index) => !isFresh(stored[index]));
 }
 
@@ -110,34 +100,4 @@ export async function startArticleCaching(record: DiscoveryArticles, state: Cach
   if (generation !== state.generation) return;
   state.queue = queue;
   state.timer = setInterval(() => void articleCacheLoop(state), CACHE_INTERVAL);
-}
-
-export const saveArticlesToDevice = (record: DiscoveryArticles | undefined) =>
-  setItem(StorageKeys.Articles, record ? JSON.stringify(record) : '{}');
-
-/** Deletes cached articles fetched more than a day ago; undated or unreadable values stay. */
-export async function clearStaleStories(): Promise<void> {
-  const keys = (await getAllKeys()).filter(isArticleLink);
-  await Promise.all(
-    keys.map(async (key) => {
-      const stored = parseStored(await getItem(key));
-      const lastFetched = isObject(stored) ? stored.lastFetched : undefined;
-      if (typeof lastFetched === 'number' && Date.now() - lastFetched > TimeToMilliseconds.OneDay) {
-        await removeItem(key);
-      }
-    }),
-  );
-}
-
-/** True when the store holds a non-empty text under the key. */
-export async function isArticleCached(key: string): Promise<boolean> {
-  return Boolean(await getItem(key));
-}
-
-/** The cached article under a list-form link, when one is stored and readable. */
-export async function getStoredArticle(key: string): Promise<StoredArticle | undefined> {
-  const text = await getItem(key);
-  const stored = parseStored(text);
-  if (text !== undefined && !isObject(stored)) logError(`The stored copy of ${key.slice(0, 80)} could not be read`);
-  return isObject(stored) && !isAPIError(stored) ? (stored as StoredArticle) : undefined;
 }

@@ -23,17 +23,43 @@ export const isObject = (value: unknown): value is Json =>
 /** A decoded body counts as an API error when it has an `error` member, whatever its value. */
 export const isAPIError = (value: unknown): value is APIError => isObject(value) && 'error' in value;
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-const num = (value: unknown): number | undefined => {
+// The field readers every decoder uses. Each yields undefined for a value it cannot read, and
+// the three text readers differ only in which strings count as empty.
+
+/** Any string, the empty one too. */
+export const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** A string other than "". */
+export const nonEmptyText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** A string with something other than white space in it (a title, a name, a link). */
+export const usableText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.trim() !== '' ? value : undefined;
+
+/** Only strings, as a list; anything else counts as none. */
+export const texts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
+
+/** A finite number. */
+export const finite = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+/** A finite number, or a string that holds one (stored coordinates were once strings). */
+export const num = (value: unknown): number | undefined => {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
   return undefined;
 };
-const textOrNumber = (value: unknown): string | number | undefined =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
 
-/** Copies only the members that are present, so absent stays absent. */
-function defined<T extends object>(record: T): T {
+export const textOrNumber = (value: unknown): string | number | undefined =>
+  typeof value === 'string' || finite(value) !== undefined ? (value as string | number) : undefined;
+
+/** An identifier: a non-empty string or a finite number, as given. */
+export const idOf = (value: unknown): string | number | undefined => nonEmptyText(value) ?? finite(value);
+
+/** Drops the members that are undefined, so absent stays absent. */
+export function defined<T extends object>(record: T): T {
   for (const key of Object.keys(record) as (keyof T)[]) if (record[key] === undefined) delete record[key];
   return record;
 }
@@ -86,17 +112,14 @@ export function listOf<T>(value: unknown, decode: (entry: unknown) => T | undefi
   return result;
 }
 
-const usable = (value: unknown): string | undefined =>
-  typeof value === 'string' && value.trim() !== '' ? value : undefined;
-
 /**
  * A summary that a tile can draw and open; one without a usable title or link would be an
  * empty tile that does nothing, so it is dropped.
  */
 export function decodeSummary(value: unknown): ArticleSummary | undefined {
   if (!isObject(value)) return undefined;
-  const title = usable(value.title);
-  const link = usable(value.link);
+  const title = usableText(value.title);
+  const link = usableText(value.link);
   if (title === undefined || link === undefined) return undefined;
   return defined({
     title,

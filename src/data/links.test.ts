@@ -1,4 +1,14 @@
-import { externalAddress, isAbsoluteUrl, isArticleLink, normaliseLink, pathSegment } from './links';
+import {
+  externalAddress,
+  formatArticleLink,
+  isAbsoluteUrl,
+  isArticleLink,
+  normaliseLink,
+  pathSegment,
+  siteAddress,
+  toListLink,
+  toSitePath,
+} from './links';
 import { Urls } from './vocabulary';
 
 describe('isArticleLink', () => {
@@ -82,4 +92,32 @@ describe('pathSegment', () => {
     ['a/b', undefined],
     ['..\\x', undefined],
   ])('%s → %s', (value, expected) => expect(pathSegment(value)).toBe(expected));
+});
+
+describe('formatArticleLink', () => {
+  it.each([
+    ['news/brackmoor/2021-03-04/some-story/', 'brackmoor%2F2021-03-04%2Fsome-story'],
+    ['news/2021-03-04/a-story//', '2021-03-04%2Fa-story%2F'],
+    ['brackmoor/news/2021-03-04/news/x', 'brackmoor%2F2021-03-04%2Fnews%2Fx'],
+    ["news/2021-03-04/it's-(not)-*fine*!~_.", "2021-03-04%2Fit's-(not)-*fine*!~_."],
+    ['news/2021-03-04/café & co', '2021-03-04%2Fcaf%C3%A9%20%26%20co'],
+  ])('%s → %s', (link, expected) => expect(formatArticleLink(link)).toBe(expected));
+});
+
+describe('list form and site path', () => {
+  it.each([
+    ['2021-03-04/some-story', 'news/2021-03-04/some-story'],
+    ['brackmoor/2021-03-04/x', 'news/brackmoor/2021-03-04/x'],
+  ])('%s ⇄ %s', (path, listLink) => {
+    expect(toListLink(path)).toBe(listLink);
+    expect(toSitePath(listLink)).toBe(path);
+  });
+
+  it('leaves a path without the list prefix, or with "news/" further in, as it is', () => {
+    expect(toSitePath('2021-03-04/news/x')).toBe('2021-03-04/news/x');
+  });
+
+  it('builds the site address of a path', () => {
+    expect(siteAddress('2021-03-04/x')).toBe(`${Urls.Kavo}/news/2021-03-04/x`);
+  });
 });

@@ -33,6 +33,25 @@ export function isArticleLink(link: string): boolean {
   return datePattern.test(bare) || forecastPattern.test(bare);
 }
 
+/** The list form of an article's site path (as entries and the articles API carry it): "news/" before it. */
+export const toListLink = (sitePath: string): string => `news/${sitePath}`;
+
+/** The article's own path on the site, without the "news/" of the list form. */
+export const toSitePath = (listLink: string): string => listLink.replace(/^news\//, '');
+
+/** The address of an article's site path on the news site. */
+export const siteAddress = (sitePath: string): string => `${Urls.Kavo}/${toListLink(sitePath)}`;
+
+/**
+ * The API form of an article link: one encoded path segment, without the (first) "news/", a
+ * trailing slash, or the query and fragment, which are not part of it.
+ */
+export function formatArticleLink(link: string): string {
+  const path = withoutQuery(link);
+  const trimmed = path.endsWith('/') ? path.slice(0, -1) : path;
+  return encodeURIComponent(trimmed.replace('news/', ''));
+}
+
 /** True when the link is a full web address (http or https, in any case). */
 export const isAbsoluteUrl = (link: string): boolean => webAddress.test(link.trim());
 
@@ -57,6 +76,16 @@ export function externalAddress(link: string): string | undefined {
   if (isAbsoluteUrl(compact) || systemSchemes.test(compact)) return compact.trim();
   if (compact.startsWith('//')) return `https:${compact}`;
   return `https://${compact.trim()}`;
+}
+
+const anyScheme = /^\s*[a-z][a-z0-9+.-]*:/i;
+
+/** The web address of a link, or nothing when it names any other scheme (javascript:, intent:, file: ...). */
+export function webOnlyAddress(url: string): string | undefined {
+  // An address with a scheme of its own is let through only when that scheme is http(s).
+  if (anyScheme.test(url) && !webAddress.test(url.trim())) return undefined;
+  const address = externalAddress(url);
+  return address && webAddress.test(address) ? address : undefined;
 }
 
 /**

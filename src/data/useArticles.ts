@@ -2,7 +2,7 @@ import { useContext, useRef, useSyncExternalStore } from 'react';
 
 import * as api from './api';
 import { ArticlesContext, mergeArticles, type ArticlesStore } from './ArticlesContext';
-import { isArticleCached } from './articleCache';
+import { isArticleCached } from './stored/articleCopies';
 import type { DiscoveryArticles } from './types';
 
 type ArticleOperations = {

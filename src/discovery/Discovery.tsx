@@ -20,10 +20,8 @@ export type DiscoveryProps = {
 };
 
 /** On very wide windows a primary item whose tile type is explicitly null is shown as featured. */
-export function featureUntyped(items: ArticleSummary[], width: number): ArticleSummary[] {
-  if (width < Viewports.Custard) return items;
-  return items.map((item) => (item.tileType === null ? { ...item, tileType: TileTypes.Featured } : item));
-}
+export const asFeatured = (item: ArticleSummary): ArticleSummary =>
+  item.tileType === null ? { ...item, tileType: TileTypes.Featured } : item;
 
 /** The national edition as one page: lead story, grids, collections, latest, journalists, footer. */
 export function Discovery({
@@ -55,7 +53,7 @@ export function Discovery({
       result.push(
         <ListTile
           key="primary"
-          items={veryWide ? featureUntyped(primary, Viewports.Custard) : primary}
+          items={veryWide ? primary.map(asFeatured) : primary}
           tile={tile}
           columns={3}
           listKey="tile-list-primary"

@@ -11,6 +11,7 @@ import { Divider } from '../tiles/Divider';
 import { ListTile } from '../tiles/ListTile';
 import { leadStoryProps, TileLeadStory } from '../tiles/TileLeadStory';
 import { Tiles } from '../tiles/tiles';
+import { asFeatured } from './Discovery';
 
 export type DiscoveryRegionalProps = {
   location: LocationRecord | undefined;
@@ -47,9 +48,6 @@ export function getRegionSections(
   });
   return sections;
 }
-
-const asFeatured = (item: ArticleSummary): ArticleSummary =>
-  item.tileType === null ? { ...item, tileType: 'featured' } : item;
 
 export function DiscoveryRegional({
   location,

@@ -1,14 +1,15 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { webOnlyAddress } from '../data/links';
 import { anchorProps, claimPress } from '../ui/anchor';
 import { Embed } from './Embed';
-import { readHeight } from './messages';
-import { isLeavingPage, openOutside, outsideAddress } from './navigation';
+import { isLeavingPage, openOutside } from './navigation';
 import { getFacebookPage } from './pages/facebook';
 import { Scripts } from './registry';
 import { embedSettings } from './settings';
-import { WebView, type NavigationRequest, type WebViewMessageEvent } from './WebView';
+import { useReportedHeight } from './useReportedHeight';
+import { WebView, type NavigationRequest } from './WebView';
 
 export type EmbedFacebookProps = { url: string; accessibilityLabel?: string };
 
@@ -18,13 +19,8 @@ const stayOnPage = (request: NavigationRequest) => !isLeavingPage(request);
 
 /** A Facebook post drawn by the SDK, under a cover that opens the post outside the app. */
 export function EmbedFacebook({ url, accessibilityLabel = 'embed-facebook' }: EmbedFacebookProps) {
-  const [height, setHeight] = useState(0);
+  const { height, onMessage } = useReportedHeight();
   const html = useMemo(() => getFacebookPage(url, Scripts.Facebook), [url]);
-
-  const onMessage = useCallback((event: WebViewMessageEvent) => {
-    const reported = readHeight(event.nativeEvent.data);
-    if (reported !== undefined) setHeight(reported);
-  }, []);
 
   return (
     <Embed>
@@ -41,7 +37,7 @@ export function EmbedFacebook({ url, accessibilityLabel = 'embed-facebook' }: Em
         />
         <Pressable
           style={StyleSheet.absoluteFill}
-          {...anchorProps(outsideAddress(url))}
+          {...anchorProps(webOnlyAddress(url))}
           onPress={(event) => {
             if (claimPress(event)) openOutside(url);
           }}

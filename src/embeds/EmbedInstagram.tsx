@@ -1,25 +1,20 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { Embed } from './Embed';
-import { readHeight } from './messages';
 import { isLeavingForWeb, isLeavingPage } from './navigation';
 import { useOutsideOpener } from './useOutsideOpener';
 import { getInstagramPage } from './pages/instagram';
 import { embedSettings } from './settings';
-import { WebView, type NavigationRequest, type WebViewMessageEvent } from './WebView';
+import { useReportedHeight } from './useReportedHeight';
+import { WebView, type NavigationRequest } from './WebView';
 
 export type EmbedInstagramProps = { url: string; accessibilityLabel?: string };
 
 /** An Instagram post filled from its oEmbed answer; its height follows the post as it grows. */
 export function EmbedInstagram({ url, accessibilityLabel = 'embed-instagram' }: EmbedInstagramProps) {
-  const [height, setHeight] = useState(0);
+  const { height, onMessage } = useReportedHeight();
   const [identity, setIdentity] = useState(0);
   const html = useMemo(() => getInstagramPage(url), [url]);
-
-  const onMessage = useCallback((event: WebViewMessageEvent) => {
-    const reported = readHeight(event.nativeEvent.data);
-    if (reported !== undefined) setHeight(reported);
-  }, []);
 
   const openFromPage = useOutsideOpener();
   const onShouldStartLoadWithRequest = useCallback(

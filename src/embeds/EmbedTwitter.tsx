@@ -2,14 +2,14 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { useIsConnected } from '../ui/useIsConnected';
 import { Embed } from './Embed';
-import { readHeight } from './messages';
 import { isLeavingPage } from './navigation';
 import { useOutsideOpener } from './useOutsideOpener';
 import { getTwitterPage } from './pages/twitter';
 import { ScriptKeys, Scripts } from './registry';
 import { embedSettings } from './settings';
+import { useReportedHeight } from './useReportedHeight';
 import { useProviderScript } from './useProviderScript';
-import { WebView, type NavigationRequest, type WebViewMessageEvent } from './WebView';
+import { WebView, type NavigationRequest } from './WebView';
 
 export type EmbedTwitterProps = { tweetId: string; accessibilityLabel?: string };
 
@@ -20,14 +20,9 @@ export function EmbedTwitter({ tweetId, accessibilityLabel = 'embed-twitter' }: 
   // The monitor's own report: not connected until it first says so.
   const isConnected = useIsConnected(false);
   const script = useProviderScript(ScriptKeys.Twitter, Scripts.Twitter, isConnected, { transform: withRender });
-  const [height, setHeight] = useState(0);
+  const { height, onMessage } = useReportedHeight(10);
   const [identity, setIdentity] = useState(0);
   const html = useMemo(() => getTwitterPage(tweetId), [tweetId]);
-
-  const onMessage = useCallback((event: WebViewMessageEvent) => {
-    const reported = readHeight(event.nativeEvent.data);
-    if (reported !== undefined) setHeight(reported + 10);
-  }, []);
 
   const openFromPage = useOutsideOpener();
   // Drawn again only after an address the reader opened, so a page cannot rebuild itself in a loop.

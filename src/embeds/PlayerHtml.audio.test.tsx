@@ -6,7 +6,7 @@ import { injected } from './__fixtures__/webView';
 import { PlayerCommands } from './messages';
 import { PlayerHtml } from './PlayerHtml';
 
-// The real audio service over a stand-in expo-audio player whose status reports the test sends.
+// A real audio service over a stand-in expo-audio player whose status reports the test sends.
 type Status = { isLoaded?: boolean; playing?: boolean };
 let report: (status: Status) => void = () => undefined;
 const mockPlayer = {
@@ -28,10 +28,12 @@ const mockPlayer = {
   duration: 0,
   paused: true,
 };
-jest.mock('expo-audio', () => ({
-  createAudioPlayer: jest.fn(() => mockPlayer),
-  setAudioModeAsync: jest.fn(async () => undefined),
-}));
+// The service the player uses is a fresh one over the stand-in player, not the app's default.
+jest.mock('../audio', () => {
+  const { createAudioService } = jest.requireActual<typeof import('../audio/audioService')>('../audio/audioService');
+  return { ...jest.requireActual('../audio/types'), AudioPlayer: createAudioService(() => mockPlayer as never) };
+});
+jest.mock('expo-audio', () => ({ setAudioModeAsync: jest.fn(async () => undefined) }));
 jest.mock('react-native-webview', () => require('./__fixtures__/webView').webViewMock());
 jest.mock('@react-navigation/native', () => require('./__fixtures__/navigation').navigationMock());
 

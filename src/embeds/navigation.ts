@@ -1,13 +1,8 @@
-import { Linking } from 'react-native';
-
-import { externalAddress } from '../data/links';
+import { openExternal } from '../data/openExternal';
 import type { NavigationRequest } from './WebView';
 
 /** The address of a page loaded from memory. */
 export const ownPage = 'about:blank';
-
-const webAddress = /^https?:\/\//i;
-const scheme = /^\s*[a-z][a-z0-9+.-]*:/i;
 
 /**
  * Hands an address from inside an embed to the system. Only web addresses leave the
@@ -15,16 +10,7 @@ const scheme = /^\s*[a-z][a-z0-9+.-]*:/i;
  * not the reader's concern and is not reported.
  */
 export function openOutside(url: string): void {
-  const address = outsideAddress(url);
-  if (address) Linking.openURL(address).catch(() => undefined);
-}
-
-/** The web address `openOutside` would open, or nothing. */
-export function outsideAddress(url: string): string | undefined {
-  // An address with a scheme of its own is opened only when that scheme is http(s).
-  if (scheme.test(url) && !webAddress.test(url.trim())) return undefined;
-  const address = externalAddress(url);
-  return address && webAddress.test(address) ? address : undefined;
+  void openExternal(url, { schemes: 'web', failures: 'silent' });
 }
 
 // Frames inside the page (a provider's own player or post) load their documents as the

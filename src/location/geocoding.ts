@@ -1,5 +1,5 @@
 import { Config } from '../data/config';
-import { isObject } from '../data/decode';
+import { finite, isObject, texts } from '../data/decode';
 import { Urls } from '../data/vocabulary';
 
 export type AddressComponent = { long_name: string; short_name: string; types: string[] };
@@ -25,12 +25,6 @@ export const CrownDependencyBounds = {
 export class GeocodeError extends Error {
   name = 'GeocodeError';
 }
-
-const texts = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
-
-const finite = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 function decodeComponent(value: unknown): AddressComponent | undefined {
   if (!isObject(value) || typeof value.long_name !== 'string') return undefined;

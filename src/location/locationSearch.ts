@@ -1,9 +1,7 @@
 import { recordError } from '../data/crashReporting';
-import { decodeLocation } from '../data/decode';
 import { logError } from '../data/log';
-import { getItem, parseStored, setItem } from '../data/store';
+import { readLocation, writeLocation } from '../data/stored/locationStore';
 import type { LocationRecord } from '../data/types';
-import { StorageKeys } from '../data/vocabulary';
 import { getIsConnected } from '../ui/reachability';
 import { ErrorMessages } from './ErrorMessages';
 import { GeocodeError, fetchCrownDep, fetchReverse, fetchUk } from './geocoding';
@@ -43,11 +41,6 @@ async function getRegions(latitude: number, longitude: number): Promise<string[]
   return regionsOf(body);
 }
 
-async function readStoredLocation(): Promise<LocationRecord> {
-  const stored = await getItem(StorageKeys.Location);
-  return (stored === undefined ? undefined : decodeLocation(parseStored(stored))) ?? {};
-}
-
 /** Stores the place with its regions, keeping the record's other members, and opens its regional screen. */
 export async function setLocation(
   area: string,
@@ -57,9 +50,9 @@ export async function setLocation(
 ): Promise<void> {
   controls.setMessage(undefined);
   const regions = await getRegions(latitude, longitude);
-  const record: LocationRecord = { ...(await readStoredLocation()), area, latitude, longitude, regions };
+  const record: LocationRecord = { ...(await readLocation()), area, latitude, longitude, regions };
   if (regions === undefined) delete record.regions;
-  if (!(await setItem(StorageKeys.Location, JSON.stringify(record)))) {
+  if (!(await writeLocation(record))) {
     // The regional screen reads the stored place; without it the reader would see another place's news.
     refuse(controls, ErrorMessages.Generic);
     return;
@@ -77,8 +70,8 @@ export async function retryRegions(location: LocationRecord): Promise<LocationRe
   if (latitude === undefined || longitude === undefined) return undefined;
   const regions = await getRegions(latitude, longitude);
   if (regions === undefined) return undefined;
-  const record: LocationRecord = { ...(await readStoredLocation()), ...location, regions };
-  return (await setItem(StorageKeys.Location, JSON.stringify(record))) ? record : undefined;
+  const record: LocationRecord = { ...(await readLocation()), ...location, regions };
+  return (await writeLocation(record)) ? record : undefined;
 }
 
 /** The reader submitted a postcode or place name. */

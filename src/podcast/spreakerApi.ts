@@ -1,6 +1,6 @@
 import { fetchData } from '../data/api';
 import { Config } from '../data/config';
-import { isObject } from '../data/decode';
+import { idOf, isObject, text } from '../data/decode';
 
 /** At most this many episodes of a show are loaded; there is no further page. */
 export const EPISODE_LIMIT = 300;
@@ -15,11 +15,6 @@ export type SpreakerEpisodeRecord = {
 
 export type EpisodeDetails = { title: string; description: string };
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-const id = (value: unknown): string | number | undefined =>
-  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value))
-    ? value
-    : undefined;
 
 const segment = (value: string | number) => encodeURIComponent(String(value));
 
@@ -34,7 +29,7 @@ async function request(path: string): Promise<unknown> {
 
 function decodeEpisode(value: unknown): SpreakerEpisodeRecord | undefined {
   if (!isObject(value)) return undefined;
-  const episodeId = id(value.episode_id);
+  const episodeId = idOf(value.episode_id);
   if (episodeId === undefined) return undefined;
   const duration = typeof value.duration === 'number' && Number.isFinite(value.duration) ? value.duration : 0;
   return {

@@ -1,8 +1,7 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getItem, setItem } from '../data/store';
-import { StorageKeys, Urls } from '../data/vocabulary';
+import { Urls } from '../data/vocabulary';
 import { getTestId } from '../ui/getTestId';
 import { useViewports } from '../ui/sizing';
 import { FontFamilies, Text, Weights } from '../ui/Text';
@@ -11,8 +10,7 @@ import { useReducedMotion } from '../ui/useReducedMotion';
 import { AlertContext } from './AlertContext';
 import { Link } from './Link';
 import { OfflineToast } from './Toast';
-
-export const ACCEPTED = 'accepted';
+import { useCookieConsent } from './useCookieConsent';
 
 const bodySize = { 0: 13, 768: 14 };
 
@@ -20,25 +18,8 @@ const bodySize = { 0: 13, 768: 14 };
 export function CookieDialog() {
   const { getSize } = useViewports();
   const alert = useContext(AlertContext);
-  const [visible, setVisible] = useState(false);
+  const { asking: visible, agree } = useCookieConsent();
   const reduceMotion = useReducedMotion();
-
-  useEffect(() => {
-    let open = true;
-    void getItem(StorageKeys.CookiePolicy).then((answer) => {
-      if (open) setVisible(answer !== ACCEPTED);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
-
-  // A failed write still closes the dialog; the store has reported it and the
-  // question comes back at the next start.
-  const agree = async () => {
-    await setItem(StorageKeys.CookiePolicy, ACCEPTED);
-    setVisible(false);
-  };
 
   if (!visible) return null;
   const body = (testID: string) => ({

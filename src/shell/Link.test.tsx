@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { isArticleCached } from '../data/articleCache';
+import { isArticleCached } from '../data/stored/articleCopies';
 import { Urls } from '../data/vocabulary';
 import { getIsConnected } from '../ui/reachability';
 import { TextColors } from '../ui/theme';
@@ -14,7 +14,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: jest.fn(),
 }));
 jest.mock('../ui/reachability', () => ({ getIsConnected: jest.fn() }));
-jest.mock('../data/articleCache', () => ({ isArticleCached: jest.fn() }));
+jest.mock('../data/stored/articleCopies', () => ({ isArticleCached: jest.fn() }));
 
 const push = jest.fn();
 const setAlert = jest.fn();

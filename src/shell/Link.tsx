@@ -1,20 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { isArticleCached } from '../data/articleCache';
-import { externalAddress, isArticleLink, normaliseLink } from '../data/links';
-import { openExternal } from '../data/openExternal';
-import { anchorProps, claimPress, useScreenHref } from '../ui/anchor';
-import { getIsConnected } from '../ui/reachability';
+import { anchorProps, claimPress } from '../ui/anchor';
 import type { SizeValue } from '../ui/sizing';
 import { Text, Weights, type Weight } from '../ui/Text';
 import { TextColors } from '../ui/theme';
-import type { StackNavigation } from './navigationTypes';
-import { useAlerts } from './useAlerts';
-
-/** Presses on one link closer together than this open the article once. */
-export const PRESS_GUARD_TIME = 500;
+import { useContentLink } from './useContentLink';
 
 export type LinkProps = {
   link: string;
@@ -36,29 +27,7 @@ export function Link({
   accessibilityLabel,
   testId = 'link-text',
 }: LinkProps) {
-  const navigation = useNavigation<StackNavigation>();
-  const { showOfflineToast } = useAlerts();
-  const lastPush = useRef<number | undefined>(undefined);
-  const buildHref = useScreenHref();
-  const href = isArticleLink(link) ? buildHref('Article', { link: normaliseLink(link) }) : externalAddress(link);
-
-  const onPress = async () => {
-    const pressedAt = Date.now();
-    const normalised = normaliseLink(link);
-    if (!(await getIsConnected()) && !(await isArticleCached(normalised))) {
-      showOfflineToast();
-      return;
-    }
-    if (!isArticleLink(link)) {
-      openExternal(link);
-      return;
-    }
-    // Every press restarts the window, so a burst of taps opens one article.
-    const previous = lastPush.current;
-    lastPush.current = pressedAt;
-    if (previous !== undefined && pressedAt - previous < PRESS_GUARD_TIME) return;
-    navigation.push('Article', { link: normalised });
-  };
+  const { href, open } = useContentLink(link, { newScreen: true });
 
   return (
     <Text
@@ -70,7 +39,7 @@ export function Link({
       accessibilityLabel={accessibilityLabel}
       {...anchorProps(href)}
       onPress={(event) => {
-        if (claimPress(event)) void onPress();
+        if (claimPress(event)) void open();
       }}
       testID={testId}
     >

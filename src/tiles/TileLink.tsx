@@ -1,16 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useRef, type ReactNode } from 'react';
+import { useRoute } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PRESS_GUARD_TIME } from '../shell/Link';
-import { useAlerts } from '../shell/useAlerts';
-import type { StackNavigation } from '../shell/navigationTypes';
-import { isArticleCached } from '../data/articleCache';
-import { recordError } from '../data/crashReporting';
-import { externalAddress, isAbsoluteUrl, isArticleLink, normaliseLink } from '../data/links';
-import { openExternal } from '../data/openExternal';
-import { anchorProps, claimPress, decorative, useScreenHref } from '../ui/anchor';
-import { useIsConnected } from '../ui/useIsConnected';
+import { useContentLink } from '../shell/useContentLink';
+import { anchorProps, claimPress, decorative } from '../ui/anchor';
 
 export type TileLinkProps = {
   children?: ReactNode;
@@ -23,57 +16,17 @@ export type TileLinkProps = {
   repeated?: boolean;
 };
 
-const opensInApp = (link: string) => isArticleLink(link) && !isAbsoluteUrl(link);
-
-async function isCached(link: string): Promise<boolean> {
-  try {
-    return await isArticleCached(link);
-  } catch (error) {
-    // A store that cannot answer holds nothing we could open offline.
-    recordError(error, 'tile cache check');
-    return false;
-  }
-}
-
 /** The pressable area of a tile: opens the article, or says why it cannot while offline. */
 export function TileLink({ children, link, style, testID = 'tile-link', accessibilityLabel, repeated = false }: TileLinkProps) {
-  const navigation = useNavigation<StackNavigation>();
   const route = useRoute();
-  const isConnected = useIsConnected();
-  const { showOfflineToast } = useAlerts();
-  const lastPush = useRef<number | undefined>(undefined);
-  const buildHref = useScreenHref();
-  const href = link ? (opensInApp(link) ? buildHref('Article', { link: normaliseLink(link) }) : externalAddress(link)) : undefined;
-
-  const onPress = async () => {
-    if (!link) return;
-    const pressedAt = Date.now();
-    const opensArticle = opensInApp(link);
-    // A query or fragment names no other article: the cache and the screen use the bare link.
-    const target = opensArticle ? normaliseLink(link) : link;
-    const cached = await isCached(target);
-    if (!cached && !isConnected) {
-      showOfflineToast();
-      return;
-    }
-    if (opensArticle) {
-      // Every press restarts the window, so a burst of taps opens one article.
-      const previous = lastPush.current;
-      lastPush.current = pressedAt;
-      if (previous !== undefined && pressedAt - previous < PRESS_GUARD_TIME) return;
-      // From an article, a new screen, so that back returns to the article before.
-      if (route.name === 'Article') navigation.push('Article', { link: target });
-      else navigation.navigate('Article', { link: target });
-      return;
-    }
-    openExternal(link);
-  };
+  // From an article, a new screen, so that back returns to the article before.
+  const { href, open } = useContentLink(link, { absoluteOpensOutside: true, newScreen: route.name === 'Article' });
 
   return (
     <Pressable
       {...anchorProps(href)}
       onPress={(event) => {
-        if (claimPress(event)) void onPress();
+        if (claimPress(event)) void open();
       }}
       accessibilityRole="link"
       accessibilityLabel={accessibilityLabel}

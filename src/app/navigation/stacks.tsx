@@ -1,15 +1,13 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 
-import { decodeLocation } from '../../data/decode';
-import { getItem, parseStored } from '../../data/store';
+import { readLocation } from '../../data/stored/locationStore';
 import type { LocationRecord } from '../../data/types';
-import { StorageKeys } from '../../data/vocabulary';
 import { Home } from '../../discovery/Home';
 import { Popular } from '../../discovery/Popular';
 import { focusedControl, refocus } from '../../ui/focus';
 import { isWeb } from '../../ui/platform';
+import { useLoad } from '../../ui/useLoad';
 import { articleHeader, Colors, headerStyle } from '../../ui/theme';
 import { minTouchSize } from '../../ui/touchTarget';
 import { Article, AuthorScreen, RegionalArticles, SetLocation } from './lazyScreens';
@@ -104,26 +102,11 @@ export function PopularNavigation() {
   );
 }
 
-/** The stored location, or an empty record when none (or nothing readable) is stored. */
-export async function readStoredLocation(): Promise<LocationRecord> {
-  return decodeLocation(parseStored(await getItem(StorageKeys.Location))) ?? {};
-}
-
 export const hasArea = (location: LocationRecord): boolean => typeof location.area === 'string' && location.area !== '';
 
 /** Opens on the regional screen when a location with an area is stored, else on set-location. */
 export function RegionalNavigation() {
-  const [location, setLocation] = useState<LocationRecord | undefined>(undefined);
-
-  useEffect(() => {
-    let open = true;
-    void readStoredLocation().then((stored) => {
-      if (open) setLocation(stored);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  const location = useLoad(readLocation, []);
 
   if (location === undefined) return null;
   return (

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { AudioPlayer, State, type PlaybackState } from '../../audio';
-import { nextPlaying, usePlayback } from './usePlayback';
+import { usePlayback } from './usePlayback';
 
 // A stand-in service whose playback-state events the test raises itself.
 jest.mock('../../audio', () => {
@@ -24,24 +24,6 @@ jest.mock('../../audio', () => {
 
 const emitState = (state: PlaybackState) =>
   act(() => (AudioPlayer as unknown as { emit: (e: string, p: unknown) => void }).emit('playback-state', { state }));
-
-describe('nextPlaying', () => {
-  it.each<[boolean, PlaybackState, boolean]>([
-    [false, State.Playing, true],
-    [false, State.Paused, false],
-    [false, State.Buffering, false],
-    [false, State.Ready, false],
-    [false, State.Stopped, false],
-    [true, State.Paused, false],
-    [true, State.Playing, true],
-    [true, State.Buffering, true],
-    [true, State.Stopped, true],
-    [true, State.None, true],
-    [true, State.Error, true],
-  ])('playing %s, then %s: %s', (playing, state, expected) => {
-    expect(nextPlaying(playing, state)).toBe(expected);
-  });
-});
 
 describe('usePlayback', () => {
   beforeEach(() => jest.clearAllMocks());

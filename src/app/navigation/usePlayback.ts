@@ -1,10 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { AudioEvent, AudioPlayer, State, type PlaybackState } from '../../audio';
-
-/** Once playing, only a pause stops the flag; until then, only playing starts it. */
-export const nextPlaying = (playing: boolean, state: PlaybackState): boolean =>
-  playing ? state !== State.Paused : state === State.Playing;
+import { AudioEvent, AudioPlayer, State } from '../../audio';
+import { nextPlaying } from '../../podcast/controls';
 
 /** Whether the mini player shows, the play flag it displays, and its dismiss action. */
 export function usePlayback() {

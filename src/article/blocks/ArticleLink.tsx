@@ -1,5 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { toListLink } from '../../data/links';
 import { Link } from '../../shell/Link';
 import { getTestId } from '../../ui/getTestId';
 import { Icon } from '../../ui/Icon';
@@ -26,7 +27,7 @@ export function ArticleLink({ title, link, testId = 'article-link', groupLinkSty
         style={{ marginRight: getSize(8), lineHeight: getSize(21) }}
       />
       <View style={styles.text}>
-        <Link link={`news/${link}`} fontSize={15} style={{ lineHeight: getSize(21) }}>
+        <Link link={toListLink(link)} fontSize={15} style={{ lineHeight: getSize(21) }}>
           {title}
         </Link>
       </View>

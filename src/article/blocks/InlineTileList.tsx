@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { toListLink } from '../../data/links';
 import type { ArticleImage } from '../../data/types';
 import { TileHorizontal } from '../../tiles';
 import { getTestId } from '../../ui/getTestId';
@@ -29,7 +30,7 @@ export function InlineTileList({ items }: InlineTileListProps) {
       {...getTestId('list-inline-tile')}
     >
       {items.map((item, index) => {
-        const link = `news/${item.link}`;
+        const link = toListLink(item.link);
         const cell = [styles.cell, index === 0 ? { marginRight: gap } : { marginLeft: gap }];
         return (
           <View key={`${index}-${link}`} style={cell}>

@@ -1,11 +1,12 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { Linking, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Elements, sendTouchEvent } from '../../shell/analytics';
 import type { StackNavigation } from '../../shell/navigationTypes';
 import { recordError } from '../../data/crashReporting';
 import { externalAddress } from '../../data/links';
 import { logError } from '../../data/log';
+import { openExternal } from '../../data/openExternal';
 import { Urls } from '../../data/vocabulary';
 import { anchorProps, claimPress } from '../../ui/anchor';
 import { getTestId } from '../../ui/getTestId';
@@ -39,7 +40,8 @@ export function Tag({ link, text, type = TagTypes.Primary, style }: TagProps) {
       } else {
         const address = getTagAddress(link);
         if (!address) throw new Error(`Refused to open tag address for ${text}`);
-        await Linking.openURL(address);
+        // A failure is reported by the opener; no event for a page that did not open.
+        if (!(await openExternal(address, { failures: 'report', context: 'tag press' }))) return;
       }
       sendTouchEvent({
         destination: text,

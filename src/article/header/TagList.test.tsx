@@ -98,7 +98,7 @@ describe('pressing a tag', () => {
     renderInStack(() => <TagList categories={[tag('Weather')]} />);
     await press();
     expect(recordError).toHaveBeenCalled();
-    expect(consoleError).toHaveBeenCalledWith('No browser');
+    expect(consoleError).toHaveBeenCalledWith(expect.stringContaining('No browser'));
     expect(sendTouchEvent).not.toHaveBeenCalled();
   });
 });

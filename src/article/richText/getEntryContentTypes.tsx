@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 
-import { decodeImage, isObject, type Json } from '../../data/decode';
+import { decodeImage, idOf, isObject, nonEmptyText, type Json } from '../../data/decode';
 import {
   BrightcoveVideo,
   EmbedFacebook,
@@ -28,14 +28,15 @@ export type EntryStyles = { articleLinkRow: ViewStyle };
 export type EntryRenderer = (data: Json) => ReactNode;
 
 // Entry fields come straight from the content service: each row takes only what it can use.
-const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-const id = (value: unknown): string | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value);
+const id = (value: unknown): string | undefined => {
+  const given = idOf(value);
+  return given === undefined ? undefined : String(given);
+};
 
 function reference(value: unknown): ArticleReference | undefined {
   if (!isObject(value)) return undefined;
-  const shortTitle = text(value.shortTitle);
-  const link = text(value.link);
+  const shortTitle = nonEmptyText(value.shortTitle);
+  const link = nonEmptyText(value.link);
   return shortTitle && link ? { shortTitle, link } : undefined;
 }
 
@@ -45,15 +46,15 @@ function inlineTile(value: unknown): InlineTile | undefined {
   return {
     ...ref,
     image: decodeImage(value.image),
-    label: text(value.label),
-    mediaIcon: text(value.mediaIcon),
+    label: nonEmptyText(value.label),
+    mediaIcon: nonEmptyText(value.mediaIcon),
   };
 }
 
 function section(value: unknown): AccordionSection | undefined {
   if (!isObject(value)) return undefined;
   return {
-    title: text(value.title),
+    title: nonEmptyText(value.title),
     body: isObject(value.body) ? (value.body as RichNode) : undefined,
     backToTop: value.backToTop === true,
   };
@@ -89,7 +90,7 @@ export function getEntryContentTypes(styles: EntryStyles): Record<string, EntryR
           accountId={accountId}
           id={videoId}
           playerId={playerId}
-          guidance={text(data.guidance)}
+          guidance={nonEmptyText(data.guidance)}
           poster={decodeImage(data.poster)}
         />
       );
@@ -113,24 +114,24 @@ export function getEntryContentTypes(styles: EntryStyles): Record<string, EntryR
       return image ? renderImage(image) : null;
     },
     [EmbedTypes.Facebook]: (data) => {
-      const url = text(data.url);
+      const url = nonEmptyText(data.url);
       return url ? <EmbedFacebook accessibilityLabel="embed-facebook" url={url} /> : null;
     },
     [EmbedTypes.Instagram]: (data) => {
-      const url = text(data.url);
+      const url = nonEmptyText(data.url);
       return url ? <EmbedInstagram accessibilityLabel="embed-instagram" url={url} /> : null;
     },
     [EmbeddedEntryTypes.Quotation]: (data) => {
-      const quotation = text(data.quotation);
+      const quotation = nonEmptyText(data.quotation);
       if (!quotation) return null;
-      return <Quote testId="article-quote" quote={quotation} citation={text(data.citation)} />;
+      return <Quote testId="article-quote" quote={quotation} citation={nonEmptyText(data.citation)} />;
     },
     [EmbedTypes.Twitter]: (data) => {
       const tweetId = id(data.id);
       return tweetId ? <EmbedTwitter accessibilityLabel="embed-twitter" tweetId={tweetId} /> : null;
     },
     [EmbedTypes.Youtube]: (data) => {
-      const url = text(data.url);
+      const url = nonEmptyText(data.url);
       return url ? <EmbedYoutube accessibilityLabel="embed-youtube" url={url} /> : null;
     },
     [EmbeddedEntryTypes.Article]: (data) => {
@@ -140,12 +141,12 @@ export function getEntryContentTypes(styles: EntryStyles): Record<string, EntryR
     },
     [EmbeddedEntryTypes.ArticleGroup]: (data) => {
       if (!Array.isArray(data.articles)) return null;
-      return <ArticleLinkGroup heading={text(data.heading)} articles={defined(data.articles.map(reference))} />;
+      return <ArticleLinkGroup heading={nonEmptyText(data.heading)} articles={defined(data.articles.map(reference))} />;
     },
     [EmbeddedEntryTypes.Accordion]: (data) => {
       const items = Array.isArray(data.items) ? defined(data.items.map(section)) : [];
       if (items.length === 0) return null;
-      return <Accordion title={text(data.title)} items={items} openAll={data.openAllSections === true} />;
+      return <Accordion title={nonEmptyText(data.title)} items={items} openAll={data.openAllSections === true} />;
     },
     [EmbeddedEntryTypes.TileLinks]: (data) => {
       if (!Array.isArray(data.articles) || data.articles.length < 1 || data.articles.length > 2) return null;

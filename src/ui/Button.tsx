@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { getTestId } from '../ui/getTestId';
-import { useViewports } from '../ui/sizing';
-import { Text, Weights } from '../ui/Text';
-import { Colors } from '../ui/theme';
+import { getTestId } from './getTestId';
+import { useViewports } from './sizing';
+import { Text, Weights } from './Text';
+import { Colors } from './theme';
 
 export type ButtonProps = { text: string; onPress: () => void };
 

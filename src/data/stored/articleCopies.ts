@@ -1,0 +1,51 @@
+// Owns the article copies: each whole article stored under its list-form link ("news/…"),
+// exactly as the articles endpoint sent it plus the time of the fetch.
+import { isAPIError, type ArticleRecord } from '../api';
+import { isObject } from '../decode';
+import { isArticleLink } from '../links';
+import { getAllKeys, getItem, parseStored, removeItem } from '../store';
+import { TimeToMilliseconds } from '../vocabulary';
+import { readStored, writeStored } from './storedValue';
+
+/** A whole article as cached: the articles endpoint's record plus the time of the fetch. */
+export type StoredArticle = ArticleRecord & { lastFetched: number };
+
+const decodeCopy = (value: unknown): StoredArticle | undefined =>
+  isObject(value) && !isAPIError(value) ? (value as StoredArticle) : undefined;
+
+/** The copy under a list-form link, when one is stored and readable. */
+export const readArticleCopy = (link: string): Promise<StoredArticle | undefined> =>
+  readStored(link, decodeCopy, `stored copy of ${link.slice(0, 80)}`);
+
+/**
+ * Stores a record under a list-form link. Only article links are written: a link typed into the
+ * address bar could name one of the app's own keys (the location, the discovery record).
+ */
+export async function writeArticleCopy(link: string, record: ArticleRecord): Promise<boolean> {
+  return isArticleLink(link) ? writeStored(link, record) : false;
+}
+
+/** True when a readable copy is stored under the link. */
+export async function isArticleCached(link: string): Promise<boolean> {
+  return (await readArticleCopy(link)) !== undefined;
+}
+
+/** The time of fetch of the copy under a link, when one is stored and readable. */
+export async function copyFetchedAt(link: string): Promise<number | undefined> {
+  const copy = await readArticleCopy(link);
+  return typeof copy?.lastFetched === 'number' ? copy.lastFetched : undefined;
+}
+
+/** Deletes copies fetched more than a day ago; undated or unreadable values stay. */
+export async function clearStaleStories(): Promise<void> {
+  const keys = (await getAllKeys()).filter(isArticleLink);
+  await Promise.all(
+    keys.map(async (key) => {
+      const stored = parseStored(await getItem(key));
+      const lastFetched = isObject(stored) ? stored.lastFetched : undefined;
+      if (typeof lastFetched === 'number' && Date.now() - lastFetched > TimeToMilliseconds.OneDay) {
+        await removeItem(key);
+      }
+    }),
+  );
+}

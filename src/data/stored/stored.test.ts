@@ -1,0 +1,93 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { clearStaleStories, isArticleCached, readArticleCopy, writeArticleCopy } from './articleCopies';
+import { readDiscoveryRecord, saveDiscoveryRecord } from './discoveryRecord';
+import { readLocation, writeLocation } from './locationStore';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('a stored value that cannot be read', () => {
+  it.each([
+    ['the location', 'location', () => readLocation(), {}],
+    ['the discovery record', 'articles', () => readDiscoveryRecord(), undefined],
+    ['an article copy', 'news/2021-03-04/x', () => readArticleCopy('news/2021-03-04/x'), undefined],
+  ])('%s counts as absent and is logged once until written again', async (_what, key, read, absent) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await AsyncStorage.setItem(key, '{oops');
+    expect(await read()).toEqual(absent);
+    expect(await read()).toEqual(absent);
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('could not be read'));
+  });
+
+  it('is logged again once a write replaced it and it broke again', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await writeLocation({});
+    await AsyncStorage.setItem('location', '[');
+    await readLocation();
+    await writeLocation({ area: 'Fellgate' });
+    expect(await readLocation()).toEqual({ area: 'Fellgate' });
+    await AsyncStorage.setItem('location', '[');
+    await readLocation();
+    expect(logged).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('article copies', () => {
+  it('are written only under article links, and read back as written', async () => {
+    expect(await writeArticleCopy('location', { link: 'x' })).toBe(false);
+    expect(await AsyncStorage.getItem('location')).toBeNull();
+    expect(await writeArticleCopy('news/2021-03-04/x', { link: '2021-03-04/x', lastFetched: 5 })).toBe(true);
+    expect(await readArticleCopy('news/2021-03-04/x')).toEqual({ link: '2021-03-04/x', lastFetched: 5 });
+  });
+
+  it.each([
+    ['a readable copy', JSON.stringify({ link: 'x' }), true],
+    ['an API error', JSON.stringify({ error: 'gone' }), false],
+    ['nothing', undefined, false],
+  ])('%s counts as cached: %s', async (_what, stored, cached) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    if (stored !== undefined) await AsyncStorage.setItem('news/2021-03-04/x', stored);
+    expect(await isArticleCached('news/2021-03-04/x')).toBe(cached);
+  });
+});
+
+describe('storing', () => {
+  it('saveDiscoveryRecord writes "{}" for no record', async () => {
+    await saveDiscoveryRecord(undefined);
+    expect(await AsyncStorage.getItem('articles')).toBe('{}');
+  });
+
+  it('a failed write (store full) is reported, leaves what was stored, and does not throw', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await AsyncStorage.setItem('articles', '{"popular":[]}');
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('QuotaExceededError'));
+    expect(await saveDiscoveryRecord({ national: {} })).toBe(false);
+    expect(await AsyncStorage.getItem('articles')).toBe('{"popular":[]}');
+  });
+});
+
+describe('clearStaleStories', () => {
+  it('deletes only cached articles strictly older than one day', async () => {
+    const now = 1_700_000_000_000;
+    jest.spyOn(Date, 'now').mockReturnValue(now);
+    await AsyncStorage.multiSet([
+      ['news/2021-03-04/exactly-a-day', JSON.stringify({ lastFetched: now - 86400000 })],
+      ['news/2021-03-04/older', JSON.stringify({ lastFetched: now - 86400001 })],
+      ['news/2021-03-04/undated', JSON.stringify({ title: 'x' })],
+      ['news/2021-03-04/unreadable', '{oops'],
+      ['articles', JSON.stringify({ lastFetched: 0 })],
+    ]);
+    await clearStaleStories();
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
+      'articles',
+      'news/2021-03-04/exactly-a-day',
+      'news/2021-03-04/undated',
+      'news/2021-03-04/unreadable',
+    ]);
+  });
+});

@@ -1,0 +1,59 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
+
+import { externalAddress, isAbsoluteUrl, isArticleLink, normaliseLink } from '../data/links';
+import { openExternal } from '../data/openExternal';
+import { isArticleCached } from '../data/stored/articleCopies';
+import { useScreenHref } from '../ui/anchor';
+import { getIsConnected } from '../ui/reachability';
+import type { StackNavigation } from './navigationTypes';
+import { useAlerts } from './useAlerts';
+
+/** Presses on one link closer together than this open the article once. */
+export const PRESS_GUARD_TIME = 500;
+
+export type ContentLinkOptions = {
+  /** A full web address opens outside even when it names an article on the site (tiles). */
+  absoluteOpensOutside?: boolean;
+  /** Push a new Article screen, so that back returns to the screen before; else navigate to it. */
+  newScreen: boolean;
+};
+
+/**
+ * The one rule for a link from content: an article opens in the app under its list-form link
+ * (without query or fragment), once for a burst of presses; anything else goes to the system.
+ * Offline, a link whose article is not stored shows the offline toast instead.
+ */
+export function useContentLink(link: string | undefined, { absoluteOpensOutside = false, newScreen }: ContentLinkOptions) {
+  const navigation = useNavigation<StackNavigation>();
+  const { showOfflineToast } = useAlerts();
+  const lastPush = useRef<number | undefined>(undefined);
+  const buildHref = useScreenHref();
+
+  const opensInApp = (target: string) => isArticleLink(target) && !(absoluteOpensOutside && isAbsoluteUrl(target));
+  const href = link ? (opensInApp(link) ? buildHref('Article', { link: normaliseLink(link) }) : externalAddress(link)) : undefined;
+
+  const open = async () => {
+    if (!link) return;
+    const pressedAt = Date.now();
+    const opensArticle = opensInApp(link);
+    const target = opensArticle ? normaliseLink(link) : link;
+    // The store is asked first, on every press: a stored article opens however the connection is.
+    if (!(await isArticleCached(target)) && !(await getIsConnected())) {
+      showOfflineToast();
+      return;
+    }
+    if (!opensArticle) {
+      void openExternal(link);
+      return;
+    }
+    // Every press restarts the window, so a burst of taps opens one article.
+    const previous = lastPush.current;
+    lastPush.current = pressedAt;
+    if (previous !== undefined && pressedAt - previous < PRESS_GUARD_TIME) return;
+    if (newScreen) navigation.push('Article', { link: target });
+    else navigation.navigate('Article', { link: target });
+  };
+
+  return { href, open };
+}
