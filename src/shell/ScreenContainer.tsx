@@ -3,12 +3,11 @@ import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useArticles } from '../data/useArticles';
-import { Error } from '../ui/Error';
+import { Error, offlineMessage } from '../ui/Error';
 import { useIsConnected } from '../ui/useIsConnected';
 import { AlertContext } from './AlertContext';
 import { OfflineToast } from './Toast';
 
-export const offlineMessage = 'You are offline.  Please check your connection.';
 
 export type ScreenContainerProps = {
   children?: ReactNode;

@@ -12,6 +12,7 @@ export type ErrorProps = {
 };
 
 export const defaultErrorMessage = 'Sorry, something went wrong';
+export const offlineMessage = 'You are offline.  Please check your connection.';
 
 /** The orange error bar laid over the top of its parent, with an optional Retry. */
 function ErrorBar({ message, onAction }: ErrorProps) {

@@ -3,6 +3,7 @@ import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { reportConnection, resetConnection } from './__fixtures__/connection';
+import { offlineMessage } from './Error';
 import { chunkFailedMessage, lazyView } from './lazyView';
 
 type Props = { name: string };
@@ -75,6 +76,8 @@ describe('lazyView', () => {
     render(<Lazy name="reader" />);
     await chunk.fail();
     expect(chunk.load).toHaveBeenCalledTimes(1);
+    // Offline, the reader is told why rather than that the page is broken.
+    expect(screen.getByTestId('error-text')).toHaveTextContent(offlineMessage);
 
     reportConnection(true);
     expect(chunk.load).toHaveBeenCalledTimes(2);

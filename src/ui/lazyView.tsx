@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { Error as ErrorBar } from './Error';
+import { Error as ErrorBar, offlineMessage } from './Error';
 import { Loader } from './Loader';
 import { useIsConnected } from './useIsConnected';
 
@@ -29,7 +29,10 @@ const Bare: LazyFrame = ({ children }) => children;
 
 const RetryContext = createContext<() => void>(() => undefined);
 
-/** A chunk that did not arrive: the error bar with Retry, tried again by itself when the connection returns. */
+/**
+ * A chunk that did not arrive: the error bar with Retry, tried again by itself when the
+ * connection returns. Offline, it says so, as any screen that cannot load offline does.
+ */
 function ChunkFailed() {
   const retry = useContext(RetryContext);
   const isConnected = useIsConnected();
@@ -38,7 +41,7 @@ function ChunkFailed() {
     if (isConnected && !wasConnected.current) retry();
     wasConnected.current = isConnected;
   }, [isConnected, retry]);
-  return <ErrorBar message={chunkFailedMessage} onAction={retry} />;
+  return <ErrorBar message={isConnected ? chunkFailedMessage : offlineMessage} onAction={retry} />;
 }
 
 /**
