@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNetInfo } from '@react-native-community/netinfo';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -11,6 +11,7 @@ import * as copies from '../data/stored/articleCopies';
 import * as saved from '../data/stored/discoveryRecord';
 import { mockFetch, type Reply } from '../data/__fixtures__/fetchMock';
 import type { DiscoveryArticles } from '../data/types';
+import { firstPaintTimeout, markContentPainted, resetPaintState } from '../ui/afterPaint';
 import { settle } from '../ui/testUtils';
 import { App } from './App';
 
@@ -61,7 +62,10 @@ beforeEach(async () => {
   save = jest.spyOn(saved, 'saveDiscoveryRecord');
   jest.spyOn(copies, 'clearStaleStories').mockResolvedValue(undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetPaintState();
+});
 
 describe('App start-up', () => {
   it('first start offline with nothing saved: no fetch, no caching, splash hidden at once', async () => {
@@ -87,7 +91,24 @@ describe('App start-up', () => {
     // Members the fetch did not carry (weather) survive; order is kept.
     expect(Object.keys(mockSeen)).toEqual(['national', 'weather', 'popular']);
     expect(mockSeen.national).toEqual(national);
-    expect(startCaching).toHaveBeenLastCalledWith(mockSeen, expect.anything());
+    // The caching loop waits for the first screen's content and an idle moment.
+    expect(startCaching).not.toHaveBeenCalled();
+    act(() => markContentPainted());
+    await waitFor(() => expect(startCaching).toHaveBeenLastCalledWith(mockSeen, expect.anything()));
+  });
+
+  it('starts caching without a painted screen once the paint wait has passed', async () => {
+    jest.useFakeTimers();
+    try {
+      render(<App />);
+      await act(async () => setConnected(true));
+      await act(async () => jest.advanceTimersByTime(firstPaintTimeout - 100));
+      expect(startCaching).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(2500));
+      expect(startCaching).toHaveBeenCalledWith(expect.objectContaining({ national }), expect.anything());
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('never lets the saved record replace members of a fetch that finished first', async () => {

@@ -3,11 +3,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   fetchArticle,
   fetchArticles,
+  fetchData,
   fetchHomeArticles,
   fetchLatestNear,
   fetchRegionalArticles,
   fetchWeatherArticles,
   formatQueryNumber,
+  REQUEST_TIMEOUT,
 } from './api';
 import { Config } from './config';
 import { mockFetch, type Reply } from './__fixtures__/fetchMock';
@@ -217,4 +219,38 @@ describe('fetchArticles', () => {
       expect(calls.filter(({ url }) => url.includes('/regions/') && !url.includes('national/'))).toHaveLength(2);
     },
   );
+});
+
+describe('fetchData', () => {
+  afterEach(() => jest.useRealTimers());
+
+  // As the platform's fetch does: an abort rejects the pending answer and the pending body.
+  const aborted = (signal: AbortSignal | undefined) =>
+    new Promise<never>((_, reject) => signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+
+  it.each([
+    ['an answer that never comes', (signal?: AbortSignal) => aborted(signal)],
+    [
+      'a body that never ends',
+      async (signal?: AbortSignal) => ({ status: 200, json: () => aborted(signal) }) as unknown as Response,
+    ],
+  ])('gives up on %s after the request time-out', async (_, answer) => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let signal: AbortSignal | undefined;
+    global.fetch = jest.fn((_url: unknown, init?: RequestInit) => {
+      signal = init?.signal ?? undefined;
+      return answer(signal);
+    }) as typeof fetch;
+    let settled = false;
+    const result = fetchData('http://api.test', '/slow').then((value) => {
+      settled = true;
+      return value;
+    });
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT - 1);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(result).resolves.toBeUndefined();
+    expect(signal?.aborted).toBe(true);
+  });
 });

@@ -30,6 +30,9 @@ export type ItemsBody = { items?: ArticleSummary[] };
 /** A whole article as the articles endpoint returns it; `lastFetched` is added when fetched. */
 export type ArticleRecord = Json & { link?: string; lastFetched?: number };
 
+/** A request (body included) that takes longer than this has failed: no screen waits for ever. */
+export const REQUEST_TIMEOUT = 20_000;
+
 /** Sends one request; yields the decoded JSON body of a 2xx answer, else nothing. Never throws. */
 export async function fetchData(
   base: string,
@@ -38,19 +41,25 @@ export async function fetchData(
   headers?: Record<string, string>,
   body?: string,
 ): Promise<unknown> {
-  let response: Response;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT);
   try {
-    response = await fetch(base + path, { method, headers, body });
-  } catch (error) {
-    logError(`Request failed: ${method} ${path}: ${error}`);
-    return undefined;
-  }
-  if (response.status < 200 || response.status > 299) return undefined;
-  try {
-    return (await response.json()) as unknown;
-  } catch (error) {
-    logError(`Unreadable response body: ${method} ${path}: ${error}`);
-    return undefined;
+    let response: Response;
+    try {
+      response = await fetch(base + path, { method, headers, body, signal: controller.signal });
+    } catch (error) {
+      logError(`Request failed: ${method} ${path}: ${error}`);
+      return undefined;
+    }
+    if (response.status < 200 || response.status > 299) return undefined;
+    try {
+      return (await response.json()) as unknown;
+    } catch (error) {
+      logError(`Unreadable response body: ${method} ${path}: ${error}`);
+      return undefined;
+    }
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -1,0 +1,92 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useRef, useState } from 'react';
+
+import { AudioPlayer } from '../audio';
+import { fetchArticles } from '../data/api';
+import { createCachingState, startArticleCaching, stopArticleCaching } from '../data/articleCache';
+import { mergeArticles, type ArticlesStore, type FetchedList } from '../data/ArticlesContext';
+import { clearStaleStories } from '../data/stored/articleCopies';
+import { readDiscoveryRecord, saveDiscoveryRecord } from '../data/stored/discoveryRecord';
+import type { DiscoveryArticles } from '../data/types';
+import { setup } from '../podcast/setup';
+import { whenIdleAfterPaint } from '../ui/afterPaint';
+
+// The root's start-up work, one hook each, in the order the root calls them.
+
+/**
+ * Restores the previous run's record under whatever a fetch merged first (fetched lists are
+ * never replaced by saved ones; saved lists fill the gaps of a partial fetch), and clears
+ * stale article copies. True once the saved record has been read.
+ */
+export function useRestoredRecord({ addArticle }: ArticlesStore): boolean {
+  const [restored, setRestored] = useState(false);
+  useEffect(() => {
+    void readDiscoveryRecord().then((saved) => {
+      if (saved) addArticle((current) => mergeArticles(current)(saved));
+      setRestored(true);
+    });
+    void clearStaleStories();
+  }, [addArticle]);
+  return restored;
+}
+
+/** Every (re)connection fetches the whole discovery record; only the lists that arrived are merged. */
+export function useDiscoveryFetch({ addArticle, reportFetch }: ArticlesStore, isConnected: boolean): void {
+  useEffect(() => {
+    if (!isConnected) return;
+    const lists: FetchedList[] = ['national', 'popular', 'regional'];
+    lists.forEach((list) => reportFetch(list, 'pending'));
+    void fetchArticles().then((fetched) => {
+      if (fetched) addArticle(mergeArticles(fetched));
+      reportFetch('national', fetched?.national?.topStories ? 'done' : 'failed');
+      reportFetch('popular', fetched?.popular ? 'done' : 'failed');
+      reportFetch('regional', fetched ? 'done' : 'failed');
+    });
+  }, [isConnected, addArticle, reportFetch]);
+}
+
+/**
+ * Caches the listed articles while connected. The loop starts once the first screen has
+ * drawn and the app is idle, so its requests never compete with the first paint; losing the
+ * connection stops it.
+ */
+export function useArticleCaching(articles: DiscoveryArticles, isConnected: boolean): void {
+  const caching = useRef(createCachingState());
+  useEffect(() => {
+    const state = caching.current;
+    if (!articles.national || !isConnected) {
+      stopArticleCaching(state);
+      return;
+    }
+    const cancel = whenIdleAfterPaint(() => void startArticleCaching(articles, state));
+    return () => {
+      cancel();
+      stopArticleCaching(state);
+    };
+  }, [articles, isConnected]);
+}
+
+/**
+ * Out of the foreground, every change of the record is saved, once the saved one has been
+ * read: before that, the running record would write over it.
+ */
+export function useRecordSaving(articles: DiscoveryArticles, inForeground: boolean, restored: boolean): void {
+  useEffect(() => {
+    if (!inForeground && restored) void saveDiscoveryRecord(articles);
+  }, [articles, inForeground, restored]);
+}
+
+/** On phones the splash covers the (bounded) wait for the fonts. */
+export function useSplashUntil(ready: boolean): void {
+  useEffect(() => {
+    if (ready) void SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+}
+
+/** Sets up the audio playback service with the podcast's playback handler. */
+export function useAudioSetup(): void {
+  useEffect(() => {
+    void AudioPlayer.setupPlayer().catch(() => undefined);
+    AudioPlayer.registerPlaybackService(setup);
+  }, []);
+}
