@@ -1,7 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { acceptCookies, expect, scrollUntilVisible, test } from './support/app';
+import { acceptCookies, expect, test } from './support/app';
+import { findArticle } from './support/simulator';
 
 // Every screen, checked by axe-core as a reader with assistive technology would meet it.
 
@@ -174,13 +175,10 @@ test.describe('Touch targets', () => {
 
   test('every control is at least 44 × 44 at 390 wide', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 900 });
-    await page.goto('/');
-    const tile = page.getByText('New podcast: The KAVO Morning Brief', { exact: true }).first();
-    await expect(page.getByTestId('tabs-label-home')).toBeVisible();
-    await page.mouse.move(195, 450);
-    await scrollUntilVisible(tile, () => page.mouse.wheel(0, 600));
-    await tile.click();
-    await expect(pagination(page)).toBeVisible();
+    // The podcast article by its address: Home lies beneath it, so it has its back button.
+    const { link } = await findArticle('new-podcast-the-kavo-morning-brief');
+    await page.goto(`/article/${encodeURIComponent(link)}`);
+    await expect(pagination(page)).toBeVisible({ timeout: 20_000 });
 
     const sizes: string[] = [];
     for (const { kind, find, before } of targets) {

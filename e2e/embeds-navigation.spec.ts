@@ -100,11 +100,14 @@ test.describe('embeds that navigate', () => {
       });
       const article = await openArticle(page, everyBlock);
       await expect(article.getByTestId('embed-twitter').locator('iframe')).toHaveCount(0);
+      // Each tweet check before the text is stored may ask for the script; once the frame is
+      // stopped, nothing asks again.
+      const servedAtStop = served;
       await page.waitForTimeout(1500);
       expect(seen.loaded).toEqual([]);
       expect(seen.opened).toEqual([]);
       await expect(article.getByTestId('embed-twitter').locator('iframe')).toHaveCount(0);
-      expect(served).toBe(1);
+      expect(served).toBe(servedAtStop);
       await expect(article.getByTestId('article-body')).toBeVisible();
     });
   }
