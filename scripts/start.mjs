@@ -24,3 +24,10 @@ process.on('SIGINT', () => stop(130));
 process.on('SIGTERM', () => stop(143));
 process.on('SIGHUP', () => stop(129));
 for (const child of children) child.on('exit', (code) => stop(code ?? 0));
+
+// npm does not always pass its own SIGTERM on to the script it runs; when npm goes, this
+// script is handed to another parent, and stops too.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop(143);
+}, 500).unref();
