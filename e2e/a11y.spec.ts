@@ -8,13 +8,15 @@ import { findArticle } from './support/simulator';
 
 const bylinedArticle = 'news/2025-06-14/inside-the-newsroom-every-block-we-use';
 
-type Screen = { name: string; open: (page: Page) => Promise<void> };
+/** `header`: what the screen's own header draws, which must sit inside its banner. */
+type Screen = { name: string; open: (page: Page) => Promise<void>; header: (page: Page) => Locator };
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 
 const screens: Screen[] = [
   {
     name: 'Home',
+    header: (page) => page.getByTestId('kavo-news-logo'),
     open: async (page) => {
       await page.goto('/');
       await expect(shown(page, 'tile-lead-story-heading')).toBeVisible();
@@ -22,6 +24,7 @@ const screens: Screen[] = [
   },
   {
     name: 'Popular',
+    header: (page) => page.getByTestId('header-text-popular'),
     open: async (page) => {
       await page.goto('/popular');
       await expect(shown(page, 'template-popular')).toBeVisible();
@@ -30,6 +33,7 @@ const screens: Screen[] = [
   },
   {
     name: 'set-location',
+    header: (page) => page.getByTestId('header-text-set-area'),
     open: async (page) => {
       await page.goto('/your-area');
       await expect(shown(page, 'input-location-input')).toBeVisible();
@@ -37,6 +41,7 @@ const screens: Screen[] = [
   },
   {
     name: 'Your Area',
+    header: (page) => page.getByTestId('header-text-your-area'),
     open: async (page) => {
       await page.goto('/your-area');
       const field = shown(page, 'input-location-input');
@@ -47,6 +52,7 @@ const screens: Screen[] = [
   },
   {
     name: 'Article',
+    header: (page) => page.getByTestId('button-share'),
     open: async (page) => {
       await page.goto(`/article/${encodeURIComponent(bylinedArticle)}`);
       await expect(shown(page, 'author-link')).toBeVisible();
@@ -56,6 +62,7 @@ const screens: Screen[] = [
   },
   {
     name: 'Author',
+    header: (page) => page.getByRole('link', { name: /back/i }).or(page.getByRole('button', { name: /back/i })),
     open: async (page) => {
       await page.goto('/author/ffion-castell');
       await expect(shown(page, 'author-bio-name')).toHaveText('Ffion Castell');
@@ -99,6 +106,17 @@ test.describe('Accessibility', () => {
         await page.setViewportSize({ width, height: 900 });
         await screen.open(page);
         expect(await seriousViolations(page)).toEqual([]);
+      });
+
+      test(`${screen.name} at ${width} wide has one banner, one main and one navigation landmark`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 900 });
+        await screen.open(page);
+        // Screens under the top one and tabs not shown are hidden from the reader, landmarks too.
+        const banner = page.getByRole('banner');
+        await expect(banner).toHaveCount(1);
+        await expect(page.getByRole('main')).toHaveCount(1);
+        await expect(page.getByRole('navigation')).toHaveCount(1);
+        await expect(banner.locator(screen.header(page)).filter({ visible: true })).toHaveCount(1);
       });
     }
   }

@@ -151,3 +151,133 @@ test.describe('Keyboard', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe(href);
   });
 });
+
+// Every kind of link answers Enter as it answers a click: a story opens in the app, an author on
+// their screen, anything else outside it. The link is a real anchor, so the browser gives it the key.
+test.describe('Enter on each kind of link', () => {
+  const everyBlock = `/article/${encodeURIComponent('news/2025-06-14/inside-the-newsroom-every-block-we-use')}`;
+
+  type Opens = 'Article' | 'Author' | 'outside';
+  type Row = { kind: string; start: string; cookies?: 'unanswered'; find: (page: Page) => Locator; opens: Opens };
+
+  const onHome = '/';
+  const rows: Row[] = [
+    {
+      kind: 'tile',
+      start: onHome,
+      find: (page) => page.getByTestId('tile-list-primary-item-0').getByRole('link').first(),
+      opens: 'Article',
+    },
+    {
+      kind: 'lead-story headline',
+      start: onHome,
+      find: (page) => page.getByTestId('tile-lead-story').getByTestId('tile-link'),
+      opens: 'Article',
+    },
+    {
+      kind: 'lead-story bullet',
+      start: onHome,
+      find: (page) => page.getByTestId('tile-lead-story-list-bullets-item-link'),
+      opens: 'Article',
+    },
+    {
+      kind: 'body link to a story',
+      start: everyBlock,
+      find: (page) => page.getByRole('link', { name: 'the bus fares deal' }),
+      opens: 'Article',
+    },
+    {
+      kind: 'body link to a page of the site',
+      start: everyBlock,
+      find: (page) => page.getByRole('link', { name: 'privacy notice' }),
+      opens: 'outside',
+    },
+    { kind: 'tag', start: everyBlock, find: (page) => page.getByTestId('tag-primary'), opens: 'outside' },
+    { kind: 'byline', start: everyBlock, find: (page) => page.getByTestId('author-link'), opens: 'Author' },
+    { kind: 'ranked list', start: everyBlock, find: (page) => page.getByTestId('tile-ranked-link'), opens: 'Article' },
+    ...(['privacy', 'terms', 'cookies'] as const).map(
+      (name): Row => ({
+        kind: `cookie dialog's ${name} link`,
+        start: onHome,
+        cookies: 'unanswered',
+        find: (page) => page.getByTestId(`cookie-dialog-link-${name}`),
+        opens: 'outside',
+      }),
+    ),
+    {
+      kind: 'Facebook overlay',
+      start: everyBlock,
+      find: (page) => page.getByTestId('embed-facebook-overlay'),
+      opens: 'outside',
+    },
+  ];
+
+  for (const { kind, start, cookies, find, opens } of rows) {
+    const outcome = opens === 'outside' ? 'it outside the app' : `the ${opens} screen`;
+    test(`Enter on a ${kind} opens ${outcome}`, async ({ page, context }) => {
+      if (cookies !== 'unanswered') await acceptCookies(page);
+      // Outside addresses are answered here: what matters is that they open, not what they hold.
+      await context.route('https://www.facebook.com/**', (route) => route.fulfill({ status: 200, body: 'outside the app' }));
+      await page.setViewportSize({ width: 1280, height: 900 });
+      await page.goto(start);
+      const link = find(page).filter({ visible: true }).first();
+      await expect(link).toBeVisible();
+      expect(await link.evaluate((element) => element.tagName)).toBe('A');
+      const href = await link.getAttribute('href');
+      expect(href).toBeTruthy();
+      const before = page.url();
+
+      await link.scrollIntoViewIfNeeded();
+      await link.focus();
+      await expect(link).toBeFocused();
+      const opened = opens === 'outside' ? context.waitForEvent('page') : undefined;
+      // Gone after a page load: a link the browser followed itself would not keep it.
+      await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+      await page.keyboard.press('Enter');
+
+      if (opens === 'outside') {
+        const outside = await opened;
+        await expect.poll(() => outside?.url()).toBe(href);
+        // The app stays where the reader was.
+        expect(page.url()).toBe(before);
+        return;
+      }
+      await expect.poll(() => new URL(page.url()).pathname).toBe(href);
+      expect(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBe(true);
+      if (opens === 'Article') {
+        await expect(page).toHaveURL(/\/article\//);
+        await expect(page.getByTestId('article-title').filter({ visible: true })).toBeVisible();
+      } else {
+        await expect(page).toHaveURL(/\/author\//);
+        await expect(page.getByTestId('author-bio-name').filter({ visible: true })).toBeVisible();
+      }
+    });
+  }
+
+  // Links that push a story over the article they sit in: a second Enter within the guard time opens nothing more.
+  const pushers: { kind: string; find: (page: Page) => Locator }[] = [
+    { kind: 'body link', find: (page) => page.getByRole('link', { name: 'the bus fares deal' }) },
+    { kind: 'ranked list entry', find: (page) => page.getByTestId('tile-ranked-link').filter({ visible: true }).first() },
+  ];
+
+  for (const { kind, find } of pushers) {
+    test(`Enter twice quickly on a ${kind} opens one Article`, async ({ page }) => {
+      await acceptCookies(page);
+      await page.setViewportSize({ width: 1280, height: 900 });
+      await page.goto(everyBlock);
+      const link = find(page);
+      await expect(link).toBeVisible();
+      const href = await link.getAttribute('href');
+      await link.scrollIntoViewIfNeeded();
+      await link.focus();
+      // Sent together, so the second press can still reach the link before the new screen covers it.
+      await Promise.all([page.keyboard.press('Enter'), page.keyboard.press('Enter')]);
+      await expect.poll(() => new URL(page.url()).pathname).toBe(href);
+      await expect(page.getByTestId('article-title').filter({ visible: true })).toBeVisible();
+      // One screen was pushed: one step back is the first article again.
+      await page.goBack();
+      await expect.poll(() => new URL(page.url()).pathname).toBe(everyBlock);
+      await expect(page.getByTestId('article-title').filter({ visible: true })).toHaveText(/^Inside the newsroom/);
+    });
+  }
+});

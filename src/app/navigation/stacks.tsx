@@ -10,6 +10,7 @@ import { isWeb } from '../../ui/platform';
 import { useLoad } from '../../ui/useLoad';
 import { articleHeader, Colors, headerStyle } from '../../ui/theme';
 import { minTouchSize } from '../../ui/touchTarget';
+import { BannerHeader } from './BannerHeader';
 import { Article, AuthorScreen, RegionalArticles, SetLocation } from './lazyScreens';
 import { Logo } from './Logo';
 import { NotFound } from './NotFound';
@@ -18,8 +19,13 @@ import type { StackParamList } from '../../shell/navigationTypes';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
-// The themed header has no shadow; native-stack draws its line unless told not to.
-const tint: NativeStackNavigationOptions = { headerTintColor: Colors.White, headerShadowVisible: false };
+// The themed header has no shadow; native-stack draws its line unless told not to. On the web
+// the header is the page's banner landmark.
+const tint: NativeStackNavigationOptions = {
+  headerTintColor: Colors.White,
+  headerShadowVisible: false,
+  ...(isWeb && { header: (props) => <BannerHeader {...props} /> }),
+};
 
 // Titles sit at the left of the header; an empty title would still draw an empty heading.
 const noTitle = () => null;
