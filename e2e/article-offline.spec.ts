@@ -23,11 +23,8 @@ test.describe('Reading an article offline', () => {
 
     await page.getByRole('link', { name: 'Home, back' }).click();
     await context.setOffline(true);
-    // A press within half a second of the first is taken for a double tap and dropped, so press until it opens.
-    await expect(async () => {
-      await tile.click({ timeout: 2000 });
-      await expect(page.getByTestId('article-title')).toHaveText(ARTICLE.title, { timeout: 2000 });
-    }).toPass({ timeout: 20_000 });
+    await tile.click();
+    await expect(page.getByTestId('article-title')).toHaveText(ARTICLE.title);
     await expect(page.getByTestId('accordion').first()).toBeVisible();
     // Offline on an article: no connectivity toast, no error.
     await expect(page.getByTestId('error')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { externalAddress, isAbsoluteUrl, isArticleLink, normaliseLink } from '../data/links';
 import { openExternal } from '../data/openExternal';
@@ -29,6 +29,14 @@ export function useContentLink(link: string | undefined, { absoluteOpensOutside 
   const { showOfflineToast } = useAlerts();
   const lastPush = useRef<number | undefined>(undefined);
   const buildHref = useScreenHref();
+  // A press on the screen the reader has come back to is a new one, however soon it comes.
+  useEffect(
+    () =>
+      navigation.addListener?.('focus', () => {
+        lastPush.current = undefined;
+      }),
+    [navigation],
+  );
 
   const opensInApp = (target: string) => isArticleLink(target) && !(absoluteOpensOutside && isAbsoluteUrl(target));
   const href = link ? (opensInApp(link) ? buildHref('Article', { link: normaliseLink(link) }) : externalAddress(link)) : undefined;

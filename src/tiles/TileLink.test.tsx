@@ -1,12 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import { AlertContext } from '../shell/AlertContext';
 import { setConnected } from '../ui/__fixtures__/connection';
 import { TileLink } from './TileLink';
 
-const mockNavigation = { push: jest.fn(), navigate: jest.fn() };
+const mockFocusListeners = new Set<() => void>();
+const mockNavigation = {
+  push: jest.fn(),
+  navigate: jest.fn(),
+  addListener: jest.fn((_event: string, listener: () => void) => {
+    mockFocusListeners.add(listener);
+    return () => mockFocusListeners.delete(listener);
+  }),
+};
 let mockRouteName = 'Home';
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -95,6 +103,19 @@ describe('TileLink', () => {
     await settle();
     expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
     now.mockReturnValue(11_500);
+    press();
+    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledTimes(2));
+  });
+
+  it('opens again at once when the reader has come back to the screen', async () => {
+    setConnected(true);
+    const now = jest.spyOn(Date, 'now').mockReturnValue(10_000);
+    renderLink(article);
+    press();
+    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledTimes(1));
+    // Back from the article within the guard's window: the next press is no double tap.
+    act(() => mockFocusListeners.forEach((listener) => listener()));
+    now.mockReturnValue(10_200);
     press();
     await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledTimes(2));
   });
