@@ -65,6 +65,9 @@ const unsafeSchemes = /^\s*(javascript|data|file|vbscript|blob):/i;
 // Handed to the system as they are: the mail or phone app takes them, the page stays.
 const systemSchemes = /^\s*(mailto|tel|sms):/i;
 
+/** A mail, phone or message address, which the system hands to the app for it. */
+export const isSystemAddress = (link: string): boolean => systemSchemes.test(link);
+
 /**
  * The address to hand to the system for a link that does not open in the app, or
  * nothing when the link would run code next to the app. Links come from content.

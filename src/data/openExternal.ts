@@ -1,8 +1,7 @@
-import { Linking } from 'react-native';
-
 import { recordError } from './crashReporting';
 import { externalAddress, webOnlyAddress } from './links';
 import { logError } from './log';
+import { openAddress } from './openAddress';
 
 /** What an opener lets out of the app, and who hears of a failure. */
 export type OutsidePolicy = {
@@ -34,7 +33,7 @@ export async function openExternal(
     return false;
   }
   try {
-    await Linking.openURL(address);
+    await openAddress(address);
     return true;
   } catch (error) {
     if (failures === 'report') recordError(error, context);
