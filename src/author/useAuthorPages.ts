@@ -9,12 +9,12 @@ import { afterFirstPage, afterNextPage, FirstPageSize, NextPageSize, noAuthorIte
 import { fetchAuthor, type AuthorRecord } from './fetchAuthor';
 
 /** Absent while loading, the record once loaded, `failed` when the author request gave nothing. */
-export type AuthorState = AuthorRecord | 'failed' | undefined;
+type AuthorState = AuthorRecord | 'failed' | undefined;
 
 type FirstAnswer = { record: AuthorRecord | undefined; page: PagedArticles | undefined };
 
 /** The author record and the first page of their articles, asked for together. */
-export async function loadFirstPage(slug: string): Promise<FirstAnswer | undefined> {
+async function loadFirstPage(slug: string): Promise<FirstAnswer | undefined> {
   try {
     const [record, page] = await Promise.all([
       fetchAuthor(slug),

@@ -5,7 +5,7 @@ import { externalAddress, webOnlyAddress } from './links';
 import { logError } from './log';
 
 /** What an opener lets out of the app, and who hears of a failure. */
-export type OutsidePolicy = {
+type OutsidePolicy = {
   /**
    * "content": what a link in the app's content may name (web, mail, phone, messages);
    * "web": web addresses only (pages inside an embed may try anything).

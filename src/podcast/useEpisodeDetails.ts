@@ -6,7 +6,7 @@ import { requestEpisodeDetails, type EpisodeDetails } from './spreakerApi';
 const empty: EpisodeDetails = { title: '', description: '' };
 
 /** An episode's texts, or nothing when they could not be had. */
-export const loadEpisodeDetails = (episodeId: string | number): Promise<EpisodeDetails | undefined> =>
+const loadEpisodeDetails = (episodeId: string | number): Promise<EpisodeDetails | undefined> =>
   requestEpisodeDetails(episodeId).catch(() => undefined);
 
 type Fetched = { episodeId: string | number; attempt: number; details?: EpisodeDetails };

@@ -7,7 +7,7 @@ import { asEpisode, isEpisodeOf, isOfShow, type EpisodeTrack } from './EpisodeTr
 import { STEP } from './pagination';
 
 /** Where the active track stands in a show's list, or -1 when it is not one of them. */
-export function activePosition(track: Track | undefined, episodes: EpisodeTrack[], showId: string | number): number {
+function activePosition(track: Track | undefined, episodes: EpisodeTrack[], showId: string | number): number {
   const active = asEpisode(track);
   if (!active || !isOfShow(active, showId)) return -1;
   return episodes.findIndex((episode) => String(episode.episode_id) === String(active.episode_id));

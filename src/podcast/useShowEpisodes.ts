@@ -8,11 +8,11 @@ import { asEpisode, episodesOfShow, isOfShow, type EpisodeTrack } from './Episod
 import { fetchEpisodes } from './fetchEpisodes';
 
 /** A show's list: taken from the queue when the service holds the show, else asked for; undefined when that failed. */
-export type LoadedShow =
+type LoadedShow =
   | { held: true; episodes: EpisodeTrack[]; current: EpisodeTrack | undefined; playing: boolean }
   | { held: false; episodes: EpisodeTrack[]; first: EpisodeTrack | undefined };
 
-export async function loadShow(showId: string | number): Promise<LoadedShow | undefined> {
+async function loadShow(showId: string | number): Promise<LoadedShow | undefined> {
   const track = await getActiveTrack();
   // The service holds this show: take its own episodes from the queue, no request.
   const held = isOfShow(track, showId) ? episodesOfShow(await AudioPlayer.getQueue(), showId) : [];
@@ -35,7 +35,7 @@ export async function loadShow(showId: string | number): Promise<LoadedShow | un
 }
 
 /** Starts a show's list, or goes on with it when the service already plays it. */
-export async function playShow(showId: string | number, episodes: EpisodeTrack[]): Promise<void> {
+async function playShow(showId: string | number, episodes: EpisodeTrack[]): Promise<void> {
   if (isOfShow(await getActiveTrack(), showId)) {
     await AudioPlayer.play();
     return;
