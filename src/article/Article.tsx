@@ -12,8 +12,8 @@ import { ArticleTemplate } from './ArticleTemplate';
 import { ShareButton } from './ShareButton';
 import { useArticleLoad } from './useArticleLoad';
 
-export const loadFailedMessage = 'Sorry, this article could not be loaded.';
-export const copiedMessage = 'Link copied to the clipboard';
+const loadFailedMessage = 'Sorry, this article could not be loaded.';
+const copiedMessage = 'Link copied to the clipboard';
 
 /** One whole article: from the store when fresh or offline, else fetched and stored. */
 export function Article({ navigation, route }: ScreenProps<'Article'>) {

@@ -21,7 +21,7 @@ export type ShareButtonProps = {
 const tracking = '?utm_source=NewsApp&utm_medium=SocialShare';
 
 /** The article's address on the site, tagged so that visits from shares can be told apart. */
-export const getShareUrl = (link: string): string => `${siteAddress(link)}${tracking}`;
+const getShareUrl = (link: string): string => `${siteAddress(link)}${tracking}`;
 
 export const getShareMessage = (title: string, link: string): string => `${title} ${getShareUrl(link)}`;
 

@@ -11,6 +11,6 @@ export type ArticleScroller = {
 };
 
 /** The list that a top-level block belongs to; blocks nested deeper get none. */
-export type ArticlePosition = { scrollRef?: ArticleScroller };
+type ArticlePosition = { scrollRef?: ArticleScroller };
 
 export const ArticlePositionContext = createContext<ArticlePosition>({});

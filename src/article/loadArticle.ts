@@ -7,7 +7,7 @@ import { decodeArticle } from './decodeArticle';
 import type { FullArticle } from './types';
 
 /** A copy needs refreshing when there is none, when it is over a minute old, or when told to always fetch. */
-export function needsRefresh(copy: FullArticle | undefined, now: number): boolean {
+function needsRefresh(copy: FullArticle | undefined, now: number): boolean {
   if (!copy) return true;
   if (Config.FETCH_NEW_ARTICLE === 'true') return true;
   // A copy without a time of fetch counts as old, and so does one fetched "later" than

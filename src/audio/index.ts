@@ -4,7 +4,6 @@ import { createAudioPlayer } from 'expo-audio';
 import { createAudioService } from './audioService';
 
 export * from './types';
-export { createAudioService, type PlayerLike } from './audioService';
 
 export const AudioPlayer = createAudioService(() =>
   createAudioPlayer(null, { updateInterval: 500, keepAudioSessionActive: true }),

@@ -1,6 +1,6 @@
 import type { AudioEventName } from './types';
 
-export type RemoteEventName = Extract<
+type RemoteEventName = Extract<
   AudioEventName,
   'remote-play' | 'remote-pause' | 'remote-stop' | 'remote-next' | 'remote-previous'
 >;

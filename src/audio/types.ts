@@ -30,7 +30,7 @@ export const Capability = {
   SkipToPrevious: 'skip-to-previous',
   SeekTo: 'seek-to',
 } as const;
-export type CapabilityName = (typeof Capability)[keyof typeof Capability];
+type CapabilityName = (typeof Capability)[keyof typeof Capability];
 
 export type PlayerOptions = {
   capabilities?: CapabilityName[];
@@ -68,7 +68,7 @@ export type AudioEventPayloads = {
   'playback-error': { message: string; track: Track | undefined };
 };
 
-export type Subscription = { remove: () => void };
+type Subscription = { remove: () => void };
 
 export type Progress = { position: number; duration: number; buffered: number };
 

@@ -10,7 +10,7 @@ export type ArticlesUpdate = DiscoveryArticles | ((current: DiscoveryArticles) =
 export type FetchedList = 'national' | 'popular' | 'regional';
 
 /** Where the latest fetch of a list stands; absent until one has started. */
-export type FetchState = 'pending' | 'done' | 'failed';
+type FetchState = 'pending' | 'done' | 'failed';
 
 export type ListFetches = Partial<Record<FetchedList, FetchState>>;
 

@@ -25,7 +25,7 @@ import type {
 export { isAPIError };
 
 /** A decoded list body: its `items`, already checked. */
-export type ItemsBody = { items?: ArticleSummary[] };
+type ItemsBody = { items?: ArticleSummary[] };
 
 /** A whole article as the articles endpoint returns it; `lastFetched` is added when fetched. */
 export type ArticleRecord = Json & { link?: string; lastFetched?: number };
@@ -118,7 +118,7 @@ export async function fetchTopStories(region: string, base = Config.API_URI) {
 }
 
 /** The collections body is the list itself. */
-export async function fetchCollections(
+async function fetchCollections(
   region: string,
   base = Config.API_URI,
 ): Promise<ArticleCollection[] | APIError | undefined> {
@@ -133,11 +133,11 @@ export async function fetchLatestNear(latitude: number, longitude: number, base 
   return listBody(await fetchData(base, `${Config.API_LATEST}?near=${near}&skip=0&limit=12`));
 }
 
-export async function fetchLatest(region: string, limit: number, base = Config.MORRAN_API_URI) {
+async function fetchLatest(region: string, limit: number, base = Config.MORRAN_API_URI) {
   return graphqlBody(await graphql(base, LATEST_ARTICLES_QUERY, { region, limit, skip: 0 }));
 }
 
-export async function fetchFromOurJournalists(region: string, base = Config.MORRAN_API_URI) {
+async function fetchFromOurJournalists(region: string, base = Config.MORRAN_API_URI) {
   return graphqlBody(await graphql(base, ARTICLES_BY_AUTHOR_QUERY, { author: '*', limit: 8, skip: 0, region }));
 }
 

@@ -5,13 +5,13 @@ import { readLocation } from './stored/locationStore';
 import type { ArticleCollection, ArticleSummary, DiscoveryArticles, RegionArticles } from './types';
 import { isRegionalEdition, TimeToMilliseconds } from './vocabulary';
 
-export const CACHE_INTERVAL = 3000;
-export const CACHE_BATCH = 3;
+const CACHE_INTERVAL = 3000;
+const CACHE_BATCH = 3;
 /** A link stored or fetched more recently than this is not fetched again by the loop. */
-export const CACHE_FRESH_TIME = 15 * TimeToMilliseconds.OneMinute;
+const CACHE_FRESH_TIME = 15 * TimeToMilliseconds.OneMinute;
 
 /** The root's private caching state: the links still to fetch and the running timer. */
-export type CachingState = {
+type CachingState = {
   queue: string[];
   timer: ReturnType<typeof setInterval> | null;
   /** Bumped by every start and stop, so that a start still building its queue can tell it was superseded. */
@@ -22,17 +22,17 @@ export type CachingState = {
 
 export const createCachingState = (): CachingState => ({ queue: [], timer: null, generation: 0, taken: new Map() });
 
-export const getCollectionItems = (collection: ArticleCollection): ArticleSummary[] => collection.items ?? [];
+const getCollectionItems = (collection: ArticleCollection): ArticleSummary[] => collection.items ?? [];
 
 /** Names of the record's region members that belong to the stored location, in the record's order. */
-export async function getRegionalDiscoveryArticles(record: DiscoveryArticles): Promise<string[]> {
+async function getRegionalDiscoveryArticles(record: DiscoveryArticles): Promise<string[]> {
   const location = await readLocation();
   // Only regional editions: a stored "national" must not queue the national member twice.
   const regions: readonly string[] = (location.regions ?? []).filter(isRegionalEdition);
   return Object.keys(record).filter((key) => regions.includes(key));
 }
 
-export function flattenRegionalArticles(record: DiscoveryArticles, members: string[]): ArticleSummary[] {
+function flattenRegionalArticles(record: DiscoveryArticles, members: string[]): ArticleSummary[] {
   if (members.length === 0) return [];
   const regions = members.map((member) => (record[member] ?? {}) as RegionArticles);
   return [
@@ -86,7 +86,7 @@ export async function articleCacheLoop(state: CachingState): Promise<void> {
  * The links still worth fetching, each once: a link taken in this run, or stored, within
  * `CACHE_FRESH_TIME` is skipped, so a change of the record does not start the work over.
  */
-export async function buildQueue(links: string[], state: CachingState, now = Date.now()): Promise<string[]> {
+async function buildQueue(links: string[], state: CachingState, now = Date.now()): Promise<string[]> {
   const isFresh = (time: number | undefined) => time !== undefined && time <= now && now - time < CACHE_FRESH_TIME;
   const unique = [...new Set(links.map(normaliseLink))].filter((link) => !isFresh(state.taken.get(link)));
   const stored = await Promise.all(unique.map(copyFetchedAt));

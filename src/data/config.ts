@@ -33,5 +33,3 @@ export const Config = {
   YOUTUBE_SHORT_HOST: text(process.env.EXPO_PUBLIC_YOUTUBE_SHORT_HOST),
   TWITTER_SITE_URL: text(process.env.EXPO_PUBLIC_TWITTER_SITE_URL),
 } as const;
-
-export type ConfigKey = keyof typeof Config;

@@ -116,7 +116,7 @@ export function listOf<T>(value: unknown, decode: (entry: unknown) => T | undefi
  * A summary that a tile can draw and open; one without a usable title or link would be an
  * empty tile that does nothing, so it is dropped.
  */
-export function decodeSummary(value: unknown): ArticleSummary | undefined {
+function decodeSummary(value: unknown): ArticleSummary | undefined {
   if (!isObject(value)) return undefined;
   const title = usableText(value.title);
   const link = usableText(value.link);
@@ -137,9 +137,9 @@ export function decodeSummary(value: unknown): ArticleSummary | undefined {
   });
 }
 
-export const decodeSummaries = (value: unknown): ArticleSummary[] | undefined => listOf(value, decodeSummary);
+const decodeSummaries = (value: unknown): ArticleSummary[] | undefined => listOf(value, decodeSummary);
 
-export function decodeCollection(value: unknown): ArticleCollection | undefined {
+function decodeCollection(value: unknown): ArticleCollection | undefined {
   if (!isObject(value)) return undefined;
   return defined({ title: text(value.title), items: decodeSummaries(value.items) });
 }

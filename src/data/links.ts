@@ -14,7 +14,7 @@ const addressStart = /^([a-z][a-z0-9+.-]*:|\/\/)/i;
 const sitePrefix = new RegExp(`^${escapeForPattern(Urls.Kavo)}/`, 'i');
 
 /** Removes the news site's own address from the start of a link. */
-export const removeSitePrefix = (link: string): string => link.replace(sitePrefix, '');
+const removeSitePrefix = (link: string): string => link.replace(sitePrefix, '');
 
 /** The link without its `#fragment` and query, which name no other article. */
 const withoutQuery = (link: string): string => link.split(/[?#]/)[0];

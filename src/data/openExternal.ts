@@ -4,7 +4,7 @@ import { logError } from './log';
 import { openAddress } from './openAddress';
 
 /** What an opener lets out of the app, and who hears of a failure. */
-export type OutsidePolicy = {
+type OutsidePolicy = {
   /**
    * "content": what a link in the app's content may name (web, mail, phone, messages);
    * "web": web addresses only (pages inside an embed may try anything).

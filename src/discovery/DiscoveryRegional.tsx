@@ -22,7 +22,7 @@ export type DiscoveryRegionalProps = {
   onRefresh?: () => void | Promise<void>;
 };
 
-export type RegionSection = {
+type RegionSection = {
   slug: string;
   name: string;
   headlines?: ArticleSummary[];

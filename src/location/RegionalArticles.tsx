@@ -27,7 +27,7 @@ export const NoRegionsMessage = 'Sorry, we couldn\u2019t find the news for this 
 const screenWidth = getScreenWidth();
 
 /** "Change": back to the set-location screen with this place. */
-export function ButtonChangeLocation({ onPress }: { onPress: () => void }) {
+function ButtonChangeLocation({ onPress }: { onPress: () => void }) {
   const { getSize } = useViewports();
   return (
     <Pressable

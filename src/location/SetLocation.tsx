@@ -28,7 +28,7 @@ const pinImage = require('../../assets/images/location.png') as number;
 const pinImageRatio = 516 / 720;
 
 /** The close button of the set-location header: back to the regional screen unchanged. */
-export function ButtonCloseSetLocation({ onPress }: { onPress: () => void }) {
+function ButtonCloseSetLocation({ onPress }: { onPress: () => void }) {
   const { getSize } = useViewports();
   return (
     <Pressable

@@ -16,7 +16,7 @@ export type GeocodeResult = {
 export const ServedCountries = ['GB', 'GG', 'JE', 'IM', 'UK'] as const;
 
 /** The box searched when the UK search finds nothing, so Jersey, Guernsey and Man are found too. */
-export const CrownDependencyBounds = {
+const CrownDependencyBounds = {
   southWest: { latitude: 48.777912755501845, longitude: -11.2060546875 },
   northEast: { latitude: 61.227957176677876, longitude: 2.5048828125 },
 } as const;

@@ -1,7 +1,7 @@
 import { ErrorMessages, type ErrorMessage } from './ErrorMessages';
 import { ServedCountries, type AddressComponent, type GeocodeResult } from './geocoding';
 
-export type Validity = { valid: true } | { valid: false; message: ErrorMessage };
+type Validity = { valid: true } | { valid: false; message: ErrorMessage };
 
 const servedCountries: readonly string[] = ServedCountries;
 
@@ -41,7 +41,7 @@ function outwardCode(components: AddressComponent[]): string | undefined {
   return postcode ? postcode.split(' ')[0] : undefined;
 }
 
-export type AreaChoice = { area: string } | { area: undefined; reason: 'no-place' | 'no-postcode' };
+type AreaChoice = { area: string } | { area: undefined; reason: 'no-place' | 'no-postcode' };
 
 /**
  * The area of a reverse-search result: its postal town, except that London is too large to

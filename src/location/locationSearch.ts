@@ -42,7 +42,7 @@ async function getRegions(latitude: number, longitude: number): Promise<string[]
 }
 
 /** Stores the place with its regions, keeping the record's other members, and opens its regional screen. */
-export async function setLocation(
+async function setLocation(
   area: string,
   latitude: number,
   longitude: number,

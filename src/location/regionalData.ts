@@ -7,7 +7,7 @@ import { Viewports } from '../ui/theme';
  * position; a region whose lists have not arrived yet leaves its entry undefined, so the
  * lists of the others keep their own region's name.
  */
-export type RegionalData = {
+type RegionalData = {
   regionalHeadlines: (ArticleSummary[] | undefined)[];
   collectionItems: (ArticleCollection[] | undefined)[];
   localArticles: ArticleSummary[];

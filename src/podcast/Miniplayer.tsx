@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getTestId } from '../ui/getTestId';
@@ -8,12 +7,10 @@ import { useViewports } from '../ui/sizing';
 import { Text } from '../ui/Text';
 import { Colors, Icons } from '../ui/theme';
 import { touchArea } from '../ui/touchTarget';
-import { AudioEvent, AudioPlayer } from '../audio';
-import { getActiveTrack } from './controls';
-import { asEpisode, type EpisodeTrack } from './EpisodeTrack';
 import { MiniplayerControls } from './MiniplayerControls';
 import { PositionSlider } from './PositionSlider';
 import { miniplayerThumb, sliderTrack } from './sliderImages';
+import { useActiveEpisode } from './useActiveEpisode';
 import { useProgress } from './useProgress';
 import { isMiniplayerWide } from './wideLayout';
 
@@ -22,25 +19,6 @@ export type MiniplayerProps = {
   playing: boolean;
   onDismiss: () => void;
 };
-
-/** The active episode, the service follows it. */
-function useActiveEpisode(): EpisodeTrack | undefined {
-  const [track, setTrack] = useState<EpisodeTrack>();
-  useEffect(() => {
-    let live = true;
-    const read = () =>
-      void getActiveTrack().then((found) => {
-        if (live) setTrack(asEpisode(found));
-      });
-    read();
-    const subscription = AudioPlayer.addEventListener(AudioEvent.ActiveTrackChanged, read);
-    return () => {
-      live = false;
-      subscription.remove();
-    };
-  }, []);
-  return track;
-}
 
 /** The bar above the tab bar that controls playback on every screen. */
 export function Miniplayer({ playing, onDismiss }: MiniplayerProps) {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { Error as ErrorBar } from '../ui/Error';
@@ -11,40 +11,19 @@ import { Text, Weights } from '../ui/Text';
 import { Colors, Icons } from '../ui/theme';
 import { touchArea } from '../ui/touchTarget';
 import { useDismissKey } from '../ui/useDismissKey';
-import { requestEpisodeDetails, type EpisodeDetails } from './spreakerApi';
+import { useEpisodeDetails } from './useEpisodeDetails';
 
 export type SpreakerInfoModalProps = {
   episodeId: string | number;
   onClose: () => void;
 };
 
-const empty: EpisodeDetails = { title: '', description: '' };
-
 export const episodeInfoFailedMessage = 'Sorry, this episode could not be loaded.';
-
-type Fetched = { episodeId: string | number; attempt: number; details?: EpisodeDetails };
 
 /** An episode's title and description over its parent view (not the whole screen). */
 export function SpreakerInfoModal({ episodeId, onClose }: SpreakerInfoModalProps) {
   const { getSize } = useViewports();
-  const [attempt, setAttempt] = useState(0);
-  const [fetched, setFetched] = useState<Fetched>();
-  // Another episode's texts, or an earlier attempt's failure, are not shown while this one is on its way.
-  const answer = fetched?.episodeId === episodeId && fetched.attempt === attempt ? fetched : undefined;
-  const details = answer?.details ?? empty;
-  const failed = answer !== undefined && answer.details === undefined;
-
-  useEffect(() => {
-    let live = true;
-    void requestEpisodeDetails(episodeId)
-      .catch(() => undefined)
-      .then((found) => {
-        if (live) setFetched({ episodeId, attempt, details: found });
-      });
-    return () => {
-      live = false;
-    };
-  }, [episodeId, attempt]);
+  const { details, loading, failed, retry } = useEpisodeDetails(episodeId);
 
   // A dialog: the focus moves in while it is open and back to the button that opened it.
   const panel = useRef<ViewInstance>(null);
@@ -55,7 +34,6 @@ export function SpreakerInfoModal({ episodeId, onClose }: SpreakerInfoModalProps
   }, []);
   useDismissKey(onClose);
 
-  const loading = answer === undefined;
   return (
     <View
       ref={panel}
@@ -78,7 +56,7 @@ export function SpreakerInfoModal({ episodeId, onClose }: SpreakerInfoModalProps
         {loading ? <Loader /> : null}
         {failed ? (
           <View style={{ minHeight: getSize(90) }}>
-            <ErrorBar message={episodeInfoFailedMessage} onAction={() => setAttempt((current) => current + 1)} />
+            <ErrorBar message={episodeInfoFailedMessage} onAction={retry} />
           </View>
         ) : null}
         <Pressable

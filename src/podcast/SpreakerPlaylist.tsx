@@ -7,11 +7,12 @@ import { Text, Weights } from '../ui/Text';
 import { Colors, Viewports } from '../ui/theme';
 import { AudioEvent, AudioPlayer } from '../audio';
 import { getActiveTrack } from './controls';
-import { asEpisode, isEpisodeOf, isOfShow, type EpisodeTrack } from './EpisodeTrack';
+import { isEpisodeOf, isOfShow, type EpisodeTrack } from './EpisodeTrack';
 import { STEP } from './pagination';
 import { SpreakerEpisode } from './SpreakerEpisode';
 import { SpreakerInfoModal } from './SpreakerInfoModal';
 import { SpreakerPaginaton } from './SpreakerPaginaton';
+import { usePlaylistPosition } from './usePlaylistPosition';
 import { isPlaylistWide } from './wideLayout';
 
 export type SpreakerPlaylistProps = {
@@ -25,35 +26,9 @@ export type SpreakerPlaylistProps = {
 export function SpreakerPlaylist({ episodes = [], playing, showId, isCurrentShow }: SpreakerPlaylistProps) {
   const { getSize } = useViewports();
   const wide = isPlaylistWide();
-  const [page, setPage] = useState(0);
-  const [playingIndex, setPlayingIndex] = useState(0);
+  const { page, setPage, playingIndex } = usePlaylistPosition(episodes, showId);
   const [infoEpisodeId, setInfoEpisodeId] = useState<string | number>();
   const hasMetadata = useRef(false);
-
-  // Open on the page of the active episode when it is this show's.
-  useEffect(() => {
-    let live = true;
-    void getActiveTrack().then((track) => {
-      const active = asEpisode(track);
-      if (!live || !active || !isOfShow(active, showId)) return;
-      const position = episodes.findIndex((episode) => String(episode.episode_id) === String(active.episode_id));
-      if (position < 0) return;
-      setPlayingIndex(position);
-      setPage(Math.floor(position / STEP));
-    });
-    return () => {
-      live = false;
-    };
-  }, [episodes, showId]);
-
-  useEffect(() => {
-    // The queue may hold other shows too: the row is found by its episode, not the queue index.
-    const trackChanged = AudioPlayer.addEventListener(AudioEvent.ActiveTrackChanged, ({ track }) => {
-      const position = episodes.findIndex((episode) => isEpisodeOf(track, showId, episode.episode_id));
-      if (position >= 0) setPlayingIndex(position);
-    });
-    return () => trackChanged.remove();
-  }, [episodes, showId]);
 
   useEffect(() => {
     // The first report after the list is shown starts nothing; every later one plays.

@@ -5,7 +5,7 @@ import { isEpisodeOf, type EpisodeTrack } from './EpisodeTrack';
 import { requestShow, streamUrl, type SpreakerEpisodeRecord } from './spreakerApi';
 import { getUserAgent } from './userAgent';
 
-export function toEpisodeTrack(
+function toEpisodeTrack(
   episode: SpreakerEpisodeRecord,
   showId: string | number,
   showTitle: string | undefined,

@@ -1,10 +1,10 @@
 /** Episodes per page of the list. */
 export const STEP = 5;
 /** The most entries the page selector shows between its arrows, "..." included. */
-export const NUM_BLOCKS = 5;
+const NUM_BLOCKS = 5;
 
 export const ELLIPSIS = '...';
-export type Block = number | typeof ELLIPSIS;
+type Block = number | typeof ELLIPSIS;
 
 /** The whole numbers from `from` to `to`, both included. */
 export function range(from: number, to: number): number[] {

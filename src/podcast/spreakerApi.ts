@@ -3,7 +3,7 @@ import { Config } from '../data/config';
 import { idOf, isObject, text } from '../data/decode';
 
 /** At most this many episodes of a show are loaded; there is no further page. */
-export const EPISODE_LIMIT = 300;
+const EPISODE_LIMIT = 300;
 
 export type SpreakerEpisodeRecord = {
   episode_id: string | number;

@@ -1,11 +1,11 @@
 import { createContext } from 'react';
 
-export type AlertType = 'OfflineToast' | 'Error';
+type AlertType = 'OfflineToast' | 'Error';
 
 /** The current alert; members that a new record lacks are absent afterwards. */
 export type AlertRecord = { showing?: boolean; type?: AlertType; message?: string };
 
-export type AlertContextValue = AlertRecord & { setAlert: (alert: AlertRecord) => void };
+type AlertContextValue = AlertRecord & { setAlert: (alert: AlertRecord) => void };
 
 export const AlertContext = createContext<AlertContextValue>({
   showing: false,

@@ -10,9 +10,9 @@ import type { StackNavigation } from './navigationTypes';
 import { useAlerts } from './useAlerts';
 
 /** Presses on one link closer together than this open the article once. */
-export const PRESS_GUARD_TIME = 500;
+const PRESS_GUARD_TIME = 500;
 
-export type ContentLinkOptions = {
+type ContentLinkOptions = {
   /** A full web address opens outside even when it names an article on the site (tiles). */
   absoluteOpensOutside?: boolean;
   /** Push a new Article screen, so that back returns to the screen before; else navigate to it. */

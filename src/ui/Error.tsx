@@ -11,7 +11,7 @@ export type ErrorProps = {
   onAction?: () => void;
 };
 
-export const defaultErrorMessage = 'Sorry, something went wrong';
+const defaultErrorMessage = 'Sorry, something went wrong';
 export const offlineMessage = 'You are offline.  Please check your connection.';
 
 /** The orange error bar laid over the top of its parent, with an optional Retry. */

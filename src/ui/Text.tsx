@@ -9,7 +9,7 @@ import { Fonts, type Color } from './theme';
 export { FontFamilies, FontStyles, Weights, getFont } from './fontFaces';
 export type { FontFamily, FontStyle, Weight } from './fontFaces';
 
-export const defaultFontSize = 15;
+const defaultFontSize = 15;
 
 export type TextProps = Omit<NativeTextProps, 'style'> & {
   color?: Color;

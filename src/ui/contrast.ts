@@ -1,5 +1,5 @@
 /** Relative luminance of an sRGB hex colour ("#RRGGBB"; an alpha byte is ignored), as WCAG defines it. */
-export function relativeLuminance(hex: string): number {
+function relativeLuminance(hex: string): number {
   const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})(?:[0-9a-f]{2})?$/i.exec(hex);
   if (!match) throw new Error(`Not a hex colour: ${hex}`);
   const [red, green, blue] = match.slice(1).map((byte) => {

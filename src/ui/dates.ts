@@ -12,13 +12,13 @@ import { getScreenWidth } from './screenWidth';
 export const DateTimeFormats = { Age: 'age', Timestamp: 'timestamp' } as const;
 export type DateTimeFormat = (typeof DateTimeFormats)[keyof typeof DateTimeFormats];
 
-export const Formats = {
+const Formats = {
   Long: "E d 'month' yyyy, h:mmaaaa",
   Month: 'LLL',
 } as const;
 
 /** The app's month abbreviations, keyed by the date library's. */
-export const Months = {
+const Months = {
   Jan: 'Jan',
   Feb: 'Feb',
   Mar: 'Mar',
@@ -34,7 +34,7 @@ export const Months = {
 } as const;
 
 /** Dates without an offset are wall-clock times of the newsroom. */
-export const referenceTimeZone = 'Europe/London';
+const referenceTimeZone = 'Europe/London';
 
 const localDateTime =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?)?$/;

@@ -12,7 +12,7 @@ NetInfo.configure({
 });
 
 /** Connected only when the monitor says so; "not yet known" (null) counts as not connected. */
-export const isConnectedState = (state: Pick<NetInfoState, 'isConnected'> | null | undefined): boolean =>
+const isConnectedState = (state: Pick<NetInfoState, 'isConnected'> | null | undefined): boolean =>
   state?.isConnected === true;
 
 /** A one-off check of the connection. */

@@ -31,7 +31,7 @@ function lookUp<T>(table: Partial<Record<Breakpoint, T>>, width: number): T | un
 }
 
 /** The widest phone window: above it, and up to `Sponge`, lengths keep its scale. */
-export const widestPhone = 430;
+const widestPhone = 430;
 
 /**
  * How much a design length is stretched at a window width. Phones scale from 320; between
@@ -44,7 +44,7 @@ function scaleAt(width: number): { width: number; base: number } {
 }
 
 /** The sizing rule at a given window width. */
-export function sizeAt(value: SizeValue | null | undefined, width: number): number | undefined {
+function sizeAt(value: SizeValue | null | undefined, width: number): number | undefined {
   if (value === null || value === undefined) return undefined;
   const design = typeof value === 'number' ? value : lookUp(value, width);
   if (design === undefined) return undefined;

@@ -124,8 +124,5 @@ export const articleHeader: NativeStackNavigationOptions = {
 /** Horizontal inset of screen content below `Custard`, and the right margin of header buttons. */
 export const horizontalPadding = 16;
 
-/** Horizontal inset of list screens from `Custard`. */
-export const screenPaddingCustard = 50;
-
 /** Widest an article's reading column grows, in layout units (not scaled): a comfortable line length. */
 export const readingColumnMaxWidth = 700;

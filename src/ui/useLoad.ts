@@ -1,4 +1,6 @@
-import { useEffect, useState, type DependencyList } from 'react';
+import { useState, type DependencyList } from 'react';
+
+import { useFollow } from './useFollow';
 
 /**
  * The value `load` yields, run again whenever a dependency changes; undefined until the first
@@ -6,16 +8,6 @@ import { useEffect, useState, type DependencyList } from 'react';
  */
 export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): T | undefined {
   const [value, setValue] = useState<T | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    void load().then((loaded) => {
-      if (live) setValue(() => loaded);
-    });
-    return () => {
-      live = false;
-    };
-    // The caller names what the load depends on.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, deps);
+  useFollow<T>((report) => report(load()), (loaded) => setValue(() => loaded), deps);
   return value;
 }

@@ -1,5 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
+
+import { useFollow } from './useFollow';
 
 /**
  * Whether the reader asked the system (or, on the web, the browser) for less motion; slides
@@ -7,21 +9,17 @@ import { AccessibilityInfo } from 'react-native';
  */
 export function useReducedMotion(): boolean {
   const [reduced, setReduced] = useState(false);
-  useEffect(() => {
-    let open = true;
-    AccessibilityInfo.isReduceMotionEnabled()
-      .then((enabled) => {
-        if (open) setReduced(enabled);
-      })
-      .catch(() => undefined);
-    // react-native-web gives no subscription where the browser cannot report the setting.
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced) as
-      | ReturnType<typeof AccessibilityInfo.addEventListener>
-      | undefined;
-    return () => {
-      open = false;
-      subscription?.remove();
-    };
-  }, []);
+  useFollow<boolean>(
+    (report) => {
+      report(AccessibilityInfo.isReduceMotionEnabled());
+      // react-native-web gives no subscription where the browser cannot report the setting.
+      const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', report) as
+        | ReturnType<typeof AccessibilityInfo.addEventListener>
+        | undefined;
+      return () => subscription?.remove();
+    },
+    setReduced,
+    [],
+  );
   return reduced;
 }

@@ -7,8 +7,8 @@ import { Text, Weights } from '../../ui/Text';
 import { Colors, horizontalPadding, TextColors } from '../../ui/theme';
 import type { StackNavigation } from '../../shell/navigationTypes';
 
-export const notFoundTitle = 'Page not found';
-export const notFoundMessage = 'There is no page at this address. It may have moved, or the link may be mistyped.';
+const notFoundTitle = 'Page not found';
+const notFoundMessage = 'There is no page at this address. It may have moved, or the link may be mistyped.';
 
 /** What an address the app does not know shows, in place of a silent Home. */
 export function NotFound() {

@@ -17,7 +17,7 @@ const yourAreaScreens = new Set(['RegionalArticles', 'SetLocation']);
  * one. An article or author address there still needs a screen beneath it, or its stack
  * has no way back: the regional screen, which asks for a place when none is stored.
  */
-export function withYourAreaBase(state: PathState): PathState {
+function withYourAreaBase(state: PathState): PathState {
   if (!state) return state;
   const routes = state.routes.map((route): PartialRoute => {
     const stack = route.state;

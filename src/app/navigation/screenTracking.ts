@@ -5,7 +5,7 @@ import { logScreenView, type ScreenViewParams } from '../../shell/analytics';
 
 /** The parts of a navigation state the screen tracking reads. */
 export type TrackedState = { index?: number; routes: readonly TrackedRoute[] };
-export type TrackedRoute = { name: string; params?: object; state?: TrackedState };
+type TrackedRoute = { name: string; params?: object; state?: TrackedState };
 
 /** The innermost focused route: a stack screen, or a tab whose stack is not built yet. */
 export function getActiveRoute(state: TrackedState): TrackedRoute | undefined {
@@ -15,7 +15,7 @@ export function getActiveRoute(state: TrackedState): TrackedRoute | undefined {
 }
 
 /** An article is logged by its link, every other screen by its name. */
-export function screenViewOf(route: TrackedRoute): ScreenViewParams {
+function screenViewOf(route: TrackedRoute): ScreenViewParams {
   const link = route.name === 'Article' ? (route.params as { link?: unknown } | undefined)?.link : undefined;
   return { screen_name: typeof link === 'string' ? link : route.name, screen_class: route.name };
 }

@@ -12,7 +12,7 @@ import { TagList } from './TagList';
 export type ArticleHeaderProps = { article: FullArticle };
 
 /** Whether the article wants its cover picture: asked for, and not a video story. */
-export const hasCoverImage = (article: FullArticle): boolean =>
+const hasCoverImage = (article: FullArticle): boolean =>
   article.mediaIcon !== 'video' && article.displayHeaderImage === true;
 
 /** Flag, headline, tags and date, byline and cover picture. */

@@ -24,7 +24,7 @@ export const tagLineHeight = { 0: 22, 768: 22, 1024: 25 };
 export type TagProps = { link: string; text: string; type?: TagType; style?: StyleProp<ViewStyle> };
 
 /** The tag's page on the news site; undefined for an address we will not hand on. */
-export const getTagAddress = (link: string): string | undefined =>
+const getTagAddress = (link: string): string | undefined =>
   externalAddress(`${Urls.Kavo}/${link.replace(/^\/+/, '')}`);
 
 /** One tag: "National" leads to Home, every other tag to its page on the news site. */

@@ -20,7 +20,7 @@ export type TagListProps = {
   topics?: TagRecord[];
 };
 
-export type ShownTag = TagRecord & { type: TagType };
+type ShownTag = TagRecord & { type: TagType };
 
 const MAX_TAGS = 4;
 const LONG_LABELS = 30;

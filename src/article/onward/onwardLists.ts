@@ -1,7 +1,7 @@
 import type { ArticleSummary } from '../../data/types';
 
 /** One list under or beside an article. */
-export type ListDescriptor = {
+type ListDescriptor = {
   id: string;
   columns: number;
   heading?: string;

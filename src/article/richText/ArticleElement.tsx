@@ -13,7 +13,7 @@ export type ArticleElementProps = {
 };
 
 /** The container's test id: the element's accessibility label, or "article-element", with "-container". */
-export function getElementTestId(child: ReactNode): string {
+function getElementTestId(child: ReactNode): string {
   const label = isValidElement<{ accessibilityLabel?: unknown }>(child) ? child.props.accessibilityLabel : undefined;
   return `${typeof label === 'string' && label !== '' ? label : 'article-element'}-container`;
 }

@@ -8,5 +8,3 @@ export const EmbeddedEntryTypes = {
   ArticleGroup: 'text-links',
   TileLinks: 'tile-links',
 } as const;
-
-export type EmbeddedEntryType = (typeof EmbeddedEntryTypes)[keyof typeof EmbeddedEntryTypes];

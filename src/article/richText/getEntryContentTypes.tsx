@@ -23,9 +23,9 @@ import { Image } from '../header/Image';
 import type { FullImage, RichNode } from '../types';
 import { EmbeddedEntryTypes } from './EmbeddedEntryTypes';
 
-export type EntryStyles = { articleLinkRow: ViewStyle };
+type EntryStyles = { articleLinkRow: ViewStyle };
 
-export type EntryRenderer = (data: Json) => ReactNode;
+type EntryRenderer = (data: Json) => ReactNode;
 
 // Entry fields come straight from the content service: each row takes only what it can use.
 const id = (value: unknown): string | undefined => {
@@ -63,7 +63,7 @@ function section(value: unknown): AccordionSection | undefined {
 const defined = <T,>(items: (T | undefined)[]): T[] => items.filter((item): item is T => item !== undefined);
 
 /** The embedded image block. */
-export function renderImage(image: FullImage): ReactNode {
+function renderImage(image: FullImage): ReactNode {
   return (
     <Image
       image={image}

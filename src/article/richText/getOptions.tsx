@@ -14,7 +14,7 @@ import { MarksContext, MarkText } from './MarkText';
 import { renderText } from './renderText';
 import { isDrawn, rekey, type RenderOptions } from './walk';
 
-export type GetSize = (value: SizeValue | null | undefined) => number | undefined;
+type GetSize = (value: SizeValue | null | undefined) => number | undefined;
 
 const bold = { bold: true, italic: false };
 

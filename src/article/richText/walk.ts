@@ -3,8 +3,8 @@ import { cloneElement, isValidElement, type ReactNode } from 'react';
 import { isObject } from '../../data/decode';
 import type { RichNode } from '../types';
 
-export type NodeHandler = (node: RichNode, children: ReactNode[]) => ReactNode;
-export type MarkHandler = (child: ReactNode) => ReactNode;
+type NodeHandler = (node: RichNode, children: ReactNode[]) => ReactNode;
+type MarkHandler = (child: ReactNode) => ReactNode;
 
 /** The three tables of one drawing. */
 export type RenderOptions = {
@@ -16,16 +16,16 @@ export type RenderOptions = {
 };
 
 /** Deeper than any real article; bodies nested past it are cut there. */
-export const MAX_DEPTH = 40;
+const MAX_DEPTH = 40;
 
 const hasOwn = <T>(table: Record<string, T>, key: string): T | undefined =>
   Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 
 /** The node's children, when it has a list of them. */
-export const childrenOf = (node: RichNode): unknown[] => (Array.isArray(node.content) ? node.content : []);
+const childrenOf = (node: RichNode): unknown[] => (Array.isArray(node.content) ? node.content : []);
 
 /** The plain text of a subtree; paragraph-like blocks are kept apart by line feeds. */
-export function plainText(node: unknown, depth = 0): string {
+function plainText(node: unknown, depth = 0): string {
   if (!isObject(node) || depth > MAX_DEPTH) return '';
   if (node.nodeType === 'text') return typeof node.value === 'string' ? node.value.replace(/\r/g, '') : '';
   const parts = childrenOf(node).map((child) => plainText(child, depth + 1));
@@ -42,7 +42,7 @@ export const rekey = (items: ReactNode[]): ReactNode[] =>
   items.map((item, index) => (isValidElement(item) ? cloneElement(item, { key: index }) : item));
 
 /** React wants keys on every element of a list; positions are the identities here. */
-export function withKeys(items: ReactNode[]): ReactNode[] {
+function withKeys(items: ReactNode[]): ReactNode[] {
   return items.map((item, index) => (isValidElement(item) && item.key === null ? cloneElement(item, { key: index }) : item));
 }
 

@@ -2,8 +2,6 @@ import { Share as NativeShare } from 'react-native';
 
 import type { Share } from './types';
 
-export type { Share, ShareContent, ShareOutcome } from './types';
-
 /** The system share sheet. */
 export const share: Share = async ({ title, message }) => {
   try {

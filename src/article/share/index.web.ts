@@ -1,7 +1,5 @@
 import type { Share } from './types';
 
-export type { Share, ShareContent, ShareOutcome } from './types';
-
 /** The browser's share sheet where it has one; otherwise the address goes to the clipboard. */
 export const share: Share = async ({ title, message, url }) => {
   const { navigator } = globalThis;

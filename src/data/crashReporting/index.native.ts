@@ -4,8 +4,6 @@ import { getCrashlytics, log, recordError as recordCrash } from '@react-native-f
 import { consoleReporter } from './consoleReporter';
 import type { CrashReporter } from './types';
 
-export type { CrashReporter };
-
 const isConfigured = (): boolean => {
   try {
     return getApps().length > 0;

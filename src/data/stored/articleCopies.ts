@@ -8,7 +8,7 @@ import { TimeToMilliseconds } from '../vocabulary';
 import { readStored, writeStored } from './storedValue';
 
 /** A whole article as cached: the articles endpoint's record plus the time of the fetch. */
-export type StoredArticle = ArticleRecord & { lastFetched: number };
+type StoredArticle = ArticleRecord & { lastFetched: number };
 
 const decodeCopy = (value: unknown): StoredArticle | undefined =>
   isObject(value) && !isAPIError(value) ? (value as StoredArticle) : undefined;

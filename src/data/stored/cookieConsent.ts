@@ -2,7 +2,7 @@
 import { getItem, setItem } from '../store';
 import { StorageKeys } from '../vocabulary';
 
-export const ACCEPTED = 'accepted';
+const ACCEPTED = 'accepted';
 
 /** True once the reader agreed; any other stored text counts as no answer. */
 export async function hasAcceptedCookies(): Promise<boolean> {

@@ -2,7 +2,7 @@ import * as Location from 'expo-location';
 
 import type { GeoError, GeoResult, GetCurrentPosition } from './types';
 
-export type { GeoError, GeoPosition, GeoResult } from './types';
+export type { GeoError, GeoPosition } from './types';
 
 const geoError = (code: number, message: string): { error: GeoError } => ({ error: { code, message } });
 

@@ -2,7 +2,7 @@ import * as Location from 'expo-location';
 
 import type { GeoResult, GetCurrentPosition } from './types';
 
-export type { GeoError, GeoPosition, GeoResult } from './types';
+export type { GeoError, GeoPosition } from './types';
 
 // expo-location uses the browser's geolocation here; the browser asks the reader for the
 // permission itself and rejects with a GeolocationPositionError, whose codes we keep.

@@ -5,7 +5,7 @@ import { consoleAnalytics } from './consoleAnalytics';
 import type { Analytics } from './types';
 
 export { Elements } from './types';
-export type { Analytics, Element, ScreenViewParams, TouchEventParams } from './types';
+export type { ScreenViewParams } from './types';
 
 const isConfigured = (): boolean => {
   try {

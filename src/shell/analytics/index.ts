@@ -1,6 +1,6 @@
 import { consoleAnalytics } from './consoleAnalytics';
 
 export { Elements } from './types';
-export type { Analytics, Element, ScreenViewParams, TouchEventParams } from './types';
+export type { ScreenViewParams } from './types';
 
 export const { sendTouchEvent, logScreenView } = consoleAnalytics;
