@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Linking } from 'react-native';
 
-import { fakeAudio } from './__fixtures__/audio';
+import { fakeAudio } from '../audio/__fixtures__/fakeAudioService';
 import { fakeNavigation } from './__fixtures__/navigation';
 import { injected } from './__fixtures__/webView';
 import { PlayerCommands } from './messages';
@@ -11,13 +11,13 @@ import { PlayerHtml, type PlayerHandle } from './PlayerHtml';
 
 jest.mock('react-native-webview', () => require('./__fixtures__/webView').webViewMock());
 jest.mock('@react-navigation/native', () => require('./__fixtures__/navigation').navigationMock());
-jest.mock('../audio', () => require('./__fixtures__/audio').audioMock());
+jest.mock('../audio', () => require('../audio/__fixtures__/fakeAudioService').mockAudioModule());
 
 const message = (data: string) => act(() => screen.getByTestId('video').props.onMessage({ nativeEvent: { data } }));
 
 beforeEach(() => {
   injected.length = 0;
-  fakeAudio.pause.mockClear();
+  jest.mocked(fakeAudio.service.pause).mockClear();
   jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
 });
 
@@ -44,9 +44,9 @@ describe('PlayerHtml', () => {
     render(<PlayerHtml html="" />);
     message('pause');
     message('412');
-    expect(fakeAudio.pause).not.toHaveBeenCalled();
+    expect(fakeAudio.service.pause).not.toHaveBeenCalled();
     message('play');
-    expect(fakeAudio.pause).toHaveBeenCalledTimes(1);
+    expect(fakeAudio.service.pause).toHaveBeenCalledTimes(1);
   });
 
   // Only audio that really plays takes over: ready, loading and buffering reports leave the video alone.
@@ -58,14 +58,14 @@ describe('PlayerHtml', () => {
     ['paused', []],
   ] as const)('pauses the video when the audio service reports %s: %j', (state, commands) => {
     render(<PlayerHtml html="" />);
-    act(() => fakeAudio.report(state));
+    act(() => fakeAudio.emit('playback-state', { state }));
     expect(injected).toEqual(commands);
   });
 
   it('lets the video keep playing after its own pause request is answered with paused', () => {
     render(<PlayerHtml html="" />);
     message('play');
-    act(() => fakeAudio.report('paused'));
+    act(() => fakeAudio.emit('playback-state', { state: 'paused' }));
     expect(injected).toEqual([]);
   });
 
@@ -75,7 +75,7 @@ describe('PlayerHtml', () => {
     expect(injected).toEqual([PlayerCommands.PauseVideo]);
     view.unmount();
     expect(fakeNavigation.listenerCount('blur')).toBe(0);
-    expect(fakeAudio.listenerCount()).toBe(0);
+    expect(fakeAudio.listenerCount('playback-state')).toBe(0);
   });
 
   it('gives its owner a handle of commands and the full-screen flag', () => {

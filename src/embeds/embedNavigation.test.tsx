@@ -14,7 +14,7 @@ import type { NavigationRequest } from './WebView';
 
 jest.mock('react-native-webview', () => require('./__fixtures__/webView').webViewMock());
 jest.mock('@react-navigation/native', () => require('./__fixtures__/navigation').navigationMock());
-jest.mock('../audio', () => require('./__fixtures__/audio').audioMock());
+jest.mock('../audio', () => require('../audio/__fixtures__/fakeAudioService').mockAudioModule());
 
 const embeds = [
   ['embed-twitter', () => <EmbedTwitter tweetId="20" />],

@@ -12,7 +12,7 @@ import { Scripts } from './registry';
 
 jest.mock('react-native-webview', () => require('./__fixtures__/webView').webViewMock());
 jest.mock('@react-navigation/native', () => require('./__fixtures__/navigation').navigationMock());
-jest.mock('../audio', () => require('./__fixtures__/audio').audioMock());
+jest.mock('../audio', () => require('../audio/__fixtures__/fakeAudioService').mockAudioModule());
 jest.mock('../data/crashReporting', () => ({ recordError: jest.fn() }));
 jest.mock('../data/log', () => ({ logError: jest.fn() }));
 

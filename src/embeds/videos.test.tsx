@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { BackHandler, Platform, Text } from 'react-native';
 
-import { fakeAudio } from './__fixtures__/audio';
+import { fakeAudio } from '../audio/__fixtures__/fakeAudioService';
 import { resetConnection, reportConnection } from '../ui/__fixtures__/connection';
 import { fakeNavigation } from './__fixtures__/navigation';
 import { ScriptsProvider } from './__fixtures__/scripts';
@@ -18,7 +18,7 @@ import { ScriptsContext } from './ScriptsContext';
 
 jest.mock('react-native-webview', () => require('./__fixtures__/webView').webViewMock());
 jest.mock('@react-navigation/native', () => require('./__fixtures__/navigation').navigationMock());
-jest.mock('../audio', () => require('./__fixtures__/audio').audioMock());
+jest.mock('../audio', () => require('../audio/__fixtures__/fakeAudioService').mockAudioModule());
 
 // The native player exists on iOS only; Android draws the web player.
 const onIOS = Platform.OS === 'ios' ? describe : describe.skip;
@@ -29,7 +29,7 @@ const poster = { url: 'http://localhost:4545/images/poster.jpg', width: '1280', 
 beforeEach(() => {
   resetConnection();
   injected.length = 0;
-  fakeAudio.pause.mockClear();
+  jest.mocked(fakeAudio.service.pause).mockClear();
 });
 
 describe('EmbedYoutube', () => {
@@ -123,12 +123,12 @@ onIOS('PlayerBrightcove (native player)', () => {
     expect(playing()).toBe(false);
     fireEvent.press(screen.getByTestId('video-overlay'));
     expect(playing()).toBe(true);
-    expect(fakeAudio.pause).toHaveBeenCalledTimes(1);
+    expect(fakeAudio.service.pause).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('video-overlay')).toBeNull();
   });
 
   it.each([
-    ['audio starts playing', () => fakeAudio.report('playing')],
+    ['audio starts playing', () => fakeAudio.emit('playback-state', { state: 'playing' })],
     ['the screen is left', () => fakeNavigation.emit('blur')],
     ['the viewer pauses', () => screen.UNSAFE_getByType('BrightcovePlayer' as never).props.onPause()],
   ])('stops playing when %s', (_case, event) => {
@@ -144,7 +144,7 @@ onIOS('PlayerBrightcove (native player)', () => {
     (state) => {
       render(<PlayerBrightcove accountId="1" videoId="2" policyKey="key" />);
       act(() => screen.UNSAFE_getByType('BrightcovePlayer' as never).props.onPlay());
-      act(() => fakeAudio.report(state));
+      act(() => fakeAudio.emit('playback-state', { state }));
       expect(playing()).toBe(true);
     },
   );

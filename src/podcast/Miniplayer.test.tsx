@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setWindow } from '../ui/testUtils';
 import { makeEpisodes } from './__fixtures__/episodes';
-import { fakeAudio } from './__fixtures__/fakeAudioService';
+import { fakeAudio } from '../audio/__fixtures__/fakeAudioService';
 import { AudioEvent } from '../audio';
 import { Miniplayer } from './Miniplayer';
 
-jest.mock('../audio', () => jest.requireActual<typeof import('./__fixtures__/fakeAudioService')>('./__fixtures__/fakeAudioService').mockAudioModule());
+jest.mock('../audio', () => jest.requireActual<typeof import('../audio/__fixtures__/fakeAudioService')>('../audio/__fixtures__/fakeAudioService').mockAudioModule());
 
 const show = makeEpisodes('4411702', 3, 'High Ridge Talks');
 const settle = () => act(async () => undefined);

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { setWindow } from '../ui/testUtils';
 import { makeEpisodes } from './__fixtures__/episodes';
-import { fakeAudio } from './__fixtures__/fakeAudioService';
+import { fakeAudio } from '../audio/__fixtures__/fakeAudioService';
 import { asApiEpisodes } from './__fixtures__/spreakerApi';
 import { showArtwork } from './artwork';
 import { AudioEvent } from '../audio';
 import { requestShow } from './spreakerApi';
 import { SpreakerPlayer } from './SpreakerPlayer';
 
-jest.mock('../audio', () => jest.requireActual<typeof import('./__fixtures__/fakeAudioService')>('./__fixtures__/fakeAudioService').mockAudioModule());
+jest.mock('../audio', () => jest.requireActual<typeof import('../audio/__fixtures__/fakeAudioService')>('../audio/__fixtures__/fakeAudioService').mockAudioModule());
 jest.mock('./spreakerApi', () => ({
   ...jest.requireActual('./spreakerApi'),
   requestShow: jest.fn(),

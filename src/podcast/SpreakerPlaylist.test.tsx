@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { flat, setWindow } from '../ui/testUtils';
 import { makeEpisodes } from './__fixtures__/episodes';
-import { fakeAudio } from './__fixtures__/fakeAudioService';
+import { fakeAudio } from '../audio/__fixtures__/fakeAudioService';
 import { AudioEvent } from '../audio';
 import { SpreakerPlaylist } from './SpreakerPlaylist';
 
-jest.mock('../audio', () => jest.requireActual<typeof import('./__fixtures__/fakeAudioService')>('./__fixtures__/fakeAudioService').mockAudioModule());
+jest.mock('../audio', () => jest.requireActual<typeof import('../audio/__fixtures__/fakeAudioService')>('../audio/__fixtures__/fakeAudioService').mockAudioModule());
 jest.mock('./spreakerApi', () => ({
   ...jest.requireActual('./spreakerApi'),
   requestEpisodeDetails: jest.fn(async () => ({ title: 'Storm Ardal', description: 'Gusts of up to 80mph.' })),

@@ -1,7 +1,7 @@
-import { fakeAudio } from './__fixtures__/fakeAudioService';
+import { fakeAudio } from '../audio/__fixtures__/fakeAudioService';
 import { nextPlaying, secsToMinutes, seek, skipAndPlay } from './controls';
 
-jest.mock('../audio', () => jest.requireActual<typeof import('./__fixtures__/fakeAudioService')>('./__fixtures__/fakeAudioService').mockAudioModule());
+jest.mock('../audio', () => jest.requireActual<typeof import('../audio/__fixtures__/fakeAudioService')>('../audio/__fixtures__/fakeAudioService').mockAudioModule());
 
 beforeEach(() => fakeAudio.clear());
 

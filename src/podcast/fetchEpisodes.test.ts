@@ -1,11 +1,11 @@
 import { recordError } from '../data/crashReporting';
 import { logError } from '../data/log';
-import { fakeAudio } from './__fixtures__/fakeAudioService';
+import { fakeAudio } from '../audio/__fixtures__/fakeAudioService';
 import { makeEpisodes } from './__fixtures__/episodes';
 import type { EpisodeTrack } from './EpisodeTrack';
 import { fetchEpisodes } from './fetchEpisodes';
 
-jest.mock('../audio', () => jest.requireActual<typeof import('./__fixtures__/fakeAudioService')>('./__fixtures__/fakeAudioService').mockAudioModule());
+jest.mock('../audio', () => jest.requireActual<typeof import('../audio/__fixtures__/fakeAudioService')>('../audio/__fixtures__/fakeAudioService').mockAudioModule());
 jest.mock('../data/crashReporting', () => ({ recordError: jest.fn() }));
 jest.mock('../data/log', () => ({ logError: jest.fn() }));
 jest.mock('./userAgent', () => ({ getUserAgent: () => 'com.kavo.kavonewsapp/1.2.3(iPhone14,2; ios 17.4; en-GB)' }));

@@ -3,14 +3,14 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { resetConnection, reportConnection } from '../ui/__fixtures__/connection';
 import { setWindow } from '../ui/testUtils';
 import { makeEpisodes } from './__fixtures__/episodes';
-import { fakeAudio } from './__fixtures__/fakeAudioService';
+import { fakeAudio } from '../audio/__fixtures__/fakeAudioService';
 import { asApiEpisodes } from './__fixtures__/spreakerApi';
 import { AudioEvent } from '../audio';
 import { requestEpisodeDetails, requestShow } from './spreakerApi';
 import { podcastFailedMessage, SpreakerPlayer, streamFailedMessage } from './SpreakerPlayer';
 import { episodeInfoFailedMessage } from './SpreakerInfoModal';
 
-jest.mock('../audio', () => jest.requireActual<typeof import('./__fixtures__/fakeAudioService')>('./__fixtures__/fakeAudioService').mockAudioModule());
+jest.mock('../audio', () => jest.requireActual<typeof import('../audio/__fixtures__/fakeAudioService')>('../audio/__fixtures__/fakeAudioService').mockAudioModule());
 jest.mock('./spreakerApi', () => ({
   ...jest.requireActual('./spreakerApi'),
   requestShow: jest.fn(),

@@ -1,8 +1,8 @@
-import { fakeAudio } from './__fixtures__/fakeAudioService';
+import { fakeAudio } from '../audio/__fixtures__/fakeAudioService';
 import { AudioEvent } from '../audio';
 import { setup } from './setup';
 
-jest.mock('../audio', () => jest.requireActual<typeof import('./__fixtures__/fakeAudioService')>('./__fixtures__/fakeAudioService').mockAudioModule());
+jest.mock('../audio', () => jest.requireActual<typeof import('../audio/__fixtures__/fakeAudioService')>('../audio/__fixtures__/fakeAudioService').mockAudioModule());
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,32 +1,17 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { AudioPlayer, State, type PlaybackState } from '../../audio';
+import { fakeAudio } from '../../audio/__fixtures__/fakeAudioService';
 import { usePlayback } from './usePlayback';
 
-// A stand-in service whose playback-state events the test raises itself.
-jest.mock('../../audio', () => {
-  const listeners = new Map<string, Set<(payload: unknown) => void>>();
-  return {
-    ...jest.requireActual('../../audio/types'),
-    AudioPlayer: {
-      setupPlayer: jest.fn(async () => undefined),
-      pause: jest.fn(async () => undefined),
-      addEventListener: jest.fn((event: string, listener: (payload: unknown) => void) => {
-        const set = listeners.get(event) ?? new Set();
-        listeners.set(event, set);
-        set.add(listener);
-        return { remove: () => set.delete(listener) };
-      }),
-      emit: (event: string, payload: unknown) => listeners.get(event)?.forEach((listener) => listener(payload)),
-    },
-  };
-});
+jest.mock('../../audio', () =>
+  jest.requireActual<typeof import('../../audio/__fixtures__/fakeAudioService')>('../../audio/__fixtures__/fakeAudioService').mockAudioModule(),
+);
 
-const emitState = (state: PlaybackState) =>
-  act(() => (AudioPlayer as unknown as { emit: (e: string, p: unknown) => void }).emit('playback-state', { state }));
+const emitState = (state: PlaybackState) => act(() => fakeAudio.emit('playback-state', { state }));
 
 describe('usePlayback', () => {
-  beforeEach(() => jest.clearAllMocks());
+  beforeEach(() => fakeAudio.clear());
 
   it('sets the player up and hides the mini player until something plays', () => {
     const { result } = renderHook(() => usePlayback());
@@ -53,9 +38,8 @@ describe('usePlayback', () => {
 
   it('stops listening when closed', () => {
     const { unmount } = renderHook(() => usePlayback());
-    const subscription = (AudioPlayer.addEventListener as jest.Mock).mock.results[0].value as { remove: () => void };
-    const remove = jest.spyOn(subscription, 'remove');
+    expect(fakeAudio.listenerCount('playback-state')).toBe(1);
     unmount();
-    expect(remove).toHaveBeenCalledTimes(1);
+    expect(fakeAudio.listenerCount('playback-state')).toBe(0);
   });
 });

@@ -7,7 +7,7 @@ import type {
   PlaybackState,
   Progress,
   Track,
-} from '../../audio/types';
+} from '../types';
 
 type Listener = (payload: unknown) => void;
 
@@ -100,5 +100,5 @@ export const fakeAudio = createFake();
 
 /** The module that replaces `../audioService` in a test (`jest.mock` factory). */
 export function mockAudioModule() {
-  return { ...jest.requireActual('../../audio/types'), AudioPlayer: fakeAudio.service };
+  return { ...jest.requireActual('../types'), AudioPlayer: fakeAudio.service };
 }
