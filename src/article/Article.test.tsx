@@ -6,7 +6,7 @@ import { StorageKeys } from '../data/vocabulary';
 import { mockFetch, type Reply } from '../data/__fixtures__/fetchMock';
 import { Article } from './Article';
 import { reportConnection, resetConnection } from '../ui/__fixtures__/connection';
-import { renderInStack } from './__fixtures__/renderScreen';
+import { renderInStack } from '../shell/__fixtures__/renderInStack';
 import { doc, p } from './__fixtures__/rich';
 
 jest.mock('../embeds', () => jest.requireActual('./__fixtures__/embeds').embedsMock());

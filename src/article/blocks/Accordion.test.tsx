@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { ArticleBody } from '../ArticleBody';
 import { resetConnection } from '../../ui/__fixtures__/connection';
-import { renderInStack } from '../__fixtures__/renderScreen';
+import { renderInStack } from '../../shell/__fixtures__/renderInStack';
 import { doc, entry, p } from '../__fixtures__/rich';
 import { Accordion } from './Accordion';
 

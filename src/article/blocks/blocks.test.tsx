@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { flat, setWindow } from '../../ui/testUtils';
-import { renderInStack } from '../__fixtures__/renderScreen';
+import { renderInStack } from '../../shell/__fixtures__/renderInStack';
 import { ArticleLinkGroup } from './ArticleLinkGroup';
 import { Fact } from './Fact';
 import { InlineTileList } from './InlineTileList';

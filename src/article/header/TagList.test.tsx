@@ -5,7 +5,7 @@ import { sendTouchEvent } from '../../shell/analytics';
 import { recordError } from '../../data/crashReporting';
 import { Urls } from '../../data/vocabulary';
 import { setWindow } from '../../ui/testUtils';
-import { renderInStack } from '../__fixtures__/renderScreen';
+import { renderInStack } from '../../shell/__fixtures__/renderInStack';
 import { getShownTags, isDateOnOwnLine, TagList } from './TagList';
 
 jest.mock('../../shell/analytics', () => ({

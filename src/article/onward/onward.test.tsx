@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import type { ArticleSummary } from '../../data/types';
 import { setWindow } from '../../ui/testUtils';
-import { renderInStack } from '../__fixtures__/renderScreen';
+import { renderInStack } from '../../shell/__fixtures__/renderInStack';
 import { getRegion } from './getRegion';
 import { getFooterEntries, getSidebarEntries, type OnwardEntry, type OnwardSources } from './onwardLists';
 import { RankedList } from './RankedList';

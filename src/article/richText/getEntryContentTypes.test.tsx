@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { ArticleBody } from '../ArticleBody';
 import { resetConnection } from '../../ui/__fixtures__/connection';
-import { renderInStack } from '../__fixtures__/renderScreen';
+import { renderInStack } from '../../shell/__fixtures__/renderInStack';
 import { doc, entry, p } from '../__fixtures__/rich';
 
 jest.mock('../../embeds', () => jest.requireActual('../__fixtures__/embeds').embedsMock());

@@ -1,13 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import { useMemo, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import type { StackParamList } from '../../shell/navigationTypes';
 import { ArticlesContext } from '../../data/ArticlesContext';
 import { fixedArticlesStore } from '../../data/__fixtures__/articlesStore';
 import type { DiscoveryArticles } from '../../data/types';
+import { AlertContext, type AlertRecord } from '../AlertContext';
+import type { StackParamList } from '../navigationTypes';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
@@ -17,12 +18,23 @@ function HomeStandIn() {
 
 type Options = { articles?: DiscoveryArticles; link?: string };
 
-/** Draws a view as the "Article" screen of a stack that also holds "Home". */
+/** The alert state as the root holds it, so toasts and error alerts show as in the app. */
+function Alerts({ children }: { children: ReactNode }) {
+  const [alert, setAlert] = useState<AlertRecord>({});
+  const value = useMemo(() => ({ ...alert, setAlert }), [alert]);
+  return <AlertContext.Provider value={value}>{children}</AlertContext.Provider>;
+}
+
+/**
+ * Draws a view as the "Article" screen of a real stack that also holds "Home", under the
+ * providers the root gives every screen (a fixed discovery record, the alert state).
+ */
 export function renderInStack(screen: ComponentType<never> | (() => ReactElement), options: Options = {}) {
   const articles = options.articles ?? { national: { topStories: [] } };
   return render(
     <ArticlesContext.Provider value={fixedArticlesStore(articles)}>
-      <NavigationContainer>
+      <Alerts>
+        <NavigationContainer>
         <Stack.Navigator initialRouteName="Article">
           <Stack.Screen name="Home" component={HomeStandIn} />
           <Stack.Screen
@@ -31,7 +43,8 @@ export function renderInStack(screen: ComponentType<never> | (() => ReactElement
             initialParams={{ link: options.link ?? 'news/brackmoor/2024-03-01/flood-warning' }}
           />
         </Stack.Navigator>
-      </NavigationContainer>
+        </NavigationContainer>
+      </Alerts>
     </ArticlesContext.Provider>,
   );
 }
