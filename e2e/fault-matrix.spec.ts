@@ -167,8 +167,6 @@ const faults: { name: string; answer: Answer }[] = [
   },
 ];
 
-// Rows the app does not pass yet, with the symptom; each goes once the app's fix is in.
-const knownFailures: { screen: string; saved?: boolean; faults: string[]; symptom: string }[] = [];
 
 /** Once the simulator has given its faulty answer (or dropped the connection), and the page has drawn since. */
 async function faultServed(page: Page, simulator: SimulatorSession, answer: Answer) {
@@ -180,9 +178,6 @@ async function faultServed(page: Page, simulator: SimulatorSession, answer: Answ
   await nextFrames(page, 3);
 }
 
-const knownFailure = (screen: string, fault: string, saved: boolean) =>
-  knownFailures.find((row) => row.screen === screen && (row.saved ?? false) === saved && row.faults.includes(fault))
-    ?.symptom;
 
 test.describe('fault matrix', () => {
   test.beforeEach(async ({ page, problems }) => {
@@ -198,8 +193,6 @@ test.describe('fault matrix', () => {
         simulator,
       }) => {
         test.slow();
-        const known = knownFailure(screen.name, fault.name, false);
-        test.fail(known !== undefined, known);
         await screen.prepare?.(page);
         await simulator.addFault({ pattern: screen.serves, ...fault.answer });
         await screen.open(page);
@@ -219,8 +212,6 @@ test.describe('fault matrix', () => {
         simulator,
       }) => {
         test.slow();
-        const known = knownFailure(screen.name, fault.name, true);
-        test.fail(known !== undefined, known);
         await screen.prepare?.(page);
         await screen.open(page);
         await expect(screen.content(page)).toBeVisible();
