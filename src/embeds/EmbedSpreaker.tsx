@@ -1,13 +1,12 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import { useIsConnected } from '../ui/useIsConnected';
-import { isLeavingPage } from './navigation';
-import { useOutsideOpener } from './useOutsideOpener';
+import { usePageGuard } from './useOutsideOpener';
 import { getSpreakerPage } from './pages/spreaker';
 import { ScriptKeys, Scripts } from './registry';
 import { embedSettings } from './settings';
 import { useProviderScript } from './useProviderScript';
-import { WebView, type NavigationRequest } from './WebView';
+import { WebView } from './WebView';
 
 export type EmbedSpreakerProps = { id: string; accessibilityLabel?: string };
 
@@ -16,19 +15,9 @@ export function EmbedSpreaker({ id, accessibilityLabel = 'embed-spreaker' }: Emb
   // The monitor's own report: not connected until it first says so.
   const isConnected = useIsConnected(false);
   const script = useProviderScript(ScriptKeys.Spreaker, Scripts.Spreaker, isConnected);
-  const [identity, setIdentity] = useState(0);
   const html = useMemo(() => (script === undefined ? undefined : getSpreakerPage(id, script)), [id, script]);
 
-  const openFromPage = useOutsideOpener();
-  // Drawn again only after an address the reader opened, so a page cannot rebuild itself in a loop.
-  const onShouldStartLoadWithRequest = useCallback(
-    (request: NavigationRequest) => {
-      if (!isLeavingPage(request)) return true;
-      if (openFromPage(request)) setIdentity((current) => current + 1);
-      return false;
-    },
-    [openFromPage],
-  );
+  const { identity, onShouldStartLoadWithRequest } = usePageGuard();
 
   if (script === undefined || html === undefined) return null;
   return (

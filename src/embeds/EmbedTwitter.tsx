@@ -1,15 +1,14 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import { useIsConnected } from '../ui/useIsConnected';
 import { Embed } from './Embed';
-import { isLeavingPage } from './navigation';
-import { useOutsideOpener } from './useOutsideOpener';
+import { usePageGuard } from './useOutsideOpener';
 import { getTwitterPage } from './pages/twitter';
 import { ScriptKeys, Scripts } from './registry';
 import { embedSettings } from './settings';
 import { useReportedHeight } from './useReportedHeight';
 import { useProviderScript } from './useProviderScript';
-import { WebView, type NavigationRequest } from './WebView';
+import { WebView } from './WebView';
 
 export type EmbedTwitterProps = { tweetId: string; accessibilityLabel?: string };
 
@@ -21,19 +20,9 @@ export function EmbedTwitter({ tweetId, accessibilityLabel = 'embed-twitter' }: 
   const isConnected = useIsConnected(false);
   const script = useProviderScript(ScriptKeys.Twitter, Scripts.Twitter, isConnected, { transform: withRender });
   const { height, onMessage } = useReportedHeight(10);
-  const [identity, setIdentity] = useState(0);
   const html = useMemo(() => getTwitterPage(tweetId), [tweetId]);
 
-  const openFromPage = useOutsideOpener();
-  // Drawn again only after an address the reader opened, so a page cannot rebuild itself in a loop.
-  const onShouldStartLoadWithRequest = useCallback(
-    (request: NavigationRequest) => {
-      if (!isLeavingPage(request)) return true;
-      if (openFromPage(request)) setIdentity((current) => current + 1);
-      return false;
-    },
-    [openFromPage],
-  );
+  const { identity, onShouldStartLoadWithRequest } = usePageGuard();
 
   return (
     <Embed>

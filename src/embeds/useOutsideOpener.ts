@@ -1,6 +1,6 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { openOutside } from './navigation';
+import { isLeavingPage, openOutside } from './navigation';
 import type { NavigationRequest } from './WebView';
 
 /** The shortest time between two outside opens of one embed. */
@@ -22,4 +22,24 @@ export function useOutsideOpener(): (request: NavigationRequest) => boolean {
     openOutside(request.url);
     return true;
   }, []);
+}
+
+/**
+ * The load rule of an embed whose page may try to leave: loads within the page go ahead; a
+ * load away from it is stopped, and opens outside (once per press) when `opensOutside` lets it.
+ * The view is drawn again (`identity` changes) only after an address the reader opened, so a
+ * page cannot rebuild itself in a loop.
+ */
+export function usePageGuard(opensOutside: (request: NavigationRequest) => boolean = () => true) {
+  const [identity, setIdentity] = useState(0);
+  const openFromPage = useOutsideOpener();
+  const onShouldStartLoadWithRequest = useCallback(
+    (request: NavigationRequest) => {
+      if (!isLeavingPage(request)) return true;
+      if (opensOutside(request) && openFromPage(request)) setIdentity((current) => current + 1);
+      return false;
+    },
+    [openFromPage, opensOutside],
+  );
+  return { identity, onShouldStartLoadWithRequest };
 }
