@@ -1,7 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ArticleImage, ArticleSummary, BulletLink, VideoRecord } from '../data/types';
-import { BrightcoveVideo, EmbedYoutube, OfflineMedia } from '../embeds';
+import { BrightcoveVideo, EmbedYoutube } from '../embeds/lazyPlayers';
+import { OfflineMedia } from '../embeds/OfflineMedia';
 import { DateTime, DateTimeFormats } from '../ui/DateTime';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { TileImage } from '../ui/TileImage';
