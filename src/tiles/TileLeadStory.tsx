@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ArticleImage, ArticleSummary, BulletLink, VideoRecord } from '../data/types';
@@ -75,7 +76,7 @@ function VideoPlayer({ video, style }: InPlaceVideoProps) {
 }
 
 /** The page-wide first story, which plays its video in place when it has one. */
-export function TileLeadStory({
+function TileLeadStoryView({
   heading,
   description,
   image,
@@ -164,6 +165,9 @@ export function TileLeadStory({
     </View>
   );
 }
+
+/** Drawn again only when its props change, so a list change redraws only its own tiles. */
+export const TileLeadStory = memo(TileLeadStoryView);
 
 const styles = StyleSheet.create({
   frame: { width: '100%' },
