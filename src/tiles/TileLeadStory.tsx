@@ -29,18 +29,28 @@ export type TileLeadStoryProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+// One set of inputs per summary, so a screen drawn again hands the memoised tile the same props.
+const leadInputs = new WeakMap<ArticleSummary, TileLeadStoryProps>();
+
 /** The lead story's inputs from the first item of a top-stories list. */
-export const leadStoryProps = (lead: ArticleSummary): TileLeadStoryProps => ({
-  heading: lead.title,
-  description: [lead.summary ?? ''],
-  image: lead.image,
-  label: lead.label,
-  link: lead.link,
-  listItems: lead.bulletLinks,
-  mediaIcon: lead.mediaIcon,
-  video: lead.video,
-  date: lead.displayDate,
-});
+export function leadStoryProps(lead: ArticleSummary): TileLeadStoryProps {
+  let props = leadInputs.get(lead);
+  if (!props) {
+    props = {
+      heading: lead.title,
+      description: [lead.summary ?? ''],
+      image: lead.image,
+      label: lead.label,
+      link: lead.link,
+      listItems: lead.bulletLinks,
+      mediaIcon: lead.mediaIcon,
+      video: lead.video,
+      date: lead.displayDate,
+    };
+    leadInputs.set(lead, props);
+  }
+  return props;
+}
 
 type InPlaceVideoProps = { video: VideoRecord; style: StyleProp<ViewStyle> };
 
