@@ -256,7 +256,16 @@ async function throttle(page, rate) {
 
 /** Clicks `target` and times it: until `shown` is visible, and the interaction's Event Timing duration. */
 async function timeTap(page, target, shown) {
-  await target.scrollIntoViewIfNeeded();
+  // A list drawn again while we scroll (a refresh landing) replaces the node: find it again.
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await target.scrollIntoViewIfNeeded({ timeout: 10_000 });
+      break;
+    } catch (error) {
+      if (attempt >= 3 || !String(error).includes('not attached')) throw error;
+      await settle(page);
+    }
+  }
   await page.evaluate(() => {
     window.__bench.events = [];
     window.__bench.clickAt = undefined;
