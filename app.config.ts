@@ -26,6 +26,8 @@ const config: ExpoConfig = {
     ...(withFirebase ? { googleServicesFile: firebaseFiles.android } : {}),
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+  // Code shared by on-demand chunks goes in chunks of its own, fetched with them, not in one eager common file.
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     'expo-font',
     'expo-asset',

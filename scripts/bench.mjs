@@ -228,9 +228,9 @@ function instrument() {
       const seen = new WeakSet();
       walk(root.current, (node) => {
         if (bench.counting && componentTags.has(node.tag) && !bench.seen.has(node) && (node.flags & 1) === 1) bench.renders += 1;
-        // The shared record's provider: its value holds the record and its setter.
+        // The shared record's provider: its value is the store (reader, subscription and setter).
         const value = node.memoizedProps?.value;
-        if (value && typeof value.addArticle === 'function' && value.articles) bench.provider = value;
+        if (value && typeof value.addArticle === 'function' && typeof value.getArticles === 'function') bench.provider = value;
         seen.add(node);
       });
       bench.seen = seen;
@@ -256,7 +256,16 @@ async function throttle(page, rate) {
 
 /** Clicks `target` and times it: until `shown` is visible, and the interaction's Event Timing duration. */
 async function timeTap(page, target, shown) {
-  await target.scrollIntoViewIfNeeded();
+  // A list drawn again while we scroll (a refresh landing) replaces the node: find it again.
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await target.scrollIntoViewIfNeeded({ timeout: 10_000 });
+      break;
+    } catch (error) {
+      if (attempt >= 3 || !String(error).includes('not attached')) throw error;
+      await settle(page);
+    }
+  }
   await page.evaluate(() => {
     window.__bench.events = [];
     window.__bench.clickAt = undefined;
@@ -324,7 +333,7 @@ async function rendersOfListChange(appUrl, storage, member) {
       if (!bench.provider) return undefined;
       bench.renders = 0;
       bench.counting = true;
-      const equal = structuredClone(bench.provider.articles[key] ?? []);
+      const equal = structuredClone(bench.provider.getArticles()[key] ?? []);
       bench.provider.addArticle((current) => ({ ...current, [key]: equal }));
       await new Promise((done) => setTimeout(done, 1000));
       bench.counting = false;

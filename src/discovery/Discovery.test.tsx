@@ -10,7 +10,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ push: jest.fn(), navigate: jest.fn() }),
   useRoute: () => ({ key: 'home', name: 'Home' }),
 }));
-jest.mock('../embeds', () => ({ EmbedYoutube: () => null, BrightcoveVideo: () => null }));
+jest.mock('../embeds/lazyPlayers', () => ({ EmbedYoutube: () => null, BrightcoveVideo: () => null }));
 // Every section at once, in order (the real list draws them as they scroll into view).
 jest.mock('../tiles/ComponentList', () => {
   const { View } = jest.requireActual('react-native');

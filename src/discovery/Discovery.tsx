@@ -36,18 +36,15 @@ export function Discovery({
   const veryWide = width >= Viewports.Custard;
   const leadMargin = getSize(20);
 
-  const sections = useMemo(() => {
+  // Each part is built from its own list, so a change of one list leaves the other parts'
+  // elements as they were and React does not draw them again.
+  const lead = topStoryItems[0];
+  const leadStory = useMemo(
+    () => (lead ? <TileLeadStory key="lead" {...leadStoryProps(lead)} style={{ marginTop: leadMargin }} /> : null),
+    [lead, leadMargin],
+  );
+  const topGrids = useMemo(() => {
     const result: ReactElement[] = [];
-    const [lead] = topStoryItems;
-    if (lead) {
-      result.push(
-        <TileLeadStory
-          key="lead"
-          {...leadStoryProps(lead)}
-          style={{ marginTop: leadMargin }}
-        />,
-      );
-    }
     if (topStoryItems.length >= 2) {
       const primary = topStoryItems.slice(1, 7);
       result.push(
@@ -73,6 +70,10 @@ export function Discovery({
         />,
       );
     }
+    return result;
+  }, [topStoryItems, tile, veryWide]);
+  const collections = useMemo(() => {
+    const result: ReactElement[] = [];
     (collectionItems ?? []).forEach((collection, index) => {
       if (!collection.items?.length) return;
       const id = `tile-list-${collection.title ?? ''}`;
@@ -81,37 +82,48 @@ export function Discovery({
         <ListTile key={`collection-${index}`} items={collection.items} heading={collection.title} tile={tile} columns={4} listKey={id} testId={id} />,
       );
     });
-    if (latestItems.length > 0) {
-      result.push(<Divider key="divider-latest" />);
-      result.push(
-        <ListTile
-          key="latest"
-          items={latestItems}
-          heading="Latest updates"
-          tile={tile}
-          columns={4}
-          listKey="tile-list-latest"
-          testId="tile-list-latest"
-        />,
-      );
-    }
-    if (authoredItems.length > 0) {
-      result.push(<Divider key="divider-authored" />);
-      result.push(
-        <ListTile
-          key="authored"
-          items={authoredItems.map((item) => ({ ...item, tileType: TileTypes.Authored }))}
-          heading="From our journalists"
-          tile={tile}
-          columns={4}
-          listKey="tile-list-authored"
-          testId="tile-list-authored"
-        />,
-      );
-    }
-    result.push(<FooterLegal key="footer" />);
     return result;
-  }, [topStoryItems, collectionItems, latestItems, authoredItems, tile, veryWide, leadMargin]);
+  }, [collectionItems, tile]);
+  const latest = useMemo(
+    () =>
+      latestItems.length > 0
+        ? [
+            <Divider key="divider-latest" />,
+            <ListTile
+              key="latest"
+              items={latestItems}
+              heading="Latest updates"
+              tile={tile}
+              columns={4}
+              listKey="tile-list-latest"
+              testId="tile-list-latest"
+            />,
+          ]
+        : [],
+    [latestItems, tile],
+  );
+  const authored = useMemo(
+    () =>
+      authoredItems.length > 0
+        ? [
+            <Divider key="divider-authored" />,
+            <ListTile
+              key="authored"
+              items={authoredItems.map((item) => ({ ...item, tileType: TileTypes.Authored }))}
+              heading="From our journalists"
+              tile={tile}
+              columns={4}
+              listKey="tile-list-authored"
+              testId="tile-list-authored"
+            />,
+          ]
+        : [],
+    [authoredItems, tile],
+  );
+  const sections = useMemo(
+    () => [...(leadStory ? [leadStory] : []), ...topGrids, ...collections, ...latest, ...authored, footer],
+    [leadStory, topGrids, collections, latest, authored],
+  );
 
   return (
     <View style={styles.page} accessibilityLabel="template-discovery" testID="template-discovery">
@@ -119,6 +131,8 @@ export function Discovery({
     </View>
   );
 }
+
+const footer = <FooterLegal key="footer" />;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -18,7 +18,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ key: 'screen', name: 'Home' }),
   useScrollToTop: jest.fn(),
 }));
-jest.mock('../embeds', () => ({ EmbedYoutube: () => null, BrightcoveVideo: () => null }));
+jest.mock('../embeds/lazyPlayers', () => ({ EmbedYoutube: () => null, BrightcoveVideo: () => null }));
 
 function renderScreen(Screen: () => React.ReactNode, articles: DiscoveryArticles) {
   const addArticle = jest.fn();

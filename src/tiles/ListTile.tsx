@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import type { ArticleSummary } from '../data/types';
@@ -7,7 +8,7 @@ import { useViewports } from '../ui/sizing';
 import { FontFamilies, Text, Weights } from '../ui/Text';
 import { Viewports } from '../ui/theme';
 import { useReducedMotion } from '../ui/useReducedMotion';
-import { renderItem, type Tile } from './tiles';
+import { renderItem, type RenderItemOptions, type Tile } from './tiles';
 import { useScreenWidth } from '../ui/screenWidth';
 
 export type ListTileProps = {
@@ -41,8 +42,34 @@ export function cellPadding(index: number, columns: number, gap: number | undefi
   return { ...(left > 0 && { paddingLeft: left }), ...(right > 0 && { paddingRight: right }) };
 }
 
+type ListTileRowProps = Required<Pick<RenderItemOptions, 'tile' | 'columns' | 'screenWidth' | 'showDate' | 'standardTiles' | 'hideStaleDates'>> &
+  Pick<RenderItemOptions, 'heading'> & {
+    item: ArticleSummary;
+    index: number;
+    gap?: number;
+    testId: string;
+  };
+
+/**
+ * One cell of the grid. Its props are the summary and plain values, so it is drawn again only
+ * when its own summary (by identity) or the layout changes, not when another list does.
+ */
+const ListTileRow = memo(function ListTileRow({ item, index, gap, testId, ...options }: ListTileRowProps) {
+  const { getSize } = useViewports();
+  return (
+    <View
+      style={[{ width: `${100 / options.columns}%`, marginBottom: getSize(20) }, cellPadding(index, options.columns, gap)]}
+      testID={`${testId}-item-${index}`}
+    >
+      <ErrorBoundary name="tile" fallback={null}>
+        {renderItem(item, options)}
+      </ErrorBoundary>
+    </View>
+  );
+});
+
 /** The grid of every article list: one tile per summary, columns by screen width. */
-export function ListTile({
+function ListTileView({
   items,
   tile,
   columns,
@@ -85,20 +112,28 @@ export function ListTile({
       ) : null}
       <View style={styles.grid} testID={testId}>
         {(items ?? []).slice(0, limit).map((item, index) => (
-          <View
+          <ListTileRow
             key={`${item.link ?? ''}-${index}`}
-            style={[{ width: `${100 / count}%`, marginBottom: getSize(20) }, cellPadding(index, count, gap)]}
-            testID={`${testId}-item-${index}`}
-          >
-            <ErrorBoundary name="tile" fallback={null}>
-              {renderItem(item, { tile, columns: count, screenWidth, heading, showDate, standardTiles, hideStaleDates })}
-            </ErrorBoundary>
-          </View>
+            item={item}
+            index={index}
+            gap={gap}
+            testId={testId}
+            tile={tile}
+            columns={count}
+            screenWidth={screenWidth}
+            heading={heading}
+            showDate={showDate}
+            standardTiles={standardTiles}
+            hideStaleDates={hideStaleDates}
+          />
         ))}
       </View>
     </>
   );
 }
+
+/** Drawn again only when its props change; its rows, only when their own summary does. */
+export const ListTile = memo(ListTileView);
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },

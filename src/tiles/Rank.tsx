@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useViewports } from '../ui/sizing';
@@ -7,7 +8,7 @@ import { Colors } from '../ui/theme';
 export type RankProps = { rank: number; testId?: string };
 
 /** The numbered square over a tile's top-left corner on the Popular page. */
-export function Rank({ rank, testId = 'rank' }: RankProps) {
+function RankView({ rank, testId = 'rank' }: RankProps) {
   const { getSize } = useViewports();
   const side = getSize(22);
   return (
@@ -24,6 +25,9 @@ export function Rank({ rank, testId = 'rank' }: RankProps) {
     </Text>
   );
 }
+
+/** Drawn again only when its props change, so a list change redraws only its own tiles. */
+export const Rank = memo(RankView);
 
 const styles = StyleSheet.create({
   rank: {

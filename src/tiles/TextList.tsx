@@ -1,4 +1,4 @@
-import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { memo, Children, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Link } from '../shell/Link';
@@ -47,7 +47,7 @@ export function carriesText(block: ReactNode): block is ReactElement<WithChildre
 type Row = { key: string; bullet: Color; content: ReactNode };
 
 /** A bulleted list: the lead story's related links, or a list in an article body. */
-export function TextList({ items, elements, fontWeight = Weights.Regular, style, testId = 'list-text' }: TextListProps) {
+function TextListView({ items, elements, fontWeight = Weights.Regular, style, testId = 'list-text' }: TextListProps) {
   const { getSize } = useViewports();
   const lineHeight = getSize({ 0: 21, 768: 19, 1024: 22 });
 
@@ -107,6 +107,9 @@ export function TextList({ items, elements, fontWeight = Weights.Regular, style,
     </View>
   );
 }
+
+/** Drawn again only when its props change, so a list change redraws only its own tiles. */
+export const TextList = memo(TextListView);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },

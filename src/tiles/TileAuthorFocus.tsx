@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -21,7 +22,7 @@ export type TileAuthorFocusProps = {
 };
 
 /** The opinion-style tile: an italic heading over the author's byline. */
-export function TileAuthorFocus({ author, heading, link, description, isStandardTileSize = false, style }: TileAuthorFocusProps) {
+function TileAuthorFocusView({ author, heading, link, description, isStandardTileSize = false, style }: TileAuthorFocusProps) {
   const { getSize } = useViewports();
   const radius = getSize(5);
   const side = getSize(10);
@@ -80,6 +81,9 @@ export function TileAuthorFocus({ author, heading, link, description, isStandard
     </View>
   );
 }
+
+/** Drawn again only when its props change, so a list change redraws only its own tiles. */
+export const TileAuthorFocus = memo(TileAuthorFocusView);
 
 const styles = StyleSheet.create({
   frame: { width: '100%', overflow: 'hidden' },

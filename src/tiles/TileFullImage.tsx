@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -23,7 +24,7 @@ export type TileFullImageProps = {
 };
 
 /** The dark tile whose picture fades into its ground under the heading. */
-export function TileFullImage({ heading, link, image, label, mediaIcon, description, style }: TileFullImageProps) {
+function TileFullImageView({ heading, link, image, label, mediaIcon, description, style }: TileFullImageProps) {
   const { getSize } = useViewports();
   // Hidden until the monitor's first notice, like the tile image's own badge.
   const isConnected = useIsConnected(false);
@@ -81,6 +82,9 @@ export function TileFullImage({ heading, link, image, label, mediaIcon, descript
     </TileLink>
   );
 }
+
+/** Drawn again only when its props change, so a list change redraws only its own tiles. */
+export const TileFullImage = memo(TileFullImageView);
 
 const styles = StyleSheet.create({
   tile: { backgroundColor: Colors.MidnightBlue, overflow: 'hidden' },

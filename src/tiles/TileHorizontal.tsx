@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DateTime, DateTimeFormats } from '../ui/DateTime';
@@ -12,7 +13,7 @@ import { TileLink } from './TileLink';
 import type { TileProps } from './TileVertical';
 
 /** Picture beside the text: the tile of phone lists. */
-export function TileHorizontal({ heading, link, image, label, mediaIcon, rank, date, author, style }: TileProps) {
+function TileHorizontalView({ heading, link, image, label, mediaIcon, rank, date, author, style }: TileProps) {
   const { getSize, width } = useViewports();
 
   return (
@@ -53,6 +54,9 @@ export function TileHorizontal({ heading, link, image, label, mediaIcon, rank, d
     </TileLink>
   );
 }
+
+/** Drawn again only when its props change, so a list change redraws only its own tiles. */
+export const TileHorizontal = memo(TileHorizontalView);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },

@@ -15,7 +15,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 // Stand-ins that show what the lead story hands each player.
-jest.mock('../embeds', () => {
+jest.mock('../embeds/lazyPlayers', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     EmbedYoutube: (props: object) => <Text testID="player-youtube">{JSON.stringify(props)}</Text>,
@@ -23,8 +23,11 @@ jest.mock('../embeds', () => {
       if (props.id === '404') throw new Error('No native player view');
       return <Text testID="player-brightcove">{JSON.stringify(props)}</Text>;
     },
-    OfflineMedia: () => <Text testID="offline-media">offline</Text>,
   };
+});
+jest.mock('../embeds/OfflineMedia', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { OfflineMedia: () => <Text testID="offline-media">offline</Text> };
 });
 
 const story: TileLeadStoryProps = {

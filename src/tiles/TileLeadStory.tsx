@@ -1,7 +1,9 @@
+import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ArticleImage, ArticleSummary, BulletLink, VideoRecord } from '../data/types';
-import { BrightcoveVideo, EmbedYoutube, OfflineMedia } from '../embeds';
+import { BrightcoveVideo, EmbedYoutube } from '../embeds/lazyPlayers';
+import { OfflineMedia } from '../embeds/OfflineMedia';
 import { DateTime, DateTimeFormats } from '../ui/DateTime';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { TileImage } from '../ui/TileImage';
@@ -27,18 +29,28 @@ export type TileLeadStoryProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+// One set of inputs per summary, so a screen drawn again hands the memoised tile the same props.
+const leadInputs = new WeakMap<ArticleSummary, TileLeadStoryProps>();
+
 /** The lead story's inputs from the first item of a top-stories list. */
-export const leadStoryProps = (lead: ArticleSummary): TileLeadStoryProps => ({
-  heading: lead.title,
-  description: [lead.summary ?? ''],
-  image: lead.image,
-  label: lead.label,
-  link: lead.link,
-  listItems: lead.bulletLinks,
-  mediaIcon: lead.mediaIcon,
-  video: lead.video,
-  date: lead.displayDate,
-});
+export function leadStoryProps(lead: ArticleSummary): TileLeadStoryProps {
+  let props = leadInputs.get(lead);
+  if (!props) {
+    props = {
+      heading: lead.title,
+      description: [lead.summary ?? ''],
+      image: lead.image,
+      label: lead.label,
+      link: lead.link,
+      listItems: lead.bulletLinks,
+      mediaIcon: lead.mediaIcon,
+      video: lead.video,
+      date: lead.displayDate,
+    };
+    leadInputs.set(lead, props);
+  }
+  return props;
+}
 
 type InPlaceVideoProps = { video: VideoRecord; style: StyleProp<ViewStyle> };
 
@@ -74,7 +86,7 @@ function VideoPlayer({ video, style }: InPlaceVideoProps) {
 }
 
 /** The page-wide first story, which plays its video in place when it has one. */
-export function TileLeadStory({
+function TileLeadStoryView({
   heading,
   description,
   image,
@@ -163,6 +175,9 @@ export function TileLeadStory({
     </View>
   );
 }
+
+/** Drawn again only when its props change, so a list change redraws only its own tiles. */
+export const TileLeadStory = memo(TileLeadStoryView);
 
 const styles = StyleSheet.create({
   frame: { width: '100%' },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ArticleImage, AuthorSummary } from '../data/types';
@@ -30,7 +31,7 @@ export type TileVerticalProps = TileProps & { description?: string };
 const overlaidLabels = ['breaking-news', 'live'];
 
 /** Picture above the text: the tile of tablet grids and of featured items. */
-export function TileVertical({
+function TileVerticalView({
   heading,
   link,
   image,
@@ -103,6 +104,9 @@ export function TileVertical({
     </TileLink>
   );
 }
+
+/** Drawn again only when its props change, so a list change redraws only its own tiles. */
+export const TileVertical = memo(TileVerticalView);
 
 const styles = StyleSheet.create({
   overlaid: { position: 'absolute', top: 0, left: 0, zIndex: 1 },

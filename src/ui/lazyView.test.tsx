@@ -69,6 +69,27 @@ describe('lazyView', () => {
     expect(screen.getByTestId('frame')).toContainElement(screen.getByTestId('error-text'));
   });
 
+  it('a part draws its own stand-ins with its props while loading and on failure, and tries again online', async () => {
+    reportConnection(false);
+    const chunk = controlledChunk(Greeting);
+    const Lazy = lazyView(chunk.load, Framed, {
+      loading: ({ name }: Props) => <Text testID="waiting">{name}</Text>,
+      failed: ({ name }: Props) => <Text testID="placeholder">{name}</Text>,
+    });
+    render(<Lazy name="video" />);
+    expect(screen.getByTestId('waiting')).toHaveTextContent('video');
+    expect(screen.queryByTestId('loader')).toBeNull();
+
+    await chunk.fail();
+    expect(screen.getByTestId('placeholder')).toHaveTextContent('video');
+    expect(screen.queryByTestId('error-text')).toBeNull();
+
+    reportConnection(true);
+    expect(chunk.load).toHaveBeenCalledTimes(2);
+    await chunk.deliver();
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello video');
+  });
+
   it('fetches a failed chunk again by itself when the connection returns', async () => {
     reportConnection(false);
     const chunk = controlledChunk(Greeting);

@@ -25,15 +25,21 @@ export type LazyView<P extends object> = ComponentType<P> & {
 /** What the loader and the failure are drawn in (a screen's container, for screens). */
 export type LazyFrame = ComponentType<{ children?: ReactNode }>;
 
+/**
+ * Views drawn in place of one that is not in yet, given its props: while its chunk loads, and
+ * instead of the error bar when the chunk cannot be fetched (a part of a screen, not a screen).
+ */
+export type LazyStandIns<P extends object> = {
+  loading?: ComponentType<P>;
+  failed?: ComponentType<P>;
+};
+
 const Bare: LazyFrame = ({ children }) => children;
 
 const RetryContext = createContext<() => void>(() => undefined);
 
-/**
- * A chunk that did not arrive: the error bar with Retry, tried again by itself when the
- * connection returns. Offline, it says so, as any screen that cannot load offline does.
- */
-function ChunkFailed() {
+/** Fetches the chunk again when the connection returns. */
+function useRetryWhenConnected(): () => void {
   const retry = useContext(RetryContext);
   const isConnected = useIsConnected();
   const wasConnected = useRef(isConnected);
@@ -41,16 +47,37 @@ function ChunkFailed() {
     if (isConnected && !wasConnected.current) retry();
     wasConnected.current = isConnected;
   }, [isConnected, retry]);
+  return retry;
+}
+
+/**
+ * A chunk that did not arrive: the error bar with Retry, tried again by itself when the
+ * connection returns. Offline, it says so, as any screen that cannot load offline does.
+ */
+function ChunkFailed() {
+  const retry = useRetryWhenConnected();
+  const isConnected = useIsConnected();
   return <ErrorBar message={isConnected ? chunkFailedMessage : offlineMessage} onAction={retry} />;
+}
+
+/** A part's own stand-in for a chunk that did not arrive, tried again when the connection returns. */
+function FailedStandIn<P extends object>({ view: View, props }: { view: ComponentType<P>; props: P }) {
+  useRetryWhenConnected();
+  return <View {...props} />;
 }
 
 /**
  * Wraps the dynamic `import()` of a view (`React.lazy`). Until its chunk is in, the view
  * shows the Loader; if the chunk cannot be fetched (offline), the error bar offers Retry.
  * A failure is drawn rather than thrown, so it is never reported as a crash. A view whose
- * chunk is already in is drawn straight away, with no loader frame.
+ * chunk is already in is drawn straight away, with no loader frame. `standIns` replace the
+ * loader and the error bar for a view that is a part of a screen.
  */
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, Frame: LazyFrame = Bare): LazyView<P> {
+export function lazyView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  Frame: LazyFrame = Bare,
+  standIns: LazyStandIns<P> = {},
+): LazyView<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P> | undefined> | undefined;
 
@@ -66,13 +93,17 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
     return pending;
   };
 
-  function Failed() {
+  function Failed(props: P) {
+    const StandIn = standIns.failed;
+    if (StandIn) return <FailedStandIn view={StandIn} props={props} />;
     return (
       <Frame>
         <ChunkFailed />
       </Frame>
     );
   }
+
+  const Loading = standIns.loading;
 
   const makeLazy = () =>
     lazy(() => fetchView().then((view): { default: ComponentType<P> } => ({ default: view ?? Failed })));
@@ -92,9 +123,13 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
       <RetryContext.Provider value={retry}>
         <Suspense
           fallback={
-            <Frame>
-              <Loader />
-            </Frame>
+            Loading ? (
+              <Loading {...props} />
+            ) : (
+              <Frame>
+                <Loader />
+              </Frame>
+            )
           }
         >
           <View {...props} />

@@ -16,7 +16,7 @@ import { createRef, useEffect, useMemo } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Miniplayer } from '../../podcast/Miniplayer';
+import { Miniplayer } from './lazyMiniplayer';
 import { whenIdleAfterPaint } from '../../ui/afterPaint';
 import { installFocusRing } from '../../ui/focus';
 import { Icon } from '../../ui/Icon';
