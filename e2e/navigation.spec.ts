@@ -26,11 +26,8 @@ async function openLeadStory(page: Page): Promise<string> {
   const heading = page.getByTestId('tile-lead-story-heading');
   await expect(heading).toBeVisible();
   await atRest(heading);
-  // A press within half a second of the one before is taken for a double tap and dropped, so press until it opens.
-  await expect(async () => {
-    await heading.click({ timeout: 2000 });
-    await expect(page).toHaveURL(/\/article\//, { timeout: 2000 });
-  }).toPass({ timeout: 20_000 });
+  await heading.click();
+  await expect(page).toHaveURL(/\/article\//);
   return decodeURIComponent(new URL(page.url()).pathname.replace('/article/', ''));
 }
 
