@@ -3,6 +3,7 @@ import { FontDisplay, loadAsync, type FontResource } from 'expo-font';
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { markContentPainted, resetPaintState } from './afterPaint';
 import { fontSources, type FontSources } from './fontSources';
 import { fontWaitMs, useAppFonts } from './fonts';
 import { Fonts } from './theme';
@@ -33,6 +34,7 @@ beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  resetPaintState();
   jest.useRealTimers();
   warn.mockRestore();
 });
@@ -57,6 +59,13 @@ describe('font sources', () => {
   });
 });
 
+/** The first screen draws its content, and the app then has an idle moment. */
+const paintAndIdle = () =>
+  act(async () => {
+    markContentPainted();
+    await jest.advanceTimersByTimeAsync(2100);
+  });
+
 describe('useAppFonts on phones', () => {
   it('draws once the first faces are in, and only then asks for the others', async () => {
     const calls = deferLoads();
@@ -67,6 +76,9 @@ describe('useAppFonts on phones', () => {
 
     await act(async () => calls[0].resolve());
     expect(result.current.ready).toBe(true);
+    // The others wait for the first screen's content and an idle moment.
+    expect(load).toHaveBeenCalledTimes(1);
+    await paintAndIdle();
     expect(load).toHaveBeenLastCalledWith(fontSources.later);
     expect(warn).not.toHaveBeenCalled();
   });
@@ -92,6 +104,7 @@ describe('useAppFonts on phones', () => {
     await act(async () => calls[0].reject(failure));
     expect(result.current.ready).toBe(true);
     expect(warn).toHaveBeenCalledWith(expect.any(String), failure);
+    await paintAndIdle();
     expect(load).toHaveBeenLastCalledWith(fontSources.later);
   });
 });

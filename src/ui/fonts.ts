@@ -1,6 +1,7 @@
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { whenIdleAfterPaint } from './afterPaint';
 import { fontSources, type FontSources } from './fontSources';
 
 /** The longest the first content waits for its faces before it draws in the system's. */
@@ -26,11 +27,15 @@ export function useAppFonts(sources: FontSources = fontSources): AppFonts {
         return 'failed' as const;
       },
     );
-    // The other screens' faces follow the first ones, so they never compete with them.
-    void first
-      .then(() => loadAsync(sources.later))
-      .catch((error: unknown) => console.warn('Fonts failed to load', error));
-    if (!sources.waitForFirst) return undefined;
+    // The other screens' faces wait until the first screen has drawn and the app is idle, so
+    // they compete neither with the first faces nor with the first screen's content and pictures.
+    let cancelLater: (() => void) | undefined;
+    void first.then(() => {
+      cancelLater = whenIdleAfterPaint(() => {
+        loadAsync(sources.later).catch((error: unknown) => console.warn('Fonts failed to load', error));
+      });
+    });
+    if (!sources.waitForFirst) return () => cancelLater?.();
 
     let timer: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise<'late'>((resolve) => {
@@ -44,7 +49,10 @@ export function useAppFonts(sources: FontSources = fontSources): AppFonts {
         clearTimeout(timer);
         setReady(true);
       });
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      cancelLater?.();
+    };
   }, [sources]);
 
   return { ready };
