@@ -22,6 +22,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { serveExport } from './benchServer.mjs';
+import { writePageHead } from './pageHead.mjs';
 import { exportEnv, exportFlags, freePort } from './exportEnv.mjs';
 
 const args = process.argv.slice(2);
@@ -386,6 +387,8 @@ async function main() {
   const blankDist = join(work, 'blank-dist');
   console.log('Building the web export and the blank app…');
   await exportWeb(root, appDist, exportEnv(simulatorPort));
+  // As the app ships: its page head (policy, connection hints).
+  writePageHead(appDist, exportEnv(simulatorPort));
   await buildBlank(blankDist);
   await waitFor(`http://localhost:${simulatorPort}/api/most-popular?limit=1`);
 

@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
-import { addContentSecurityPolicy } from './contentSecurityPolicy.mjs';
+import { writePageHead } from './pageHead.mjs';
 import { exportEnv, freePort } from './exportEnv.mjs';
 
 const args = process.argv.slice(2);
@@ -30,7 +30,7 @@ if (noExport && existsSync(portFile)) {
   });
   if (built.status !== 0) process.exit(built.status ?? 1);
   // The policy goes into index.html before the service worker takes its revision.
-  addContentSecurityPolicy(dist, exportEnv(simulatorPort));
+  writePageHead(dist, exportEnv(simulatorPort));
   const worker = spawnSync('node', ['scripts/build-service-worker.mjs', dist], { stdio: 'inherit' });
   if (worker.status !== 0) process.exit(worker.status ?? 1);
   writeFileSync(portFile, String(simulatorPort));

@@ -6,7 +6,7 @@ import './requireNode.mjs';
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 
-import { addContentSecurityPolicy } from './contentSecurityPolicy.mjs';
+import { writePageHead } from './pageHead.mjs';
 import { exportEnv, freePort } from './exportEnv.mjs';
 
 function run(title, command, args, env = {}) {
@@ -40,7 +40,7 @@ mkdirSync('test-results', { recursive: true });
 run('Unit tests', 'npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest.json']);
 run('Web export', 'npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], webEnv);
 // The policy goes into index.html before the service worker takes its revision.
-addContentSecurityPolicy('dist', webEnv);
+writePageHead('dist', webEnv);
 run('Service worker', 'node', ['scripts/build-service-worker.mjs', 'dist']);
 run('Browser tests', 'npx', ['playwright', 'test'], {
   CI: '1',

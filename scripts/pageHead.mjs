@@ -1,5 +1,5 @@
-// Writes the web page's Content-Security-Policy into an exported index.html:
-//   node scripts/contentSecurityPolicy.mjs <dist>
+// Writes the web page's Content-Security-Policy and connection hints into an exported index.html:
+//   node scripts/pageHead.mjs <dist>
 // The policy is built from the EXPO_PUBLIC_* settings the export used (the environment,
 // else .env). Embed pages are srcdoc frames, which inherit this policy on top of their own.
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -61,17 +61,43 @@ function settingsOf(environment) {
 
 const escapeAttribute = (text) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;');
 
-/** Puts the policy first in the head of <dist>/index.html (before any script or style). */
-export function addContentSecurityPolicy(dist, environment = process.env) {
+const originOf = (address) => {
+  try {
+    const url = new URL(address);
+    return /^https?:$/.test(url.protocol) ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * Connections the first screen opens at once: the content API (its lists, by `fetch`, and its
+ * pictures, as images) and the latest-articles service. Opened while the scripts download, they
+ * save the first screen a round trip or two. `fetch` and images use separate connections.
+ */
+export function connectionHints(env) {
+  const api = originOf(env.EXPO_PUBLIC_API_URI ?? '');
+  const latest = originOf(env.EXPO_PUBLIC_MORRAN_API_URI ?? '');
+  const links = [];
+  for (const origin of new Set([api, latest].filter(Boolean))) links.push(`<link rel="preconnect" href="${escapeAttribute(origin)}" crossorigin>`);
+  if (api) links.push(`<link rel="preconnect" href="${escapeAttribute(api)}">`);
+  return links.join('');
+}
+
+/** Puts the policy first in the head of <dist>/index.html (before any script or style), then the connection hints. */
+export function writePageHead(dist, environment = process.env) {
   const file = `${dist}/index.html`;
-  const html = readFileSync(file, 'utf8').replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/i, '');
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(appContentSecurityPolicy(settingsOf(environment)))}">`;
+  const settings = settingsOf(environment);
+  const html = readFileSync(file, 'utf8')
+    .replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/i, '')
+    .replace(/<link rel="preconnect"[^>]*>/gi, '');
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(appContentSecurityPolicy(settings))}">`;
   if (!/<head[^>]*>/i.test(html)) throw new Error(`${file} has no head`);
-  writeFileSync(file, html.replace(/<head[^>]*>/i, (head) => `${head}${meta}`));
+  writeFileSync(file, html.replace(/<head[^>]*>/i, (head) => `${head}${meta}${connectionHints(settings)}`));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dist = process.argv[2] ?? 'dist';
-  addContentSecurityPolicy(dist);
-  console.log(`Content-Security-Policy written into ${dist}/index.html`);
+  writePageHead(dist);
+  console.log(`Content-Security-Policy and connection hints written into ${dist}/index.html`);
 }
