@@ -68,8 +68,11 @@ describe('flattenArticles', () => {
     ['regions that do not match the record', JSON.stringify({ regions: ['wyndor'] })],
     ['an unreadable location', '{nope'],
   ])('queues no regional and no local links with %s', async (_, stored) => {
+    // An unreadable location is logged; that is expected here.
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     if (stored) await AsyncStorage.setItem('location', stored);
     const queue = await flattenArticles(record);
+    logged.mockRestore();
     expect(queue).not.toContain('news/2021-03-04/local');
     expect(queue.some((link) => link.includes('brackmoor/'))).toBe(false);
   });

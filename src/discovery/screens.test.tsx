@@ -19,6 +19,8 @@ jest.mock('@react-navigation/native', () => ({
   useScrollToTop: jest.fn(),
 }));
 jest.mock('../embeds/lazyPlayers', () => ({ EmbedYoutube: () => null, BrightcoveVideo: () => null }));
+// The cookie question has tests of its own; here it would answer after the test has ended.
+jest.mock('../shell/CookieDialog', () => ({ CookieDialog: () => null }));
 
 function renderScreen(Screen: () => React.ReactNode, articles: DiscoveryArticles) {
   const addArticle = jest.fn();

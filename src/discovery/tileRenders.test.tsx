@@ -18,6 +18,8 @@ jest.mock('@react-navigation/native', () => ({
   useScrollToTop: jest.fn(),
 }));
 jest.mock('../embeds/lazyPlayers', () => ({ EmbedYoutube: () => null, BrightcoveVideo: () => null }));
+// The cookie question has tests of its own; here it would answer after the test has ended.
+jest.mock('../shell/CookieDialog', () => ({ CookieDialog: () => null }));
 // Each tile view keeps the app's memo; only its drawing is counted.
 jest.mock('../tiles/TileLeadStory', () =>
   jest.requireActual('./__fixtures__/renderCount').countRenders(jest.requireActual('../tiles/TileLeadStory'), 'TileLeadStory'),

@@ -90,6 +90,8 @@ describe('RegionalArticles after a failed news-regions lookup', () => {
   beforeEach(async () => {
     jest.clearAllMocks();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The failed lookup also goes to the crash reporter, whose console form warns.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await AsyncStorage.setItem('location', JSON.stringify(place));
     mockParams = { location: place };
   });

@@ -154,6 +154,7 @@ describe('TileLink', () => {
   it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', ' JavaScript:void(0)'])(
     'never opens %s',
     async (link) => {
+      const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       setConnected(true);
       renderLink(link);
       press();
@@ -161,6 +162,8 @@ describe('TileLink', () => {
       await settle();
       expect(Linking.openURL).not.toHaveBeenCalled();
       expect(mockNavigation.navigate).not.toHaveBeenCalled();
+      expect(warned).toHaveBeenCalledWith(expect.stringContaining('Refused to open a link with an unsafe scheme'));
+      warned.mockRestore();
     },
   );
 

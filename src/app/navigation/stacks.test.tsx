@@ -37,10 +37,15 @@ describe('Your Area stack', () => {
     ['a location with an empty area', 'SetLocation', JSON.stringify({ area: '', regions: ['dunmere'] })],
     ['an unreadable stored value', 'SetLocation', '{not json'],
     ['a location with an area', 'RegionalArticles', JSON.stringify(withArea)],
-  ])('with %s opens on %s', async (_, first, stored) => {
+  ])('with %s opens on %s', async (name, first, stored) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     if (stored !== undefined) await AsyncStorage.setItem('location', stored);
     await drawYourArea();
     expect(screen.getByTestId('route')).toHaveTextContent(new RegExp(`^${first} `));
+    // Only a value that cannot be read is worth a line in the log.
+    if (name === 'an unreadable stored value') expect(logged).toHaveBeenCalledWith('The stored location could not be read; going on without it');
+    else expect(logged).not.toHaveBeenCalled();
+    logged.mockRestore();
   });
 
   it('gives the regional screen the stored location', async () => {
