@@ -51,7 +51,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `node e2e/support/serveStatic.mjs ${process.env.WEB_DIST ?? 'dist'} ${webPort}`,
+      command: `node scripts/staticServer.mjs ${process.env.WEB_DIST ?? 'dist'} ${webPort}`,
       url: `http://localhost:${webPort}/`,
       reuseExistingServer: false,
       timeout: 30_000,

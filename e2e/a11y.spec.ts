@@ -118,6 +118,20 @@ test.describe('Accessibility', () => {
         await expect(page.getByRole('navigation')).toHaveCount(1);
         await expect(banner.locator(screen.header(page)).filter({ visible: true })).toHaveCount(1);
       });
+
+      test(`${screen.name} at ${width} wide has no control inside another`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 900 });
+        await screen.open(page);
+        const controls = 'a, button, [role="link"], [role="button"]';
+        const nested = await page.evaluate(
+          (selector) =>
+            [...document.querySelectorAll(selector)]
+              .filter((control) => control.parentElement?.closest(selector))
+              .map((control) => control.outerHTML.slice(0, 120)),
+          controls,
+        );
+        expect(nested).toEqual([]);
+      });
     }
   }
 });

@@ -2,7 +2,7 @@
 //   npm run bench [-- --runs 5 --cpu 4]
 // Builds the web export against a simulator on a free port, and a blank Expo app of the same
 // packages (one heading, nothing else) built the same way. Both are served with gzip and long
-// caching (scripts/benchServer.mjs). For each of `runs` interleaved rounds (the order flips every
+// caching (scripts/staticServer.mjs). For each of `runs` interleaved rounds (the order flips every
 // round) it runs Lighthouse's mobile preset (simulated slow 4G and 4× CPU) on a first load (empty
 // cache and storage) and a second load (warm cache), each in a fresh Chromium, and reports the
 // medians and ranges of LCP, TBT, FCP and the transferred JS and font bytes as ratios ours ÷ blank.
@@ -21,7 +21,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { serveExport } from './benchServer.mjs';
+import { serveExport } from './staticServer.mjs';
 import { writePageHead } from './pageHead.mjs';
 import { exportEnv, exportFlags, freePort } from './exportEnv.mjs';
 

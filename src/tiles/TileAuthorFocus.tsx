@@ -30,7 +30,9 @@ function TileAuthorFocusView({ author, heading, link, description, isStandardTil
   const lines = getSize(isStandardTileSize ? { 0: 3, 768: 6 } : { 0: 3, 768: 4 });
 
   return (
-    <View style={[styles.frame, { borderRadius: radius }, style]} accessibilityRole="link" testID="tile-author-focus">
+    // The frame has no press of its own: its heading and byline are the links, so it is not one itself
+    // (a link around links is one more stop for the keyboard that does nothing).
+    <View style={[styles.frame, { borderRadius: radius }, style]} testID="tile-author-focus">
       <LinearGradient
         colors={[Colors.White, gradientEnd]}
         style={[StyleSheet.absoluteFill, { borderRadius: radius }]}

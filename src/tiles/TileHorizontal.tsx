@@ -16,42 +16,68 @@ import type { TileProps } from './TileVertical';
 function TileHorizontalView({ heading, link, image, label, mediaIcon, rank, date, author, style }: TileProps) {
   const { getSize, width } = useViewports();
 
+  const picture = (
+    <>
+      <TileImage
+        image={image}
+        imageWidth={300}
+        mediaIcon={mediaIcon}
+        iconSize={mediaIcon === 'podcast' ? 18 : 10.5}
+        style={styles.image}
+        testID="tile-horizontal-image"
+      />
+      {rank !== undefined ? <Rank rank={rank} testId="tile-horizontal-rank" /> : null}
+    </>
+  );
+  const pictureBox = [styles.imageBox, { maxWidth: getSize(136), marginRight: getSize(8) }];
+  const texts = (
+    <>
+      {label !== undefined ? <Flag type={label} style={[styles.flag, { marginBottom: getSize(5) }]} /> : null}
+      <Text
+        weight={Weights.Bold}
+        fontSize={15}
+        lines={width >= Viewports.Custard ? 3 : 4}
+        style={{ lineHeight: getSize(18) }}
+        accessibilityLabel={heading}
+        testID="tile-horizontal-heading"
+      >
+        {heading}
+      </Text>
+      <DateTime
+        date={date}
+        dateFormat={DateTimeFormats.Age}
+        style={{ marginTop: getSize(width < Viewports.Sponge ? 5 : 3) }}
+        testID="tile-horizontal-article-age"
+      />
+    </>
+  );
+  const byline = author ? <Author name={author.name} link={author.link} image={author.image} style={transparentRules} /> : null;
+
+  if (!author?.link) {
+    return (
+      <TileLink link={link} style={[styles.row, style]} testID="tile-horizontal">
+        <View style={pictureBox}>{picture}</View>
+        <View style={styles.text}>
+          {texts}
+          {byline}
+        </View>
+      </TileLink>
+    );
+  }
+  // A linked byline is a press target of its own, so it sits beside the tile's links, not inside
+  // them: the texts are the tile's link, the picture a second one for pointer and touch.
   return (
-    <TileLink link={link} style={[styles.row, style]} testID="tile-horizontal">
-      <View style={[styles.imageBox, { maxWidth: getSize(136), marginRight: getSize(8) }]}>
-        <TileImage
-          image={image}
-          imageWidth={300}
-          mediaIcon={mediaIcon}
-          iconSize={mediaIcon === 'podcast' ? 18 : 10.5}
-          style={styles.image}
-          testID="tile-horizontal-image"
-        />
-        {rank !== undefined ? <Rank rank={rank} testId="tile-horizontal-rank" /> : null}
-      </View>
+    <View style={[styles.row, style]}>
+      <TileLink link={link} repeated style={pictureBox} testID="tile-horizontal-picture">
+        {picture}
+      </TileLink>
       <View style={styles.text}>
-        {label !== undefined ? <Flag type={label} style={[styles.flag, { marginBottom: getSize(5) }]} /> : null}
-        <Text
-          weight={Weights.Bold}
-          fontSize={15}
-          lines={width >= Viewports.Custard ? 3 : 4}
-          style={{ lineHeight: getSize(18) }}
-          accessibilityLabel={heading}
-          testID="tile-horizontal-heading"
-        >
-          {heading}
-        </Text>
-        <DateTime
-          date={date}
-          dateFormat={DateTimeFormats.Age}
-          style={{ marginTop: getSize(width < Viewports.Sponge ? 5 : 3) }}
-          testID="tile-horizontal-article-age"
-        />
-        {author ? (
-          <Author name={author.name} link={author.link} image={author.image} style={transparentRules} />
-        ) : null}
+        <TileLink link={link} testID="tile-horizontal">
+          {texts}
+        </TileLink>
+        {byline}
       </View>
-    </TileLink>
+    </View>
   );
 }
 

@@ -50,8 +50,21 @@ function TileVerticalView({
   const overlaid = label !== undefined && overlaidLabels.includes(label);
   const rankWidth = getSize(22);
 
-  return (
-    <TileLink link={link} style={style} testID="tile-vertical">
+  // A linked byline is a press target of its own, so it sits beside the tile's link, not inside it.
+  const byline = author ? (
+    <Author
+      name={author.name}
+      link={author.link}
+      image={author.image}
+      subtitle={author.role}
+      style={[transparentRules, { marginTop: getSize(6), paddingTop: getSize({ 0: 10, 1024: 0 }) ?? 0 }]}
+      subtitleStyle={{ fontSize: getSize(13), lineHeight: getSize({ 0: 18, 1024: 18.5 }) }}
+    />
+  ) : null;
+  const bylineApart = Boolean(author?.link);
+
+  const tile = (
+    <TileLink link={link} style={bylineApart ? undefined : style} testID="tile-vertical">
       <View style={{ marginBottom: getSize(9) }}>
         <TileImage
           image={image}
@@ -91,17 +104,16 @@ function TileVerticalView({
         style={{ marginTop: getSize(screenWidth < Viewports.Sponge ? 5 : 3) }}
         testID="tile-vertical-article-age"
       />
-      {author ? (
-        <Author
-          name={author.name}
-          link={author.link}
-          image={author.image}
-          subtitle={author.role}
-          style={[transparentRules, { marginTop: getSize(6), paddingTop: getSize({ 0: 10, 1024: 0 }) ?? 0 }]}
-          subtitleStyle={{ fontSize: getSize(13), lineHeight: getSize({ 0: 18, 1024: 18.5 }) }}
-        />
-      ) : null}
+      {bylineApart ? null : byline}
     </TileLink>
+  );
+  return bylineApart ? (
+    <View style={style}>
+      {tile}
+      {byline}
+    </View>
+  ) : (
+    tile
   );
 }
 

@@ -1,8 +1,10 @@
 // A static server for a web export as a host would serve it: gzip for text, long caching for the
-// hashed bundle and assets, index.html revalidated, unknown paths falling back to index.html.
+// hashed bundles and assets, everything else revalidated, unknown paths falling back to index.html.
+//   node scripts/staticServer.mjs [dist] [port]
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const types = {
@@ -10,6 +12,7 @@ const types = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.ico': 'image/x-icon',
@@ -18,11 +21,14 @@ const types = {
   '.svg': 'image/svg+xml',
 };
 // Already compressed formats are sent as they are.
-const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.ico']);
+const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.ttf', '.ico']);
+// Files whose names carry their content hash; the page, the service worker and the manifest do not.
+const hashed = /^\/(_expo\/static|assets)\//;
 
 /** Serves `dir` on `port` (0: a free one); resolves to the listening server. */
 export function serveExport(dir, port = 0) {
   const root = resolve(dir);
+  // Compressed once per file version.
   const gzipped = new Map();
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
@@ -35,13 +41,14 @@ export function serveExport(dir, port = 0) {
     const ext = extname(file);
     const headers = {
       'Content-Type': types[ext] ?? 'application/octet-stream',
-      'Cache-Control': ext === '.html' ? 'no-cache' : 'public, max-age=31536000, immutable',
+      'Cache-Control': hashed.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
       Vary: 'Accept-Encoding',
     };
     let body = readFileSync(file);
     if (compressible.has(ext) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
-      if (!gzipped.has(file)) gzipped.set(file, gzipSync(body, { level: 9 }));
-      body = gzipped.get(file);
+      const key = `${file}:${statSync(file).mtimeMs}`;
+      if (!gzipped.has(key)) gzipped.set(key, gzipSync(body, { level: 9 }));
+      body = gzipped.get(key);
       headers['Content-Encoding'] = 'gzip';
     }
     headers['Content-Length'] = body.length;
@@ -51,4 +58,11 @@ export function serveExport(dir, port = 0) {
     server.once('error', fail);
     server.listen(port, () => done(server));
   });
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const dir = process.argv[2] ?? 'dist';
+  const port = Number(process.env.WEB_PORT ?? process.argv[3] ?? 8091);
+  const server = await serveExport(dir, port);
+  console.log(`web export ${resolve(dir)} on http://localhost:${server.address().port}`);
 }
