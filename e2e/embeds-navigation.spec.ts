@@ -56,8 +56,8 @@ test.describe('embeds that navigate', () => {
     const viewport = page.viewportSize() ?? { width: 1280, height: 720 };
     await expect.poll(async () => (await tweet.boundingBox())?.height ?? 0).toBeGreaterThan(0);
     expect((await tweet.boundingBox())?.height).toBeLessThanOrEqual(viewport.height * 3 + 10);
-    // Give a loop the time it would need to show itself.
-    await expect.poll(() => seen.opened.length, { timeout: 2500, intervals: [500] }).toBe(0).catch(() => undefined);
+    // Time for a page that navigates on every load to have looped, had it been let.
+    await page.waitForTimeout(2500);
     expect(seen.opened).toEqual([]);
     await expect(tweet.locator('iframe')).toHaveCount(1);
   });

@@ -12,6 +12,8 @@
 // after one list of the shared record is replaced with equal items (through React's devtools hook).
 // It ends with the bar's values, each with pass or fail. Every process it starts is stopped on
 // exit, also on Ctrl-C or SIGTERM.
+import './requireNode.mjs';
+
 import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';

@@ -1,10 +1,12 @@
 // Browser tests against a web export of one's own, for working on a few journeys at a time:
 //   node scripts/e2e.mjs [--dist dist-mine] [--no-export] [playwright args, e.g. e2e/article.spec.ts]
 // The export is built against a simulator on a free port, remembered in <dist>/.sim-port.
+import './requireNode.mjs';
+
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
-import { writePageHead } from './pageHead.mjs';
+import { exportWeb } from './exportWeb.mjs';
 import { exportEnv, freePort } from './exportEnv.mjs';
 
 const args = process.argv.slice(2);
@@ -24,15 +26,7 @@ if (noExport && existsSync(portFile)) {
   simulatorPort = Number(readFileSync(portFile, 'utf8'));
 } else {
   simulatorPort = await freePort();
-  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
-    stdio: 'inherit',
-    env: { ...process.env, ...exportEnv(simulatorPort) },
-  });
-  if (built.status !== 0) process.exit(built.status ?? 1);
-  // The policy goes into index.html before the service worker takes its revision.
-  writePageHead(dist, exportEnv(simulatorPort));
-  const worker = spawnSync('node', ['scripts/build-service-worker.mjs', dist], { stdio: 'inherit' });
-  if (worker.status !== 0) process.exit(worker.status ?? 1);
+  if (!exportWeb(dist, exportEnv(simulatorPort))) process.exit(1);
   writeFileSync(portFile, String(simulatorPort));
 }
 const webPort = await freePort();

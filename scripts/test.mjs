@@ -6,7 +6,7 @@ import './requireNode.mjs';
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 
-import { writePageHead } from './pageHead.mjs';
+import { exportWeb } from './exportWeb.mjs';
 import { exportEnv, freePort } from './exportEnv.mjs';
 
 function run(title, command, args, env = {}) {
@@ -38,10 +38,11 @@ run('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 // Jest writes its summary there, and does not make the folder itself.
 mkdirSync('test-results', { recursive: true });
 run('Unit tests', 'npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest.json']);
-run('Web export', 'npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], webEnv);
-// The policy goes into index.html before the service worker takes its revision.
-writePageHead('dist', webEnv);
-run('Service worker', 'node', ['scripts/build-service-worker.mjs', 'dist']);
+console.log('\n=== Web export, page head and service worker: node scripts/exportWeb.mjs dist');
+if (!exportWeb('dist', webEnv)) {
+  console.error('\nWeb export failed.');
+  process.exit(1);
+}
 run('Browser tests', 'npx', ['playwright', 'test'], {
   CI: '1',
   SIM_PORT: String(simulatorPort),

@@ -8,6 +8,7 @@ import { useViewports } from '../ui/sizing';
 import { horizontalPadding, readingColumnMaxWidth, Viewports } from '../ui/theme';
 import type { ArticleScroller } from './articleScroll';
 import { ArticleOnwardJourney } from './onward/ArticleOnwardJourney';
+import { useOnwardLists } from './onward/useOnwardLists';
 import { ArticleElement } from './richText/ArticleElement';
 import { getOptions } from './richText/getOptions';
 import { RichTextOptionsContext } from './richText/RichTextOptions';
@@ -37,6 +38,8 @@ export function ArticleBody({ article, header }: ArticleBodyProps) {
   }));
 
   const shown = useDeferredValue<FullArticle | undefined>(article, undefined);
+  // Footer and sidebar draw from one set of answers.
+  const onward = useOnwardLists(article);
   const options = useMemo(() => getOptions(getSize), [getSize]);
   const body = shown?.body;
   const elements = useMemo(() => (body ? renderDocument(body, options) : []), [body, options]);
@@ -73,10 +76,10 @@ export function ArticleBody({ article, header }: ArticleBodyProps) {
                 ) : null,
               )}
             </RichTextOptionsContext.Provider>
-            {shown ? <ArticleOnwardJourney article={shown} type="footer" /> : null}
+            {shown ? <ArticleOnwardJourney article={shown} type="footer" lists={onward} /> : null}
           </View>
         </View>
-        {wide && shown ? <ArticleOnwardJourney article={shown} type="sidebar" /> : null}
+        {wide && shown ? <ArticleOnwardJourney article={shown} type="sidebar" lists={onward} /> : null}
       </View>
     </ScrollView>
   );

@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { fetchAuthorArticles } from '../data/api';
-import { Config } from '../data/config';
 import { logError } from '../data/log';
 import type { PagedArticles } from '../data/types';
 import { useFollow } from '../ui/useFollow';
@@ -18,7 +17,7 @@ async function loadFirstPage(slug: string): Promise<FirstAnswer | undefined> {
   try {
     const [record, page] = await Promise.all([
       fetchAuthor(slug),
-      fetchAuthorArticles(slug, FirstPageSize, 0, Config.MORRAN_API_URI),
+      fetchAuthorArticles(slug, FirstPageSize, 0),
     ]);
     return { record, page };
   } catch (error) {
@@ -76,7 +75,7 @@ export function useAuthorPages(authorSlug: string) {
 
   const loadMore = useCallback(async () => {
     const skip = items.items?.length ?? 0;
-    const page = await fetchAuthorArticles(authorSlug, NextPageSize, skip, Config.MORRAN_API_URI);
+    const page = await fetchAuthorArticles(authorSlug, NextPageSize, skip);
     // A refresh that came back meanwhile replaced the list this page would extend.
     setHeld((current) =>
       current.slug === authorSlug && (current.items.items?.length ?? 0) === skip

@@ -49,6 +49,7 @@ export const siteAddress = (sitePath: string): string => `${Urls.Kavo}/${toListL
 export function formatArticleLink(link: string): string {
   const path = withoutQuery(link);
   const trimmed = path.endsWith('/') ? path.slice(0, -1) : path;
+  // The API's own rule: the first "news/" is dropped wherever it stands, not only at the start.
   return encodeURIComponent(trimmed.replace('news/', ''));
 }
 

@@ -2,11 +2,9 @@ import { useContext, useRef, useSyncExternalStore } from 'react';
 
 import * as api from './api';
 import { ArticlesContext, mergeArticles, type ArticlesStore } from './ArticlesContext';
-import { isArticleCached } from './stored/articleCopies';
 import type { DiscoveryArticles } from './types';
 
 type ArticleOperations = {
-  isArticleCached: (key: string) => Promise<boolean>;
   fetchHomeArticles: () => Promise<void>;
   fetchPopularArticles: () => Promise<void>;
   fetchRegionalArticles: () => Promise<void>;
@@ -20,7 +18,6 @@ const operationsByStore = new WeakMap<ArticlesStore, ArticleOperations>();
 // A failed list is never merged: what the record held before stays.
 function createOperations({ addArticle, reportFetch }: ArticlesStore): ArticleOperations {
   return {
-    isArticleCached,
     async fetchHomeArticles() {
       reportFetch('national', 'pending');
       const national = await api.fetchHomeArticles();

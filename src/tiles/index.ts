@@ -1,21 +1,10 @@
 // The views other screens (article, Your Area, author) build their lists from.
-export { Author, getAuthorSlug } from './Byline';
+export { Author } from './Byline';
 export { ComponentList } from './ComponentList';
 export { Divider } from './Divider';
-export { Flag, flagProperties, getFlag, inverseLabels } from './Flag';
-export type { FlagProperty, FlagType } from './Flag';
-export { FooterLegal } from './FooterLegal';
+export { Flag, getFlag } from './Flag';
 export { ListTile } from './ListTile';
-export type { ListTileProps } from './ListTile';
-export { Rank } from './Rank';
 export { TextList } from './TextList';
-export { TileAuthorFocus } from './TileAuthorFocus';
-export { TileFullImage } from './TileFullImage';
 export { TileHorizontal } from './TileHorizontal';
-export { TileLeadStory } from './TileLeadStory';
-export type { TileLeadStoryProps } from './TileLeadStory';
 export { TileLink } from './TileLink';
-export { TileVertical } from './TileVertical';
-export { Tiles, TileTypes, renderItem, relatedNewsHeading } from './tiles';
-export type { Tile } from './tiles';
-export { useScreenWidth } from '../ui/screenWidth';
+export { Tiles } from './tiles';

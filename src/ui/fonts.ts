@@ -30,12 +30,18 @@ export function useAppFonts(sources: FontSources = fontSources): AppFonts {
     // The other screens' faces wait until the first screen has drawn and the app is idle, so
     // they compete neither with the first faces nor with the first screen's content and pictures.
     let cancelLater: (() => void) | undefined;
+    let gone = false;
     void first.then(() => {
+      if (gone) return;
       cancelLater = whenIdleAfterPaint(() => {
         loadAsync(sources.later).catch((error: unknown) => console.warn('Fonts failed to load', error));
       });
     });
-    if (!sources.waitForFirst) return () => cancelLater?.();
+    const stopLater = () => {
+      gone = true;
+      cancelLater?.();
+    };
+    if (!sources.waitForFirst) return stopLater;
 
     let timer: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise<'late'>((resolve) => {
@@ -51,7 +57,7 @@ export function useAppFonts(sources: FontSources = fontSources): AppFonts {
       });
     return () => {
       clearTimeout(timer);
-      cancelLater?.();
+      stopLater();
     };
   }, [sources]);
 

@@ -13,9 +13,8 @@ const emitState = (state: PlaybackState) => act(() => fakeAudio.emit('playback-s
 describe('usePlayback', () => {
   beforeEach(() => fakeAudio.clear());
 
-  it('sets the player up and hides the mini player until something plays', () => {
+  it('hides the mini player until something plays', () => {
     const { result } = renderHook(() => usePlayback());
-    expect(AudioPlayer.setupPlayer).toHaveBeenCalledTimes(1);
     emitState(State.Buffering);
     expect(result.current).toMatchObject({ hasPlayed: false, playing: false });
     emitState(State.Playing);

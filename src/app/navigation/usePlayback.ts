@@ -9,8 +9,6 @@ export function usePlayback() {
   const [playing, setPlaying] = useState(false);
 
   useEffect(() => {
-    // The root sets the player up as well; the service ignores the second request.
-    void AudioPlayer.setupPlayer().catch(() => undefined);
     const subscription = AudioPlayer.addEventListener(AudioEvent.PlaybackState, ({ state }) => {
       setPlaying((current) => nextPlaying(current, state));
       if (state === State.Playing) setHasPlayed(true);

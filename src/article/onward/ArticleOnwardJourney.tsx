@@ -8,14 +8,13 @@ import { TagList } from '../header/TagList';
 import type { FullArticle } from '../types';
 import { getFooterEntries, getSidebarEntries, type OnwardEntry } from './onwardLists';
 import { RankedList } from './RankedList';
-import { useOnwardLists, type OnwardType } from './useOnwardLists';
+import type { OnwardLists } from './useOnwardLists';
 
-export type ArticleOnwardJourneyProps = { article: FullArticle; type: OnwardType };
+export type ArticleOnwardJourneyProps = { article: FullArticle; type: 'footer' | 'sidebar'; lists: OnwardLists };
 
 /** Related, popular, regional or weather lists, under the article or beside it. */
-export function ArticleOnwardJourney({ article, type }: ArticleOnwardJourneyProps) {
+export function ArticleOnwardJourney({ article, type, lists }: ArticleOnwardJourneyProps) {
   const { getSize, width } = useViewports();
-  const lists = useOnwardLists(article, type);
   const sources = { ...lists, wide: width >= Viewports.Custard, narrow: width < Viewports.Sponge };
   const entries = type === 'footer' ? getFooterEntries(sources) : getSidebarEntries(sources);
   const tile = width < Viewports.Sponge || type === 'sidebar' ? Tiles.Horizontal : Tiles.Vertical;

@@ -10,8 +10,6 @@ import type { FullArticle } from '../types';
 import { getRegion } from './getRegion';
 import type { OnwardSources } from './onwardLists';
 
-export type OnwardType = 'footer' | 'sidebar';
-
 const isWeatherArticle = (article: FullArticle): boolean =>
   (article.categories ?? []).some((category) => category.label === 'Weather');
 
@@ -23,10 +21,13 @@ export async function regionalTopStories(region: string): Promise<ArticleSummary
 
 const onwardMembers = ['national', 'popular', 'weather'] as const;
 
-type OnwardLists = Omit<OnwardSources, 'wide' | 'narrow'>;
+export type OnwardLists = Omit<OnwardSources, 'wide' | 'narrow'>;
 
-/** The lists an article's footer or sidebar draws, asked for once there is a connection. */
-export function useOnwardLists(article: FullArticle, type: OnwardType): OnwardLists {
+/**
+ * The lists an article's footer and sidebar draw, asked for once per article (both draw from
+ * the same answers) once there is a connection.
+ */
+export function useOnwardLists(article: FullArticle): OnwardLists {
   const { articles, fetchWeatherArticles } = useArticles(onwardMembers);
   // Nothing is asked for before the monitor has said that there is a connection.
   const isConnected = useIsConnected(false);
@@ -38,16 +39,15 @@ export function useOnwardLists(article: FullArticle, type: OnwardType): OnwardLi
   const region = getRegion(article.regions);
   const asking = isConnected && !isWeather;
   // Each list is asked for again when any of these changes; an answer for an earlier set is dropped.
-  const deps = [isConnected, link, isWeather, region, type];
+  const deps = [isConnected, link, isWeather, region];
 
   useEffect(() => {
     if (isConnected && isWeather) void fetchWeatherArticles(region);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [...deps, fetchWeatherArticles]);
+  }, [isConnected, isWeather, region, fetchWeatherArticles]);
 
   useFollow<ArticleSummary[]>(
     (report) => {
-      if (asking && type === 'footer' && link) report(fetchRelated(link));
+      if (asking && link) report(fetchRelated(link));
     },
     setRelated,
     deps,

@@ -1,7 +1,7 @@
-import { Component, isValidElement, useMemo, type ReactNode } from 'react';
+import { isValidElement, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { logError } from '../../data/log';
+import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { getTestId } from '../../ui/getTestId';
 import { useViewports } from '../../ui/sizing';
 import { horizontalPadding, Viewports } from '../../ui/theme';
@@ -18,23 +18,6 @@ function getElementTestId(child: ReactNode): string {
   return `${typeof label === 'string' && label !== '' ? label : 'article-element'}-container`;
 }
 
-/** One broken block must not take the rest of the article with it. */
-class ElementBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown) {
-    logError(`Article element failed to draw: ${error}`);
-  }
-
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
-
 /** Spaces one top-level element of an article body and gives its blocks the list around them. */
 export function ArticleElement({ children, scrollRef }: ArticleElementProps) {
   const { getSize, width } = useViewports();
@@ -49,7 +32,10 @@ export function ArticleElement({ children, scrollRef }: ArticleElementProps) {
       {...getTestId(getElementTestId(children))}
     >
       <ArticlePositionContext.Provider value={position}>
-        <ElementBoundary>{children}</ElementBoundary>
+        {/* One broken block must not take the rest of the article with it. */}
+        <ErrorBoundary name="Article element" fallback={null}>
+          {children}
+        </ErrorBoundary>
       </ArticlePositionContext.Provider>
     </View>
   );
