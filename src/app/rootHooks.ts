@@ -52,18 +52,32 @@ export function useDiscoveryFetch({ addArticle, reportFetch }: ArticlesStore, is
  */
 export function useArticleCaching(articles: DiscoveryArticles, isConnected: boolean): void {
   const caching = useRef(createCachingState());
+  const listed = useListedRecord(articles);
   useEffect(() => {
     const state = caching.current;
-    if (!articles.national || !isConnected) {
+    if (!listed.national || !isConnected) {
       stopArticleCaching(state);
       return;
     }
-    const cancel = whenIdleAfterPaint(() => void startArticleCaching(articles, state));
+    const cancel = whenIdleAfterPaint(() => void startArticleCaching(listed, state));
     return () => {
       cancel();
       stopArticleCaching(state);
     };
-  }, [articles, isConnected]);
+  }, [listed, isConnected]);
+}
+
+/** Members whose change gives the loop nothing new to cache. */
+const notListed = new Set(['weather']);
+
+const sameListed = (a: DiscoveryArticles, b: DiscoveryArticles) =>
+  [...new Set([...Object.keys(a), ...Object.keys(b)])].every((key) => notListed.has(key) || a[key] === b[key]);
+
+/** The record as the caching loop sees it: the same object while only the weather list changes. */
+function useListedRecord(articles: DiscoveryArticles): DiscoveryArticles {
+  const [listed, setListed] = useState(articles);
+  if (listed !== articles && !sameListed(listed, articles)) setListed(articles);
+  return sameListed(listed, articles) ? listed : articles;
 }
 
 /**

@@ -137,6 +137,16 @@ describe('restarting the loop', () => {
     await flush();
     expect(fetched()).toEqual([old.link]);
   });
+  it('reads a fresh stored copy once, however often the loop starts again', async () => {
+    const [fresh] = links(1);
+    await AsyncStorage.setItem(fresh.link as string, JSON.stringify({ lastFetched: Date.now() - 60_000 }));
+    // The store's stand-in is one mock for the whole file: count from here.
+    const read = jest.spyOn(AsyncStorage, 'getItem');
+    read.mockClear();
+    const state = createCachingState();
+    for (let start = 0; start < 3; start += 1) await startArticleCaching({ national: { topStories: [fresh] } }, state);
+    expect(read.mock.calls.filter(([key]) => key === fresh.link)).toHaveLength(1);
+  });
 });
 
 describe('the caching loop', () => {

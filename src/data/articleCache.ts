@@ -90,6 +90,10 @@ async function buildQueue(links: string[], state: CachingState, now = Date.now()
   const isFresh = (time: number | undefined) => time !== undefined && time <= now && now - time < CACHE_FRESH_TIME;
   const unique = [...new Set(links.map(normaliseLink))].filter((link) => !isFresh(state.taken.get(link)));
   const stored = await Promise.all(unique.map(copyFetchedAt));
+  // A fresh copy is remembered, so a later restart of the loop does not read it again.
+  stored.forEach((time, index) => {
+    if (time !== undefined && isFresh(time)) state.taken.set(unique[index], time);
+  });
   return unique.filter((_, index) => !isFresh(stored[index]));
 }
 
