@@ -34,13 +34,12 @@ export function useRestoredRecord({ addArticle }: ArticlesStore): boolean {
 export function useDiscoveryFetch({ addArticle, reportFetch }: ArticlesStore, isConnected: boolean): void {
   useEffect(() => {
     if (!isConnected) return;
-    const lists: FetchedList[] = ['national', 'popular', 'regional'];
+    const lists: FetchedList[] = ['national', 'popular'];
     lists.forEach((list) => reportFetch(list, 'pending'));
     void fetchArticles().then((fetched) => {
       if (fetched) addArticle(mergeArticles(fetched));
       reportFetch('national', fetched?.national?.topStories ? 'done' : 'failed');
       reportFetch('popular', fetched?.popular ? 'done' : 'failed');
-      reportFetch('regional', fetched ? 'done' : 'failed');
     });
   }, [isConnected, addArticle, reportFetch]);
 }

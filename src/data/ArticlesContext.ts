@@ -7,10 +7,10 @@ import type { DiscoveryArticles } from './types';
 export type ArticlesUpdate = DiscoveryArticles | ((current: DiscoveryArticles) => DiscoveryArticles);
 
 /** The lists whose first fetch a screen waits for. */
-export type FetchedList = 'national' | 'popular' | 'regional';
+export type FetchedList = 'national' | 'popular';
 
 /** Where the latest fetch of a list stands; absent until one has started. */
-type FetchState = 'pending' | 'done' | 'failed';
+export type FetchState = 'pending' | 'done' | 'failed';
 
 export type ListFetches = Partial<Record<FetchedList, FetchState>>;
 

@@ -1,7 +1,7 @@
 import { useContext, useRef, useSyncExternalStore } from 'react';
 
 import * as api from './api';
-import { ArticlesContext, mergeArticles, type ArticlesStore } from './ArticlesContext';
+import { ArticlesContext, mergeArticles, type ArticlesStore, type FetchedList, type FetchState } from './ArticlesContext';
 import type { DiscoveryArticles } from './types';
 
 type ArticleOperations = {
@@ -32,10 +32,8 @@ function createOperations({ addArticle, reportFetch }: ArticlesStore): ArticleOp
       reportFetch('popular', popular ? 'done' : 'failed');
     },
     async fetchRegionalArticles() {
-      reportFetch('regional', 'pending');
       const regional = await api.fetchRegionalArticles();
       if (regional) addArticle(mergeArticles(regional));
-      reportFetch('regional', regional ? 'done' : 'failed');
     },
     async fetchWeatherArticles(region) {
       // The weather list belongs to one region: a failed fetch must not leave another region's.
@@ -63,11 +61,17 @@ function useMembers(store: ArticlesStore, members: readonly string[] | undefined
 export function useArticles(members?: readonly string[]) {
   const store = useContext(ArticlesContext);
   const articles = useMembers(store, members);
-  const fetches = useSyncExternalStore(store.subscribe, store.getFetches, store.getFetches);
   let operations = operationsByStore.get(store);
   if (!operations) {
     operations = createOperations(store);
     operationsByStore.set(store, operations);
   }
-  return { articles, fetches, ...operations };
+  return { articles, ...operations };
+}
+
+/** How the latest fetch of one list ended; the view draws again only when that changes. */
+export function useListFetch(list: FetchedList): FetchState | undefined {
+  const store = useContext(ArticlesContext);
+  const read = () => store.getFetches()[list];
+  return useSyncExternalStore(store.subscribe, read, read);
 }

@@ -1,20 +1,21 @@
 import { CookieDialog } from '../shell/CookieDialog';
 import { ScreenContainer } from '../shell/ScreenContainer';
-import { useArticles } from '../data/useArticles';
+import { useArticles, useListFetch } from '../data/useArticles';
 import { Error } from '../ui/Error';
 import { Loader } from '../ui/Loader';
 import { Discovery } from './Discovery';
 
-/** The Home tab's first screen: the national edition. */
 // Home draws only the national lists.
 const homeMembers = ['national'] as const;
 
+/** The Home tab's first screen: the national edition. */
 export function Home() {
-  const { articles, fetches, fetchHomeArticles } = useArticles(homeMembers);
+  const { articles, fetchHomeArticles } = useArticles(homeMembers);
+  const nationalFetch = useListFetch('national');
   const national = articles.national ?? {};
   const topStories = national.topStories;
   // Without top stories the loader stays only while a fetch may still bring them.
-  const failed = topStories === undefined ? fetches.national === 'failed' : topStories.length === 0;
+  const failed = topStories === undefined ? nationalFetch === 'failed' : topStories.length === 0;
 
   return (
     <ScreenContainer>

@@ -1,5 +1,5 @@
 import { ScreenContainer } from '../shell/ScreenContainer';
-import { useArticles } from '../data/useArticles';
+import { useArticles, useListFetch } from '../data/useArticles';
 import { Error } from '../ui/Error';
 import { Loader } from '../ui/Loader';
 import { PopularTemplate } from './PopularTemplate';
@@ -8,10 +8,11 @@ const popularMembers = ['popular'] as const;
 
 /** The Popular tab's first screen: the most-read articles with their ranks. */
 export function Popular() {
-  const { articles, fetches, fetchPopularArticles } = useArticles(popularMembers);
+  const { articles, fetchPopularArticles } = useArticles(popularMembers);
+  const popularFetch = useListFetch('popular');
   const { popular } = articles;
   // Without a list the loader stays only while a fetch may still bring one.
-  const failed = popular === undefined ? fetches.popular === 'failed' : popular.length === 0;
+  const failed = popular === undefined ? popularFetch === 'failed' : popular.length === 0;
 
   return (
     <ScreenContainer hasContent={popular !== undefined}>

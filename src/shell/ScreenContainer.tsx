@@ -18,9 +18,9 @@ export type ScreenContainerProps = {
   hasContent?: boolean;
 };
 
-/** Wraps every screen: connectivity and alert toasts, the raised error, or the offline error alone. */
 const nationalMembers = ['national'] as const;
 
+/** Wraps every screen: connectivity and alert toasts, the raised error, or the offline error alone. */
 export function ScreenContainer({ children, hasContent }: ScreenContainerProps) {
   const alert = useContext(AlertContext);
   // Only the national top stories decide whether there is something to read offline.
