@@ -29,27 +29,22 @@ export type TileLeadStoryProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-// One set of inputs per summary, so a screen drawn again hands the memoised tile the same props.
-const leadInputs = new WeakMap<ArticleSummary, TileLeadStoryProps>();
-
-/** The lead story's inputs from the first item of a top-stories list. */
+/**
+ * The lead story's inputs from the first item of a top-stories list. Each is a member of the
+ * summary itself, so a screen drawn again hands the memoised tile equal props.
+ */
 export function leadStoryProps(lead: ArticleSummary): TileLeadStoryProps {
-  let props = leadInputs.get(lead);
-  if (!props) {
-    props = {
-      heading: lead.title,
-      description: [lead.summary ?? ''],
-      image: lead.image,
-      label: lead.label,
-      link: lead.link,
-      listItems: lead.bulletLinks,
-      mediaIcon: lead.mediaIcon,
-      video: lead.video,
-      date: lead.displayDate,
-    };
-    leadInputs.set(lead, props);
-  }
-  return props;
+  return {
+    heading: lead.title,
+    description: lead.summary,
+    image: lead.image,
+    label: lead.label,
+    link: lead.link,
+    listItems: lead.bulletLinks,
+    mediaIcon: lead.mediaIcon,
+    video: lead.video,
+    date: lead.displayDate,
+  };
 }
 
 type InPlaceVideoProps = { video: VideoRecord; style: StyleProp<ViewStyle> };
@@ -103,7 +98,9 @@ function TileLeadStoryView({
   const wide = screenWidth >= Viewports.Sponge;
   const veryWide = screenWidth >= Viewports.Custard;
   const playsInPlace = video !== undefined && mediaIcon === 'video';
-  const descriptions = (Array.isArray(description) ? description : []).filter((text) => text !== '');
+  const descriptions = (Array.isArray(description) ? description : description ? [description] : []).filter(
+    (text) => text !== '',
+  );
 
   return (
     <View style={style} testID="tile-lead-story">
