@@ -5,14 +5,13 @@ import { useFollow } from '../ui/useFollow';
 import { getActiveTrack } from './controls';
 import { asEpisode, type EpisodeTrack } from './EpisodeTrack';
 
-/** The active episode, read again whenever the service moves to another. */
+/** The active episode: read once, then taken from each change the service reports. */
 export function useActiveEpisode(): EpisodeTrack | undefined {
   const [track, setTrack] = useState<EpisodeTrack>();
   useFollow<Track | undefined>(
     (report) => {
-      const read = () => report(getActiveTrack());
-      read();
-      const subscription = AudioPlayer.addEventListener(AudioEvent.ActiveTrackChanged, read);
+      report(getActiveTrack());
+      const subscription = AudioPlayer.addEventListener(AudioEvent.ActiveTrackChanged, ({ track }) => report(track));
       return () => subscription.remove();
     },
     (found) => setTrack(asEpisode(found)),

@@ -104,7 +104,7 @@ export function useShowEpisodes(showId: string | number) {
 
   useFollow<Track | undefined>(
     (report) => {
-      const trackChanged = AudioPlayer.addEventListener(AudioEvent.ActiveTrackChanged, () => report(getActiveTrack()));
+      const trackChanged = AudioPlayer.addEventListener(AudioEvent.ActiveTrackChanged, ({ track }) => report(track));
       return () => trackChanged.remove();
     },
     (track) => {
