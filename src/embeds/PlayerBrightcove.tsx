@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AudioPlayer, State } from '../audio';
+import { AudioPlayer } from '../audio';
 import { BrightcovePlayer } from './BrightcovePlayer';
+import { useYieldToAudio } from './useYieldToAudio';
 import { VideoOverlay, type Poster } from './VideoOverlay';
 
 export type PlayerBrightcoveProps = {
@@ -20,20 +20,13 @@ export type PlayerBrightcoveProps = {
 export function PlayerBrightcove({ accountId, guidance, policyKey, poster, videoId, onStart }: PlayerBrightcoveProps) {
   const [showOverlay, setShowOverlay] = useState(true);
   const [playing, setPlaying] = useState(false);
-  const navigation = useNavigation();
 
   useEffect(() => {
     if (playing) void AudioPlayer.pause().catch(() => undefined);
   }, [playing]);
 
-  useEffect(() => {
-    const subscription = AudioPlayer.addEventListener('playback-state', ({ state }) => {
-      if (state === State.Playing) setPlaying(false);
-    });
-    return () => subscription.remove();
-  }, []);
-
-  useEffect(() => navigation.addListener('blur', () => setPlaying(false)), [navigation]);
+  const stop = useCallback(() => setPlaying(false), []);
+  useYieldToAudio(stop);
 
   return (
     <View style={styles.frame} accessibilityLabel="brightcove-native" testID="brightcove-native">

@@ -1,11 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AudioPlayer, State } from '../audio';
+import { AudioPlayer } from '../audio';
 import { PlayerCommands, Messages } from './messages';
 import { isLeavingPage } from './navigation';
 import { useOutsideOpener } from './useOutsideOpener';
+import { useYieldToAudio } from './useYieldToAudio';
 import { videoSettings } from './settings';
 import { WebView, type NavigationRequest, type WebViewHandle, type WebViewMessageEvent } from './WebView';
 
@@ -33,7 +33,6 @@ export type PlayerHtmlProps = {
 export function PlayerHtml({ html, accessibilityLabel = 'video', testId = 'video', style, ref }: PlayerHtmlProps) {
   const webView = useRef<WebViewHandle>(null);
   const [isFullscreen, setIsFullscreen] = useState(false);
-  const navigation = useNavigation();
 
   const inject = useCallback((command: string) => webView.current?.injectJavaScript(command), []);
   const stopPlaying = useCallback(() => inject(PlayerCommands.PauseVideo), [inject]);
@@ -49,15 +48,7 @@ export function PlayerHtml({ html, accessibilityLabel = 'video', testId = 'video
     [inject, stopPlaying, isFullscreen],
   );
 
-  useEffect(() => {
-    // Only audio that really plays takes over; ready, loading and buffering reports do not.
-    const subscription = AudioPlayer.addEventListener('playback-state', ({ state }) => {
-      if (state === State.Playing) stopPlaying();
-    });
-    return () => subscription.remove();
-  }, [stopPlaying]);
-
-  useEffect(() => navigation.addListener('blur', stopPlaying), [navigation, stopPlaying]);
+  useYieldToAudio(stopPlaying);
 
   const onMessage = useCallback((event: WebViewMessageEvent) => {
     const message = event.nativeEvent.data;
