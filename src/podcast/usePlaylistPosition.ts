@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { AudioEvent, AudioPlayer, type Track } from '../audio';
 import { useFollow } from '../ui/useFollow';
 import { getActiveTrack } from './controls';
-import { asEpisode, isEpisodeOf, isOfShow, type EpisodeTrack } from './EpisodeTrack';
+import { asEpisode, isOfShow, type EpisodeTrack } from './EpisodeTrack';
 import { STEP } from './pagination';
 
 /** Where the active track stands in a show's list, or -1 when it is not one of them. */
@@ -32,7 +32,7 @@ export function usePlaylistPosition(episodes: EpisodeTrack[], showId: string | n
   useEffect(() => {
     // The queue may hold other shows too: the row is found by its episode, not the queue index.
     const trackChanged = AudioPlayer.addEventListener(AudioEvent.ActiveTrackChanged, ({ track }) => {
-      const position = episodes.findIndex((episode) => isEpisodeOf(track, showId, episode.episode_id));
+      const position = activePosition(track, episodes, showId);
       if (position >= 0) setPlayingIndex(position);
     });
     return () => trackChanged.remove();
