@@ -93,13 +93,7 @@ export function useShowEpisodes(showId: string | number) {
     const failure = AudioPlayer.addEventListener(AudioEvent.PlaybackError, ({ track }) => {
       if (isOfShow(track, showId)) setStreamFailed(true);
     });
-    const started = AudioPlayer.addEventListener(AudioEvent.PlaybackState, ({ state }) => {
-      if (state === State.Playing) setStreamFailed(false);
-    });
-    return () => {
-      failure.remove();
-      started.remove();
-    };
+    return () => failure.remove();
   }, [showId]);
 
   useFollow<Track | undefined>(
@@ -120,6 +114,8 @@ export function useShowEpisodes(showId: string | number) {
 
   useEffect(() => {
     const stateChanged = AudioPlayer.addEventListener(AudioEvent.PlaybackState, ({ state }) => {
+      // A stream that plays again is no longer failed.
+      if (state === State.Playing) setStreamFailed(false);
       setPlaying((current) => nextPlaying(current, state));
     });
     return () => stateChanged.remove();
