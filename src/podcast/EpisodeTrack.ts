@@ -1,4 +1,5 @@
 import type { Track } from '../audio';
+import { textOrNumber } from '../data/decode';
 
 /** One episode as a queue item of the audio service. */
 export type EpisodeTrack = Track & {
@@ -17,12 +18,9 @@ export type EpisodeTrack = Track & {
   userAgent?: string;
 };
 
-const isTextOrNumber = (value: unknown): value is string | number =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
-
 /** Reads a queue item back as an episode; anything the podcast views did not queue is none. */
 export function asEpisode(track: Track | undefined): EpisodeTrack | undefined {
-  if (!track || !isTextOrNumber(track.episode_id) || !isTextOrNumber(track.showId)) return undefined;
+  if (!track || textOrNumber(track.episode_id) === undefined || textOrNumber(track.showId) === undefined) return undefined;
   return track as EpisodeTrack;
 }
 

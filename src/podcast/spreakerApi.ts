@@ -1,6 +1,6 @@
 import { fetchData } from '../data/api';
 import { Config } from '../data/config';
-import { idOf, isObject, text } from '../data/decode';
+import { finite, idOf, isObject, listOf, text } from '../data/decode';
 
 /** At most this many episodes of a show are loaded; there is no further page. */
 const EPISODE_LIMIT = 300;
@@ -31,7 +31,7 @@ function decodeEpisode(value: unknown): SpreakerEpisodeRecord | undefined {
   if (!isObject(value)) return undefined;
   const episodeId = idOf(value.episode_id);
   if (episodeId === undefined) return undefined;
-  const duration = typeof value.duration === 'number' && Number.isFinite(value.duration) ? value.duration : 0;
+  const duration = finite(value.duration) ?? 0;
   return {
     episode_id: episodeId,
     title: text(value.title) ?? '',
@@ -49,11 +49,8 @@ export async function requestShow(
     request(`/v2/shows/${segment(showId)}`),
   ]);
   const items = isObject(list) && isObject(list.response) ? list.response.items : undefined;
-  if (!Array.isArray(items)) throw new Error(`No episode list for show ${showId}`);
-  const episodes = items
-    .slice(0, EPISODE_LIMIT)
-    .map(decodeEpisode)
-    .filter((episode): episode is SpreakerEpisodeRecord => episode !== undefined);
+  const episodes = Array.isArray(items) ? listOf(items.slice(0, EPISODE_LIMIT), decodeEpisode) : undefined;
+  if (!episodes) throw new Error(`No episode list for show ${showId}`);
   const showRecord = isObject(show) && isObject(show.response) ? show.response.show : undefined;
   return { episodes, showTitle: isObject(showRecord) ? text(showRecord.title) : undefined };
 }
