@@ -90,7 +90,8 @@ export function AuthorTemplate({
       <Divider key="divider" />,
       <ListTile
         key="journalists"
-        items={fromOurJournalists.map((item) => ({ ...item, tileType: 'authored' }))}
+        items={fromOurJournalists}
+        tileType="authored"
         tile={tile}
         columns={4}
         listKey="from-our-journ"

@@ -19,10 +19,6 @@ export type DiscoveryProps = {
   onRefresh?: () => Promise<unknown> | void;
 };
 
-/** On very wide windows a primary item whose tile type is explicitly null is shown as featured. */
-export const asFeatured = (item: ArticleSummary): ArticleSummary =>
-  item.tileType === null ? { ...item, tileType: TileTypes.Featured } : item;
-
 /** The national edition as one page: lead story, grids, collections, latest, journalists, footer. */
 export function Discovery({
   topStoryItems = [],
@@ -50,7 +46,8 @@ export function Discovery({
       result.push(
         <ListTile
           key="primary"
-          items={veryWide ? primary.map(asFeatured) : primary}
+          items={primary}
+          untypedAs={veryWide ? TileTypes.Featured : undefined}
           tile={tile}
           columns={3}
           listKey="tile-list-primary"
@@ -109,7 +106,8 @@ export function Discovery({
             <Divider key="divider-authored" />,
             <ListTile
               key="authored"
-              items={authoredItems.map((item) => ({ ...item, tileType: TileTypes.Authored }))}
+              items={authoredItems}
+              tileType={TileTypes.Authored}
               heading="From our journalists"
               tile={tile}
               columns={4}

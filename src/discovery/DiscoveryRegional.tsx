@@ -10,8 +10,7 @@ import { ComponentList } from '../tiles/ComponentList';
 import { Divider } from '../tiles/Divider';
 import { ListTile } from '../tiles/ListTile';
 import { leadStoryProps, TileLeadStory } from '../tiles/TileLeadStory';
-import { Tiles } from '../tiles/tiles';
-import { asFeatured } from './Discovery';
+import { Tiles, TileTypes } from '../tiles/tiles';
 
 export type DiscoveryRegionalProps = {
   location: LocationRecord | undefined;
@@ -83,7 +82,8 @@ export function DiscoveryRegional({
           <TileLeadStory {...leadStoryProps(lead)} />
         ) : null}
         <ListTile
-          items={veryWide ? primary.map(asFeatured) : primary}
+          items={primary}
+          untypedAs={veryWide ? TileTypes.Featured : undefined}
           tile={tile}
           columns={3}
           listKey={`${name}-primary-headlines`}

@@ -22,6 +22,10 @@ export type ListTileProps = {
   showDate?: boolean;
   standardTiles?: boolean;
   hideStaleDates?: boolean;
+  /** Every item drawn as this tile type (see `renderItem`). */
+  tileType?: string;
+  /** Items without a tile type drawn as this one. */
+  untypedAs?: string;
   /** The most tiles drawn; a list of thousands would hold the page up for seconds. */
   limit?: number;
 };
@@ -43,7 +47,7 @@ export function cellPadding(index: number, columns: number, gap: number | undefi
 }
 
 type ListTileRowProps = Required<Pick<RenderItemOptions, 'tile' | 'columns' | 'screenWidth' | 'showDate' | 'standardTiles' | 'hideStaleDates'>> &
-  Pick<RenderItemOptions, 'heading'> & {
+  Pick<RenderItemOptions, 'heading' | 'tileType' | 'untypedAs'> & {
     item: ArticleSummary;
     index: number;
     gap?: number;
@@ -79,6 +83,8 @@ function ListTileView({
   showDate = false,
   standardTiles = false,
   hideStaleDates = true,
+  tileType,
+  untypedAs,
   limit = TILE_LIMIT,
 }: ListTileProps) {
   const { getSize } = useViewports();
@@ -125,6 +131,8 @@ function ListTileView({
             showDate={showDate}
             standardTiles={standardTiles}
             hideStaleDates={hideStaleDates}
+            tileType={tileType}
+            untypedAs={untypedAs}
           />
         ))}
       </View>

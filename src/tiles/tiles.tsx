@@ -32,6 +32,10 @@ export type RenderItemOptions = {
   showDate?: boolean;
   standardTiles?: boolean;
   hideStaleDates?: boolean;
+  /** Every item is drawn as this tile type, whatever its own says. */
+  tileType?: string;
+  /** Items without a tile type of their own are drawn as this one. */
+  untypedAs?: string;
 };
 
 /** Draws one summary as the tile its tile type, the list's orientation and the layout call for. */
@@ -44,7 +48,8 @@ export function renderItem(item: ArticleSummary, options: RenderItemOptions): Re
   const common = { heading: item.title, link: item.link };
   const Ordinary = tile === Tiles.Vertical ? TileVertical : TileHorizontal;
 
-  const tileType = standardTiles ? undefined : item.tileType;
+  const own = item.tileType === null && options.untypedAs !== undefined ? options.untypedAs : item.tileType;
+  const tileType = standardTiles ? undefined : (options.tileType ?? own);
   switch (tileType) {
     case TileTypes.Featured:
       return (
