@@ -35,22 +35,8 @@ const items = [
   { episode_id: 61000002, title: 'The budget', duration: 600000, image_original_url: 'https://img.test/2.jpg' },
 ];
 
-async function run(showId: string | number = '4411701') {
-  const targets: string[] = [];
-  let list: EpisodeTrack[] | undefined;
-  let current: EpisodeTrack | undefined;
-  await fetchEpisodes(
-    showId,
-    (episodes) => {
-      targets.push('list');
-      list = episodes;
-    },
-    (episode) => {
-      targets.push('current');
-      current = episode;
-    },
-  );
-  return { targets, list, current };
+async function run(showId: string | number = '4411701'): Promise<{ list: EpisodeTrack[] | undefined }> {
+  return { list: await fetchEpisodes(showId) };
 }
 
 beforeEach(() => fakeAudio.clear());
@@ -61,7 +47,7 @@ describe('fetchEpisodes', () => {
       [listUrl]: { body: { response: { items } } },
       [showUrl]: { body: { response: { show: { title: 'The KAVO Morning Brief' } } } },
     });
-    const { list, current, targets } = await run();
+    const { list } = await run();
 
     expect(fetchMock.mock.calls.map(([url]) => url).sort()).toEqual([listUrl, showUrl].sort());
     expect(list).toEqual([
@@ -79,8 +65,6 @@ describe('fetchEpisodes', () => {
       },
       expect.objectContaining({ episode_id: 61000002, duration: 600 }),
     ]);
-    expect(current).toBe(list?.[0]);
-    expect(targets).toEqual(['current', 'list']);
   });
 
   it('appends the tracks after those already queued', async () => {
@@ -109,10 +93,9 @@ describe('fetchEpisodes', () => {
     expect(list?.every((track) => track.showId === 4411701)).toBe(true);
   });
 
-  it('hands over an empty list and no current episode for a show without episodes', async () => {
+  it('answers an empty list for a show without episodes', async () => {
     serve({ [listUrl]: { body: { response: { items: [] } } }, [showUrl]: { body: { response: { show: { title: 'T' } } } } });
-    const { targets, list } = await run();
-    expect(targets).toEqual(['list']);
+    const { list } = await run();
     expect(list).toEqual([]);
   });
 
@@ -130,11 +113,11 @@ describe('fetchEpisodes', () => {
     ['a list that is not JSON', { [listUrl]: { text: '<html>' }, [showUrl]: { body: { response: { show: {} } } } }],
     ['a list without items', { [listUrl]: { body: { response: {} } }, [showUrl]: { body: { response: { show: {} } } } }],
     ['a failed show request', { [listUrl]: { body: { response: { items } } }, [showUrl]: { status: 500, body: {} } }],
-  ])('on %s: reports, logs and changes nothing', async (_case, replies) => {
+  ])('on %s: reports, logs, changes nothing and answers no list', async (_case, replies) => {
     serve(replies);
-    const { targets } = await run();
+    const { list } = await run();
 
-    expect(targets).toEqual([]);
+    expect(list).toBeUndefined();
     expect(fakeAudio.calls).toEqual([]);
     expect(recordError).toHaveBeenCalledTimes(1);
     expect(logError).toHaveBeenLastCalledWith(expect.stringMatching(/^Error fetching data from spreaker api \S/));
@@ -143,9 +126,9 @@ describe('fetchEpisodes', () => {
   it('reports a queue that refuses the tracks', async () => {
     serve({ [listUrl]: { body: { response: { items } } }, [showUrl]: { body: { response: { show: {} } } } });
     jest.mocked(fakeAudio.service.add).mockRejectedValueOnce(new Error('queue full'));
-    const { targets } = await run();
+    const { list } = await run();
 
-    expect(targets).toEqual([]);
+    expect(list).toBeUndefined();
     expect(logError).toHaveBeenLastCalledWith('Error fetching data from spreaker api Error: queue full');
   });
 });

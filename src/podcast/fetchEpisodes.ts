@@ -30,15 +30,10 @@ function toEpisodeTrack(
 
 /**
  * Loads a show's episodes, appends those not queued yet to the audio queue (a show loaded
- * again holds its episodes once), then hands over the first episode and the whole list.
- * Failures are reported and logged here; the targets are then left as they were and the
- * answer is false.
+ * again holds its episodes once), then answers the whole list. Failures are reported and
+ * logged here; the answer is then undefined.
  */
-export async function fetchEpisodes(
-  showId: string | number,
-  setEpisodes: (episodes: EpisodeTrack[]) => void,
-  setCurrentEpisode: (episode: EpisodeTrack) => void,
-): Promise<boolean> {
+export async function fetchEpisodes(showId: string | number): Promise<EpisodeTrack[] | undefined> {
   try {
     const userAgent = getUserAgent();
     const { episodes, showTitle } = await requestShow(showId);
@@ -46,13 +41,11 @@ export async function fetchEpisodes(
     const queued = await AudioPlayer.getQueue();
     const fresh = tracks.filter((track) => !queued.some((item) => isEpisodeOf(item, showId, track.episode_id)));
     if (fresh.length > 0) await AudioPlayer.add(fresh);
-    if (tracks.length > 0) setCurrentEpisode(tracks[0]);
-    setEpisodes(tracks);
-    return true;
+    return tracks;
   } catch (error) {
     recordError(error, 'spreaker episodes');
     logError(`Error fetching data from spreaker api ${String(error)}`);
-    return false;
+    return undefined;
   }
 }
 

@@ -17,18 +17,8 @@ async function loadShow(showId: string | number): Promise<LoadedShow | undefined
   // The service holds this show: take its own episodes from the queue, no request.
   const held = isOfShow(track, showId) ? episodesOfShow(await AudioPlayer.getQueue(), showId) : [];
   if (held.length === 0) {
-    let episodes: EpisodeTrack[] = [];
-    let first: EpisodeTrack | undefined;
-    const loaded = await fetchEpisodes(
-      showId,
-      (list) => {
-        episodes = list;
-      },
-      (episode) => {
-        first = episode;
-      },
-    );
-    return loaded ? { held: false, episodes, first } : undefined;
+    const episodes = await fetchEpisodes(showId);
+    return episodes ? { held: false, episodes, first: episodes[0] } : undefined;
   }
   const state = await AudioPlayer.getPlaybackState();
   return { held: true, episodes: held, current: asEpisode(track), playing: state === State.Playing };
