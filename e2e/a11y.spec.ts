@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { acceptCookies, expect, test } from './support/app';
+import { acceptCookies, expect, shown, test } from './support/app';
 import { findArticle } from './support/simulator';
 
 // Every screen, checked by axe-core as a reader with assistive technology would meet it.
@@ -10,8 +10,6 @@ const bylinedArticle = 'news/2025-06-14/inside-the-newsroom-every-block-we-use';
 
 /** `header`: what the screen's own header draws, which must sit inside its banner. */
 type Screen = { name: string; open: (page: Page) => Promise<void>; header: (page: Page) => Locator };
-
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 
 const screens: Screen[] = [
   {

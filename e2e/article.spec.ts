@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { acceptCookies, atRest, expect, scrollUntilVisible, test } from './support/app';
+import { acceptCookies, atRest, box, expect, scrollUntilVisible, test } from './support/app';
 import { getJson } from './support/simulator';
 
 // Articles of the simulator's corpus, by the title their tiles show on Home.
@@ -36,12 +36,6 @@ async function openFromHome(page: Page, title: string) {
   await pressTile(page, title);
   await expect(page.getByTestId('article-title')).toHaveText(title);
 }
-
-const box = async (locator: Locator) => {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('not laid out');
-  return found;
-};
 
 /** Brings a view to the top of the article's list. */
 async function scrollTo(page: Page, locator: Locator) {

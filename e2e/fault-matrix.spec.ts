@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { acceptCookies, expect, nextFrames, test } from './support/app';
-import type { Fault, SimulatorSession } from './support/simulator';
+import { acceptCookies, expect, hidePage, nextFrames, test } from './support/app';
+import type { FaultInput, SimulatorSession } from './support/simulator';
 
 // Every screen against every kind of failed answer. Within 15 s the screen shows its content or the
 // error view with Retry; nothing uncaught reaches the page; Retry after the fault clears brings the
@@ -26,14 +26,6 @@ const storedRecord = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('articles') ?? '{}') as Record<string, unknown>);
 
 const lengthOf = (value: unknown) => (Array.isArray(value) ? value.length : 0);
-
-/** The app saves its shared record when the page is hidden. */
-async function hidePage(page: Page) {
-  await page.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
-}
 
 /** A saved shared record whose member `holds` is not empty. */
 const sharedRecord = (holds: (record: Record<string, unknown>) => boolean): Screen['saved'] => ({
@@ -135,7 +127,7 @@ const screens: Screen[] = [
   },
 ];
 
-type Answer = Omit<Fault, 'path' | 'pattern' | 'exact'>;
+type Answer = Omit<FaultInput, 'path' | 'pattern' | 'exact'>;
 
 const faults: { name: string; answer: Answer }[] = [
   { name: 'HTTP 500', answer: { status: 500 } },

@@ -1,35 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { acceptCookies, expect, test } from './support/app';
+import { acceptCookies, expect, shown, test } from './support/app';
+import { openShowArticle } from './support/podcast';
 
 // Home → article → byline → Author → back, with Tab and Enter alone.
+
+const hasFocus = (target: Locator) =>
+  target.evaluate((element) => element === document.activeElement || element.contains(document.activeElement));
 
 /** Presses Tab until `target` has the keyboard focus. */
 async function tabTo(page: Page, target: Locator, most = 200) {
   for (let step = 0; step < most; step += 1) {
     await page.keyboard.press('Tab');
-    if (await target.evaluate((element) => element === document.activeElement || element.contains(document.activeElement))) return;
+    if (await hasFocus(target)) return;
   }
   throw new Error('Tab never reached the element');
-}
-
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
-
-const hasFocus = (target: Locator) =>
-  target.evaluate((element) => element === document.activeElement || element.contains(document.activeElement));
-
-/** The Home page lists the podcast's article far down: scroll until its tile is drawn. */
-async function openPodcastArticle(page: Page) {
-  await page.goto('/');
-  const tile = page.locator('a[href*="new-podcast-the-kavo-morning-brief"]').filter({ visible: true }).first();
-  await expect(page.getByTestId('tabs-label-home')).toBeVisible();
-  await page.mouse.move(640, 450);
-  for (let turn = 0; turn < 60 && !(await tile.isVisible()); turn += 1) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
-  }
-  await tile.click();
-  await expect(page.getByTestId('spreaker-player')).toBeVisible();
 }
 
 test.describe('Keyboard', () => {
@@ -115,7 +100,7 @@ test.describe('Keyboard', () => {
 
   test('the episode information panel is a dialog that Escape closes', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 900 });
-    await openPodcastArticle(page);
+    await openShowArticle(page);
     const info = page.getByTestId('spreaker-player-wrappper').getByTestId('button-spreaker-info').first();
     await info.focus();
     await page.keyboard.press('Enter');

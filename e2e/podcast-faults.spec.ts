@@ -1,23 +1,7 @@
-import type { Page } from '@playwright/test';
-
 import { acceptCookies, expect, test } from './support/app';
+import { openShowArticle } from './support/podcast';
 
 // A podcast card against streams and lists that fail.
-const articleTitle = 'New podcast: The KAVO Morning Brief';
-
-/** The Home page lists the show's article far down: scroll until it is drawn, then open it. */
-async function openShowArticle(page: Page) {
-  await page.goto('/');
-  const tile = page.getByText(articleTitle, { exact: true }).first();
-  await expect(page.getByTestId('tabs-label-home')).toBeVisible();
-  const viewport = page.viewportSize() ?? { width: 1280, height: 720 };
-  await page.mouse.move(viewport.width / 2, viewport.height / 2);
-  for (let turn = 0; turn < 60 && !(await tile.isVisible()); turn += 1) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
-  }
-  await tile.click();
-}
 
 const brokenStreams = [
   { name: 'missing (404)', reply: { status: 404, body: 'not found' } },
@@ -50,7 +34,7 @@ test.describe('podcast faults', () => {
     problems.allow(/^Request failed/);
     let down = true;
     await page.route('**/spreaker-api/v2/shows/**', (route) => (down ? route.abort('internetdisconnected') : route.fallback()));
-    await openShowArticle(page);
+    await openShowArticle(page, 'failed');
     await expect(page.getByTestId('spreaker-player-failed')).toContainText('Sorry, this podcast could not be loaded.');
     await context.setOffline(true);
     down = false;

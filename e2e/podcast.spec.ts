@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { acceptCookies, expect, scrollUntilVisible, test } from './support/app';
+import { acceptCookies, expect, test } from './support/app';
+import { openShowArticle } from './support/podcast';
 import { getJson } from './support/simulator';
 
-// The Morning Brief's article and its show, as the simulator serves them.
-const articleTitle = 'New podcast: The KAVO Morning Brief';
+// The Morning Brief's show, as the simulator serves it.
 const showId = '4411701';
 
 type Episode = { episode_id: number; title: string };
@@ -31,18 +31,6 @@ const audioPlaying = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { __audio: HTMLMediaElement[] }).__audio.some((audio) => !audio.paused && audio.currentTime > 0),
   );
-
-/** The Home page lists the article in its "Watch and listen" row, far down: scroll until it is drawn. */
-async function openShowArticle(page: Page) {
-  await page.goto('/');
-  const tile = page.getByText(articleTitle, { exact: true }).first();
-  await expect(page.getByTestId('tabs-label-home')).toBeVisible();
-  const viewport = page.viewportSize() ?? { width: 1280, height: 720 };
-  await page.mouse.move(viewport.width / 2, viewport.height / 2);
-  await scrollUntilVisible(tile, () => page.mouse.wheel(0, 600));
-  await tile.click();
-  await expect(page.getByTestId('spreaker-player')).toBeVisible();
-}
 
 test.describe('podcast player', () => {
   test.beforeEach(async ({ page }) => {

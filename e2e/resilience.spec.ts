@@ -1,6 +1,6 @@
 import type { BrowserContext, Page, Route } from '@playwright/test';
 
-import { acceptCookies, expect, test } from './support/app';
+import { acceptCookies, expect, hidePage, shown, test } from './support/app';
 import { simulatorUrl } from './support/simulator';
 
 // Failures of the content services that a reader meets: a screen never waits for ever,
@@ -31,21 +31,12 @@ async function mendContent(context: BrowserContext) {
   for (const pattern of contentServices()) await context.unroute(pattern);
 }
 
-/** The page is hidden, as when the app leaves the foreground: the app saves its record. */
-const hide = (page: Page) =>
-  page.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
-
 const savedTopStories = (page: Page) =>
   page.evaluate(
     () =>
       ((JSON.parse(localStorage.getItem('articles') ?? '{}') as { national?: { topStories?: { title?: string }[] } })
         .national?.topStories ?? []).map((story) => story.title),
   );
-
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 
 test.describe('content services that fail', () => {
   test.beforeEach(async ({ page, problems }) => {
@@ -59,7 +50,7 @@ test.describe('content services that fail', () => {
       const lead = shown(page, 'tile-lead-story-heading');
       await expect(lead).toBeVisible();
       const leadTitle = (await lead.textContent()) ?? '';
-      await hide(page);
+      await hidePage(page);
       await expect.poll(() => savedTopStories(page)).toContain(leadTitle);
       const saved = await savedTopStories(page);
 
@@ -68,7 +59,7 @@ test.describe('content services that fail', () => {
       await expect(shown(page, 'tile-lead-story-heading')).toHaveText(leadTitle, { timeout: 15_000 });
       await expect(page.getByTestId('error').filter({ visible: true })).toHaveCount(0);
 
-      await hide(page);
+      await hidePage(page);
       await expect.poll(() => savedTopStories(page)).toEqual(saved);
     });
   }
@@ -97,7 +88,7 @@ test.describe('content services that fail', () => {
     // A saved record, so the offline check cannot lean on the national lists being absent.
     await page.goto('/');
     await expect(shown(page, 'tile-lead-story-heading')).toBeVisible();
-    await hide(page);
+    await hidePage(page);
     await expect.poll(async () => (await savedTopStories(page)).length).toBeGreaterThan(0);
 
     await context.route(`${simulatorUrl()}/**`, (route) => route.abort('internetdisconnected'));

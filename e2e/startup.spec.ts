@@ -1,4 +1,4 @@
-import { acceptCookies, expect, test } from './support/app';
+import { acceptCookies, expect, hidePage, test } from './support/app';
 import { getJson, simulatorSession, simulatorUrl } from './support/simulator';
 
 type Summary = { title?: string; link?: string };
@@ -49,10 +49,7 @@ test.describe('start-up', () => {
     await expect(page.getByText(titles[0], { exact: true }).first()).toBeVisible();
 
     // The app saves its record when the page is hidden.
-    await page.evaluate(() => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    });
+    await hidePage(page);
     await expect
       .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('articles') ?? '{}').national?.topStories?.length ?? 0))
       .toBeGreaterThan(0);

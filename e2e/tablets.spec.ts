@@ -1,17 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { acceptCookies, expect, test } from './support/app';
+import { acceptCookies, box, expect, test } from './support/app';
 
 // An article of the simulator's corpus with a cover picture and every kind of block.
 const ARTICLE = {
   title: 'Inside the newsroom: every block we use to tell a story',
   path: `/article/${encodeURIComponent('news/2025-06-14/inside-the-newsroom-every-block-we-use')}`,
-};
-
-const box = async (locator: Locator) => {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('not laid out');
-  return found;
 };
 
 const fontSize = (locator: Locator) => locator.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { acceptCookies, expect, test } from './support/app';
+import { acceptCookies, expect, hidePage, test } from './support/app';
 
 // Articles of the simulator's corpus; the first has a cover picture.
 const PICTURED = {
@@ -118,10 +118,7 @@ test.describe('The web app offline', () => {
     await page.goto('/');
     await expect(lead).toHaveText(leadTitle ?? '');
     // The app saves its record when the page is hidden.
-    await page.evaluate(() => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    });
+    await hidePage(page);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('articles') !== null)).toBe(true);
 
     await context.setOffline(true);

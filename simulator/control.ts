@@ -32,6 +32,24 @@ export type Fault = {
   times?: number;
 };
 
+/** A fault as a test describes it to the control API: what `parseFault` accepts (see README.md). */
+export type FaultInput = (
+  | { path: string; exact?: boolean; pattern?: never }
+  | { pattern: string; path?: never; exact?: never }
+) & {
+  method?: string;
+  operation?: string;
+  status?: number;
+  body?: unknown;
+  text?: string;
+  contentType?: string;
+  invalidBody?: boolean;
+  drop?: boolean;
+  delayMs?: number;
+  /** how many requests it answers; every one until cleared when absent */
+  times?: number;
+};
+
 export type LoggedRequest = {
   method: string;
   path: string;
@@ -169,7 +187,7 @@ function validPattern(pattern: string): boolean {
   }
 }
 
-/** Checks a fault description; gives the fault or the reason it is refused. */
+/** Checks a fault description (a `FaultInput` when valid); gives the fault or the reason it is refused. */
 export function parseFault(input: unknown): Omit<Fault, 'id'> | string {
   if (!isRecord(input)) return 'a fault is a JSON object';
   const { path, exact, pattern, method, operation, status, body, text, contentType, invalidBody, drop, delayMs, times } =

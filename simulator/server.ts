@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { buildCorpus, type Corpus } from './content/corpus';
-import { Control, faultResponse, sessionOf, type LoggedRequest } from './control';
+import { Control, faultResponse, SESSION_HEADER, sessionOf, type LoggedRequest } from './control';
 import { json, originOf, readBody, redactQuery, type Route, type SimRequest, type SimResponse } from './http';
 import { contentRoutes } from './routes/content';
 import { graphqlRoute, operationOf } from './routes/graphql';
@@ -78,7 +78,7 @@ export async function startSimulator(options: { port?: number } = {}): Promise<R
       res.writeHead(204, {
         ...corsHeaders,
         // Whatever the page asks for, the test session header included (it makes every fetch a preflighted one).
-        'Access-Control-Allow-Headers': typeof asked === 'string' ? asked : 'Content-Type, Accept, Range, X-Sim-Session',
+        'Access-Control-Allow-Headers': typeof asked === 'string' ? asked : `Content-Type, Accept, Range, ${SESSION_HEADER}`,
       });
       res.end();
       return;

@@ -100,3 +100,21 @@ export async function atRest(locator: Locator): Promise<void> {
     )
     .toBe(true);
 }
+
+/** Hides the page, as when the app leaves the foreground: the app saves its shared record. */
+export async function hidePage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+/** The first drawn element with the test id (screens under the top one and other tabs stay in the page). */
+export const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true }).first();
+
+/** The element's bounding box; fails when it is not laid out. */
+export async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not laid out');
+  return found;
+}

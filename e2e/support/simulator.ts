@@ -1,36 +1,19 @@
 // The content simulator's control API, for tests that need faults or to see requests.
 // Faults and the request log belong to one session: the `simulator` fixture of `./app` gives each
 // test its own, and its browser context names it on every request (the X-Sim-Session header).
+import { SESSION_HEADER, type FaultInput, type LoggedRequest } from '../../simulator/control';
+
+export { SESSION_HEADER, type FaultInput, type LoggedRequest };
+
 const base = () => `http://localhost:${process.env.SIM_PORT ?? 4545}`;
 
-export const SESSION_HEADER = 'X-Sim-Session';
-
 export const simulatorUrl = (path = '') => `${base()}${path}`;
-
-/** What the simulator answers instead of the route; see simulator/README.md. */
-export type Fault = (
-  | { path: string; exact?: boolean; pattern?: never }
-  | { pattern: string; path?: never; exact?: never }
-) & {
-  method?: string;
-  operation?: string;
-  status?: number;
-  body?: unknown;
-  text?: string;
-  contentType?: string;
-  invalidBody?: boolean;
-  drop?: boolean;
-  delayMs?: number;
-  /** how many requests it answers; every one until cleared when absent */
-  times?: number;
-};
-
-export type LoggedRequest = { method: string; path: string; time: number; status?: number; operation?: string; fault?: number };
 
 /** The control API of one session. */
 export type SimulatorSession = {
   readonly id: string;
-  addFault(fault: Fault): Promise<void>;
+  /** what the simulator answers instead of the route; see simulator/README.md */
+  addFault(fault: FaultInput): Promise<void>;
   clearFaults(): Promise<void>;
   requests(prefix?: string): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
