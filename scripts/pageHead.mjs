@@ -71,9 +71,22 @@ const originOf = (address) => {
 };
 
 /**
+ * The national lists Home draws first (its top stories and collections), as the app asks for
+ * them: fetched while the scripts download, the app's own request then takes the answer.
+ */
+export function firstListAddresses(env) {
+  const api = env.EXPO_PUBLIC_API_URI ?? '';
+  if (!originOf(api)) return [];
+  return [env.EXPO_PUBLIC_API_TOP_STORIES, env.EXPO_PUBLIC_API_COLLECTIONS]
+    .filter((template) => typeof template === 'string' && template.includes('<region>'))
+    .map((template) => api + template.replace('<region>', 'national'));
+}
+
+/**
  * Connections the first screen opens at once: the content API (its lists, by `fetch`, and its
  * pictures, as images) and the latest-articles service. Opened while the scripts download, they
- * save the first screen a round trip or two. `fetch` and images use separate connections.
+ * save the first screen a round trip or two. `fetch` and images use separate connections. Home's
+ * first lists are preloaded in the mode `fetch` uses (CORS, no credentials across origins).
  */
 export function connectionHints(env) {
   const api = originOf(env.EXPO_PUBLIC_API_URI ?? '');
@@ -81,6 +94,7 @@ export function connectionHints(env) {
   const links = [];
   for (const origin of new Set([api, latest].filter(Boolean))) links.push(`<link rel="preconnect" href="${escapeAttribute(origin)}" crossorigin>`);
   if (api) links.push(`<link rel="preconnect" href="${escapeAttribute(api)}">`);
+  for (const address of firstListAddresses(env)) links.push(`<link rel="preload" as="fetch" href="${escapeAttribute(address)}" crossorigin>`);
   return links.join('');
 }
 
@@ -90,7 +104,7 @@ export function writePageHead(dist, environment = process.env) {
   const settings = settingsOf(environment);
   const html = readFileSync(file, 'utf8')
     .replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/i, '')
-    .replace(/<link rel="preconnect"[^>]*>/gi, '');
+    .replace(/<link rel="(?:preconnect|preload" as="fetch)"[^>]*>/gi, '');
   const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(appContentSecurityPolicy(settings))}">`;
   if (!/<head[^>]*>/i.test(html)) throw new Error(`${file} has no head`);
   writeFileSync(file, html.replace(/<head[^>]*>/i, (head) => `${head}${meta}${connectionHints(settings)}`));

@@ -1,4 +1,3 @@
-import { useNetInfo } from '@react-native-community/netinfo';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 
@@ -18,6 +17,7 @@ import {
   useSplashUntil,
 } from './rootHooks';
 import { useAppInForeground } from './useAppInForeground';
+import { useRootConnection } from './useRootConnection';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -27,7 +27,7 @@ export function App() {
   const articles = useSyncExternalStore(store.subscribe, store.getArticles, store.getArticles);
   const [alert, setAlert] = useState<AlertRecord>({});
   const [scripts, setScripts] = useState<Scripts>({});
-  const isConnected = useNetInfo().isConnected === true;
+  const isConnected = useRootConnection();
   const inForeground = useAppInForeground();
   // Ready at once on the web; on phones once the first screen's faces are in, or given up on.
   const fontsReady = useAppFonts().ready;

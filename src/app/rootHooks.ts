@@ -30,13 +30,17 @@ export function useRestoredRecord({ addArticle }: ArticlesStore): boolean {
   return restored;
 }
 
-/** Every (re)connection fetches the whole discovery record; only the lists that arrived are merged. */
+/**
+ * Every (re)connection fetches the whole discovery record; only the lists that arrived are
+ * merged. Each list is merged the moment it arrives, so Home draws its top stories without
+ * waiting for the slowest request; merging the whole record at the end then changes nothing.
+ */
 export function useDiscoveryFetch({ addArticle, reportFetch }: ArticlesStore, isConnected: boolean): void {
   useEffect(() => {
     if (!isConnected) return;
     const lists: FetchedList[] = ['national', 'popular'];
     lists.forEach((list) => reportFetch(list, 'pending'));
-    void fetchArticles().then((fetched) => {
+    void fetchArticles((part) => addArticle(mergeArticles(part))).then((fetched) => {
       if (fetched) addArticle(mergeArticles(fetched));
       reportFetch('national', fetched?.national?.topStories ? 'done' : 'failed');
       reportFetch('popular', fetched?.popular ? 'done' : 'failed');

@@ -67,9 +67,17 @@ export const mergeArticles =
   (fetched: DiscoveryArticles) =>
   (current: DiscoveryArticles): DiscoveryArticles => {
     const next: DiscoveryArticles = { ...current, ...fetched };
+    let changed = false;
     for (const [key, member] of Object.entries(fetched)) {
       const previous = current[key];
-      if (listGroup(key) && isObject(member) && isObject(previous)) next[key] = { ...previous, ...member };
+      if (listGroup(key) && isObject(member) && isObject(previous)) {
+        const lists = Object.entries(member);
+        // Lists already in place (merged as they arrived) leave the member as it is.
+        if (lists.every(([list, value]) => (previous as Record<string, unknown>)[list] === value)) next[key] = previous;
+        else next[key] = { ...previous, ...member };
+      }
+      if (next[key] !== previous || !(key in current)) changed = true;
     }
-    return next;
+    // Nothing new: the same record, so no view redraws.
+    return changed ? next : current;
   };

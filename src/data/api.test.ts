@@ -11,14 +11,23 @@ import {
   formatQueryNumber,
   REQUEST_TIMEOUT,
 } from './api';
+import { mergeArticles } from './ArticlesContext';
 import { Config } from './config';
 import { mockFetch, type Reply } from './__fixtures__/fetchMock';
 import { ARTICLES_BY_AUTHOR_QUERY, LATEST_ARTICLES_QUERY } from './queries';
+import type { DiscoveryArticles } from './types';
 
 const story = (n: number) => ({ title: `Story ${n}`, link: `news/2021-03-0${n}/story-${n}` });
 const graphqlList = (items: unknown[]) => ({ data: { articles: { items, skip: 0, limit: 8, total: items.length } } });
 
 type Routes = Record<string, Reply>;
+
+/** Lets pending requests settle until `done` holds. */
+async function waitForParts(done: () => boolean) {
+  for (let turn = 0; turn < 50 && !done(); turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(done()).toBe(true);
+}
+
 /** Routes by a path fragment; GraphQL requests by their operation name. */
 function serve(routes: Routes) {
   return mockFetch((url, init) => {
@@ -205,6 +214,34 @@ describe('fetchArticles', () => {
     serve({});
     // Without a stored position there is no local list to ask for, so it is answered as empty.
     expect(await fetchArticles()).toEqual({ local: [] });
+  });
+
+  it('hands on each list the moment it arrives; merging the whole record afterwards changes nothing', async () => {
+    let releaseGraphql = () => undefined as void;
+    const held = new Promise<void>((release) => (releaseGraphql = release));
+    const { fetchMock } = serve({ ...healthyHome, 'most-popular': { status: 503 } });
+    const answer = fetchMock.getMockImplementation()!;
+    fetchMock.mockImplementation(async (url, init) => {
+      if (url.endsWith('/graphql')) await held;
+      return answer(url, init);
+    });
+    const parts: DiscoveryArticles[] = [];
+    const whole = fetchArticles((part) => parts.push(part));
+    await waitForParts(() => parts.length === 3);
+    // The top stories are there while the GraphQL lists are still on their way; a failed list never comes.
+    expect(parts).toEqual(
+      expect.arrayContaining([
+        { national: { topStories: [story(1)] } },
+        { national: { collections: [{ title: 'Sport', items: [story(2)] }] } },
+        { local: [] },
+      ]),
+    );
+    releaseGraphql();
+    const record = await whole;
+    expect(parts).toHaveLength(5);
+    const merged = parts.reduce((current, part) => mergeArticles(part)(current), {} as DiscoveryArticles);
+    expect(merged).toEqual(record);
+    expect(mergeArticles(record!)(merged)).toBe(merged);
   });
 
   it.each([['national'], ['popular'], ['local'], ['weather'], ['../national'], ['unknown-place']])(

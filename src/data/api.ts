@@ -177,20 +177,31 @@ function arrived<T extends object>(record: T): T | undefined {
   return Object.keys(record).length > 0 ? record : undefined;
 }
 
+/**
+ * Receives each list of the record as soon as it has arrived (a record holding just that list),
+ * so a screen can draw its first list without waiting for the slowest request.
+ */
+export type OnListArrived = (part: DiscoveryArticles) => void;
+
+/** Hands an arrived list on as the record part `wrap` makes of it, then yields it unchanged. */
+const handOn =
+  <T>(onArrived: OnListArrived | undefined, wrap: (list: T) => DiscoveryArticles) =>
+  (list: T | undefined): T | undefined => {
+    if (list !== undefined) onArrived?.(wrap(list));
+    return list;
+  };
+
 /** The national lists that arrived; nothing when none did. */
-export async function fetchHomeArticles(): Promise<NationalArticles | undefined> {
+export async function fetchHomeArticles(onArrived?: OnListArrived): Promise<NationalArticles | undefined> {
+  const national = <K extends keyof NationalArticles>(key: K) =>
+    handOn<NonNullable<NationalArticles[K]>>(onArrived, (list) => ({ national: { [key]: list } }));
   const [topStories, collections, latest, fromOurJournalists] = await Promise.all([
-    fetchTopStories('national'),
-    fetchCollections('national'),
-    fetchLatest('national', 16),
-    fetchFromOurJournalists('national'),
+    fetchTopStories('national').then(answeredItems).then(national('topStories')),
+    fetchCollections('national').then(answeredCollections).then(national('collections')),
+    fetchLatest('national', 16).then(graphqlItems).then(national('latest')),
+    fetchFromOurJournalists('national').then(graphqlItems).then(national('fromOurJournalists')),
   ]);
-  return arrived<NationalArticles>({
-    topStories: answeredItems(topStories),
-    latest: graphqlItems(latest),
-    collections: answeredCollections(collections),
-    fromOurJournalists: graphqlItems(fromOurJournalists),
-  });
+  return arrived<NationalArticles>({ topStories, latest, collections, fromOurJournalists });
 }
 
 /**
@@ -199,15 +210,19 @@ export async function fetchHomeArticles(): Promise<NationalArticles | undefined>
  * ("national", "popular", anything unknown) never become members, so they cannot overwrite
  * the record's other members.
  */
-export async function fetchRegionalArticles(): Promise<DiscoveryArticles | undefined> {
+export async function fetchRegionalArticles(onArrived?: OnListArrived): Promise<DiscoveryArticles | undefined> {
   const location = await readLocation();
   const { latitude, longitude } = location;
   const regions = [...new Set((location.regions ?? []).filter(isRegionalEdition))];
   const hasPosition = latitude !== undefined && longitude !== undefined;
+  const region = (slug: string, key: keyof RegionArticles) =>
+    handOn<ArticleSummary[] | ArticleCollection[]>(onArrived, (list) => ({ [slug]: { [key]: list } }));
   const [local, topStories, collections] = await Promise.all([
-    hasPosition ? fetchLatestNear(latitude, longitude).then(answeredItems) : Promise.resolve([]),
-    Promise.all(regions.map((slug) => fetchTopStories(slug).then(answeredItems))),
-    Promise.all(regions.map((slug) => fetchCollections(slug).then(answeredCollections))),
+    (hasPosition ? fetchLatestNear(latitude, longitude).then(answeredItems) : Promise.resolve([])).then(
+      handOn(onArrived, (list) => ({ local: list })),
+    ),
+    Promise.all(regions.map((slug) => fetchTopStories(slug).then(answeredItems).then(region(slug, 'topStories')))),
+    Promise.all(regions.map((slug) => fetchCollections(slug).then(answeredCollections).then(region(slug, 'collections')))),
   ]);
   const record: DiscoveryArticles = {};
   if (local !== undefined) record.local = local;
@@ -218,16 +233,20 @@ export async function fetchRegionalArticles(): Promise<DiscoveryArticles | undef
   return record;
 }
 
-/** The whole discovery record: national, popular and the stored location's regions, as far as each arrived. */
-export async function fetchArticles(): Promise<DiscoveryArticles | undefined> {
-  const [national, popular, regional] = await Promise.all([
-    fetchHomeArticles(),
-    fetchPopular(),
-    fetchRegionalArticles(),
+/**
+ * The whole discovery record: national, popular and the stored location's regions, as far as
+ * each arrived. `onArrived` is handed each list the moment it arrives.
+ */
+export async function fetchArticles(onArrived?: OnListArrived): Promise<DiscoveryArticles | undefined> {
+  const [national, popularItems, regional] = await Promise.all([
+    fetchHomeArticles(onArrived),
+    fetchPopular()
+      .then(answeredItems)
+      .then(handOn(onArrived, (list) => ({ popular: list }))),
+    fetchRegionalArticles(onArrived),
   ]);
   const record: DiscoveryArticles = {};
   if (national) record.national = national;
-  const popularItems = answeredItems(popular);
   if (popularItems) record.popular = popularItems;
   Object.assign(record, regional);
   return Object.keys(record).length > 0 ? record : undefined;

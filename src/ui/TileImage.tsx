@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ArticleImage } from '../data/types';
@@ -5,6 +6,7 @@ import { Ratios } from '../data/vocabulary';
 import { decorative } from './anchor';
 import { getImageSource, isMediaKind } from './images';
 import { MediaIcon } from './MediaIcon';
+import { usePictureTurn } from './pictureTurn';
 import { useViewports, type SizeValue } from './sizing';
 import { Colors } from './theme';
 import { useIsConnected } from './useIsConnected';
@@ -38,7 +40,12 @@ export function TileImage({
   const isConnected = useIsConnected(false);
   const showBadge = isMediaKind(mediaIcon) && isConnected;
 
+  const { mayLoad, onSettled } = usePictureTurn();
   const { src } = getImageSource(image, imageWidth, Ratios.SixteenByNine);
+  // A lead tile without a picture has nothing to wait for.
+  useEffect(() => {
+    if (!src) onSettled?.();
+  }, [src, onSettled]);
   const description = image?.description;
   const offset = getSize(iconPadding);
 
@@ -46,7 +53,9 @@ export function TileImage({
     // The tile's link reads its headline; the picture and its badge would only repeat it.
     <View style={style} testID={testID} {...decorative}>
       <Image
-        source={src ? { uri: src } : undefined}
+        source={src && mayLoad ? { uri: src } : undefined}
+        onLoad={onSettled}
+        onError={onSettled}
         style={styles.picture}
         accessible
         accessibilityRole="image"

@@ -1,5 +1,8 @@
 // Work the first screen does not need (other screens' code, the hidden tabs) waits until
-// the first screen has drawn its content and the app is idle, so it never delays that paint.
+// the first screen has drawn its content and its lead picture and the app is idle, so it
+// never delays that paint.
+
+import { afterFirstPicture } from './firstPicture';
 
 type Task = () => void;
 
@@ -8,6 +11,8 @@ export const firstPaintTimeout = 5000;
 const idleTimeout = 2000;
 
 let painted = false;
+/** The first screen's content and picture are drawn: waiting work may start. */
+let released = false;
 const waiting = new Set<Task>();
 
 const onIdle = (task: Task): (() => void) => {
@@ -19,14 +24,12 @@ const onIdle = (task: Task): (() => void) => {
   return () => clearTimeout(handle);
 };
 
-/** After the frame now being drawn has reached the screen. */
-const afterFrame = (task: Task) => requestAnimationFrame(() => setTimeout(task, 0));
-
-/** The first screen has drawn its content: the waiting tasks run once the app is idle. */
+/** The first screen has drawn its content: the waiting tasks run once its picture is drawn and the app is idle. */
 export function markContentPainted(): void {
   if (painted) return;
   painted = true;
-  afterFrame(() => {
+  afterFirstPicture(() => {
+    released = true;
     const tasks = [...waiting];
     waiting.clear();
     tasks.forEach((task) => task());
@@ -45,8 +48,8 @@ export function whenIdleAfterPaint(task: Task): () => void {
     clearTimeout(fallback);
     if (!done) cancelIdle = onIdle(task);
   };
-  const fallback = setTimeout(start, painted ? 0 : firstPaintTimeout);
-  if (!painted) waiting.add(start);
+  const fallback = setTimeout(start, released ? 0 : firstPaintTimeout);
+  if (!released) waiting.add(start);
   return () => {
     done = true;
     waiting.delete(start);
@@ -58,5 +61,6 @@ export function whenIdleAfterPaint(task: Task): () => void {
 /** For tests: forget that a screen has drawn. */
 export function resetPaintState(): void {
   painted = false;
+  released = false;
   waiting.clear();
 }

@@ -12,9 +12,9 @@ import IconFont from '../../assets/fonts/RIZAVuvu-icons.ttf';
 import { Fonts, type FontName } from './theme';
 
 export type FontSources = {
-  /** The faces Home's first screen draws: tiles, headings, the tab bar's glyphs. */
+  /** The faces loaded at once (on phones, those Home's first screen draws). */
   first: Partial<Record<FontName, FontSource>>;
-  /** Faces of other screens, loaded once the first ones are in. */
+  /** The others, loaded once the first ones are in and the first screen has drawn, in this order. */
   later: Partial<Record<FontName, FontSource>>;
   /** Whether the first content waits (behind the splash) for the first faces. */
   waitForFirst: boolean;

@@ -16,17 +16,21 @@ import { Fonts } from './theme';
 const swap = (uri: number): FontSource => ({ uri, display: FontDisplay.SWAP });
 
 /**
- * The web: the same faces as WOFF2, swapped in. Nothing waits for them, so a slow font
- * never holds back the first paint.
+ * The web: the same faces as WOFF2, swapped in; nothing waits for them. Only the icon glyphs
+ * (3 KB) load at once, since a missing glyph is no readable stand-in. The text faces follow
+ * once the first screen has drawn its content and lead picture: that text reads well in the
+ * fallback face meanwhile, and their 60 KB do not compete with the scripts, the first lists and
+ * the picture on a first visit (later visits have them cached). The first screen's faces
+ * come first.
  */
 export const fontSources: FontSources = {
   first: {
     [Fonts.Icons]: swap(IconFont),
+  },
+  later: {
     [Fonts.KAVOTextSans]: swap(InterRegular),
     [Fonts.KAVOTextSansBold]: swap(InterBold),
     [Fonts.KAVODisplaySansBold]: swap(BarlowCondensedBold),
-  },
-  later: {
     [Fonts.KAVOTextSansItalic]: swap(InterItalic),
     [Fonts.KAVOTextSansBoldItalic]: swap(InterBoldItalic),
     [Fonts.KAVODisplaySans]: swap(BarlowCondensedRegular),
