@@ -44,6 +44,27 @@ test.describe('the web page', () => {
     expect(violations).toEqual([]);
   });
 
+  test('preloads the start-up fetch’s GET lists, and the app takes those answers instead of asking again', async ({
+    page,
+    simulator,
+  }) => {
+    await page.goto('/');
+    const preloaded = await page.locator('link[rel="preload"][as="fetch"]').evaluateAll((links) =>
+      links.map((link) => (link as HTMLLinkElement).href),
+    );
+    expect(preloaded.map((address) => new URL(address).pathname + new URL(address).search)).toEqual([
+      '/api/regions/national/top-stories',
+      '/api/regions/national/collections',
+      '/api/most-popular?limit=20',
+    ]);
+    await expect(page.getByTestId('tile-lead-story-heading').first()).toBeVisible();
+    // Every preload, once: a second request would mean the app asked for another address.
+    for (const address of preloaded) {
+      const { pathname } = new URL(address);
+      await expect.poll(async () => (await simulator.requests(pathname)).length).toBe(1);
+    }
+  });
+
   test('the Brightcove policy key, used only by the iOS player, is in no web file', () => {
     const key = setting('EXPO_PUBLIC_BRIGHTCOVE_POLICY_KEY');
     expect(key).not.toBe('');

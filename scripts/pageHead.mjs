@@ -71,15 +71,19 @@ const originOf = (address) => {
 };
 
 /**
- * The national lists Home draws first (its top stories and collections), as the app asks for
- * them: fetched while the scripts download, the app's own request then takes the answer.
+ * The lists the start-up fetch asks the content API for by GET whatever the reader's region:
+ * Home's national top stories and collections, and the most popular list. Addressed exactly as
+ * the app asks for them, they are fetched while the scripts download, and the app's own
+ * requests then take the answers.
  */
 export function firstListAddresses(env) {
   const api = env.EXPO_PUBLIC_API_URI ?? '';
   if (!originOf(api)) return [];
-  return [env.EXPO_PUBLIC_API_TOP_STORIES, env.EXPO_PUBLIC_API_COLLECTIONS]
+  const national = [env.EXPO_PUBLIC_API_TOP_STORIES, env.EXPO_PUBLIC_API_COLLECTIONS]
     .filter((template) => typeof template === 'string' && template.includes('<region>'))
     .map((template) => api + template.replace('<region>', 'national'));
+  const popular = typeof env.EXPO_PUBLIC_API_MOST_POPULAR === 'string' ? [`${api}${env.EXPO_PUBLIC_API_MOST_POPULAR}?limit=20`] : [];
+  return [...national, ...popular];
 }
 
 /**

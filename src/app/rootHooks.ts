@@ -1,15 +1,14 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
 
-import { AudioPlayer } from '../audio';
 import { fetchArticles } from '../data/api';
 import { createCachingState, startArticleCaching, stopArticleCaching } from '../data/articleCache';
 import { mergeArticles, type ArticlesStore, type FetchedList } from '../data/ArticlesContext';
 import { clearStaleStories } from '../data/stored/articleCopies';
 import { readDiscoveryRecord, saveDiscoveryRecord } from '../data/stored/discoveryRecord';
 import type { DiscoveryArticles } from '../data/types';
-import { setup } from '../podcast/setup';
 import { whenIdleAfterPaint } from '../ui/afterPaint';
+import { withRootAudio } from './rootAudio';
 
 // The root's start-up work, one hook each, in the order the root calls them.
 
@@ -102,8 +101,12 @@ export function useSplashUntil(ready: boolean): void {
 
 /** Sets up the audio playback service with the podcast's playback handler. */
 export function useAudioSetup(): void {
-  useEffect(() => {
-    void AudioPlayer.setupPlayer().catch(() => undefined);
-    AudioPlayer.registerPlaybackService(setup);
-  }, []);
+  useEffect(
+    () =>
+      withRootAudio(({ AudioPlayer, setup }) => {
+        void AudioPlayer.setupPlayer().catch(() => undefined);
+        AudioPlayer.registerPlaybackService(setup);
+      }),
+    [],
+  );
 }

@@ -98,6 +98,8 @@ export async function fetchRelated(link: string, base = Config.API_URI): Promise
   return itemsOf(body) ?? [];
 }
 
+// The web page preloads this address and Home's national lists (scripts/pageHead.mjs): a
+// change here needs the same change there (a browser test checks that they match).
 export async function fetchPopular(base = Config.API_URI) {
   return listBody(await fetchData(base, `${Config.API_MOST_POPULAR}?limit=20`));
 }

@@ -1,13 +1,17 @@
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyView } from '../ui/lazyView';
+import { whenIdleAfterPaint } from '../ui/afterPaint';
+import { lazyView, type LazyView } from '../ui/lazyView';
 import { Colors } from '../ui/theme';
 import type { BrightcoveVideoProps } from './BrightcoveVideo';
 import type { EmbedYoutubeProps } from './EmbedYoutube';
 import { OfflineMedia } from './OfflineMedia';
 
-// On the web the video players (and the web-view bridge under them) are not part of Home's
-// first bundle: the lead story, when it plays a video in place, fetches them when it is drawn.
+// On the web the video players (and the web-view bridge and audio service under them) are not
+// part of Home's first bundle. The lead story, when it plays a video in place, fetches them once
+// the first screen has drawn its content and pictures: a player is a frame whose own page loads
+// after it anyway, and its code should not hold up the pictures of the first screen.
 
 type PlayerStandIn = { style?: BrightcoveVideoProps['style'] };
 
@@ -16,16 +20,29 @@ const Waiting = ({ style }: PlayerStandIn) => <View style={[styles.box, style]} 
 /** Players that cannot be fetched (offline) leave the media placeholder, as an offline player does. */
 const Unavailable = ({ style }: PlayerStandIn) => <OfflineMedia type="media" style={style} />;
 
-export const BrightcoveVideo = lazyView<BrightcoveVideoProps>(
-  () => import('./BrightcoveVideo').then((module) => module.BrightcoveVideo),
-  undefined,
-  { loading: Waiting, failed: Unavailable },
+/** The player, drawn once the first screen is done (at once after that); its box until then. */
+function afterFirstScreen<P extends PlayerStandIn>(Player: LazyView<P>): ComponentType<P> {
+  return function PlayerAfterFirstScreen(props: P) {
+    const [due, setDue] = useState(false);
+    useEffect(() => whenIdleAfterPaint(() => setDue(true)), []);
+    return due ? <Player {...props} /> : <Waiting style={props.style} />;
+  };
+}
+
+export const BrightcoveVideo = afterFirstScreen(
+  lazyView<BrightcoveVideoProps>(
+    () => import('./BrightcoveVideo').then((module) => module.BrightcoveVideo),
+    undefined,
+    { loading: Waiting, failed: Unavailable },
+  ),
 );
 
-export const EmbedYoutube = lazyView<EmbedYoutubeProps>(
-  () => import('./EmbedYoutube').then((module) => module.EmbedYoutube),
-  undefined,
-  { loading: Waiting, failed: Unavailable },
+export const EmbedYoutube = afterFirstScreen(
+  lazyView<EmbedYoutubeProps>(
+    () => import('./EmbedYoutube').then((module) => module.EmbedYoutube),
+    undefined,
+    { loading: Waiting, failed: Unavailable },
+  ),
 );
 
 const styles = StyleSheet.create({

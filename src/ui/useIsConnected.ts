@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 
+import { knownConnection } from './knownConnection';
 import { addConnectionListener } from './reachability';
 
-/** The view's connection flag; holds `initial` until the monitor's first notice. */
+/** The view's connection flag; where it is not known at once, `initial` until the monitor's first notice. */
 export function useIsConnected(initial = true): boolean {
-  const [isConnected, setIsConnected] = useState(initial);
+  const [isConnected, setIsConnected] = useState(() => knownConnection() ?? initial);
   useEffect(() => addConnectionListener(setIsConnected), []);
   return isConnected;
 }

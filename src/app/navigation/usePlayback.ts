@@ -1,24 +1,32 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AudioEvent, AudioPlayer, State } from '../../audio';
-import { nextPlaying } from '../../podcast/controls';
+import { withRootAudio, type RootAudio } from '../rootAudio';
 
 /** Whether the mini player shows, the play flag it displays, and its dismiss action. */
 export function usePlayback() {
   const [hasPlayed, setHasPlayed] = useState(false);
   const [playing, setPlaying] = useState(false);
+  const audio = useRef<RootAudio | undefined>(undefined);
 
   useEffect(() => {
-    const subscription = AudioPlayer.addEventListener(AudioEvent.PlaybackState, ({ state }) => {
-      setPlaying((current) => nextPlaying(current, state));
-      if (state === State.Playing) setHasPlayed(true);
+    let subscription: { remove: () => void } | undefined;
+    const cancel = withRootAudio((service) => {
+      audio.current = service;
+      const { AudioEvent, AudioPlayer, State, nextPlaying } = service;
+      subscription = AudioPlayer.addEventListener(AudioEvent.PlaybackState, ({ state }) => {
+        setPlaying((current) => nextPlaying(current, state));
+        if (state === State.Playing) setHasPlayed(true);
+      });
     });
-    return () => subscription.remove();
+    return () => {
+      cancel();
+      subscription?.remove();
+    };
   }, []);
 
   const dismiss = useCallback(() => {
     setHasPlayed(false);
-    void AudioPlayer.pause().catch(() => undefined);
+    void audio.current?.AudioPlayer.pause().catch(() => undefined);
   }, []);
 
   return { hasPlayed, playing, dismiss };
