@@ -69,6 +69,21 @@ test.describe('Reading an article', () => {
     await expect(page.getByTestId('button-share')).toBeVisible();
   });
 
+  test('draws the header first, and the body and onward lists in a later drawing', async ({ page }) => {
+    // What the page held when the headline first appeared.
+    await page.addInitScript(() => {
+      const seen = window as unknown as { bodyWithTitle?: boolean };
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid="article-title"]')) return;
+        seen.bodyWithTitle = document.querySelector('[data-testid="article-paragraph"], [data-testid="article-footer"]') !== null;
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openFromHome(page, EVERY_BLOCK.title);
+    await expect(page.getByTestId('article-paragraph').first()).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { bodyWithTitle?: boolean }).bodyWithTitle)).toBe(false);
+  });
+
   test('at 1280 wide stands the sidebar beside a 60% column, capped at 700', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 900 });
     await openFromHome(page, EVERY_BLOCK.title);

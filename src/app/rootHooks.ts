@@ -9,6 +9,7 @@ import { readDiscoveryRecord, saveDiscoveryRecord } from '../data/stored/discove
 import type { DiscoveryArticles } from '../data/types';
 import { whenIdleAfterPaint } from '../ui/afterPaint';
 import { withRootAudio } from './rootAudio';
+import { takeStartupFetch } from './startupFetch';
 
 // The root's start-up work, one hook each, in the order the root calls them.
 
@@ -39,7 +40,8 @@ export function useDiscoveryFetch({ addArticle, reportFetch }: ArticlesStore, is
     if (!isConnected) return;
     const lists: FetchedList[] = ['national', 'popular'];
     lists.forEach((list) => reportFetch(list, 'pending'));
-    void fetchArticles((part) => addArticle(mergeArticles(part))).then((fetched) => {
+    const onArrived = (part: DiscoveryArticles) => addArticle(mergeArticles(part));
+    void (takeStartupFetch(onArrived) ?? fetchArticles(onArrived)).then((fetched) => {
       if (fetched) addArticle(mergeArticles(fetched));
       reportFetch('national', fetched?.national?.topStories ? 'done' : 'failed');
       reportFetch('popular', fetched?.popular ? 'done' : 'failed');

@@ -37,7 +37,9 @@ export function ArticleBody({ article, header }: ArticleBodyProps) {
     },
   }));
 
-  const shown = useDeferredValue<FullArticle | undefined>(article, undefined);
+  // The initial value must not be `undefined`: React takes that as no initial value and
+  // draws the whole article in the first render.
+  const shown = useDeferredValue<FullArticle | null>(article, null);
   // Footer and sidebar draw from one set of answers.
   const onward = useOnwardLists(article);
   const options = useMemo(() => getOptions(getSize), [getSize]);

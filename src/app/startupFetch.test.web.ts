@@ -1,0 +1,53 @@
+import type { OnListArrived } from '../data/api';
+import type { DiscoveryArticles } from '../data/types';
+
+const mockFetchArticles = jest.fn();
+jest.mock('../data/api', () => ({ fetchArticles: (onArrived: OnListArrived) => mockFetchArticles(onArrived) }));
+
+/** Loads the module afresh, as a page load does, with the browser online or not. */
+function loadPage(online: boolean): typeof import('./startupFetch.web') {
+  jest.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+  let module: typeof import('./startupFetch.web') | undefined;
+  jest.isolateModules(() => {
+    module = jest.requireActual<typeof import('./startupFetch.web')>('./startupFetch.web');
+  });
+  return module!;
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  mockFetchArticles.mockReset();
+});
+
+const top = { national: { topStories: [{ title: 'A', link: 'news/a' }] } };
+const popular = { popular: [{ title: 'B', link: 'news/b' }] };
+
+describe('the start-up fetch on the web', () => {
+  it('starts at load when online, and is taken once, with the lists that came before handed on first', async () => {
+    let handOn: OnListArrived = () => undefined;
+    let finish: (record: DiscoveryArticles) => void = () => undefined;
+    mockFetchArticles.mockImplementation((onArrived: OnListArrived) => {
+      handOn = onArrived;
+      return new Promise((resolve) => (finish = resolve));
+    });
+    const { takeStartupFetch } = loadPage(true);
+    expect(mockFetchArticles).toHaveBeenCalledTimes(1);
+    handOn(top);
+
+    const seen: DiscoveryArticles[] = [];
+    const taken = takeStartupFetch((part) => seen.push(part));
+    expect(seen).toEqual([top]);
+    handOn(popular);
+    expect(seen).toEqual([top, popular]);
+    finish({ ...top, ...popular });
+    await expect(taken).resolves.toEqual({ ...top, ...popular });
+    // A later connection fetches anew.
+    expect(takeStartupFetch(() => undefined)).toBeUndefined();
+  });
+
+  it('is not started offline', () => {
+    const { takeStartupFetch } = loadPage(false);
+    expect(mockFetchArticles).not.toHaveBeenCalled();
+    expect(takeStartupFetch(() => undefined)).toBeUndefined();
+  });
+});
