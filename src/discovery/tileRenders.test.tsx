@@ -18,6 +18,11 @@ jest.mock('@react-navigation/native', () => ({
   useScrollToTop: jest.fn(),
 }));
 jest.mock('../embeds/lazyPlayers', () => ({ EmbedYoutube: () => null, BrightcoveVideo: () => null }));
+// The list draws every section at once: what is counted is which tiles a change draws again,
+// not which sections the list has drawn so far.
+jest.mock('../tiles/ComponentList', () => ({
+  ComponentList: ({ items }: { items: import('react').ReactElement[] }) => items,
+}));
 // The cookie question has tests of its own; here it would answer after the test has ended.
 jest.mock('../shell/CookieDialog', () => ({ CookieDialog: () => null }));
 // Each tile view keeps the app's memo; only its drawing is counted.
@@ -37,7 +42,7 @@ jest.mock('../tiles/TileFullImage', () =>
 const titled = (prefix: string, count: number, overrides: ArticleSummary = {}) =>
   summaries(count, overrides).map((item, index) => ({ ...item, title: `${prefix} ${index + 1}` }));
 
-// Seven top stories (lead and one grid) and a collection: the sections the page draws first.
+// Seven top stories (lead and one grid) and a collection.
 function record(): DiscoveryArticles {
   return {
     national: {

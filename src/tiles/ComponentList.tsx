@@ -69,7 +69,7 @@ export function ComponentList({ items, onRefresh }: ComponentListProps) {
       data={items}
       renderItem={renderSection}
       keyExtractor={keyOfSection}
-      initialNumToRender={4}
+      initialNumToRender={2}
       windowSize={5}
       contentContainerStyle={[
         styles.content,

@@ -1,5 +1,6 @@
 import { Text as NativeText, type StyleProp, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
+import { faceStyle } from './faceStyle';
 import { FontFamilies, FontStyles, Weights, getFont, type FontFamily, type Weight } from './fontFaces';
 import { getTestId } from './getTestId';
 import { useViewports, type SizeValue } from './sizing';
@@ -42,8 +43,9 @@ export function Text({
 }: TextProps) {
   const { getSize } = useViewports();
   const size = getSize(fontSize);
+  const slant = italic ? FontStyles.Italic : FontStyles.Regular;
   const composed: StyleProp<TextStyle> = [
-    { fontFamily: getFont(weight, family, italic ? FontStyles.Italic : FontStyles.Regular) },
+    faceStyle(getFont(weight, family, slant), weight, family, slant),
     { color, fontSize: size },
     absolute && { position: 'absolute' },
     icon && { fontFamily: Fonts.Icons },

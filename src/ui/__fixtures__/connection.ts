@@ -2,7 +2,8 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act } from '@testing-library/react-native';
 
 // A reachability monitor that tests drive: views that subscribe hear the current report at
-// once (nothing before the first one), and one-off checks read it too.
+// once (nothing before the first one), and one-off checks read it too. Where the tests run as
+// the web, the monitor is the browser's own state, so that is driven too.
 
 type Listener = (state: NetInfoState) => void;
 let listeners: Listener[] = [];
@@ -20,11 +21,17 @@ function install(): void {
     };
   });
   jest.mocked(NetInfo.fetch).mockImplementation(async () => stateOf(current ?? null));
+  if (typeof navigator !== 'undefined' && 'onLine' in navigator) {
+    jest.spyOn(navigator, 'onLine', 'get').mockImplementation(() => current ?? true);
+  }
 }
 
 function notify(isConnected: boolean): void {
   const subscribed = [...listeners];
   if (subscribed.length > 0) act(() => subscribed.forEach((listener) => listener(stateOf(isConnected))));
+  if (typeof window !== 'undefined' && typeof window.dispatchEvent === 'function' && typeof Event === 'function') {
+    window.dispatchEvent(new Event(isConnected ? 'online' : 'offline'));
+  }
 }
 
 /** No report yet, and no view subscribed. */
