@@ -99,6 +99,8 @@ test.describe('embeds that navigate', () => {
         return route.fulfill({ status: 200, contentType: 'text/javascript', body: widgets(script) });
       });
       const article = await openArticle(page, everyBlock);
+      // The body (and the tweet in it) draws after the headline: wait until the page has run.
+      await expect.poll(() => served).toBeGreaterThan(0);
       await expect(article.getByTestId('embed-twitter').locator('iframe')).toHaveCount(0);
       // Each tweet check before the text is stored may ask for the script; once the frame is
       // stopped, nothing asks again.

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { acceptCookies, expect, nextFrames, test } from './support/app';
+import { acceptCookies, expect, facesIn, nextFrames, test } from './support/app';
 import { getJson } from './support/simulator';
 
 type Summary = { title?: string; link?: string };
@@ -47,6 +47,7 @@ test.describe('Home', () => {
 
       const home = page.getByTestId('template-discovery');
       await expect(home.getByTestId('tile-lead-story-heading')).toHaveText(topStories[0].title ?? '');
+      await facesIn(page);
 
       const first = await box(home.getByTestId('tile-list-primary-item-0'));
       const second = await box(home.getByTestId('tile-list-primary-item-1'));

@@ -101,6 +101,18 @@ export async function atRest(locator: Locator): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * Waits until the first screen's text faces are in. The web swaps them in after the first
+ * pictures, and text moves a little when they arrive: layouts are measured after that.
+ */
+export async function facesIn(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const faces = [...document.fonts].filter((face) => face.family.replaceAll('"', '').startsWith('KAVO'));
+    const first = ['KAVOTextSans-Regular', 'KAVOTextSans-Bold', 'KAVODisplaySans-Bold'];
+    return faces.length >= 8 && first.every((family) => document.fonts.check(`16px "${family}"`));
+  });
+}
+
 /** Hides the page, as when the app leaves the foreground: the app saves its shared record. */
 export async function hidePage(page: Page): Promise<void> {
   await page.evaluate(() => {

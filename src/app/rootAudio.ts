@@ -1,23 +1,20 @@
-// What the root needs of the audio service: its player, its events, the playback handler and
-// the mini player's play flag rule.
-// Phones load one bundle from the device, so it is simply there; the web form
-// (rootAudio.web.ts) fetches it once the first screen has drawn.
-import { AudioEvent, AudioPlayer, State } from '../audio';
-import { nextPlaying } from '../podcast/controls';
+// The audio service as the root uses it: to follow playback (the mini player) and to register
+// the playback handler. Phones load one bundle from the device, so it is simply there; the web
+// form (rootAudio.web.ts) fetches it in a chunk of its own.
+import { AudioPlayer } from '../audio';
 import { setup } from '../podcast/setup';
 
-export type RootAudio = {
-  AudioEvent: typeof AudioEvent;
-  AudioPlayer: typeof AudioPlayer;
-  State: typeof State;
-  setup: typeof setup;
-  nextPlaying: typeof nextPlaying;
-};
-
-const rootAudio: RootAudio = { AudioEvent, AudioPlayer, State, setup, nextPlaying };
+export type RootPlayer = typeof AudioPlayer;
+export type PlaybackHandler = typeof setup;
 
 /** Hands the audio service to `take` (here at once); returns a cancel function. */
-export function withRootAudio(take: (audio: RootAudio) => void): () => void {
-  take(rootAudio);
+export function withAudioPlayer(take: (player: RootPlayer) => void): () => void {
+  take(AudioPlayer);
+  return () => undefined;
+}
+
+/** Hands the audio service and the playback handler to `take` (here at once); returns a cancel function. */
+export function withPlaybackHandler(take: (player: RootPlayer, handler: PlaybackHandler) => void): () => void {
+  take(AudioPlayer, setup);
   return () => undefined;
 }

@@ -1,43 +1,64 @@
+import { whenAudioArrives } from '../audio/arrival';
 import { whenIdleAfterPaint } from '../ui/afterPaint';
-import type { RootAudio } from './rootAudio';
+import type { PlaybackHandler, RootPlayer } from './rootAudio';
 
 // On the web the audio service (the player, its queue and the playback handler) is not part
 // of Home's first bundle. Nothing can play before it is in: every view that plays imports it
-// in its own chunk. The root takes it once the first screen has drawn and the app is idle.
+// in its own chunk. The root takes it the moment such a view has brought it in (so it follows
+// playback before anything can play), or else once the first screen has drawn and the app is idle.
 
-let loading: Promise<RootAudio> | undefined;
-
-function load(): Promise<RootAudio> {
-  loading ??= Promise.all([import('../audio'), import('../podcast/setup'), import('../podcast/controls')]).then(
-    ([audio, podcast, controls]) => ({
-      AudioEvent: audio.AudioEvent,
-      AudioPlayer: audio.AudioPlayer,
-      State: audio.State,
-      setup: podcast.setup,
-      nextPlaying: controls.nextPlaying,
-    }),
-    (error: unknown) => {
-      // Offline: asked again by the next view that wants it.
+/** Loads once; a failure (offline) is forgotten, so the next attempt fetches again. */
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
       loading = undefined;
       throw error;
-    },
-  );
-  return loading;
+    });
+    return loading;
+  };
 }
 
-/** Hands the audio service to `take` once it is in; returns a cancel function. */
-export function withRootAudio(take: (audio: RootAudio) => void): () => void {
-  let cancelled = false;
-  const cancelIdle = whenIdleAfterPaint(() => {
-    load().then(
-      (audio) => {
-        if (!cancelled) take(audio);
-      },
-      () => undefined,
-    );
+const loadPlayer = once(() => import('../audio').then((audio) => audio.AudioPlayer));
+const loadHandler = once(() => import('../podcast/setup').then((podcast) => podcast.setup));
+
+/** Runs `load` when the audio service has come in, or when the app is idle after the first screen. */
+function whenWanted(load: () => Promise<void>): () => void {
+  const attempt = () => void load().catch(() => undefined);
+  const stopWaiting = whenAudioArrives(attempt);
+  const cancelIdle = whenIdleAfterPaint(attempt);
+  return () => {
+    stopWaiting();
+    cancelIdle();
+  };
+}
+
+/** Hands the audio service to `take` once it is in (once); returns a cancel function. */
+export function withAudioPlayer(take: (player: RootPlayer) => void): () => void {
+  let done = false;
+  const stop = whenWanted(async () => {
+    const player = await loadPlayer();
+    if (done) return;
+    done = true;
+    take(player);
   });
   return () => {
-    cancelled = true;
-    cancelIdle();
+    done = true;
+    stop();
+  };
+}
+
+/** Hands the audio service and the playback handler to `take` once both are in (once); returns a cancel function. */
+export function withPlaybackHandler(take: (player: RootPlayer, handler: PlaybackHandler) => void): () => void {
+  let done = false;
+  const stop = whenWanted(async () => {
+    const [player, handler] = await Promise.all([loadPlayer(), loadHandler()]);
+    if (done) return;
+    done = true;
+    take(player, handler);
+  });
+  return () => {
+    done = true;
+    stop();
   };
 }

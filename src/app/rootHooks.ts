@@ -8,7 +8,7 @@ import { clearStaleStories } from '../data/stored/articleCopies';
 import { readDiscoveryRecord, saveDiscoveryRecord } from '../data/stored/discoveryRecord';
 import type { DiscoveryArticles } from '../data/types';
 import { whenIdleAfterPaint } from '../ui/afterPaint';
-import { withRootAudio } from './rootAudio';
+import { withPlaybackHandler } from './rootAudio';
 import { takeStartupFetch } from './startupFetch';
 
 // The root's start-up work, one hook each, in the order the root calls them.
@@ -105,9 +105,9 @@ export function useSplashUntil(ready: boolean): void {
 export function useAudioSetup(): void {
   useEffect(
     () =>
-      withRootAudio(({ AudioPlayer, setup }) => {
-        void AudioPlayer.setupPlayer().catch(() => undefined);
-        AudioPlayer.registerPlaybackService(setup);
+      withPlaybackHandler((player, handler) => {
+        void player.setupPlayer().catch(() => undefined);
+        player.registerPlaybackService(handler);
       }),
     [],
   );

@@ -1,5 +1,6 @@
 import { fakeAudio } from '../audio/__fixtures__/fakeAudioService';
-import { nextPlaying, secsToMinutes, seek, skipAndPlay } from './controls';
+import { nextPlaying } from '../audio/playingFlag';
+import { secsToMinutes, seek, skipAndPlay } from './controls';
 
 jest.mock('../audio', () => jest.requireActual<typeof import('../audio/__fixtures__/fakeAudioService')>('../audio/__fixtures__/fakeAudioService').mockAudioModule());
 

@@ -1,4 +1,4 @@
-import { AudioPlayer, State, type PlaybackState, type Track } from '../audio';
+import { AudioPlayer, type Track } from '../audio';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
@@ -26,10 +26,3 @@ export async function getActiveTrack(): Promise<Track | undefined> {
   return AudioPlayer.getTrack(index ?? 0);
 }
 
-// A pause, or a stream that failed: nothing plays any more.
-const ended: PlaybackState[] = [State.Paused, State.Error];
-
-/** While shown as playing only a pause or a failure clears the flag; while not, only playing sets it. */
-export function nextPlaying(playing: boolean, state: PlaybackState): boolean {
-  return playing ? !ended.includes(state) : state === State.Playing;
-}

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { AudioEvent, AudioPlayer, State, type Track } from '../audio';
 import { useFollow } from '../ui/useFollow';
 import { useIsConnected } from '../ui/useIsConnected';
-import { getActiveTrack, nextPlaying } from './controls';
+import { nextPlaying } from '../audio/playingFlag';
+import { getActiveTrack } from './controls';
 import { asEpisode, episodesOfShow, isOfShow, type EpisodeTrack } from './EpisodeTrack';
 import { fetchEpisodes } from './fetchEpisodes';
 

@@ -1,6 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { usePictureTurn } from './pictureTurn';
 // The tests run as a phone; the web form is read beside it.
 import {
   firstPictureCount,
@@ -52,6 +51,8 @@ describe('picture turns on the web', () => {
   });
 
   it('phones load every picture at once', () => {
+    // The tests run as a phone, so this is the phone form.
+    const { usePictureTurn } = jest.requireActual<typeof import('./pictureTurn')>('./pictureTurn');
     const { result } = renderHook(() => usePictureTurn());
     expect(result.current).toEqual({ mayLoad: true });
   });

@@ -28,7 +28,7 @@ describe('getActiveRoute', () => {
 });
 
 // A small tabs-and-stacks tree like the app's, with the tracking attached.
-type Params = { Home: undefined; Popular: undefined; Article: { link: string } };
+type Params = { Home: undefined; Popular: undefined; SetLocation: undefined; Article: { link: string } };
 const Tab = createMaterialTopTabNavigator();
 const Stack = createNativeStackNavigator<Params>();
 const Screen = () => <View />;
@@ -49,6 +49,13 @@ function PopularStack() {
     </Stack.Navigator>
   );
 }
+function RegionalStack() {
+  return (
+    <Stack.Navigator>
+      <Stack.Screen name="SetLocation" component={Screen} />
+    </Stack.Navigator>
+  );
+}
 function Tracked() {
   const { onReady, onStateChange } = useScreenTracking(navigation);
   return (
@@ -56,6 +63,8 @@ function Tracked() {
       <Tab.Navigator tabBarPosition="bottom">
         <Tab.Screen name="HomeTab" component={HomeStack} />
         <Tab.Screen name="PopularTab" component={PopularStack} />
+        {/* Built when first pressed, as the app's tabs are until they are warmed. */}
+        <Tab.Screen name="RegionalTab" component={RegionalStack} options={{ lazy: true }} />
       </Tab.Navigator>
     </NavigationContainer>
   );
@@ -111,6 +120,12 @@ describe('screen views', () => {
       { screen_name: 'Popular', screen_class: 'Popular' },
       { screen_name: 'Home', screen_class: 'Home' },
     ]);
+  });
+
+  it('logs a tab pressed before it is built once, as its first screen', async () => {
+    await start();
+    await go(() => navigation.navigate('RegionalTab'));
+    expect(logged()).toEqual([{ screen_name: 'SetLocation', screen_class: 'SetLocation' }]);
   });
 
   it('logs nothing while offline and compares with the older name after reconnection', async () => {

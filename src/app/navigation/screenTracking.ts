@@ -4,7 +4,7 @@ import { addConnectionListener } from '../../ui/reachability';
 import { logScreenView, type ScreenViewParams } from '../../shell/analytics';
 
 /** The parts of a navigation state the screen tracking reads. */
-export type TrackedState = { index?: number; routes: readonly TrackedRoute[] };
+export type TrackedState = { type?: string; index?: number; routes: readonly TrackedRoute[] };
 type TrackedRoute = { name: string; params?: object; state?: TrackedState };
 
 /** The innermost focused route: a stack screen, or a tab whose stack is not built yet. */
@@ -12,6 +12,16 @@ export function getActiveRoute(state: TrackedState): TrackedRoute | undefined {
   const route = state.routes[state.index ?? 0];
   if (route === undefined) return undefined;
   return route.state ? getActiveRoute(route.state) : route;
+}
+
+/**
+ * Every tab holds a stack, so a focused tab with no state of its own is a stack not built yet
+ * (a lazy tab pressed for the first time): its first screen is logged once it is built.
+ */
+function isUnbuiltTab(state: TrackedState): boolean {
+  const route = state.routes[state.index ?? 0];
+  if (route === undefined) return false;
+  return route.state ? isUnbuiltTab(route.state) : state.type === 'tab';
 }
 
 /** An article is logged by its link, every other screen by its name. */
@@ -42,6 +52,7 @@ export function useScreenTracking(navigation: { getRootState: () => TrackedState
   }, [navigation]);
 
   const onStateChange = useCallback((state: TrackedState | undefined) => {
+    if (state && isUnbuiltTab(state)) return;
     const route = state ? getActiveRoute(state) : undefined;
     if (route === undefined || route.name === lastName.current || !isConnected.current) return;
     logScreenView(screenViewOf(route));
