@@ -309,13 +309,16 @@ async function interactions(appUrl, storage) {
     {
       const { context, page } = await interactionPage(`${appUrl}author/ffion-castell`, storage);
       const button = page.getByTestId('button').filter({ hasText: 'Load More' });
+      const items = '[data-testid^="primary-items-item-"], [data-testid^="secondary-items-item-"]';
+      // The list's own items first: until they are drawn the button sits at the top.
+      await page.locator(items).first().waitFor({ timeout: 60_000 });
+      await settle(page);
       await page.mouse.move(200, 400);
       for (let i = 0; i < 80 && !(await button.isVisible()); i += 1) {
         await page.mouse.wheel(0, 500);
         await page.waitForTimeout(100);
       }
       await settle(page);
-      const items = '[data-testid^="primary-items-item-"], [data-testid^="secondary-items-item-"]';
       const before = await page.locator(items).count();
       await throttle(page, cpuSlowdown);
       results.loadMore.push(await timeTap(page, button, page.locator(items).nth(before)));
