@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { whenIdleAfterPaint } from '../ui/afterPaint';
+import { isFirstScreenDone, whenIdleAfterPaint } from '../ui/afterPaint';
 import { lazyView, type LazyView } from '../ui/lazyView';
 import { Colors } from '../ui/theme';
 import type { BrightcoveVideoProps } from './BrightcoveVideo';
@@ -23,8 +23,8 @@ const Unavailable = ({ style }: PlayerStandIn) => <OfflineMedia type="media" sty
 /** The player, drawn once the first screen is done (at once after that); its box until then. */
 function afterFirstScreen<P extends PlayerStandIn>(Player: LazyView<P>): ComponentType<P> {
   return function PlayerAfterFirstScreen(props: P) {
-    const [due, setDue] = useState(false);
-    useEffect(() => whenIdleAfterPaint(() => setDue(true)), []);
+    const [due, setDue] = useState(isFirstScreenDone);
+    useEffect(() => (due ? undefined : whenIdleAfterPaint(() => setDue(true))), [due]);
     return due ? <Player {...props} /> : <Waiting style={props.style} />;
   };
 }

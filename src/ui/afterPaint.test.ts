@@ -1,4 +1,4 @@
-import { firstPaintTimeout, markContentPainted, resetPaintState, whenIdleAfterPaint } from './afterPaint';
+import { firstPaintTimeout, isFirstScreenDone, markContentPainted, resetPaintState, whenIdleAfterPaint } from './afterPaint';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -15,8 +15,10 @@ describe('whenIdleAfterPaint', () => {
 
     markContentPainted();
     expect(task).not.toHaveBeenCalled();
+    expect(isFirstScreenDone()).toBe(false);
     jest.advanceTimersByTime(100);
     expect(task).toHaveBeenCalledTimes(1);
+    expect(isFirstScreenDone()).toBe(true);
     jest.advanceTimersByTime(firstPaintTimeout);
     expect(task).toHaveBeenCalledTimes(1);
   });

@@ -58,6 +58,11 @@ export function whenIdleAfterPaint(task: Task): () => void {
   };
 }
 
+/** Whether the first screen is done (content and picture drawn): waiting work now starts at once. */
+export function isFirstScreenDone(): boolean {
+  return released;
+}
+
 /** For tests: forget that a screen has drawn. */
 export function resetPaintState(): void {
   painted = false;
