@@ -36,19 +36,9 @@ export type Fault = {
 export type FaultInput = (
   | { path: string; exact?: boolean; pattern?: never }
   | { pattern: string; path?: never; exact?: never }
-) & {
-  method?: string;
-  operation?: string;
-  status?: number;
-  body?: unknown;
-  text?: string;
-  contentType?: string;
-  invalidBody?: boolean;
-  drop?: boolean;
-  delayMs?: number;
-  /** how many requests it answers; every one until cleared when absent */
-  times?: number;
-};
+) &
+  // What it answers, each part optional; `times` absent means every request until cleared.
+  Partial<Omit<Fault, 'id' | 'path' | 'exact' | 'pattern'>>;
 
 export type LoggedRequest = {
   method: string;

@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useNetInfo } from '@react-native-community/netinfo';
 import { act, render, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import * as api from '../data/api';
@@ -13,24 +11,8 @@ import { mockFetch, type Reply } from '../data/__fixtures__/fetchMock';
 import type { DiscoveryArticles } from '../data/types';
 import { firstPaintTimeout, markContentPainted, resetPaintState } from '../ui/afterPaint';
 import { settle } from '../ui/testUtils';
+import { resetConnection, setConnected } from '../ui/__fixtures__/connection';
 import { App } from './App';
-
-// Connectivity that a test can change while the root is shown.
-let connected: boolean | null = null;
-const connectivityListeners = new Set<() => void>();
-function setConnected(value: boolean | null) {
-  connected = value;
-  connectivityListeners.forEach((listener) => listener());
-}
-(useNetInfo as jest.Mock).mockImplementation(function useFakeNetInfo() {
-  const [, redraw] = useState(0);
-  useEffect(() => {
-    const listener = () => redraw((n) => n + 1);
-    connectivityListeners.add(listener);
-    return () => void connectivityListeners.delete(listener);
-  }, []);
-  return { isConnected: connected };
-});
 
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
 
@@ -50,7 +32,7 @@ let save: jest.SpyInstance;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  connected = null;
+  resetConnection();
   mockSeen = {};
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true, writable: true });
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
@@ -118,7 +100,7 @@ describe('App start-up', () => {
     jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(
       () => new Promise<string>((resolve) => (finishRead = () => resolve(saved))),
     );
-    connected = true;
+    setConnected(true);
     render(<App />);
     await settle();
     expect(mockSeen.national).toEqual(national);
@@ -140,7 +122,7 @@ describe('App start-up', () => {
   it('a failed fetch leaves the record as it was', async () => {
     await AsyncStorage.setItem('articles', JSON.stringify({ popular: [{ title: 'Kept', link: 'news/2021-03-04/kept' }] }));
     fetchArticles.mockResolvedValue(undefined);
-    connected = true;
+    setConnected(true);
     render(<App />);
     await settle();
     expect(mockSeen).toEqual({ popular: [{ title: 'Kept', link: 'news/2021-03-04/kept' }] });
@@ -188,7 +170,7 @@ describe('a refresh whose requests fail', () => {
   it('keeps the saved lists whose fetch failed and takes the ones that arrived', async () => {
     fetchArticles.mockResolvedValue({ national: { latest: [] } });
     await AsyncStorage.setItem('articles', JSON.stringify(saved));
-    connected = true;
+    setConnected(true);
     render(<App />);
     await settle();
     expect(mockSeen.national).toEqual({ topStories: saved.national.topStories, latest: [] });

@@ -5,6 +5,7 @@ import { ArticlesContext, createArticlesStore } from '../data/ArticlesContext';
 import { ScriptsContext, type Scripts } from '../embeds/ScriptsContext';
 import { AlertContext, type AlertRecord } from '../shell/AlertContext';
 import { useAppFonts } from '../ui/fonts';
+import { useIsConnected } from '../ui/useIsConnected';
 // Configures the reachability monitor (never probe an outside host) before it is first asked.
 import '../ui/reachability';
 import { AppNavigation } from './navigation/AppNavigation';
@@ -17,7 +18,6 @@ import {
   useSplashUntil,
 } from './rootHooks';
 import { useAppInForeground } from './useAppInForeground';
-import { useRootConnection } from './useRootConnection';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -27,7 +27,8 @@ export function App() {
   const articles = useSyncExternalStore(store.subscribe, store.getArticles, store.getArticles);
   const [alert, setAlert] = useState<AlertRecord>({});
   const [scripts, setScripts] = useState<Scripts>({});
-  const isConnected = useRootConnection();
+  // Not connected until the monitor says so (on the web it knows at once).
+  const isConnected = useIsConnected(false);
   const inForeground = useAppInForeground();
   // Ready at once on the web; on phones once the first screen's faces are in, or given up on.
   const fontsReady = useAppFonts().ready;

@@ -22,43 +22,40 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
 const loadPlayer = once(() => import('../audio').then((audio) => audio.AudioPlayer));
 const loadHandler = once(() => import('../podcast/setup').then((podcast) => podcast.setup));
 
-/** Runs `load` when the audio service has come in, or when the app is idle after the first screen. */
-function whenWanted(load: () => Promise<void>): () => void {
-  const attempt = () => void load().catch(() => undefined);
+/**
+ * Hands what `load` yields to `take`, once: when the audio service has come in, or when the
+ * app is idle after the first screen. Returns a cancel function.
+ */
+function takeWhenWanted<T>(load: () => Promise<T>, take: (value: T) => void): () => void {
+  let done = false;
+  const attempt = () => {
+    load().then(
+      (value) => {
+        if (done) return;
+        done = true;
+        take(value);
+      },
+      () => undefined,
+    );
+  };
   const stopWaiting = whenAudioArrives(attempt);
   const cancelIdle = whenIdleAfterPaint(attempt);
   return () => {
+    done = true;
     stopWaiting();
     cancelIdle();
   };
 }
 
-/** Hands the audio service to `take` once it is in (once); returns a cancel function. */
+/** Hands the audio service to `take` once it is in; returns a cancel function. */
 export function withAudioPlayer(take: (player: RootPlayer) => void): () => void {
-  let done = false;
-  const stop = whenWanted(async () => {
-    const player = await loadPlayer();
-    if (done) return;
-    done = true;
-    take(player);
-  });
-  return () => {
-    done = true;
-    stop();
-  };
+  return takeWhenWanted(loadPlayer, take);
 }
 
-/** Hands the audio service and the playback handler to `take` once both are in (once); returns a cancel function. */
+/** Hands the audio service and the playback handler to `take` once both are in; returns a cancel function. */
 export function withPlaybackHandler(take: (player: RootPlayer, handler: PlaybackHandler) => void): () => void {
-  let done = false;
-  const stop = whenWanted(async () => {
-    const [player, handler] = await Promise.all([loadPlayer(), loadHandler()]);
-    if (done) return;
-    done = true;
-    take(player, handler);
-  });
-  return () => {
-    done = true;
-    stop();
-  };
+  return takeWhenWanted(
+    () => Promise.all([loadPlayer(), loadHandler()]),
+    ([player, handler]) => take(player, handler),
+  );
 }

@@ -7,7 +7,7 @@ import { Viewports } from '../ui/theme';
 import { ComponentList } from '../tiles/ComponentList';
 import { Divider } from '../tiles/Divider';
 import { FooterLegal } from '../tiles/FooterLegal';
-import { ListTile } from '../tiles/ListTile';
+import { ListTile, type ListTileProps } from '../tiles/ListTile';
 import { leadStoryProps, TileLeadStory } from '../tiles/TileLeadStory';
 import { TileTypes, Tiles } from '../tiles/tiles';
 
@@ -81,41 +81,9 @@ export function Discovery({
     });
     return result;
   }, [collectionItems, tile]);
-  const latest = useMemo(
-    () =>
-      latestItems.length > 0
-        ? [
-            <Divider key="divider-latest" />,
-            <ListTile
-              key="latest"
-              items={latestItems}
-              heading="Latest updates"
-              tile={tile}
-              columns={4}
-              listKey="tile-list-latest"
-              testId="tile-list-latest"
-            />,
-          ]
-        : [],
-    [latestItems, tile],
-  );
+  const latest = useMemo(() => dividedList('latest', 'Latest updates', latestItems, tile), [latestItems, tile]);
   const authored = useMemo(
-    () =>
-      authoredItems.length > 0
-        ? [
-            <Divider key="divider-authored" />,
-            <ListTile
-              key="authored"
-              items={authoredItems}
-              tileType={TileTypes.Authored}
-              heading="From our journalists"
-              tile={tile}
-              columns={4}
-              listKey="tile-list-authored"
-              testId="tile-list-authored"
-            />,
-          ]
-        : [],
+    () => dividedList('authored', 'From our journalists', authoredItems, tile, TileTypes.Authored),
     [authoredItems, tile],
   );
   const sections = useMemo(
@@ -135,3 +103,27 @@ const footer = <FooterLegal key="footer" />;
 const styles = StyleSheet.create({
   page: { flex: 1 },
 });
+
+/** A list under its heading after a divider; nothing for an empty list. */
+function dividedList(
+  name: string,
+  heading: string,
+  items: ArticleSummary[],
+  tile: ListTileProps['tile'],
+  tileType?: ListTileProps['tileType'],
+): ReactElement[] {
+  if (items.length === 0) return [];
+  return [
+    <Divider key={`divider-${name}`} />,
+    <ListTile
+      key={name}
+      items={items}
+      tileType={tileType}
+      heading={heading}
+      tile={tile}
+      columns={4}
+      listKey={`tile-list-${name}`}
+      testId={`tile-list-${name}`}
+    />,
+  ];
+}

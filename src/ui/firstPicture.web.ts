@@ -1,11 +1,10 @@
 // The browser says when the largest element of the first screen, normally its lead picture,
 // has been painted (largest-contentful-paint entries). Work that can wait starts after that,
 // so its downloads and scripts never hold up the picture the reader is waiting for.
+import { afterFrame } from './afterFrame';
 
 /** How long after the first content the task waits for that picture at most. */
 export const pictureTimeout = 2500;
-
-const afterFrame = (task: () => void) => requestAnimationFrame(() => setTimeout(task, 0));
 
 const paintTimingSupported = () =>
   typeof PerformanceObserver !== 'undefined' &&

@@ -4,6 +4,7 @@
 // the connection with a dozen further down.
 import { useEffect, useState } from 'react';
 
+import { afterFrame } from './afterFrame';
 import type { PictureTurn } from './pictureTurn';
 
 export type { PictureTurn };
@@ -27,7 +28,7 @@ function release() {
 /** Once every first picture has settled: after the frame that shows them. */
 function settle() {
   settled += 1;
-  if (settled >= claimed) requestAnimationFrame(() => setTimeout(release, 0));
+  if (settled >= claimed) afterFrame(release);
 }
 
 /** Whether this picture may load now; the first pictures also say when they have settled. */

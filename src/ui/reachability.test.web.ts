@@ -1,5 +1,4 @@
-import { knownConnection } from './knownConnection.web';
-import { addConnectionListener, getIsConnected } from './reachability.web';
+import { addConnectionListener, getIsConnected, knownConnection } from './reachability.web';
 
 let online = true;
 beforeEach(() => {

@@ -31,3 +31,8 @@ export async function getIsConnected(): Promise<boolean> {
 export function addConnectionListener(listener: (isConnected: boolean) => void): () => void {
   return NetInfo.addEventListener((state) => listener(isConnectedState(state)));
 }
+
+/** Phones learn the connection from the monitor's first report: it is not known before. */
+export function knownConnection(): boolean | undefined {
+  return undefined;
+}

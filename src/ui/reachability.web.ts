@@ -4,6 +4,11 @@
 
 const isOnline = () => typeof navigator === 'undefined' || navigator.onLine;
 
+/** Known at once: views start from it instead of a guess and a drawing later. */
+export function knownConnection(): boolean | undefined {
+  return typeof navigator === 'undefined' ? undefined : navigator.onLine;
+}
+
 /** A one-off check of the connection. */
 export async function getIsConnected(): Promise<boolean> {
   return isOnline();

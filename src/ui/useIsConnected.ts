@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { knownConnection } from './knownConnection';
-import { addConnectionListener } from './reachability';
+import { addConnectionListener, knownConnection } from './reachability';
 
 /** The view's connection flag; where it is not known at once, `initial` until the monitor's first notice. */
 export function useIsConnected(initial = true): boolean {
