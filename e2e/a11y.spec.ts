@@ -117,7 +117,9 @@ test.describe('Accessibility', () => {
         await expect(banner.locator(screen.header(page)).filter({ visible: true })).toHaveCount(1);
       });
 
-      test(`${screen.name} at ${width} wide has no control inside another`, async ({ page }) => {
+      test(`${screen.name} at ${width} wide has no control inside another, and no keyboard stop a screen reader cannot see`, async ({
+        page,
+      }) => {
         await page.setViewportSize({ width, height: 900 });
         await screen.open(page);
         const controls = 'a, button, [role="link"], [role="button"]';
@@ -129,6 +131,14 @@ test.describe('Accessibility', () => {
           controls,
         );
         expect(nested).toEqual([]);
+        // A second link drawn for pointers only (a tile's picture) must not be a tab stop either.
+        const hiddenStops = await page.evaluate(() =>
+          [...document.querySelectorAll<HTMLElement>('a[href], button, [tabindex]')]
+            .filter((element) => element.tabIndex >= 0 && element.closest('[aria-hidden="true"]'))
+            .filter((element) => element.checkVisibility({ visibilityProperty: true }))
+            .map((element) => element.outerHTML.slice(0, 120)),
+        );
+        expect(hiddenStops).toEqual([]);
       });
     }
   }

@@ -5,6 +5,7 @@ import { Icon } from '../ui/Icon';
 import { useViewports } from '../ui/sizing';
 import { Text } from '../ui/Text';
 import { Colors, Icons, TextColors, Viewports } from '../ui/theme';
+import { outOfTabOrder } from '../ui/outOfTabOrder';
 import { AudioPlayer } from '../audio';
 import { secsToMinutes } from './controls';
 import type { EpisodeTrack } from './EpisodeTrack';
@@ -55,7 +56,7 @@ export function SpreakerEpisode({
     <Pressable
       onPress={onPress}
       accessible={false}
-      focusable={false}
+      {...outOfTabOrder}
       style={[
         styles.row,
         {

@@ -4,6 +4,7 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useContentLink } from '../shell/useContentLink';
 import { anchorProps, claimPress, decorative } from '../ui/anchor';
+import { outOfTabOrder } from '../ui/outOfTabOrder';
 
 export type TileLinkProps = {
   children?: ReactNode;
@@ -30,8 +31,7 @@ export function TileLink({ children, link, style, testID = 'tile-link', accessib
       }}
       accessibilityRole="link"
       accessibilityLabel={accessibilityLabel}
-      {...(repeated ? decorative : {})}
-      focusable={!repeated}
+      {...(repeated ? { ...decorative, ...outOfTabOrder } : {})}
       style={style}
       testID={testID}
     >
