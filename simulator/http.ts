@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders, IncomingMessage } from 'node:http';
+import { gzipSync } from 'node:zlib';
 
 /** Written into stored content wherever an absolute address of this server belongs; replaced per request. */
 export const ORIGIN = '{origin}';
@@ -98,4 +99,24 @@ export function intParam(value: string | null, fallback: number, min: number, ma
   if (!/^-?\d+$/.test(value)) return undefined;
   const n = Number(value);
   return n < min || n > max ? undefined : n;
+}
+
+const compressibleType = /^(application\/json|text\/)/i;
+
+/**
+ * The answer as a content host sends it: text bodies of more than a packet gzipped for a caller
+ * that accepts gzip. Pictures and audio go as they are (already compressed, and ranges of audio
+ * must stay byte ranges).
+ */
+export function compressed(answer: SimResponse, acceptEncoding: string | undefined): SimResponse {
+  const type = answer.headers?.['Content-Type'] ?? '';
+  const body = answer.body;
+  if (body === undefined || body.length < 1024 || !compressibleType.test(type) || !/\bgzip\b/i.test(acceptEncoding ?? '')) {
+    return answer;
+  }
+  return {
+    ...answer,
+    headers: { ...answer.headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' },
+    body: gzipSync(body),
+  };
 }

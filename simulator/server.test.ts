@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { gunzipSync } from 'node:zlib';
+
 import { ARTICLES_BY_AUTHOR_QUERY, LATEST_ARTICLES_QUERY } from '../src/data/queries';
 import { startSimulator, type RunningSimulator } from './server';
 import { postJson, request } from './testClient';
@@ -30,6 +32,22 @@ describe('content API', () => {
     const related = (await request(sim.port, `/api/articles/${segment}/related`)).json() as Items;
     expect(related.items.length).toBeGreaterThan(0);
     expect(related.items.map((i) => i.link)).not.toContain(link);
+  });
+
+  it('gzips text answers for a caller that accepts gzip, and only those', async () => {
+    const plain = await request(sim.port, '/api/regions/national/collections');
+    const zipped = await request(sim.port, '/api/regions/national/collections', { headers: { 'Accept-Encoding': 'gzip, br' } });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(zipped.headers.vary).toBe('Accept-Encoding');
+    expect(zipped.body.length).toBeLessThan(plain.body.length / 2);
+    expect(JSON.parse(gunzipSync(zipped.body).toString('utf8'))).toEqual(plain.json());
+
+    const top = (await request(sim.port, '/api/regions/national/top-stories')).json() as Items;
+    const picture = new URL(top.items[1].image?.url as string).pathname;
+    const image = await request(sim.port, `${picture}?w=300&h=169`, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(image.headers['content-type']).toBe('image/jpeg');
+    expect(image.headers['content-encoding']).toBeUndefined();
   });
 
   it('answers an unknown article with 404', async () => {

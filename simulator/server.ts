@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { buildCorpus, type Corpus } from './content/corpus';
 import { Control, faultResponse, SESSION_HEADER, sessionOf, type LoggedRequest } from './control';
-import { json, originOf, readBody, redactQuery, type Route, type SimRequest, type SimResponse } from './http';
+import { compressed, json, originOf, readBody, redactQuery, type Route, type SimRequest, type SimResponse } from './http';
 import { contentRoutes } from './routes/content';
 import { graphqlRoute, operationOf } from './routes/graphql';
 import { imageRoute } from './routes/images';
@@ -120,18 +120,19 @@ export async function startSimulator(options: { port?: number } = {}): Promise<R
       }
       if (injected) {
         entry.status = injected.status;
-        return send(res, injected);
+        return send(res, injected, false, raw.headers['accept-encoding']);
       }
     }
     const answer = await route(req);
     entry.status = answer.status;
-    send(res, answer, method === 'HEAD');
+    send(res, answer, method === 'HEAD', raw.headers['accept-encoding']);
   }
 
-  function send(res: ServerResponse, answer: SimResponse, headOnly = false) {
+  function send(res: ServerResponse, answer: SimResponse, headOnly = false, acceptEncoding?: string) {
     if (res.destroyed) return;
-    res.writeHead(answer.status, { ...corsHeaders, ...answer.headers });
-    res.end(headOnly ? undefined : answer.body);
+    const { headers, body } = compressed(answer, acceptEncoding);
+    res.writeHead(answer.status, { ...corsHeaders, ...headers });
+    res.end(headOnly ? undefined : body);
   }
 
   const server = http.createServer((raw, res) => {

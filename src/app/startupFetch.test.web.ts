@@ -2,7 +2,11 @@ import type { OnListArrived } from '../data/api';
 import type { DiscoveryArticles } from '../data/types';
 
 const mockFetchArticles = jest.fn();
-jest.mock('../data/api', () => ({ fetchArticles: (onArrived: OnListArrived) => mockFetchArticles(onArrived) }));
+jest.mock('../data/api', () => ({
+  fetchArticles: (onArrived: OnListArrived, lowerListsAfter?: Promise<void>) => mockFetchArticles(onArrived, lowerListsAfter),
+}));
+const mockFirstPicture: (() => void)[] = [];
+jest.mock('../ui/firstPicture', () => ({ afterFirstPicture: (task: () => void) => mockFirstPicture.push(task) }));
 
 /** Loads the module afresh, as a page load does, with the browser online or not. */
 function loadPage(online: boolean): typeof import('./startupFetch.web') {
@@ -43,6 +47,19 @@ describe('the start-up fetch on the web', () => {
     await expect(taken).resolves.toEqual({ ...top, ...popular });
     // A later connection fetches anew.
     expect(takeStartupFetch(() => undefined)).toBeUndefined();
+  });
+
+  it('holds Home’s lower lists until the first picture is painted', async () => {
+    mockFetchArticles.mockReturnValue(new Promise(() => undefined));
+    loadPage(true);
+    const gate = mockFetchArticles.mock.calls[0][1] as Promise<void>;
+    let opened = false;
+    void gate.then(() => (opened = true));
+    await Promise.resolve();
+    expect(opened).toBe(false);
+    mockFirstPicture.splice(0).forEach((task) => task());
+    await gate;
+    expect(opened).toBe(true);
   });
 
   it('is not started offline', () => {

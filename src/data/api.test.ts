@@ -244,6 +244,23 @@ describe('fetchArticles', () => {
     expect(mergeArticles(record!)(merged)).toBe(merged);
   });
 
+  it('asks for Home’s lower lists only once their gate has settled, failed or not', async () => {
+    for (const opening of ['resolve', 'reject'] as const) {
+      let open: () => void = () => undefined;
+      const gate = new Promise<void>((resolve, reject) => (open = opening === 'resolve' ? resolve : () => reject(new Error('x'))));
+      const { calls } = serve(healthyHome);
+      const parts: DiscoveryArticles[] = [];
+      const whole = fetchArticles((part) => parts.push(part), gate);
+      await waitForParts(() => parts.length === 4);
+      expect(calls.filter(({ url }) => url.endsWith('/graphql'))).toHaveLength(0);
+      open();
+      const record = await whole;
+      expect(calls.filter(({ url }) => url.endsWith('/graphql'))).toHaveLength(2);
+      expect(record?.national?.latest).toEqual([story(3)]);
+      expect(record?.national?.fromOurJournalists).toEqual([story(4)]);
+    }
+  });
+
   it.each([['national'], ['popular'], ['local'], ['weather'], ['../national'], ['unknown-place']])(
     'a stored region %s never becomes a member nor a request',
     async (slug) => {

@@ -193,15 +193,23 @@ const handOn =
     return list;
   };
 
-/** The national lists that arrived; nothing when none did. */
-export async function fetchHomeArticles(onArrived?: OnListArrived): Promise<NationalArticles | undefined> {
+/**
+ * The national lists that arrived; nothing when none did. Home's two lists lower down the page
+ * ("Latest updates", "From our journalists") are asked for once `lowerListsAfter` has settled,
+ * at once without it.
+ */
+export async function fetchHomeArticles(
+  onArrived?: OnListArrived,
+  lowerListsAfter?: Promise<void>,
+): Promise<NationalArticles | undefined> {
   const national = <K extends keyof NationalArticles>(key: K) =>
     handOn<NonNullable<NationalArticles[K]>>(onArrived, (list) => ({ national: { [key]: list } }));
+  const lower = <T>(ask: () => Promise<T>): Promise<T> => (lowerListsAfter ? lowerListsAfter.then(ask, ask) : ask());
   const [topStories, collections, latest, fromOurJournalists] = await Promise.all([
     fetchTopStories('national').then(answeredItems).then(national('topStories')),
     fetchCollections('national').then(answeredCollections).then(national('collections')),
-    fetchLatest('national', 16).then(graphqlItems).then(national('latest')),
-    fetchFromOurJournalists('national').then(graphqlItems).then(national('fromOurJournalists')),
+    lower(() => fetchLatest('national', 16)).then(graphqlItems).then(national('latest')),
+    lower(() => fetchFromOurJournalists('national')).then(graphqlItems).then(national('fromOurJournalists')),
   ]);
   return arrived<NationalArticles>({ topStories, latest, collections, fromOurJournalists });
 }
@@ -237,11 +245,15 @@ export async function fetchRegionalArticles(onArrived?: OnListArrived): Promise<
 
 /**
  * The whole discovery record: national, popular and the stored location's regions, as far as
- * each arrived. `onArrived` is handed each list the moment it arrives.
+ * each arrived. `onArrived` is handed each list the moment it arrives; Home's lower lists wait
+ * for `lowerListsAfter` when it is given.
  */
-export async function fetchArticles(onArrived?: OnListArrived): Promise<DiscoveryArticles | undefined> {
+export async function fetchArticles(
+  onArrived?: OnListArrived,
+  lowerListsAfter?: Promise<void>,
+): Promise<DiscoveryArticles | undefined> {
   const [national, popularItems, regional] = await Promise.all([
-    fetchHomeArticles(onArrived),
+    fetchHomeArticles(onArrived, lowerListsAfter),
     fetchPopular()
       .then(answeredItems)
       .then(handOn(onArrived, (list) => ({ popular: list }))),

@@ -35,7 +35,7 @@ function TileFullImageView({ heading, link, image, label, mediaIcon, description
   return (
     <TileLink link={link} style={[styles.tile, { borderRadius: radius }, style]} testID="tile-full-image">
       <View>
-        <TileImage image={image} imageWidth={500} style={{ borderRadius: radius, overflow: 'hidden' }} />
+        <TileImage image={image} imageWidth={500} prominent style={{ borderRadius: radius, overflow: 'hidden' }} />
         <LinearGradient
           colors={['transparent', Colors.MidnightBlue]}
           locations={[0.5, 0.95]}

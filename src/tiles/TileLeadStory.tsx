@@ -117,6 +117,7 @@ function TileLeadStoryView({
               <TileImage
                 image={image}
                 imageWidth={screenWidth}
+                prominent
                 mediaIcon={mediaIcon}
                 iconSize={getSize({ 0: 30, 1024: 34 })}
                 iconContainerSize={getSize({ 0: 40, 1024: 80 })}

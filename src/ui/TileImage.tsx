@@ -20,6 +20,8 @@ export type TileImageProps = {
   iconSize?: SizeValue;
   iconContainerSize?: SizeValue;
   iconPadding?: SizeValue;
+  /** A big picture (the lead story's, a full-width tile's): at the top of the first screen it loads before the small ones. */
+  prominent?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -32,6 +34,7 @@ export function TileImage({
   iconSize = 12,
   iconContainerSize = 25,
   iconPadding = 5,
+  prominent = false,
   style,
   testID = 'tile-image',
 }: TileImageProps) {
@@ -40,7 +43,7 @@ export function TileImage({
   const isConnected = useIsConnected(false);
   const showBadge = isMediaKind(mediaIcon) && isConnected;
 
-  const { mayLoad, onSettled } = usePictureTurn();
+  const { mayLoad, onSettled } = usePictureTurn(prominent);
   const { src } = getImageSource(image, imageWidth, Ratios.SixteenByNine);
   // A lead tile without a picture has nothing to wait for.
   useEffect(() => {

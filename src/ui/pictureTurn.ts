@@ -9,7 +9,7 @@ export type PictureTurn = {
 
 const always: PictureTurn = { mayLoad: true };
 
-/** Every picture loads at once. */
-export function usePictureTurn(): PictureTurn {
+/** Every picture loads at once, prominent or not. */
+export function usePictureTurn(_prominent?: boolean): PictureTurn {
   return always;
 }

@@ -1,8 +1,10 @@
-// The first pictures the app asks for (those at the top of the first screen: a phone shows about
-// four) load at once; the others wait until those are in or have failed, and at most
-// `leadPictureTimeout`. On a slow line the pictures the reader looks at first then do not share
-// the connection with a dozen further down.
-import { useEffect, useState } from 'react';
+// The pictures at the top of the first screen (the first few the app asks for: a phone shows
+// about four) come first, and among those the prominent ones (the lead story's, a full-width
+// tile's) come before the small ones: on a slow line the big picture the reader looks at does
+// not share the connection with three thumbnails. When none of them is prominent, they all
+// load at once. Every other picture waits until that first turn is in or has failed, and at
+// most `leadPictureTimeout`.
+import { useEffect, useRef, useState } from 'react';
 
 import { afterFrame } from './afterFrame';
 import type { PictureTurn } from './pictureTurn';
@@ -12,7 +14,12 @@ export type { PictureTurn };
 export const leadPictureTimeout = 2500;
 export const firstPictureCount = 4;
 
-let claimed = 0;
+// The first pictures are those asked for in the first screen's drawing; the turn is decided once
+// that drawing is committed (the first effect of a first picture), when all of them are known.
+let firstPictures = 0;
+let prominentPictures = 0;
+let decided = false;
+let turnSize = 0;
 let settled = 0;
 let released = false;
 const waiting = new Set<() => void>();
@@ -25,23 +32,61 @@ function release() {
   listeners.forEach((listener) => listener());
 }
 
-/** Once every first picture has settled: after the frame that shows them. */
-function settle() {
-  settled += 1;
-  if (settled >= claimed) afterFrame(release);
+function decide() {
+  if (decided) return;
+  decided = true;
+  turnSize = prominentPictures > 0 ? prominentPictures : firstPictures;
 }
 
-/** Whether this picture may load now; the first pictures also say when they have settled. */
-export function usePictureTurn(): PictureTurn {
-  const [isLead] = useState(() => {
-    if (claimed >= firstPictureCount || released) return false;
-    claimed += 1;
+/** Once every picture of the first turn has settled: after the frame that shows them. */
+function settle() {
+  settled += 1;
+  if (settled >= turnSize) afterFrame(release);
+}
+
+/**
+ * Whether this picture may load now. A `prominent` picture of the first screen loads at once;
+ * the first turn's pictures also say when they have settled.
+ */
+export function usePictureTurn(prominent = false): PictureTurn {
+  const [isFirst] = useState(() => {
+    if (decided || released || firstPictures >= firstPictureCount) return false;
+    firstPictures += 1;
+    if (prominent) prominentPictures += 1;
     return true;
   });
-  const [mayLoad, setMayLoad] = useState(() => isLead || released);
+  // A prominent first picture knows at once that it is in the first turn; a small one knows
+  // when the first screen is committed.
+  const [mayLoad, setMayLoad] = useState(() => released || (isFirst && prominent));
+  const inTurn = useRef(false);
+
+  const [onSettled] = useState(() => {
+    let done = false;
+    return () => {
+      if (done || !inTurn.current) return;
+      done = true;
+      settle();
+    };
+  });
 
   useEffect(() => {
-    if (mayLoad) return;
+    if (!isFirst) return;
+    decide();
+    if (!prominent && prominentPictures > 0) return;
+    inTurn.current = true;
+    // Decided only now, after the first screen's commit: the store outside React says so.
+    const admit = () => setMayLoad(true);
+    admit();
+    const timer = setTimeout(release, leadPictureTimeout);
+    // A first picture that goes away before it settles must not hold the others back.
+    return () => {
+      clearTimeout(timer);
+      onSettled();
+    };
+  }, [isFirst, prominent, onSettled]);
+
+  useEffect(() => {
+    if (mayLoad || inTurn.current) return;
     const listener = () => setMayLoad(true);
     waiting.add(listener);
     // Released between the first drawing and this effect.
@@ -49,30 +94,15 @@ export function usePictureTurn(): PictureTurn {
     return () => void waiting.delete(listener);
   }, [mayLoad]);
 
-  const [onSettled] = useState(() => {
-    let done = false;
-    return () => {
-      if (done) return;
-      done = true;
-      settle();
-    };
-  });
-  useEffect(() => {
-    if (!isLead) return;
-    const timer = setTimeout(release, leadPictureTimeout);
-    // A first picture that goes away before it settles must not hold the others back.
-    return () => {
-      clearTimeout(timer);
-      onSettled();
-    };
-  }, [isLead, onSettled]);
-
-  return isLead ? { mayLoad, onSettled } : { mayLoad };
+  return { mayLoad, onSettled };
 }
 
-/** For tests: a fresh start, with no first picture claimed yet. */
+/** For tests: a fresh start, with no first picture asked for yet. */
 export function resetPictureTurns(): void {
-  claimed = 0;
+  firstPictures = 0;
+  prominentPictures = 0;
+  decided = false;
+  turnSize = 0;
   settled = 0;
   released = false;
   waiting.clear();
