@@ -1,7 +1,7 @@
 import { TZDate } from '@date-fns/tz';
-// One module per function: the package root pulls in all of date-fns.
+// One module per function: the package root pulls in all of date-fns. Its `format` is not
+// used: with its locale it is 6 KB of the first screen's scripts for three fixed patterns.
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
-import { format } from 'date-fns/format';
 import { isSameYear } from 'date-fns/isSameYear';
 import { isToday } from 'date-fns/isToday';
 import { isYesterday } from 'date-fns/isYesterday';
@@ -12,26 +12,25 @@ import { getScreenWidth } from './screenWidth';
 export const DateTimeFormats = { Age: 'age', Timestamp: 'timestamp' } as const;
 export type DateTimeFormat = (typeof DateTimeFormats)[keyof typeof DateTimeFormats];
 
-const Formats = {
-  Long: "E d 'month' yyyy, h:mmaaaa",
-  Month: 'LLL',
-} as const;
+const weekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+/** Month abbreviations of the short dates ("5 Sep"). */
+const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+/** The timestamp's own month abbreviations ("5 Sept"). */
+const timestampMonths = months.map((month) => (month === 'Sep' ? 'Sept' : month));
 
-/** The app's month abbreviations, keyed by the date library's. */
-const Months = {
-  Jan: 'Jan',
-  Feb: 'Feb',
-  Mar: 'Mar',
-  Apr: 'Apr',
-  May: 'May',
-  Jun: 'Jun',
-  Jul: 'Jul',
-  Aug: 'Aug',
-  Sep: 'Sept',
-  Oct: 'Oct',
-  Nov: 'Nov',
-  Dec: 'Dec',
-} as const;
+/** "Tue 5 Sept 2023, 3:04pm": the instant in the device's time zone. */
+function formatLong(instant: Date): string {
+  const hours = instant.getHours();
+  const minutes = String(instant.getMinutes()).padStart(2, '0');
+  const day = `${weekdays[instant.getDay()]} ${instant.getDate()} ${timestampMonths[instant.getMonth()]} ${instant.getFullYear()}`;
+  return `${day}, ${hours % 12 || 12}:${minutes}${hours < 12 ? 'am' : 'pm'}`;
+}
+
+/** "5 Sep", or "5 Sep 2022" with the year. */
+function formatShort(instant: Date, withYear: boolean): string {
+  const day = `${instant.getDate()} ${months[instant.getMonth()]}`;
+  return withYear ? `${day} ${instant.getFullYear()}` : day;
+}
 
 /** Dates without an offset are wall-clock times of the newsroom. */
 const referenceTimeZone = 'Europe/London';
@@ -106,10 +105,7 @@ export function getTimestamp(date: string | null | undefined): string | undefine
 
 function formatTimestamp(date: string): string | undefined {
   const instant = toInstant(date);
-  if (!instant) return undefined;
-  const month = format(instant, Formats.Month) as keyof typeof Months;
-  const text = format(instant, Formats.Long).replace(/\./g, '');
-  return text.replace('month', Months[month] ?? month);
+  return instant ? formatLong(instant) : undefined;
 }
 
 const suffixes = {
@@ -143,7 +139,7 @@ export function getAge(dateTime: string | null | undefined): string {
   if (isYesterday(instant)) return 'Yesterday';
   const days = differenceInCalendarDays(now, instant);
   if (days >= 2 && days <= 5) return `${days} days ago`;
-  return format(instant, isSameYear(instant, now) ? 'd MMM' : 'd MMM yyyy');
+  return formatShort(instant, !isSameYear(instant, now));
 }
 
 const fourHoursInSeconds = 14400;
