@@ -44,7 +44,7 @@ test.describe('the web page', () => {
     expect(violations).toEqual([]);
   });
 
-  test('preloads the start-up fetch’s GET lists, and the app takes those answers instead of asking again', async ({
+  test('preloads Home’s top stories, and the app takes that answer instead of asking again', async ({
     page,
     simulator,
   }) => {
@@ -54,11 +54,13 @@ test.describe('the web page', () => {
     );
     expect(preloaded.map((address) => new URL(address).pathname + new URL(address).search)).toEqual([
       '/api/regions/national/top-stories',
-      '/api/regions/national/collections',
-      '/api/most-popular?limit=20',
     ]);
     await expect(page.getByTestId('tile-lead-story-heading').first()).toBeVisible();
-    // Every preload, once: a second request would mean the app asked for another address.
+    // The other lists still come, once the first picture is in.
+    for (const other of ['/api/regions/national/collections', '/api/most-popular', '/morran/graphql']) {
+      await expect.poll(async () => (await simulator.requests(other)).length).toBeGreaterThan(0);
+    }
+    // The preload, once: a second request would mean the app asked for another address.
     for (const address of preloaded) {
       const { pathname } = new URL(address);
       await expect.poll(async () => (await simulator.requests(pathname)).length).toBe(1);

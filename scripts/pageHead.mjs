@@ -71,26 +71,23 @@ const originOf = (address) => {
 };
 
 /**
- * The lists the start-up fetch asks the content API for by GET whatever the reader's region:
- * Home's national top stories and collections, and the most popular list. Addressed exactly as
- * the app asks for them, they are fetched while the scripts download, and the app's own
- * requests then take the answers.
+ * The list a page that opens on Home asks the content API for first, whatever the reader's
+ * region: the national top stories, addressed exactly as the app asks for them. It is fetched
+ * while the scripts download, and the app's own request then takes the answer. (The other lists
+ * wait for the first picture, so preloading them would only compete with it.)
  */
 export function firstListAddresses(env) {
   const api = env.EXPO_PUBLIC_API_URI ?? '';
-  if (!originOf(api)) return [];
-  const national = [env.EXPO_PUBLIC_API_TOP_STORIES, env.EXPO_PUBLIC_API_COLLECTIONS]
-    .filter((template) => typeof template === 'string' && template.includes('<region>'))
-    .map((template) => api + template.replace('<region>', 'national'));
-  const popular = typeof env.EXPO_PUBLIC_API_MOST_POPULAR === 'string' ? [`${api}${env.EXPO_PUBLIC_API_MOST_POPULAR}?limit=20`] : [];
-  return [...national, ...popular];
+  const template = env.EXPO_PUBLIC_API_TOP_STORIES;
+  if (!originOf(api) || typeof template !== 'string' || !template.includes('<region>')) return [];
+  return [api + template.replace('<region>', 'national')];
 }
 
 /**
  * Connections the first screen opens at once: the content API (its lists, by `fetch`, and its
  * pictures, as images) and the latest-articles service. Opened while the scripts download, they
  * save the first screen a round trip or two. `fetch` and images use separate connections. Home's
- * first lists are preloaded in the mode `fetch` uses (CORS, no credentials across origins).
+ * first list is preloaded in the mode `fetch` uses (CORS, no credentials across origins).
  */
 export function connectionHints(env) {
   const api = originOf(env.EXPO_PUBLIC_API_URI ?? '');

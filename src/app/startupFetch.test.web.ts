@@ -49,8 +49,14 @@ describe('the start-up fetch on the web', () => {
     expect(takeStartupFetch(() => undefined)).toBeUndefined();
   });
 
-  it('holds Home’s lower lists until the first picture is painted', async () => {
+  it('on Home, holds the other lists until the first picture is painted; elsewhere it holds nothing', async () => {
     mockFetchArticles.mockReturnValue(new Promise(() => undefined));
+    window.history.replaceState(null, '', '/popular');
+    loadPage(true);
+    expect(mockFetchArticles.mock.calls[0][1]).toBeUndefined();
+
+    mockFetchArticles.mockClear();
+    window.history.replaceState(null, '', '/');
     loadPage(true);
     const gate = mockFetchArticles.mock.calls[0][1] as Promise<void>;
     let opened = false;

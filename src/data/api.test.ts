@@ -244,20 +244,19 @@ describe('fetchArticles', () => {
     expect(mergeArticles(record!)(merged)).toBe(merged);
   });
 
-  it('asks for Home’s lower lists only once their gate has settled, failed or not', async () => {
+  it('with a gate, asks for the top stories at once and every other list once it has settled, failed or not', async () => {
     for (const opening of ['resolve', 'reject'] as const) {
       let open: () => void = () => undefined;
       const gate = new Promise<void>((resolve, reject) => (open = opening === 'resolve' ? resolve : () => reject(new Error('x'))));
       const { calls } = serve(healthyHome);
       const parts: DiscoveryArticles[] = [];
       const whole = fetchArticles((part) => parts.push(part), gate);
-      await waitForParts(() => parts.length === 4);
-      expect(calls.filter(({ url }) => url.endsWith('/graphql'))).toHaveLength(0);
+      await waitForParts(() => parts.length === 1);
+      expect(parts).toEqual([{ national: { topStories: [story(1)] } }]);
+      expect(calls.map(({ url }) => new URL(url).pathname)).toEqual(['/api/regions/national/top-stories']);
       open();
-      const record = await whole;
-      expect(calls.filter(({ url }) => url.endsWith('/graphql'))).toHaveLength(2);
-      expect(record?.national?.latest).toEqual([story(3)]);
-      expect(record?.national?.fromOurJournalists).toEqual([story(4)]);
+      expect(await whole).toEqual(await fetchArticles());
+      expect(parts).toHaveLength(6);
     }
   });
 

@@ -98,8 +98,6 @@ export async function fetchRelated(link: string, base = Config.API_URI): Promise
   return itemsOf(body) ?? [];
 }
 
-// The web page preloads this address and Home's national lists (scripts/pageHead.mjs): a
-// change here needs the same change there (a browser test checks that they match).
 export async function fetchPopular(base = Config.API_URI) {
   return listBody(await fetchData(base, `${Config.API_MOST_POPULAR}?limit=20`));
 }
@@ -114,6 +112,8 @@ function regionPath(template: string, region: string): string | undefined {
   return template.replace('<region>', () => segment);
 }
 
+// The web page preloads the national address (scripts/pageHead.mjs): a change here needs the
+// same change there (a browser test checks that they match).
 export async function fetchTopStories(region: string, base = Config.API_URI) {
   const path = regionPath(Config.API_TOP_STORIES, region);
   return path === undefined ? undefined : listBody(await fetchData(base, path));
@@ -193,23 +193,28 @@ const handOn =
     return list;
   };
 
+/** Asks at once, or once `after` has settled (fulfilled or not) when it is given. */
+const askAfter =
+  (after: Promise<void> | undefined) =>
+  <T>(ask: () => Promise<T>): Promise<T> =>
+    after ? after.then(ask, ask) : ask();
+
 /**
- * The national lists that arrived; nothing when none did. Home's two lists lower down the page
- * ("Latest updates", "From our journalists") are asked for once `lowerListsAfter` has settled,
- * at once without it.
+ * The national lists that arrived; nothing when none did. With `otherListsAfter`, only the top
+ * stories are asked for at once and Home's lists lower down the page once it has settled.
  */
 export async function fetchHomeArticles(
   onArrived?: OnListArrived,
-  lowerListsAfter?: Promise<void>,
+  otherListsAfter?: Promise<void>,
 ): Promise<NationalArticles | undefined> {
   const national = <K extends keyof NationalArticles>(key: K) =>
     handOn<NonNullable<NationalArticles[K]>>(onArrived, (list) => ({ national: { [key]: list } }));
-  const lower = <T>(ask: () => Promise<T>): Promise<T> => (lowerListsAfter ? lowerListsAfter.then(ask, ask) : ask());
+  const later = askAfter(otherListsAfter);
   const [topStories, collections, latest, fromOurJournalists] = await Promise.all([
     fetchTopStories('national').then(answeredItems).then(national('topStories')),
-    fetchCollections('national').then(answeredCollections).then(national('collections')),
-    lower(() => fetchLatest('national', 16)).then(graphqlItems).then(national('latest')),
-    lower(() => fetchFromOurJournalists('national')).then(graphqlItems).then(national('fromOurJournalists')),
+    later(() => fetchCollections('national')).then(answeredCollections).then(national('collections')),
+    later(() => fetchLatest('national', 16)).then(graphqlItems).then(national('latest')),
+    later(() => fetchFromOurJournalists('national')).then(graphqlItems).then(national('fromOurJournalists')),
   ]);
   return arrived<NationalArticles>({ topStories, latest, collections, fromOurJournalists });
 }
@@ -245,19 +250,20 @@ export async function fetchRegionalArticles(onArrived?: OnListArrived): Promise<
 
 /**
  * The whole discovery record: national, popular and the stored location's regions, as far as
- * each arrived. `onArrived` is handed each list the moment it arrives; Home's lower lists wait
- * for `lowerListsAfter` when it is given.
+ * each arrived. `onArrived` is handed each list the moment it arrives. With `otherListsAfter`,
+ * only Home's top stories are asked for at once and every other list once it has settled.
  */
 export async function fetchArticles(
   onArrived?: OnListArrived,
-  lowerListsAfter?: Promise<void>,
+  otherListsAfter?: Promise<void>,
 ): Promise<DiscoveryArticles | undefined> {
+  const later = askAfter(otherListsAfter);
   const [national, popularItems, regional] = await Promise.all([
-    fetchHomeArticles(onArrived, lowerListsAfter),
-    fetchPopular()
+    fetchHomeArticles(onArrived, otherListsAfter),
+    later(() => fetchPopular())
       .then(answeredItems)
       .then(handOn(onArrived, (list) => ({ popular: list }))),
-    fetchRegionalArticles(onArrived),
+    later(() => fetchRegionalArticles(onArrived)),
   ]);
   const record: DiscoveryArticles = {};
   if (national) record.national = national;

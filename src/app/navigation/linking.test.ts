@@ -1,6 +1,6 @@
 import { getStateFromPath } from '@react-navigation/native';
 
-import { linking } from './linking';
+import { linking, opensOnHome } from './linking';
 
 // As the navigation container reads an address: the app's own reader, else the library's.
 const readPath = (path: string) => (linking.getStateFromPath ?? getStateFromPath)(path, linking.config);
@@ -51,5 +51,18 @@ describe('unknown addresses', () => {
 
   it.each(['/', '/popular', '/article/news%2Fa-story'])('%s is not taken for an unknown address', (path) => {
     expect(stackOf(path).routes).not.toContain('NotFound');
+  });
+});
+
+describe('opening on Home', () => {
+  it.each([
+    ['/', true],
+    ['', true],
+    ['/popular', false],
+    ['/your-area', false],
+    ['/article/news%2F2025-06-14%2Fa-story', false],
+    ['/no-such-page', false],
+  ])('%p opens on Home’s own first screen: %p', (path, home) => {
+    expect(opensOnHome(path)).toBe(home);
   });
 });

@@ -43,3 +43,11 @@ export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   getStateFromPath: (path, options) => withYourAreaBase(getStateFromPath(path, options)),
   getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0],
 };
+
+/** Whether a web address opens on Home's own first screen, not on another tab or a page over Home. */
+export function opensOnHome(path: string): boolean {
+  const tab = linking.getStateFromPath?.(path, linking.config)?.routes[0];
+  if (tab === undefined) return true;
+  const stack = tab.state?.routes;
+  return tab.name === 'Home' && (stack === undefined || (stack.length === 1 && stack[0].name === 'Home'));
+}
