@@ -1,4 +1,4 @@
-import { CookieDialog } from '../shell/CookieDialog';
+import { CookieDialog } from '../shell/lazyCookieDialog';
 import { ScreenContainer } from '../shell/ScreenContainer';
 import { useArticles, useListFetch } from '../data/useArticles';
 import { Error } from '../ui/Error';

@@ -1,8 +1,6 @@
-import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isFirstScreenDone, whenIdleAfterPaint } from '../ui/afterPaint';
-import { lazyView, type LazyView } from '../ui/lazyView';
+import { afterFirstScreen, lazyView } from '../ui/lazyView';
 import { Colors } from '../ui/theme';
 import type { BrightcoveVideoProps } from './BrightcoveVideo';
 import type { EmbedYoutubeProps } from './EmbedYoutube';
@@ -20,21 +18,14 @@ const Waiting = ({ style }: PlayerStandIn) => <View style={[styles.box, style]} 
 /** Players that cannot be fetched (offline) leave the media placeholder, as an offline player does. */
 const Unavailable = ({ style }: PlayerStandIn) => <OfflineMedia type="media" style={style} />;
 
-/** The player, drawn once the first screen is done (at once after that); its box until then. */
-function afterFirstScreen<P extends PlayerStandIn>(Player: LazyView<P>): ComponentType<P> {
-  return function PlayerAfterFirstScreen(props: P) {
-    const [due, setDue] = useState(isFirstScreenDone);
-    useEffect(() => (due ? undefined : whenIdleAfterPaint(() => setDue(true))), [due]);
-    return due ? <Player {...props} /> : <Waiting style={props.style} />;
-  };
-}
-
+// Drawn once the first screen is done (at once after that); the player's box until then.
 export const BrightcoveVideo = afterFirstScreen(
   lazyView<BrightcoveVideoProps>(
     () => import('./BrightcoveVideo').then((module) => module.BrightcoveVideo),
     undefined,
     { loading: Waiting, failed: Unavailable },
   ),
+  Waiting,
 );
 
 export const EmbedYoutube = afterFirstScreen(
@@ -43,6 +34,7 @@ export const EmbedYoutube = afterFirstScreen(
     undefined,
     { loading: Waiting, failed: Unavailable },
   ),
+  Waiting,
 );
 
 const styles = StyleSheet.create({

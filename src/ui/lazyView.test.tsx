@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 
 import { reportConnection, resetConnection } from './__fixtures__/connection';
 import { offlineMessage } from './Error';
-import { chunkFailedMessage, lazyView } from './lazyView';
+import { markContentPainted, resetPaintState } from './afterPaint';
+import { afterFirstScreen, chunkFailedMessage, lazyView } from './lazyView';
 
 type Props = { name: string };
 const Greeting = ({ name }: Props) => <Text testID="greeting">Hello {name}</Text>;
@@ -156,5 +157,29 @@ describe('lazyView', () => {
     await chunk.deliver();
     expect(screen.getByTestId('outer')).toHaveTextContent('broken view');
     expect(screen.queryByTestId('error-text')).toBeNull();
+  });
+});
+
+describe('afterFirstScreen', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetPaintState();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const Shown = ({ label }: { label: string }) => <Text>{label}</Text>;
+  const Waiting = ({ label }: { label: string }) => <Text>{`waiting for ${label}`}</Text>;
+
+  it('draws the stand-in until the first screen is done, then the view; later ones at once', () => {
+    const Part = afterFirstScreen(Shown, Waiting);
+    render(<Part label="dialog" />);
+    expect(screen.getByText('waiting for dialog')).toBeTruthy();
+    act(() => markContentPainted());
+    // The first picture's wait and the idle moment pass.
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByText('dialog')).toBeTruthy();
+
+    render(<Part label="another" />);
+    expect(screen.getByText('another')).toBeTruthy();
   });
 });

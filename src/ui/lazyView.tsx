@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { isFirstScreenDone, whenIdleAfterPaint } from './afterPaint';
 import { Error as ErrorBar, offlineMessage } from './Error';
 import { Loader } from './Loader';
 import { useIsConnected } from './useIsConnected';
@@ -139,4 +140,17 @@ export function lazyView<P extends object>(
   }
 
   return Object.assign(LazyLoaded, { prefetch: () => fetchView().then((view) => view !== undefined) });
+}
+
+/**
+ * `View` drawn once the first screen is done (its content and first picture painted, the app
+ * idle), and at once after that; `Waiting` until then. For a lazy part of the first screen whose
+ * chunk must not compete with what the reader is waiting for.
+ */
+export function afterFirstScreen<P extends object>(View: ComponentType<P>, Waiting: ComponentType<P>): ComponentType<P> {
+  return function DrawnAfterFirstScreen(props: P) {
+    const [due, setDue] = useState(isFirstScreenDone);
+    useEffect(() => (due ? undefined : whenIdleAfterPaint(() => setDue(true))), [due]);
+    return due ? <View {...props} /> : <Waiting {...props} />;
+  };
 }
