@@ -260,6 +260,17 @@ describe('fetchArticles', () => {
     }
   });
 
+  it.each([
+    ['fail', { status: 503 }],
+    ['come empty', { body: { items: [] } }],
+  ])('with a gate, asks for the other lists at once when the top stories %s', async (_, reply) => {
+    const { calls } = serve({ ...healthyHome, 'regions/national/top-stories': reply });
+    const never = new Promise<void>(() => undefined);
+    const record = await fetchArticles(undefined, never);
+    expect(record?.popular).toEqual([story(5)]);
+    expect(calls.filter(({ url }) => url.endsWith('/graphql'))).toHaveLength(2);
+  });
+
   it.each([['national'], ['popular'], ['local'], ['weather'], ['../national'], ['unknown-place']])(
     'a stored region %s never becomes a member nor a request',
     async (slug) => {

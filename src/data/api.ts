@@ -193,25 +193,42 @@ const handOn =
     return list;
   };
 
-/** Asks at once, or once `after` has settled (fulfilled or not) when it is given. */
+type Ask = <T>(ask: () => Promise<T>) => Promise<T>;
+
+const atOnce: Ask = (ask) => ask();
+
+/** Asks once `after` has settled, fulfilled or not. */
 const askAfter =
-  (after: Promise<void> | undefined) =>
-  <T>(ask: () => Promise<T>): Promise<T> =>
-    after ? after.then(ask, ask) : ask();
+  (after: Promise<void>): Ask =>
+  (ask) =>
+    after.then(ask, ask);
+
+type TopStories = Promise<ArticleSummary[] | undefined>;
 
 /**
- * The national lists that arrived; nothing when none did. With `otherListsAfter`, only the top
- * stories are asked for at once and Home's lists lower down the page once it has settled.
+ * `after`, or at once when the top stories did not come or came empty: the first screen then
+ * has no picture to wait for.
  */
-export async function fetchHomeArticles(
-  onArrived?: OnListArrived,
-  otherListsAfter?: Promise<void>,
+function whileTopStoriesMayShow(after: Promise<void>, topStories: TopStories): Promise<void> {
+  const noTopStories = topStories.then((items) => (items?.length ? new Promise<void>(() => undefined) : undefined));
+  return Promise.race([after, noTopStories]);
+}
+
+/** The national lists that arrived; nothing when none did. */
+export function fetchHomeArticles(onArrived?: OnListArrived): Promise<NationalArticles | undefined> {
+  return homeArticles(onArrived, fetchTopStories('national').then(answeredItems), atOnce);
+}
+
+/** The national record from the top stories already asked for, and the other lists asked for by `later`. */
+async function homeArticles(
+  onArrived: OnListArrived | undefined,
+  topStoriesAsked: TopStories,
+  later: Ask,
 ): Promise<NationalArticles | undefined> {
   const national = <K extends keyof NationalArticles>(key: K) =>
     handOn<NonNullable<NationalArticles[K]>>(onArrived, (list) => ({ national: { [key]: list } }));
-  const later = askAfter(otherListsAfter);
   const [topStories, collections, latest, fromOurJournalists] = await Promise.all([
-    fetchTopStories('national').then(answeredItems).then(national('topStories')),
+    topStoriesAsked.then(national('topStories')),
     later(() => fetchCollections('national')).then(answeredCollections).then(national('collections')),
     later(() => fetchLatest('national', 16)).then(graphqlItems).then(national('latest')),
     later(() => fetchFromOurJournalists('national')).then(graphqlItems).then(national('fromOurJournalists')),
@@ -251,15 +268,17 @@ export async function fetchRegionalArticles(onArrived?: OnListArrived): Promise<
 /**
  * The whole discovery record: national, popular and the stored location's regions, as far as
  * each arrived. `onArrived` is handed each list the moment it arrives. With `otherListsAfter`,
- * only Home's top stories are asked for at once and every other list once it has settled.
+ * only Home's top stories are asked for at once and every other list once it has settled (or
+ * at once when the top stories did not come).
  */
 export async function fetchArticles(
   onArrived?: OnListArrived,
   otherListsAfter?: Promise<void>,
 ): Promise<DiscoveryArticles | undefined> {
-  const later = askAfter(otherListsAfter);
+  const topStories = fetchTopStories('national').then(answeredItems);
+  const later = otherListsAfter ? askAfter(whileTopStoriesMayShow(otherListsAfter, topStories)) : atOnce;
   const [national, popularItems, regional] = await Promise.all([
-    fetchHomeArticles(onArrived, otherListsAfter),
+    homeArticles(onArrived, topStories, later),
     later(() => fetchPopular())
       .then(answeredItems)
       .then(handOn(onArrived, (list) => ({ popular: list }))),
