@@ -168,10 +168,12 @@ function Navigation() {
   const { hasPlayed, playing, dismiss } = usePlayback();
   const tabOptions = useTabOptions();
   const insets = useSafeAreaInsets();
-  // Without motion, a tab change shows the new page at once instead of sliding to it.
+  // Without motion, a tab change shows the new page at once instead of sliding to it. So does the
+  // web, where a tab is a click in a page's tab bar: the slide there is a JavaScript animation
+  // that redraws the pager every frame and doubled the time until the new page showed.
   const reduceMotion = useReducedMotion();
   // Tabs are built when first shown, or when warmed after Home has drawn.
-  const navigatorOptions = useMemo(() => ({ lazy: true, animationEnabled: !reduceMotion }), [reduceMotion]);
+  const navigatorOptions = useMemo(() => ({ lazy: true, animationEnabled: !reduceMotion && !isWeb }), [reduceMotion]);
 
   useEffect(installFocusRing, []);
   useWarmUp();
