@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Config } from '../data/config';
 import { Age } from './Age';
 import { DateTime, DateTimeFormats } from './DateTime';
-import { getAge, getDateIfFresh, getTimestamp, toInstant } from './dates';
+import { formatPattern, getAge, getDateIfFresh, getTimestamp, toInstant } from './dates';
 import { setWindow } from './testUtils';
 
 // The jest config fixes the device's zone to UTC.
@@ -216,5 +216,32 @@ describe('formatting once per date text', () => {
     const instant = toInstant('2023-09-05T15:04:00');
     instant?.setFullYear(1999);
     expect(toInstant('2023-09-05T15:04:00')?.toISOString()).toBe('2023-09-05T14:04:00.000Z');
+  });
+});
+
+describe('date patterns', () => {
+  // Our formatter stands in for the date library's `format` for the app's patterns: it must write the same.
+  const { format } = jest.requireActual<typeof import('date-fns/format')>('date-fns/format');
+  const patterns = ["E d 'month' yyyy, h:mmaaaa", 'LLL', 'd MMM', 'd MMM yyyy'];
+  // Every month, both halves of the day, midnight and noon, single- and double-digit days and minutes.
+  const instants = Array.from({ length: 12 * 6 }, (_, index) => {
+    const month = index % 12;
+    const [day, hour, minute] = [
+      [1, 0, 0],
+      [9, 11, 59],
+      [15, 12, 0],
+      [28, 13, 5],
+      [5, 23, 30],
+      [27, 9, 7],
+    ][Math.floor(index / 12)];
+    return new Date(2023 + (index % 3), month, day, hour, minute);
+  });
+
+  it.each(patterns)('%s reads as the date library writes it', (pattern) => {
+    for (const instant of instants) expect(formatPattern(instant, pattern)).toBe(format(instant, pattern));
+  });
+
+  it('refuses a pattern letter it does not know', () => {
+    expect(() => formatPattern(new Date(2023, 0, 1), 'QQQ')).toThrow('Unsupported date pattern: QQQ');
   });
 });

@@ -1,6 +1,7 @@
 import { TZDate } from '@date-fns/tz';
 // One module per function: the package root pulls in all of date-fns. Its `format` is not
-// used: with its locale it is 6 KB of the first screen's scripts for three fixed patterns.
+// used: with its locale it is 6 KB of the first screen's scripts, for the four patterns below
+// (`formatPattern` writes them).
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { isSameYear } from 'date-fns/isSameYear';
 import { isToday } from 'date-fns/isToday';
@@ -12,24 +13,50 @@ import { getScreenWidth } from './screenWidth';
 export const DateTimeFormats = { Age: 'age', Timestamp: 'timestamp' } as const;
 export type DateTimeFormat = (typeof DateTimeFormats)[keyof typeof DateTimeFormats];
 
+const Formats = {
+  Long: "E d 'month' yyyy, h:mmaaaa",
+  Month: 'LLL',
+} as const;
+
+/** The app's month abbreviations, keyed by the date library's. */
+const Months = {
+  Jan: 'Jan',
+  Feb: 'Feb',
+  Mar: 'Mar',
+  Apr: 'Apr',
+  May: 'May',
+  Jun: 'Jun',
+  Jul: 'Jul',
+  Aug: 'Aug',
+  Sep: 'Sept',
+  Oct: 'Oct',
+  Nov: 'Nov',
+  Dec: 'Dec',
+} as const;
+
 const weekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-/** Month abbreviations of the short dates ("5 Sep"). */
-const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
-/** The timestamp's own month abbreviations ("5 Sept"). */
-const timestampMonths = months.map((month) => (month === 'Sep' ? 'Sept' : month));
+const monthAbbreviations = Object.keys(Months) as (keyof typeof Months)[];
 
-/** "Tue 5 Sept 2023, 3:04pm": the instant in the device's time zone. */
-function formatLong(instant: Date): string {
-  const hours = instant.getHours();
-  const minutes = String(instant.getMinutes()).padStart(2, '0');
-  const day = `${weekdays[instant.getDay()]} ${instant.getDate()} ${timestampMonths[instant.getMonth()]} ${instant.getFullYear()}`;
-  return `${day}, ${hours % 12 || 12}:${minutes}${hours < 12 ? 'am' : 'pm'}`;
-}
+/** The date library's pattern letters these patterns use, in English, in the device's time zone. */
+const patternLetters: Record<string, (instant: Date) => string> = {
+  E: (instant) => weekdays[instant.getDay()],
+  d: (instant) => String(instant.getDate()),
+  yyyy: (instant) => String(instant.getFullYear()),
+  h: (instant) => String(instant.getHours() % 12 || 12),
+  mm: (instant) => String(instant.getMinutes()).padStart(2, '0'),
+  aaaa: (instant) => (instant.getHours() < 12 ? 'a.m.' : 'p.m.'),
+  LLL: (instant) => monthAbbreviations[instant.getMonth()],
+  MMM: (instant) => monthAbbreviations[instant.getMonth()],
+};
 
-/** "5 Sep", or "5 Sep 2022" with the year. */
-function formatShort(instant: Date, withYear: boolean): string {
-  const day = `${instant.getDate()} ${months[instant.getMonth()]}`;
-  return withYear ? `${day} ${instant.getFullYear()}` : day;
+/** Formats as the date library's `format` does for the letters above; quoted text is kept as it is. */
+export function formatPattern(instant: Date, pattern: string): string {
+  return pattern.replace(/'([^']*)'|([A-Za-z])\2*/g, (token, quoted: string | undefined) => {
+    if (quoted !== undefined) return quoted;
+    const letter = patternLetters[token];
+    if (!letter) throw new Error(`Unsupported date pattern: ${token}`);
+    return letter(instant);
+  });
 }
 
 /** Dates without an offset are wall-clock times of the newsroom. */
@@ -105,7 +132,10 @@ export function getTimestamp(date: string | null | undefined): string | undefine
 
 function formatTimestamp(date: string): string | undefined {
   const instant = toInstant(date);
-  return instant ? formatLong(instant) : undefined;
+  if (!instant) return undefined;
+  const month = formatPattern(instant, Formats.Month) as keyof typeof Months;
+  const text = formatPattern(instant, Formats.Long).replace(/\./g, '');
+  return text.replace('month', Months[month] ?? month);
 }
 
 const suffixes = {
@@ -139,7 +169,7 @@ export function getAge(dateTime: string | null | undefined): string {
   if (isYesterday(instant)) return 'Yesterday';
   const days = differenceInCalendarDays(now, instant);
   if (days >= 2 && days <= 5) return `${days} days ago`;
-  return formatShort(instant, !isSameYear(instant, now));
+  return formatPattern(instant, isSameYear(instant, now) ? 'd MMM' : 'd MMM yyyy');
 }
 
 const fourHoursInSeconds = 14400;
