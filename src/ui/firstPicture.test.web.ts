@@ -1,12 +1,14 @@
-import { afterFirstPicture, pictureTimeout } from './firstPicture.web';
+import { afterFirstPicture, pictureTimeout, resetFirstPicture } from './firstPicture.web';
 
 /** A stand-in for the browser's paint-timing observer that the test feeds entries to. */
 class FakePaintObserver {
   static supportedEntryTypes = ['largest-contentful-paint'];
   static latest: FakePaintObserver | undefined;
+  static made = 0;
   disconnected = false;
   constructor(private readonly report: (list: { getEntries: () => object[] }) => void) {
     FakePaintObserver.latest = this;
+    FakePaintObserver.made += 1;
   }
   observe() {}
   disconnect() {
@@ -20,6 +22,8 @@ class FakePaintObserver {
 const original = globalThis.PerformanceObserver;
 beforeEach(() => {
   jest.useFakeTimers();
+  resetFirstPicture();
+  FakePaintObserver.made = 0;
   globalThis.PerformanceObserver = FakePaintObserver as unknown as typeof PerformanceObserver;
 });
 afterEach(() => {
@@ -43,6 +47,21 @@ describe('afterFirstPicture', () => {
     expect(FakePaintObserver.latest!.disconnected).toBe(true);
     jest.advanceTimersByTime(pictureTimeout);
     expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('serves every waiting task from one observer; a task that comes after the picture runs at once', () => {
+    const [first, second, late] = [jest.fn(), jest.fn(), jest.fn()];
+    afterFirstPicture(first);
+    afterFirstPicture(second);
+    expect(FakePaintObserver.made).toBe(1);
+    FakePaintObserver.latest!.paint({ url: 'http://localhost/images/lead.jpg', size: 90_000 });
+    nextFrame();
+    expect([first, second].map((task) => task.mock.calls.length)).toEqual([1, 1]);
+
+    afterFirstPicture(late);
+    nextFrame();
+    expect(late).toHaveBeenCalledTimes(1);
+    expect(FakePaintObserver.made).toBe(1);
   });
 
   it('runs anyway when no picture is ever painted', () => {
