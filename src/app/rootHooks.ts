@@ -80,8 +80,9 @@ const sameListed = (a: DiscoveryArticles, b: DiscoveryArticles) =>
 /** The record as the caching loop sees it: the same object while only the weather list changes. */
 function useListedRecord(articles: DiscoveryArticles): DiscoveryArticles {
   const [listed, setListed] = useState(articles);
-  if (listed !== articles && !sameListed(listed, articles)) setListed(articles);
-  return sameListed(listed, articles) ? listed : articles;
+  const same = listed === articles || sameListed(listed, articles);
+  if (!same) setListed(articles);
+  return same ? listed : articles;
 }
 
 /**

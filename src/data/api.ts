@@ -279,7 +279,7 @@ export async function fetchArticles(
   const later = otherListsAfter ? askAfter(whileTopStoriesMayShow(otherListsAfter, topStories)) : atOnce;
   const [national, popularItems, regional] = await Promise.all([
     homeArticles(onArrived, topStories, later),
-    later(() => fetchPopular())
+    later(fetchPopular)
       .then(answeredItems)
       .then(handOn(onArrived, (list) => ({ popular: list }))),
     later(() => fetchRegionalArticles(onArrived)),

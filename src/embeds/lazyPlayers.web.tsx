@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { afterFirstScreen, lazyView } from '../ui/lazyView';
@@ -18,23 +19,15 @@ const Waiting = ({ style }: PlayerStandIn) => <View style={[styles.box, style]} 
 /** Players that cannot be fetched (offline) leave the media placeholder, as an offline player does. */
 const Unavailable = ({ style }: PlayerStandIn) => <OfflineMedia type="media" style={style} />;
 
-// Drawn once the first screen is done (at once after that); the player's box until then.
-export const BrightcoveVideo = afterFirstScreen(
-  lazyView<BrightcoveVideoProps>(
-    () => import('./BrightcoveVideo').then((module) => module.BrightcoveVideo),
-    undefined,
-    { loading: Waiting, failed: Unavailable },
-  ),
-  Waiting,
-);
+/** A player from its own chunk, drawn once the first screen is done (at once after that); its box until then. */
+const lazyPlayer = <P extends PlayerStandIn>(load: () => Promise<ComponentType<P>>): ComponentType<P> =>
+  afterFirstScreen(lazyView<P>(load, undefined, { loading: Waiting, failed: Unavailable }), Waiting);
 
-export const EmbedYoutube = afterFirstScreen(
-  lazyView<EmbedYoutubeProps>(
-    () => import('./EmbedYoutube').then((module) => module.EmbedYoutube),
-    undefined,
-    { loading: Waiting, failed: Unavailable },
-  ),
-  Waiting,
+export const BrightcoveVideo = lazyPlayer<BrightcoveVideoProps>(() =>
+  import('./BrightcoveVideo').then((module) => module.BrightcoveVideo),
+);
+export const EmbedYoutube = lazyPlayer<EmbedYoutubeProps>(() =>
+  import('./EmbedYoutube').then((module) => module.EmbedYoutube),
 );
 
 const styles = StyleSheet.create({
