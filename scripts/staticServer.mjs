@@ -1,7 +1,7 @@
 // A static server for a web export as a host would serve it: gzip for text, long caching for the
 // hashed bundles and assets, everything else revalidated, unknown paths falling back to index.html.
 //   node scripts/staticServer.mjs [dist] [port]
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -37,19 +37,25 @@ export function serveExport(dir, port = 0) {
       response.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    let stats = statSync(file, { throwIfNoEntry: false });
+    if (!stats || stats.isDirectory()) {
+      file = join(root, 'index.html');
+      stats = statSync(file);
+    }
     const ext = extname(file);
     const headers = {
       'Content-Type': types[ext] ?? 'application/octet-stream',
       'Cache-Control': hashed.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
       Vary: 'Accept-Encoding',
     };
-    let body = readFileSync(file);
+    let body;
     if (compressible.has(ext) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
-      const key = `${file}:${statSync(file).mtimeMs}`;
-      if (!gzipped.has(key)) gzipped.set(key, gzipSync(body, { level: 9 }));
+      const key = `${file}:${stats.mtimeMs}`;
+      if (!gzipped.has(key)) gzipped.set(key, gzipSync(readFileSync(file), { level: 9 }));
       body = gzipped.get(key);
       headers['Content-Encoding'] = 'gzip';
+    } else {
+      body = readFileSync(file);
     }
     headers['Content-Length'] = body.length;
     response.writeHead(200, headers).end(request.method === 'HEAD' ? undefined : body);
