@@ -1,9 +1,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The layers of src/, top to bottom: app → features → tiles and shell → ui → data. Each folder may
+// The layers of src/, top to bottom: root → features → tiles and shell → ui → data. Each folder may
 // import only the folders listed for it (and itself); cross-feature imports go through the named
-// seams. Nothing imports app/.
+// seams. Nothing imports root/.
 const layers = {
   data: [],
   ui: ['data'],
