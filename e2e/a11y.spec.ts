@@ -69,8 +69,7 @@ const screens: Screen[] = [
   },
 ];
 
-// White labels on grounds that keep the palette by design (docs/decisions.md, "Text shades for
-// contrast"): the alert flags (FlagAlert, 4.0:1) and the AccessibleBlue toasts and rank badges
+// White labels on grounds that keep the palette by design (docs/decisions/text-shades-for-contrast.md): the alert flags (FlagAlert, 4.0:1) and the AccessibleBlue toasts and rank badges
 // (3.3:1). Any other pair that misses AA fails.
 type NodeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
 
