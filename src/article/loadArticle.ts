@@ -2,6 +2,7 @@ import { fetchArticle, isAPIError } from '../data/api';
 import { Config } from '../data/config';
 import { isArticleLink } from '../data/links';
 import { readArticleCopy, writeArticleCopy } from '../data/stored/articleCopies';
+import { refreshSavedCopy } from '../data/stored/savedStories';
 import { TimeToMilliseconds } from '../data/vocabulary';
 import { decodeArticle } from './decodeArticle';
 import type { FullArticle } from './types';
@@ -30,7 +31,8 @@ export type ArticleState =
 /**
  * One load step: show a fresh copy, or any copy while offline; when connected and the
  * copy is missing or stale, fetch, show and store the result. A fetch that fails falls
- * back on the stored copy; only with none does the screen report the failure.
+ * back on the stored copy (the day-old cache's, else a saved story's); only with none does the
+ * screen report the failure.
  * A link typed into the address bar could name one of the app's own keys (the location,
  * the discovery record), so only article links are read and written as article copies.
  */
@@ -51,8 +53,10 @@ export async function loadArticle(
   const article = record ? decodeArticle(record) : undefined;
   if (article && record) {
     show({ status: 'showing', article });
-    // Stored exactly as received, under the key the offline checks look for.
+    // Stored exactly as received, under the key the offline checks look for; a saved story's own
+    // copy follows the newer fetch.
     void writeArticleCopy(link, record);
+    void refreshSavedCopy(link, record);
     return;
   }
   show(copy ? { status: 'showing', article: copy } : { status: 'failed' });

@@ -66,4 +66,6 @@ export const StorageKeys = {
   Articles: 'articles',
   CookiePolicy: 'Kavo.CookiePolicy.v2',
   Location: 'location',
+  SavedStories: 'Kavo.SavedStories.v1',
+  PodcastResume: 'Kavo.PodcastResume.v1',
 } as const;

@@ -5,6 +5,7 @@ import { isObject } from '../decode';
 import { isArticleLink } from '../links';
 import { getAllKeys, getItem, parseStored, removeItem } from '../store';
 import { TimeToMilliseconds } from '../vocabulary';
+import { readSavedCopy } from './savedStories';
 import { readStored, writeStored } from './storedValue';
 
 /** A whole article as cached: the articles endpoint's record plus the time of the fetch. */
@@ -13,9 +14,11 @@ type StoredArticle = ArticleRecord & { lastFetched: number };
 const decodeCopy = (value: unknown): StoredArticle | undefined =>
   isObject(value) && !isAPIError(value) ? (value as StoredArticle) : undefined;
 
-/** The copy under a list-form link, when one is stored and readable. */
-export const readArticleCopy = (link: string): Promise<StoredArticle | undefined> =>
-  readStored(link, decodeCopy, `stored copy of ${link.slice(0, 80)}`);
+/** The copy under a list-form link, when one is stored and readable: the day-old cache's, else a saved story's. */
+export async function readArticleCopy(link: string): Promise<StoredArticle | undefined> {
+  const cached = await readStored(link, decodeCopy, `stored copy of ${link.slice(0, 80)}`);
+  return cached ?? decodeCopy(await readSavedCopy(link));
+}
 
 /**
  * Stores a record under a list-form link. Only article links are written: a link typed into the
