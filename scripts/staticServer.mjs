@@ -1,5 +1,6 @@
-// A static server for a web export as a host would serve it: gzip for text, long caching for the
-// hashed bundles and assets, everything else revalidated, unknown paths falling back to index.html.
+// A static server for a web export as a careful host would serve it: gzip for text, long caching
+// for the hashed bundles and assets, everything else revalidated, the app's own addresses opening
+// index.html, a missing file a 404 (never the page in its place), and the headers a news page needs.
 //   node scripts/staticServer.mjs [dist] [port]
 import { readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -24,6 +25,41 @@ const types = {
 const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.ttf', '.ico']);
 // Files whose names carry their content hash; the page, the service worker and the manifest do not.
 const hashed = /^\/(_expo\/static|assets)\//;
+// An address ending in a file kind the export holds names a file; the app's own addresses do not.
+const namesFile = /\.(html|m?js|map|css|json|webmanifest|png|jpe?g|gif|webp|ico|svg|ttf|otf|woff2?)$/i;
+
+/**
+ * Sent with every answer, the page included. The page's own policy is a meta, which cannot
+ * say who may frame it; the rest protects every file the same way.
+ */
+export const securityHeaders = {
+  'Content-Security-Policy': "frame-ancestors 'self'",
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
+
+const plain = (response, status, text) =>
+  response.writeHead(status, { ...securityHeaders, 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' }).end(text);
+
+/** The file path an address names inside `root`, or why there is none. */
+function fileOf(root, url) {
+  let path;
+  try {
+    path = decodeURIComponent(new URL(url ?? '/', 'http://localhost').pathname);
+  } catch {
+    return { status: 400 };
+  }
+  if (path.includes('\0')) return { status: 400 };
+  const file = normalize(join(root, path));
+  if (file !== root && !file.startsWith(root + '/')) return { status: 403 };
+  const stats = statSync(file, { throwIfNoEntry: false });
+  if (stats?.isFile()) return { file, stats, path };
+  // A bundle, picture or font that is not there is missing: the page in its place would be
+  // stored and run as that file.
+  if (hashed.test(path) || namesFile.test(path)) return { status: 404 };
+  const page = join(root, 'index.html');
+  return { file: page, stats: statSync(page), path: '/index.html' };
+}
 
 /** Serves `dir` on `port` (0: a free one); resolves to the listening server. */
 export function serveExport(dir, port = 0) {
@@ -31,26 +67,22 @@ export function serveExport(dir, port = 0) {
   // Compressed once per file version.
   const gzipped = new Map();
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root)) {
-      response.writeHead(403).end();
+    const found = fileOf(root, request.url);
+    if (!found.file) {
+      plain(response, found.status, found.status === 404 ? 'Not found' : 'Bad request');
       return;
     }
-    let stats = statSync(file, { throwIfNoEntry: false });
-    if (!stats || stats.isDirectory()) {
-      file = join(root, 'index.html');
-      stats = statSync(file);
-    }
+    const { file, stats, path } = found;
     const ext = extname(file);
     const headers = {
+      ...securityHeaders,
       'Content-Type': types[ext] ?? 'application/octet-stream',
       'Cache-Control': hashed.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
       Vary: 'Accept-Encoding',
     };
     let body;
     if (compressible.has(ext) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
-      const key = `${file}:${stats.mtimeMs}`;
+      const key = `${file}:${stats.mtimeMs}:${stats.size}`;
       if (!gzipped.has(key)) gzipped.set(key, gzipSync(readFileSync(file), { level: 9 }));
       body = gzipped.get(key);
       headers['Content-Encoding'] = 'gzip';
