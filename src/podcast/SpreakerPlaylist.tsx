@@ -11,7 +11,7 @@ import { isEpisodeOf, isOfShow, type EpisodeTrack } from './EpisodeTrack';
 import { STEP } from './pagination';
 import { SpreakerEpisode } from './SpreakerEpisode';
 import { SpreakerInfoModal } from './SpreakerInfoModal';
-import { SpreakerPaginaton } from './SpreakerPaginaton';
+import { SpreakerPagination } from './SpreakerPagination';
 import { usePlaylistPosition } from './usePlaylistPosition';
 import { isPlaylistWide } from './wideLayout';
 
@@ -84,7 +84,7 @@ export function SpreakerPlaylist({ episodes = [], playing, showId, isCurrentShow
         />
       ))}
       {episodes.length > STEP ? (
-        <SpreakerPaginaton numItems={episodes.length} page={page} onPageChange={setPage} />
+        <SpreakerPagination numItems={episodes.length} page={page} onPageChange={setPage} />
       ) : null}
       {infoEpisodeId !== undefined ? (
         <SpreakerInfoModal episodeId={infoEpisodeId} onClose={() => setInfoEpisodeId(undefined)} />

@@ -8,7 +8,7 @@ import { Colors, Icons, TextColors, Viewports } from '../ui/theme';
 import { minTouchSize, touchArea } from '../ui/touchTarget';
 import { ELLIPSIS, getBlocks, pageCount, STEP } from './pagination';
 
-export type SpreakerPaginatonProps = {
+export type SpreakerPaginationProps = {
   numItems: number;
   step?: number;
   onPageChange?: (page: number) => void;
@@ -19,7 +19,7 @@ export type SpreakerPaginatonProps = {
 const textSize = { 0: 12, [Viewports.Sponge]: 14 };
 
 /** The page selector of the episode list. */
-export function SpreakerPaginaton({ numItems, step = STEP, onPageChange, page }: SpreakerPaginatonProps) {
+export function SpreakerPagination({ numItems, step = STEP, onPageChange, page }: SpreakerPaginationProps) {
   const { getSize } = useViewports();
   const pages = pageCount(numItems, step);
   const blocks = getBlocks(pages, page);
