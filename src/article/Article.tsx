@@ -5,7 +5,7 @@ import { toSitePath } from '../data/links';
 import type { ScreenProps } from '../shell/navigationTypes';
 import { ScreenContainer } from '../shell/ScreenContainer';
 import { Toast } from '../shell/Toast';
-import { Error } from '../ui/Error';
+import { ErrorBar } from '../ui/ErrorBar';
 import { Loader } from '../ui/Loader';
 import { useScreenTitle } from '../ui/useScreenTitle';
 import { ArticleTemplate } from './ArticleTemplate';
@@ -41,7 +41,7 @@ export function Article({ navigation, route }: ScreenProps<'Article'>) {
       <View style={styles.screen} testID="screen-article">
         {state.status === 'showing' ? <ArticleTemplate article={state.article} /> : null}
         {state.status === 'waiting' || state.status === 'offline' ? <Loader /> : null}
-        {state.status === 'failed' ? <Error message={loadFailedMessage} onAction={retry} /> : null}
+        {state.status === 'failed' ? <ErrorBar message={loadFailedMessage} onAction={retry} /> : null}
         {copies > 0 ? <Toast key={copies} message={copiedMessage} testID="toast-copied" /> : null}
       </View>
     </ScreenContainer>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { StackParamList } from '../shell/navigationTypes';
 import { ScreenContainer } from '../shell/ScreenContainer';
 import { useArticles } from '../data/useArticles';
-import { Error } from '../ui/Error';
+import { ErrorBar } from '../ui/ErrorBar';
 import { Loader } from '../ui/Loader';
 import { Colors } from '../ui/theme';
 import { useScreenTitle } from '../ui/useScreenTitle';
@@ -26,7 +26,7 @@ export function AuthorScreen() {
         {author === undefined ? (
           <Loader />
         ) : author === 'failed' ? (
-          <Error onAction={retry} />
+          <ErrorBar onAction={retry} />
         ) : (
           <AuthorTemplate
             author={author}

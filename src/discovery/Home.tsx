@@ -1,7 +1,7 @@
 import { CookieDialog } from '../shell/lazyCookieDialog';
 import { ScreenContainer } from '../shell/ScreenContainer';
 import { useArticles, useListFetch } from '../data/useArticles';
-import { Error } from '../ui/Error';
+import { ErrorBar } from '../ui/ErrorBar';
 import { Loader } from '../ui/Loader';
 import { Discovery } from './Discovery';
 
@@ -21,7 +21,7 @@ export function Home() {
     <ScreenContainer>
       {topStories === undefined && !failed ? <Loader /> : null}
       <CookieDialog />
-      {failed ? <Error onAction={() => void fetchHomeArticles()} /> : null}
+      {failed ? <ErrorBar onAction={() => void fetchHomeArticles()} /> : null}
       {topStories && topStories.length > 0 ? (
         <Discovery
           topStoryItems={topStories}

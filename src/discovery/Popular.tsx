@@ -1,6 +1,6 @@
 import { ScreenContainer } from '../shell/ScreenContainer';
 import { useArticles, useListFetch } from '../data/useArticles';
-import { Error } from '../ui/Error';
+import { ErrorBar } from '../ui/ErrorBar';
 import { Loader } from '../ui/Loader';
 import { PopularTemplate } from './PopularTemplate';
 
@@ -17,7 +17,7 @@ export function Popular() {
   return (
     <ScreenContainer hasContent={popular !== undefined}>
       {popular === undefined && !failed ? <Loader /> : null}
-      {failed ? <Error onAction={() => void fetchPopularArticles()} /> : null}
+      {failed ? <ErrorBar onAction={() => void fetchPopularArticles()} /> : null}
       {popular && popular.length > 0 ? <PopularTemplate items={popular} onRefresh={fetchPopularArticles} /> : null}
     </ScreenContainer>
   );

@@ -9,7 +9,7 @@ import { Toast } from '../shell/Toast';
 import { useAlerts } from '../shell/useAlerts';
 import { useArticles } from '../data/useArticles';
 import { DiscoveryRegional } from '../discovery/DiscoveryRegional';
-import { Error as ErrorBar } from '../ui/Error';
+import { ErrorBar } from '../ui/ErrorBar';
 import { Loader } from '../ui/Loader';
 import { getIsConnected } from '../ui/reachability';
 import { getScreenWidth } from '../ui/screenWidth';

@@ -5,7 +5,7 @@ import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } 
 import { ScreenContainer } from '../shell/ScreenContainer';
 import { useAlerts } from '../shell/useAlerts';
 import type { StackNavigation, StackParamList } from '../shell/navigationTypes';
-import { Error } from '../ui/Error';
+import { ErrorBar } from '../ui/ErrorBar';
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
 import { Loader } from '../ui/Loader';
@@ -79,7 +79,7 @@ export function SetLocation() {
   return (
     <ScreenContainer>
       <View style={styles.screen} testID="screen-set-location">
-        {message ? <Error message={message} /> : null}
+        {message ? <ErrorBar message={message} /> : null}
         <KeyboardAvoidingView style={styles.screen} behavior={isIOS ? 'padding' : undefined}>
           <ScrollView
             contentContainerStyle={[

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
 
-import { Error as ErrorBar } from '../ui/Error';
+import { ErrorBar } from '../ui/ErrorBar';
 import { focusedControl, focusFirstControl, refocus } from '../ui/focus';
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';

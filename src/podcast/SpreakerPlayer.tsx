@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Ratios } from '../data/vocabulary';
-import { Error as ErrorBar } from '../ui/Error';
+import { ErrorBar } from '../ui/ErrorBar';
 import { getTestId } from '../ui/getTestId';
 import { useViewports } from '../ui/sizing';
 import { Text, Weights } from '../ui/Text';

@@ -3,7 +3,7 @@ import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useArticles } from '../data/useArticles';
-import { Error, offlineMessage } from '../ui/Error';
+import { ErrorBar, offlineMessage } from '../ui/ErrorBar';
 import { useIsConnected } from '../ui/useIsConnected';
 import { AlertContext } from './AlertContext';
 import { OfflineToast } from './Toast';
@@ -36,8 +36,8 @@ export function ScreenContainer({ children, hasContent }: ScreenContainerProps) 
     <View style={styles.container} role="main">
       {!isConnected && !offlineWithoutContent && name !== 'Article' ? <OfflineToast /> : null}
       {alertShows('OfflineToast') ? <OfflineToast /> : null}
-      {offlineWithoutContent ? <Error message={offlineMessage} /> : null}
-      {alertShows('Error') ? <Error message={alert.message} /> : null}
+      {offlineWithoutContent ? <ErrorBar message={offlineMessage} /> : null}
+      {alertShows('Error') ? <ErrorBar message={alert.message} /> : null}
       {offlineWithoutContent ? null : children}
     </View>
   );

@@ -3,7 +3,7 @@ import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { reportConnection, resetConnection } from './__fixtures__/connection';
-import { offlineMessage } from './Error';
+import { offlineMessage } from './ErrorBar';
 import { markContentPainted, resetPaintState } from './afterPaint';
 import { afterFirstScreen, chunkFailedMessage, lazyView } from './lazyView';
 

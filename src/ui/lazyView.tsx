@@ -11,7 +11,7 @@ import {
 } from 'react';
 
 import { isFirstScreenDone, whenIdleAfterPaint } from './afterPaint';
-import { Error as ErrorBar, offlineMessage } from './Error';
+import { ErrorBar, offlineMessage } from './ErrorBar';
 import { Loader } from './Loader';
 import { useIsConnected } from './useIsConnected';
 

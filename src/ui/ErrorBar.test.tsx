@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Config } from '../data/config';
-import { Error as ErrorBar } from './Error';
+import { ErrorBar } from './ErrorBar';
 import { flat, setWindow } from './testUtils';
 
 afterEach(() => setWindow(320));
 
 beforeEach(() => setWindow(320));
 
-describe('Error', () => {
+describe('ErrorBar', () => {
   it('says sorry across the whole bar when given nothing', () => {
     render(<ErrorBar />);
     expect(screen.getByTestId('error-text')).toHaveTextContent('Sorry, something went wrong');

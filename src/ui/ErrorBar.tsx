@@ -6,7 +6,7 @@ import { Text } from './Text';
 import { Colors } from './theme';
 import { Weights } from './fontFaces';
 
-export type ErrorProps = {
+export type ErrorBarProps = {
   message?: string;
   onAction?: () => void;
 };
@@ -15,7 +15,7 @@ const defaultErrorMessage = 'Sorry, something went wrong';
 export const offlineMessage = 'You are offline.  Please check your connection.';
 
 /** The orange error bar laid over the top of its parent, with an optional Retry. */
-function ErrorBar({ message, onAction }: ErrorProps) {
+export function ErrorBar({ message, onAction }: ErrorBarProps) {
   const { getSize } = useViewports();
   const hasAction = onAction !== undefined;
   return (
@@ -81,6 +81,3 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
 });
-
-// Exported under the name the screens use; the local name keeps the global `Error` usable here.
-export { ErrorBar as Error };
