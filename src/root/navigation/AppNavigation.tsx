@@ -34,9 +34,6 @@ import { HomeNavigation, PopularNavigation, RegionalNavigation } from './stacks'
 import { asTabPage } from './TabPage';
 import { usePlayback } from './usePlayback';
 
-export { Logo } from './Logo';
-export { TextHeader } from '../../shell/TextHeader';
-
 /** Tab names: each is the tab's route name and its label. */
 export const Screens = { Home: 'Home', Popular: 'Popular', Region: 'Your Area' } as const;
 
