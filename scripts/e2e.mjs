@@ -1,5 +1,5 @@
 // Browser tests against a web export of one's own, for working on a few journeys at a time:
-//   node scripts/e2e.mjs [--dist dist-mine] [--no-export] [playwright args, e.g. e2e/article.spec.ts]
+//   npm run e2e:some -- [--dist dist-mine] [--no-export] [playwright args, e.g. e2e/article.spec.ts]
 // The export is built against a simulator on a free port, remembered in <dist>/.sim-port.
 import './requireNode.mjs';
 

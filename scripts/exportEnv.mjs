@@ -7,17 +7,19 @@ import { createServer } from 'node:net';
  */
 export const exportFlags = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
-/**
- * Every EXPO_PUBLIC_* setting of .env, pointed at a simulator on the given port, with the
- * export flags above: what every scripted web export builds with.
- */
-export function exportEnv(simulatorPort) {
-  const env = { ...exportFlags };
+/** Every EXPO_PUBLIC_* setting of .env, pointed at a simulator on the given port. */
+export function simulatorSettings(simulatorPort) {
+  const env = {};
   for (const line of readFileSync('.env', 'utf8').split('\n')) {
     const match = /^(EXPO_PUBLIC_[A-Z0-9_]+)=(.*)$/.exec(line.trim());
     if (match) env[match[1]] = match[2].replaceAll('localhost:4545', `localhost:${simulatorPort}`);
   }
   return env;
+}
+
+/** The settings with the export flags above: what every scripted web export builds with. */
+export function exportEnv(simulatorPort) {
+  return { ...exportFlags, ...simulatorSettings(simulatorPort) };
 }
 
 export const freePort = () =>

@@ -5,7 +5,7 @@ const [major, minor] = process.versions.node.split('.').map(Number);
 if (major < 22 || (major === 22 && minor < 13)) {
   console.error(
     `Node ${process.versions.node} is too old for this project's tools (22.13 or newer). ` +
-      'Run it through npm (npm start, npm test), which uses the Node 22 that npm install brought along.',
+      'Run it through npm (npm start, npm test, npm run e2e:some -- …), which uses the Node 22 that npm install brought along.',
   );
   process.exit(1);
 }

@@ -3,14 +3,19 @@ import './requireNode.mjs';
 
 import { spawn } from 'node:child_process';
 
+import { simulatorSettings } from './exportEnv.mjs';
+
+// SIM_PORT moves the simulator, and the app's settings with it (Expo's own variables win over .env).
+const simulatorPort = process.env.SIM_PORT ?? '4545';
+
 // The servers run as our direct children (not behind npx), so a signal sent to them reaches the
 // processes that listen, and stopping this script stops both.
 const node = (script, args, env = {}) =>
   spawn(process.execPath, [script, ...args], { stdio: 'inherit', env: { ...process.env, ...env } });
 
 const children = [
-  node('node_modules/tsx/dist/cli.mjs', ['simulator/main.ts'], { PORT: '4545' }),
-  node('node_modules/expo/bin/cli', ['start', '--web', ...process.argv.slice(2)]),
+  node('node_modules/tsx/dist/cli.mjs', ['simulator/main.ts'], { PORT: simulatorPort }),
+  node('node_modules/expo/bin/cli', ['start', '--web', ...process.argv.slice(2)], simulatorSettings(simulatorPort)),
 ];
 
 let stopping = false;
