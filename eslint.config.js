@@ -1,23 +1,25 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The layers of src/, top to bottom: root → features → tiles and shell → ui → data. Each folder may
+// The layers of src/, top to bottom: root → features → tiles and shell → ui → theme → data. Each folder may
 // import only the folders listed for it (and itself); cross-feature imports go through the named
 // seams. Nothing imports root/.
 const layers = {
   data: [],
-  ui: ['data'],
-  shell: ['ui', 'data'],
+  // Design tokens only: colours, type, glyphs, breakpoints, insets, sizing.
+  theme: [],
+  ui: ['theme', 'data'],
+  shell: ['ui', 'theme', 'data'],
   audio: ['data'],
   // The lead story plays its video.
-  tiles: ['embeds', 'shell', 'ui', 'data'],
-  embeds: ['audio', 'shell', 'ui', 'data'],
-  podcast: ['audio', 'shell', 'ui', 'data'],
-  discovery: ['embeds', 'tiles', 'shell', 'ui', 'data'],
-  article: ['embeds', 'podcast', 'tiles', 'shell', 'ui', 'data'],
-  author: ['tiles', 'shell', 'ui', 'data'],
+  tiles: ['embeds', 'shell', 'ui', 'theme', 'data'],
+  embeds: ['audio', 'shell', 'ui', 'theme', 'data'],
+  podcast: ['audio', 'shell', 'ui', 'theme', 'data'],
+  discovery: ['embeds', 'tiles', 'shell', 'ui', 'theme', 'data'],
+  article: ['embeds', 'podcast', 'tiles', 'shell', 'ui', 'theme', 'data'],
+  author: ['tiles', 'shell', 'ui', 'theme', 'data'],
   // The regional screen draws the regional template.
-  location: ['discovery', 'tiles', 'shell', 'ui', 'data'],
+  location: ['discovery', 'tiles', 'shell', 'ui', 'theme', 'data'],
 };
 
 const zones = Object.entries(layers).map(([folder, allowed]) => ({

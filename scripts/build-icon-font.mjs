@@ -1,6 +1,6 @@
 // Builds assets/fonts/RIZAVuvu-icons.ttf (phones) and its WOFF2 form (web) from the SVG glyphs in
 // assets/icons/.
-// The code points come from the `Icons` record in src/ui/theme.ts, so the font and the
+// The code points come from the `Icons` record in src/theme/glyphs.ts, so the font and the
 // code can only disagree if this script is not re-run (a jest test checks that).
 //
 //   node scripts/build-icon-font.mjs            write the font (TTF and WOFF2)
@@ -26,9 +26,9 @@ const timestamp = 1700000000;
 
 /** [name, code point] in the declaration order of `Icons`. */
 export function readGlyphTable() {
-  const theme = readFileSync(join(root, 'src', 'ui', 'theme.ts'), 'utf8');
+  const theme = readFileSync(join(root, 'src', 'theme', 'glyphs.ts'), 'utf8');
   const block = /export const Icons = \{([\s\S]*?)\} as const;/.exec(theme);
-  if (!block) throw new Error('Icons record not found in src/ui/theme.ts');
+  if (!block) throw new Error('Icons record not found in src/theme/glyphs.ts');
   const table = [...block[1].matchAll(/(\w+):\s*'\\u([0-9A-Fa-f]{4})'/g)].map(([, name, hex]) => [
     name,
     parseInt(hex, 16),

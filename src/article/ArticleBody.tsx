@@ -4,8 +4,7 @@ import { ScrollView, StyleSheet, View, type ScrollViewInstance, type ViewInstanc
 
 import { markContentPainted } from '../ui/afterPaint';
 import { getTestId } from '../ui/getTestId';
-import { useViewports } from '../ui/sizing';
-import { horizontalPadding, readingColumnMaxWidth, Viewports } from '../ui/theme';
+import { useViewports, horizontalPadding, readingColumnMaxWidth, Viewports } from '../theme';
 import type { ArticleScroller } from './articleScroll';
 import { ArticleOnwardJourney } from './onward/ArticleOnwardJourney';
 import { useOnwardLists } from './onward/useOnwardLists';

@@ -5,8 +5,7 @@ import { siteAddress } from '../data/links';
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
 import { isIOS } from '../ui/platform';
-import { useViewports } from '../ui/sizing';
-import { Colors, horizontalPadding, Icons } from '../ui/theme';
+import { useViewports, Colors, horizontalPadding, Icons } from '../theme';
 import { touchArea } from '../ui/touchTarget';
 import { share } from './share';
 

@@ -7,9 +7,8 @@ import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
 import { getImageSource } from '../ui/images';
 import { getScreenWidth } from '../ui/screenWidth';
-import { useViewports } from '../ui/sizing';
+import { useViewports, Colors, Icons, Viewports } from '../theme';
 import { FontFamilies, Text, Weights } from '../ui/Text';
-import { Colors, Icons, Viewports } from '../ui/theme';
 import type { AuthorRecord } from './fetchAuthor';
 import { openTwitter, twitterProfile } from './openTwitter';
 

@@ -6,7 +6,7 @@ import { ScreenContainer } from '../shell/ScreenContainer';
 import { useArticles } from '../data/useArticles';
 import { ErrorBar } from '../ui/ErrorBar';
 import { Loader } from '../ui/Loader';
-import { Colors } from '../ui/theme';
+import { Colors } from '../theme';
 import { useScreenTitle } from '../ui/useScreenTitle';
 import { AuthorTemplate } from './AuthorTemplate';
 import { useAuthorPages } from './useAuthorPages';

@@ -2,8 +2,7 @@ import { useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ArticleCollection, ArticleSummary } from '../data/types';
-import { useViewports } from '../ui/sizing';
-import { Viewports } from '../ui/theme';
+import { useViewports, Viewports } from '../theme';
 import { ComponentList } from '../tiles/ComponentList';
 import { Divider } from '../tiles/Divider';
 import { FooterLegal } from '../tiles/FooterLegal';

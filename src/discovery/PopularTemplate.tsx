@@ -2,8 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ArticleSummary } from '../data/types';
-import { useViewports } from '../ui/sizing';
-import { Viewports } from '../ui/theme';
+import { useViewports, Viewports } from '../theme';
 import { ComponentList } from '../tiles/ComponentList';
 import { ListTile } from '../tiles/ListTile';
 import { Tiles } from '../tiles/tiles';

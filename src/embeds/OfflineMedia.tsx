@@ -1,9 +1,8 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { Icon } from '../ui/Icon';
-import { useViewports } from '../ui/sizing';
+import { useViewports, Colors, Icons } from '../theme';
 import { Text } from '../ui/Text';
-import { Colors, Icons } from '../ui/theme';
 
 export type OfflineMediaProps = ViewProps & {
   /** "media" for video players, "embed" for posts (with its text). */

@@ -5,9 +5,8 @@ import type { ArticleImage } from '../data/types';
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
 import { MediaIcon } from '../ui/MediaIcon';
-import { useViewports } from '../ui/sizing';
+import { useViewports, Colors, Icons, Viewports } from '../theme';
 import { Text } from '../ui/Text';
-import { Colors, Icons, Viewports } from '../ui/theme';
 import { TileImage } from '../ui/TileImage';
 
 /** A poster as content sends it: width and height may arrive as text. */

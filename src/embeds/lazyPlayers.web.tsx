@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { afterFirstScreen, lazyView } from '../ui/lazyView';
-import { Colors } from '../ui/theme';
+import { Colors } from '../theme';
 import type { BrightcoveVideoProps } from './BrightcoveVideo';
 import type { EmbedYoutubeProps } from './EmbedYoutube';
 import { OfflineMedia } from './OfflineMedia';

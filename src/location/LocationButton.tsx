@@ -4,9 +4,8 @@ import { useAlerts } from '../shell/useAlerts';
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
 import { getIsConnected } from '../ui/reachability';
-import { useViewports } from '../ui/sizing';
+import { useViewports, Colors, Icons } from '../theme';
 import { Text } from '../ui/Text';
-import { Colors, Icons } from '../ui/theme';
 import { getCurrentPosition, type GeoError, type GeoPosition } from './geolocation';
 
 export type LocationButtonProps = {

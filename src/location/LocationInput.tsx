@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, TextInput, View, type TextInputInstance, type Te
 
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
-import { useViewports } from '../ui/sizing';
-import { Colors, Fonts, Icons, TextColors, Viewports } from '../ui/theme';
+import { useViewports, Colors, Fonts, Icons, TextColors, Viewports } from '../theme';
 import { touchTarget } from '../ui/touchTarget';
 
 export type LocationInputProps = {

@@ -1,6 +1,6 @@
 import { isObject } from '../data/decode';
 import type { ArticleCollection, ArticleSummary, DiscoveryArticles, LocationRecord, RegionArticles } from '../data/types';
-import { Viewports } from '../ui/theme';
+import { Viewports } from '../theme';
 
 /**
  * The regional page's lists, one entry per slug of `location.regions` and at the same

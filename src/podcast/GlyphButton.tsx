@@ -2,9 +2,7 @@ import { Pressable } from 'react-native';
 
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
-import type { SizeValue } from '../ui/sizing';
-import { useViewports } from '../ui/sizing';
-import { Colors, type Color, type IconGlyph } from '../ui/theme';
+import { Colors, useViewports, type Color, type IconGlyph, type SizeValue } from '../theme';
 import { touchArea } from '../ui/touchTarget';
 
 export type GlyphButtonProps = {

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useViewports } from '../ui/sizing';
-import { Icons } from '../ui/theme';
+import { useViewports, Icons } from '../theme';
 import { AudioPlayer } from '../audio';
 import { seek, skipAndPlay } from './controls';
 import { GlyphButton } from './GlyphButton';

@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider';
 
 import { getTestId } from '../ui/getTestId';
-import { Colors } from '../ui/theme';
+import { Colors } from '../theme';
 import { seek } from './controls';
 import type { PositionSliderProps } from './PositionSlider.types';
 

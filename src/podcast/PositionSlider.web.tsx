@@ -2,7 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { getTestId } from '../ui/getTestId';
-import { Colors } from '../ui/theme';
+import { Colors } from '../theme';
 import { secsToMinutes, seek } from './controls';
 import type { PositionSliderProps } from './PositionSlider.types';
 

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { getTestId } from '../ui/getTestId';
-import { useViewports } from '../ui/sizing';
+import { useViewports, Colors, Icons } from '../theme';
 import { Text } from '../ui/Text';
-import { Colors, Icons } from '../ui/theme';
 import { AudioPlayer } from '../audio';
 import { secsToMinutes, seek, skipAndPlay } from './controls';
 import { GlyphButton } from './GlyphButton';

@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { getTestId } from '../ui/getTestId';
 import { isAndroid } from '../ui/platform';
-import { useViewports } from '../ui/sizing';
+import { useViewports } from '../theme';
 import { Text } from '../ui/Text';
-import { Colors, type Color } from '../ui/theme';
+import { Colors, type Color } from '../theme';
 import { touchArea, type Margins } from '../ui/touchTarget';
 
 export type SpreakerInfoProps = {

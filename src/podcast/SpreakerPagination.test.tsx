@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { flat, setWindow } from '../ui/testUtils';
-import { Colors, TextColors } from '../ui/theme';
+import { Colors, TextColors } from '../theme';
 import { SpreakerPagination } from './SpreakerPagination';
 
 beforeEach(() => setWindow(390));

@@ -2,9 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
-import { useViewports } from '../ui/sizing';
+import { useViewports, Colors, Icons, TextColors, Viewports } from '../theme';
 import { Text, Weights } from '../ui/Text';
-import { Colors, Icons, TextColors, Viewports } from '../ui/theme';
 import { minTouchSize, touchArea } from '../ui/touchTarget';
 import { ELLIPSIS, getBlocks, pageCount, STEP } from './pagination';
 

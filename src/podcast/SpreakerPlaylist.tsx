@@ -2,9 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getTestId } from '../ui/getTestId';
-import { useViewports } from '../ui/sizing';
+import { useViewports, Colors, Viewports } from '../theme';
 import { Text, Weights } from '../ui/Text';
-import { Colors, Viewports } from '../ui/theme';
 import { AudioEvent, AudioPlayer } from '../audio';
 import { getActiveTrack } from './controls';
 import { isEpisodeOf, isOfShow, type EpisodeTrack } from './EpisodeTrack';

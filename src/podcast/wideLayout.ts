@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
 import { getScreenWidth } from '../ui/screenWidth';
-import { Viewports } from '../ui/theme';
+import { Viewports } from '../theme';
 
 let miniplayerWide: boolean | undefined;
 let playlistWide: boolean | undefined;

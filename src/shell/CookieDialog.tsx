@@ -3,9 +3,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Urls } from '../data/vocabulary';
 import { getTestId } from '../ui/getTestId';
-import { useViewports } from '../ui/sizing';
+import { useViewports, Colors } from '../theme';
 import { FontFamilies, Text, Weights } from '../ui/Text';
-import { Colors } from '../ui/theme';
 import { useReducedMotion } from '../ui/useReducedMotion';
 import { AlertContext } from './AlertContext';
 import { Link } from './Link';

@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { isArticleCached } from '../data/stored/articleCopies';
 import { Urls } from '../data/vocabulary';
 import { getIsConnected } from '../ui/reachability';
-import { TextColors } from '../ui/theme';
+import { TextColors } from '../theme';
 import { AlertContext } from './AlertContext';
 import { Link } from './Link';
 

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { anchorProps, claimPress } from '../ui/anchor';
-import type { SizeValue } from '../ui/sizing';
+import type { SizeValue } from '../theme';
 import { Text, Weights, type Weight } from '../ui/Text';
-import { TextColors } from '../ui/theme';
+import { TextColors } from '../theme';
 import { useContentLink } from './useContentLink';
 
 export type LinkProps = {

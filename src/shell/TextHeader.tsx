@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { useViewports } from '../ui/sizing';
+import { useViewports, Colors } from '../theme';
 import { Text, Weights } from '../ui/Text';
-import { Colors } from '../ui/theme';
 
 export type TextHeaderProps = { text: string; testId?: string };
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated, View } from 'react-native';
 
-import { Icons } from '../ui/theme';
+import { Icons } from '../theme';
 import { FADE_OUT_TIME, TIMEOUT, Toast } from './Toast';
 
 beforeEach(() => jest.useFakeTimers());

@@ -3,9 +3,8 @@ import { Animated, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { Icon } from '../ui/Icon';
 import { isWeb } from '../ui/platform';
-import { useViewports, type SizeValue } from '../ui/sizing';
+import { useViewports, type SizeValue, Colors, Icons, type IconGlyph } from '../theme';
 import { Text, Weights } from '../ui/Text';
-import { Colors, Icons, type IconGlyph } from '../ui/theme';
 
 /** How long a toast stays fully visible. */
 export const TIMEOUT = 1000;

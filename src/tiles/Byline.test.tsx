@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { sendTouchEvent } from '../shell/analytics';
 import { recordError } from '../data/crashReporting';
 import { flat, setWindow } from '../ui/testUtils';
-import { Colors, TextColors } from '../ui/theme';
+import { Colors, TextColors } from '../theme';
 import { Author, getAuthorSlug } from './Byline';
 
 const mockNavigation = { push: jest.fn() };

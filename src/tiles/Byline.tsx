@@ -9,9 +9,8 @@ import type { ArticleImage } from '../data/types';
 import { Ratios } from '../data/vocabulary';
 import { anchorProps, claimPress, useScreenHref, decorative } from '../ui/anchor';
 import { getImageSource } from '../ui/images';
-import { useViewports } from '../ui/sizing';
+import { useViewports, Colors, TextColors } from '../theme';
 import { Text, Weights } from '../ui/Text';
-import { Colors, TextColors } from '../ui/theme';
 
 export type AuthorProps = {
   name?: string;

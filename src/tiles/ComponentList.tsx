@@ -5,8 +5,7 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { TIMEOUT } from '../shell/Toast';
 import { useAlerts } from '../shell/useAlerts';
 import { markContentPainted } from '../ui/afterPaint';
-import { Colors } from '../ui/theme';
-import { useViewports } from '../ui/sizing';
+import { Colors, useViewports } from '../theme';
 import { useIsConnected } from '../ui/useIsConnected';
 
 export type ComponentListProps = {

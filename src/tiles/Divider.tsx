@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useViewports } from '../ui/sizing';
-import { Colors } from '../ui/theme';
+import { useViewports, Colors } from '../theme';
 
 /** The rule between a page's sections. */
 export function Divider() {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { flat, setWindow } from '../ui/testUtils';
-import { Colors } from '../ui/theme';
+import { Colors } from '../theme';
 import { enclosingView } from './__fixtures__/tree';
 import { Flag } from './Flag';
 

@@ -1,9 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '../ui/Icon';
-import { useViewports, type SizeValue } from '../ui/sizing';
+import { useViewports, type SizeValue, Colors, Icons, type IconGlyph } from '../theme';
 import { Text, Weights } from '../ui/Text';
-import { Colors, Icons, type IconGlyph } from '../ui/theme';
 
 export const FlagTypes = { Alert: 'alert', Info: 'info' } as const;
 export type FlagType = (typeof FlagTypes)[keyof typeof FlagTypes];

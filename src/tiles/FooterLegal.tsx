@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Link } from '../shell/Link';
 import { Urls } from '../data/vocabulary';
-import { useViewports } from '../ui/sizing';
+import { useViewports, Colors } from '../theme';
 import { Weights } from '../ui/Text';
-import { Colors } from '../ui/theme';
 
 const legalLinks = [
   { label: 'Terms & Conditions', link: Urls.KavoTerms, testId: 'link-terms' },

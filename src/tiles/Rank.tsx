@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useViewports } from '../ui/sizing';
+import { useViewports, Colors } from '../theme';
 import { Text, Weights } from '../ui/Text';
-import { Colors } from '../ui/theme';
 
 export type RankProps = { rank: number; testId?: string };
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { Link } from '../shell/Link';
 import { flat, setWindow } from '../ui/testUtils';
-import { Colors } from '../ui/theme';
+import { Colors } from '../theme';
 import { firstText } from './__fixtures__/tree';
 import { carriesText, TextList } from './TextList';
 

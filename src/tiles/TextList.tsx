@@ -3,9 +3,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Link } from '../shell/Link';
 import type { BulletLink } from '../data/types';
-import { useViewports } from '../ui/sizing';
+import { useViewports } from '../theme';
 import { Text, Weights, type Weight } from '../ui/Text';
-import { Colors, type Color } from '../ui/theme';
+import { Colors, type Color } from '../theme';
 
 export type TextListProps = {
   /** Bullet entries, each a label with an optional link. */

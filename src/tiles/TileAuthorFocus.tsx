@@ -3,9 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AuthorSummary } from '../data/types';
-import { useViewports } from '../ui/sizing';
+import { useViewports, Colors } from '../theme';
 import { FontFamilies, Text, Weights } from '../ui/Text';
-import { Colors } from '../ui/theme';
 import { Author, transparentRules } from './Byline';
 import { TileLink } from './TileLink';
 

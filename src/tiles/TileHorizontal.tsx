@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { DateTime, DateTimeFormats } from '../ui/DateTime';
 import { TileImage } from '../ui/TileImage';
-import { useViewports } from '../ui/sizing';
+import { useViewports, Viewports } from '../theme';
 import { Text, Weights } from '../ui/Text';
-import { Viewports } from '../ui/theme';
 import { Author, transparentRules } from './Byline';
 import { Flag } from './Flag';
 import { Rank } from './Rank';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import type { ArticleSummary } from '../data/types';
 import { getDateIfFresh } from '../ui/dates';
-import { Viewports } from '../ui/theme';
+import { Viewports } from '../theme';
 import { TileAuthorFocus } from './TileAuthorFocus';
 import { TileFullImage } from './TileFullImage';
 import { TileHorizontal } from './TileHorizontal';

@@ -1,5 +1,5 @@
 import { getAge } from './dates';
-import type { SizeValue } from './sizing';
+import type { SizeValue } from '../theme';
 import { Text } from './Text';
 
 export type AgeProps = { dateTime: string | undefined; fontSize?: SizeValue };

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { getTestId } from './getTestId';
-import { useViewports } from './sizing';
+import { useViewports, Colors } from '../theme';
 import { Text, Weights } from './Text';
-import { Colors } from './theme';
 
 export type ButtonProps = { text: string; onPress: () => void };
 

@@ -3,9 +3,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Age, defaultDateFontSize } from './Age';
 import { DateTimeFormats, getTimestamp, type DateTimeFormat } from './dates';
 import { Icon } from './Icon';
-import { useViewports, type SizeValue } from './sizing';
+import { useViewports, type SizeValue } from '../theme';
 import { Text } from './Text';
-import { Colors, Icons, TextColors } from './theme';
+import { Colors, Icons, TextColors } from '../theme';
 
 export { DateTimeFormats } from './dates';
 

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getTestId } from './getTestId';
-import { useViewports } from './sizing';
+import { useViewports, Colors } from '../theme';
 import { Text } from './Text';
-import { Colors } from './theme';
 import { Weights } from './fontFaces';
 
 export type ErrorBarProps = {

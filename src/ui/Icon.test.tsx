@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Config } from '../data/config';
 import { Icon, getIconName } from './Icon';
 import { flat, setWindow } from './testUtils';
-import { Colors, Icons } from './theme';
+import { Colors, Icons } from '../theme';
 
 beforeEach(() => setWindow(320));
 

@@ -1,6 +1,6 @@
 import { decorative } from './anchor';
 import { Text, type TextProps } from './Text';
-import { Icons, type IconGlyph, type IconName } from './theme';
+import { Icons, type IconGlyph, type IconName } from '../theme';
 
 export type IconProps = Omit<TextProps, 'icon' | 'fontSize' | 'children'> & {
   type: IconGlyph;

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getTestId } from './getTestId';
-import { Colors } from './theme';
+import { Colors } from '../theme';
 
 export type LoaderProps = { style?: StyleProp<ViewStyle> };
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { MediaKind } from './images';
-import { useViewports, type SizeValue } from './sizing';
+import { useViewports, type SizeValue } from '../theme';
 import { Text } from './Text';
-import { Colors, Icons } from './theme';
+import { Colors, Icons } from '../theme';
 
 export type MediaIconProps = {
   icon: MediaKind;

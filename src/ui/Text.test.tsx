@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Config } from '../data/config';
 import { FontFamilies, Text, Weights, getFont } from './Text';
 import { flat, setWindow } from './testUtils';
-import { Colors } from './theme';
+import { Colors } from '../theme';
 
 afterEach(() => setWindow(320));
 

@@ -3,9 +3,8 @@ import { Text as NativeText, type StyleProp, type TextProps as NativeTextProps, 
 import { faceStyle } from './faceStyle';
 import { FontFamilies, FontStyles, Weights, getFont, type FontFamily, type Weight } from './fontFaces';
 import { getTestId } from './getTestId';
-import { useViewports, type SizeValue } from './sizing';
+import { useViewports, type SizeValue, Fonts, type Color } from '../theme';
 import { maxFontScale, scaleTextStyle } from './textScaling';
-import { Fonts, type Color } from './theme';
 
 export { FontFamilies, FontStyles, Weights, getFont } from './fontFaces';
 export type { FontFamily, FontStyle, Weight } from './fontFaces';

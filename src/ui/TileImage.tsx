@@ -7,8 +7,8 @@ import { decorative } from './anchor';
 import { getImageSource, isMediaKind } from './images';
 import { MediaIcon } from './MediaIcon';
 import { usePictureTurn } from './pictureTurn';
-import { useViewports, type SizeValue } from './sizing';
-import { Colors } from './theme';
+import { useViewports, type SizeValue } from '../theme';
+import { Colors } from '../theme';
 import { useIsConnected } from './useIsConnected';
 
 export type TileImageProps = {

@@ -7,7 +7,7 @@ import { isSameYear } from 'date-fns/isSameYear';
 import { isToday } from 'date-fns/isToday';
 import { isYesterday } from 'date-fns/isYesterday';
 
-import { Viewports } from './theme';
+import { Viewports } from '../theme';
 import { getScreenWidth } from './screenWidth';
 
 export const DateTimeFormats = { Age: 'age', Timestamp: 'timestamp' } as const;

@@ -1,4 +1,4 @@
-import { Colors } from './theme';
+import { Colors } from '../theme';
 
 // Keyboard focus on the web: one ring for every control, and focus handed back where a
 // reader left it.

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { markContentPainted, resetPaintState } from './afterPaint';
 import { fontSources, type FontSources } from './fontSources';
 import { fontWaitMs, useAppFonts } from './fonts';
-import { Fonts } from './theme';
+import { Fonts } from '../theme';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
 

@@ -8,7 +8,7 @@ import { Ratios } from '../data/vocabulary';
 import { getHeight, getImageSource } from './images';
 import { MediaIcon } from './MediaIcon';
 import { flat, setWindow } from './testUtils';
-import { Icons } from './theme';
+import { Icons } from '../theme';
 import { TileImage } from './TileImage';
 
 const url = 'https://images.example/pictures/a.jpg';

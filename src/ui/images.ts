@@ -1,6 +1,6 @@
 import type { ArticleImage } from '../data/types';
 import { Ratios } from '../data/vocabulary';
-import { getSize } from './sizing';
+import { getSize } from '../theme';
 
 export const MediaTypes = { jpg: 'jpg' } as const;
 

@@ -2,9 +2,8 @@ import { createContext, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getTestId } from '../../ui/getTestId';
-import { useViewports } from '../../ui/sizing';
+import { useViewports, Colors } from '../../theme';
 import { Text, Weights } from '../../ui/Text';
-import { Colors } from '../../ui/theme';
 import { ArticlePositionContext, type ArticleScroller } from '../articleScroll';
 import type { RichNode } from '../types';
 import { AccordionItem } from './AccordionItem';

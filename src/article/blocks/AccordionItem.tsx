@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { getTestId } from '../../ui/getTestId';
 import { Icon } from '../../ui/Icon';
-import { useViewports } from '../../ui/sizing';
+import { useViewports, Colors, Icons, TextColors } from '../../theme';
 import { Text, Weights } from '../../ui/Text';
-import { Colors, Icons, TextColors } from '../../ui/theme';
 import { ArticlePositionContext, type ArticleScroller } from '../articleScroll';
 import { RichTextOptionsContext } from '../richText/RichTextOptions';
 import { renderDocument } from '../richText/walk';

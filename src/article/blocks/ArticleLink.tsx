@@ -4,8 +4,7 @@ import { toListLink } from '../../data/links';
 import { Link } from '../../shell/Link';
 import { getTestId } from '../../ui/getTestId';
 import { Icon } from '../../ui/Icon';
-import { useViewports } from '../../ui/sizing';
-import { Icons, TextColors } from '../../ui/theme';
+import { useViewports, Icons, TextColors } from '../../theme';
 
 export type ArticleLinkProps = {
   title: string;

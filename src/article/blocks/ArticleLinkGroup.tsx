@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { getTestId } from '../../ui/getTestId';
-import { useViewports } from '../../ui/sizing';
+import { useViewports, Colors } from '../../theme';
 import { Text } from '../../ui/Text';
-import { Colors } from '../../ui/theme';
 import { ArticleLink } from './ArticleLink';
 
 export type ArticleReference = { shortTitle: string; link: string };

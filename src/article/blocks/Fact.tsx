@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { getTestId } from '../../ui/getTestId';
-import { useViewports } from '../../ui/sizing';
+import { useViewports, Colors, Viewports } from '../../theme';
 import { FontFamilies, Text, Weights } from '../../ui/Text';
-import { Colors, Viewports } from '../../ui/theme';
 
 export type FactProps = { testId?: string; description: string; emphasis: string };
 

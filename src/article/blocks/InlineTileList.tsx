@@ -4,8 +4,7 @@ import { toListLink } from '../../data/links';
 import type { ArticleImage } from '../../data/types';
 import { TileHorizontal } from '../../tiles';
 import { getTestId } from '../../ui/getTestId';
-import { useViewports } from '../../ui/sizing';
-import { Colors, Viewports } from '../../ui/theme';
+import { useViewports, Colors, Viewports } from '../../theme';
 import { TileArticleInline } from './TileArticleInline';
 
 export type InlineTile = {

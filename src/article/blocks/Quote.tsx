@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { getTestId } from '../../ui/getTestId';
-import { useViewports } from '../../ui/sizing';
+import { useViewports, TextColors } from '../../theme';
 import { Text } from '../../ui/Text';
-import { TextColors } from '../../ui/theme';
 
 export type QuoteProps = { testId?: string; quote: string; citation?: string };
 

@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ArticleImage } from '../../data/types';
 import { Flag, TileLink } from '../../tiles';
-import { useViewports } from '../../ui/sizing';
+import { useViewports } from '../../theme';
 import { Text, Weights } from '../../ui/Text';
 import { TileImage } from '../../ui/TileImage';
 

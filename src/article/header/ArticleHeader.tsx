@@ -2,9 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Author, Flag } from '../../tiles';
 import { getTestId } from '../../ui/getTestId';
-import { useViewports } from '../../ui/sizing';
+import { useViewports, Viewports } from '../../theme';
 import { FontFamilies, Text, Weights } from '../../ui/Text';
-import { Viewports } from '../../ui/theme';
 import type { FullArticle } from '../types';
 import { Image } from './Image';
 import { TagList } from './TagList';

@@ -4,9 +4,8 @@ import { Image as NativeImage, StyleSheet, View } from 'react-native';
 import { OfflineMedia } from '../../embeds';
 import { getTestId } from '../../ui/getTestId';
 import { getImageSource } from '../../ui/images';
-import { useViewports } from '../../ui/sizing';
+import { useViewports, Colors } from '../../theme';
 import { Text } from '../../ui/Text';
-import { Colors } from '../../ui/theme';
 import { useIsConnected } from '../../ui/useIsConnected';
 import type { FullImage } from '../types';
 

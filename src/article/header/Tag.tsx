@@ -10,9 +10,8 @@ import { openExternal } from '../../data/openExternal';
 import { Urls } from '../../data/vocabulary';
 import { anchorProps, claimPress } from '../../ui/anchor';
 import { getTestId } from '../../ui/getTestId';
-import { useViewports } from '../../ui/sizing';
+import { useViewports, Colors } from '../../theme';
 import { Text } from '../../ui/Text';
-import { Colors } from '../../ui/theme';
 import { minTouchSize, touchArea } from '../../ui/touchTarget';
 
 export const TagTypes = { Primary: 'primary', Secondary: 'secondary' } as const;

@@ -2,8 +2,7 @@ import { View } from 'react-native';
 
 import { ListTile, Tiles } from '../../tiles';
 import { getTestId } from '../../ui/getTestId';
-import { useViewports } from '../../ui/sizing';
-import { Viewports } from '../../ui/theme';
+import { useViewports, Viewports } from '../../theme';
 import { TagList } from '../header/TagList';
 import type { FullArticle } from '../types';
 import { getFooterEntries, getSidebarEntries, type OnwardEntry } from './onwardLists';

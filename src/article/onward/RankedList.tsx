@@ -3,9 +3,8 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 import type { ArticleSummary } from '../../data/types';
 import { useScreenWidth } from '../../ui/screenWidth';
 import { getTestId } from '../../ui/getTestId';
-import { useViewports } from '../../ui/sizing';
+import { useViewports, Viewports } from '../../theme';
 import { FontFamilies, Text, Weights } from '../../ui/Text';
-import { Viewports } from '../../ui/theme';
 import { getTwoColumnOrder } from './rankedOrder';
 import { TileRanked } from './TileRanked';
 

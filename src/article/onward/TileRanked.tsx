@@ -2,9 +2,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getFlag, TileLink } from '../../tiles';
 import { getTestId } from '../../ui/getTestId';
-import { useViewports } from '../../ui/sizing';
+import { useViewports, Colors, TextColors, Viewports } from '../../theme';
 import { Text, Weights } from '../../ui/Text';
-import { Colors, TextColors, Viewports } from '../../ui/theme';
 
 export type TileRankedProps = {
   heading?: string;

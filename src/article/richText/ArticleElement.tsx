@@ -3,8 +3,7 @@ import { View } from 'react-native';
 
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { getTestId } from '../../ui/getTestId';
-import { useViewports } from '../../ui/sizing';
-import { horizontalPadding, Viewports } from '../../ui/theme';
+import { useViewports, horizontalPadding, Viewports } from '../../theme';
 import { ArticlePositionContext, type ArticleScroller } from '../articleScroll';
 
 export type ArticleElementProps = {

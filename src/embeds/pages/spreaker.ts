@@ -1,5 +1,5 @@
 import { Config } from '../../data/config';
-import { Colors } from '../../ui/theme';
+import { Colors } from '../../theme';
 import { attribute, queryValue } from '../html';
 import { createNonce, createPage, pageScript } from './page';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Colors } from '../../ui/theme';
+import { Colors } from '../../theme';
 import { AppNavigation } from './AppNavigation';
 
 // The screens are their owners' business; the bar and headers are what is tested here.

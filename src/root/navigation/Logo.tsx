@@ -2,7 +2,7 @@ import { Image } from 'react-native';
 
 import { getTestId } from '../../ui/getTestId';
 import { AppName } from '../appName';
-import { useViewports } from '../../ui/sizing';
+import { useViewports } from '../../theme';
 
 // The wordmark is four times as wide as it is high.
 const aspectRatio = 4;

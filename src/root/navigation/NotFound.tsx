@@ -2,9 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getTestId } from '../../ui/getTestId';
-import { useViewports } from '../../ui/sizing';
+import { useViewports, Colors, horizontalPadding, TextColors } from '../../theme';
 import { Text, Weights } from '../../ui/Text';
-import { Colors, horizontalPadding, TextColors } from '../../ui/theme';
 import type { StackNavigation } from '../../shell/navigationTypes';
 
 const notFoundTitle = 'Page not found';

@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, type ViewInstance } from 'react-native';
 import { anchorProps, claimPress } from '../../ui/anchor';
 import { focusFirstControl } from '../../ui/focus';
 import { isWeb } from '../../ui/platform';
-import { useViewports } from '../../ui/sizing';
+import { useViewports, Colors } from '../../theme';
 import { Text, Weights } from '../../ui/Text';
-import { Colors } from '../../ui/theme';
 
 export type SkipLinkProps = { target: RefObject<ViewInstance | null> };
 

@@ -1,5 +1,5 @@
 import { contrastRatio, hueOf } from './contrast';
-import { Colors, TextColors } from './theme';
+import { Colors, TextColors } from './palette';
 
 // WCAG AA for body text; every text here may be drawn small, so none gets the 3:1 of large text.
 const body = 4.5;

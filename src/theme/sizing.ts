@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { Dimensions, PixelRatio, useWindowDimensions } from 'react-native';
 
-import { Viewports } from './theme';
+import { Viewports } from './breakpoints';
 
 /** Breakpoint widths a size table may be keyed by: from 0, from `Sponge`, from `Custard`. */
 export type Breakpoint = 0 | typeof Viewports.Sponge | typeof Viewports.Custard;
