@@ -22,12 +22,15 @@ const layers = {
   location: ['discovery', 'tiles', 'shell', 'ui', 'theme', 'data'],
 };
 
-const zones = Object.entries(layers).map(([folder, allowed]) => ({
-  target: `./src/${folder}`,
-  from: './src',
-  except: [`./${folder}`, ...allowed.map((name) => `./${name}`)],
-  message: `${folder}/ may import only ${[...allowed, 'itself'].join(', ')}.`,
-}));
+// Tests and their fixtures may also use the shared test helpers in testing/; the app's code may not.
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/*.test.*.{ts,tsx}', 'src/**/__fixtures__/**', 'src/testing/**'];
+const zonesFor = (extra) =>
+  Object.entries(layers).map(([folder, allowed]) => ({
+    target: `./src/${folder}`,
+    from: './src',
+    except: [`./${folder}`, ...allowed.map((name) => `./${name}`), ...extra],
+    message: `${folder}/ may import only ${[...allowed, 'itself', ...extra.map((name) => name.slice(2))].join(', ')}.`,
+  }));
 
 module.exports = defineConfig([
   expoConfig,
@@ -36,6 +39,11 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'import/no-restricted-paths': ['error', { zones }] },
+    ignores: testFiles,
+    rules: { 'import/no-restricted-paths': ['error', { zones: zonesFor([]) }] },
+  },
+  {
+    files: testFiles,
+    rules: { 'import/no-restricted-paths': ['error', { zones: zonesFor(['./testing']) }] },
   },
 ]);

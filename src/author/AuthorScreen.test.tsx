@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their fixtures lazily */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { mockFetch, type Reply } from '../data/__fixtures__/fetchMock';
@@ -6,15 +7,11 @@ import { fixedArticlesStore } from '../data/__fixtures__/articlesStore';
 import type { DiscoveryArticles } from '../data/types';
 import { setConnected } from '../ui/__fixtures__/connection';
 import { summaries } from '../tiles/__fixtures__/summaries';
+import { navigation } from '../testing/navigation';
 import { setWindow } from '../ui/testUtils';
 import { AuthorScreen } from './AuthorScreen';
 
-const mockSetOptions = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ push: jest.fn(), navigate: jest.fn(), setOptions: mockSetOptions }),
-  useRoute: () => ({ key: 'author', name: 'Author', params: { authorSlug: 'ffion-castell' } }),
-}));
+jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock('Author', { authorSlug: 'ffion-castell' }));
 jest.mock('../tiles/ComponentList', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { ComponentList: ({ items }: { items: React.ReactElement[] }) => <View testID="list-tile">{items}</View> };
@@ -69,10 +66,10 @@ describe('AuthorScreen', () => {
     const { calls } = serve();
     renderScreen();
     expect(screen.getByTestId('loader')).toBeTruthy();
-    expect(mockSetOptions).toHaveBeenLastCalledWith({ title: '' });
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ title: '' });
     expect(await screen.findByTestId('author-bio-name')).toHaveTextContent('Ffion Castell');
     // The screen takes the author's name, which the web shows as the page's title.
-    expect(mockSetOptions).toHaveBeenLastCalledWith({ title: 'Ffion Castell' });
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ title: 'Ffion Castell' });
     expect(heldCount()).toBe(11);
     expect(within(screen.getByTestId('primary-items')).getAllByTestId(/-item-\d+$/)).toHaveLength(3);
     expect(screen.getByTestId('from-our-journalists')).toBeTruthy();

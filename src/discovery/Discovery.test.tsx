@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their fixtures lazily */
 import { render, screen } from '@testing-library/react-native';
 
 import { setWindow } from '../ui/testUtils';
@@ -5,11 +6,7 @@ import { setConnected } from '../ui/__fixtures__/connection';
 import { summaries, summary } from '../tiles/__fixtures__/summaries';
 import { Discovery } from './Discovery';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ push: jest.fn(), navigate: jest.fn() }),
-  useRoute: () => ({ key: 'home', name: 'Home' }),
-}));
+jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock('Home'));
 jest.mock('../embeds/lazyPlayers', () => ({ EmbedYoutube: () => null, BrightcoveVideo: () => null }));
 // Every section at once, in order (the real list draws them as they scroll into view).
 jest.mock('../tiles/ComponentList', () => {

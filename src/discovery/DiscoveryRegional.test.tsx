@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their fixtures lazily */
 import { render, screen, within } from '@testing-library/react-native';
 
 import type { LocationRecord } from '../data/types';
@@ -6,11 +7,7 @@ import { setConnected } from '../ui/__fixtures__/connection';
 import { summaries, summary } from '../tiles/__fixtures__/summaries';
 import { DiscoveryRegional, getRegionSections } from './DiscoveryRegional';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ push: jest.fn(), navigate: jest.fn() }),
-  useRoute: () => ({ key: 'regional', name: 'RegionalArticles' }),
-}));
+jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock('RegionalArticles'));
 // Every section drawn at once, so the page order can be read whole.
 jest.mock('../tiles/ComponentList', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their fixtures lazily */
 import { render, screen, within } from '@testing-library/react-native';
 
 import { setWindow } from '../ui/testUtils';
@@ -5,11 +6,7 @@ import { setConnected } from '../ui/__fixtures__/connection';
 import { summaries, summary } from '../tiles/__fixtures__/summaries';
 import { PopularTemplate } from './PopularTemplate';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ push: jest.fn(), navigate: jest.fn() }),
-  useRoute: () => ({ key: 'popular', name: 'Popular' }),
-}));
+jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock('Popular'));
 jest.mock('../tiles/ComponentList', () => {
   const { View } = jest.requireActual('react-native');
   return { ComponentList: ({ items }: { items: React.ReactNode[] }) => <View testID="list-tile">{items}</View> };

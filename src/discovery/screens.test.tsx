@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their fixtures lazily */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -12,12 +13,7 @@ import { summaries } from '../tiles/__fixtures__/summaries';
 import { Home } from './Home';
 import { Popular } from './Popular';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ push: jest.fn(), navigate: jest.fn() }),
-  useRoute: () => ({ key: 'screen', name: 'Home' }),
-  useScrollToTop: jest.fn(),
-}));
+jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock('Home'));
 jest.mock('../embeds/lazyPlayers', () => ({ EmbedYoutube: () => null, BrightcoveVideo: () => null }));
 // The cookie question has tests of its own; here it would answer after the test has ended.
 jest.mock('../shell/CookieDialog', () => ({ CookieDialog: () => null }));

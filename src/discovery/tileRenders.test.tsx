@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their fixtures lazily */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
@@ -11,12 +12,7 @@ import { resetTileRenders, tileRenders } from './__fixtures__/renderCount';
 import { Home } from './Home';
 import { Popular } from './Popular';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ push: jest.fn(), navigate: jest.fn() }),
-  useRoute: () => ({ key: 'screen', name: 'Home' }),
-  useScrollToTop: jest.fn(),
-}));
+jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock('Home'));
 jest.mock('../embeds/lazyPlayers', () => ({ EmbedYoutube: () => null, BrightcoveVideo: () => null }));
 // The list draws every section at once: what is counted is which tiles a change draws again,
 // not which sections the list has drawn so far.

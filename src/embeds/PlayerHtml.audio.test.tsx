@@ -35,7 +35,7 @@ jest.mock('../audio', () => {
 });
 jest.mock('expo-audio', () => ({ setAudioModeAsync: jest.fn(async () => undefined) }));
 jest.mock('react-native-webview', () => require('./__fixtures__/webView').webViewMock());
-jest.mock('@react-navigation/native', () => require('./__fixtures__/navigation').navigationMock());
+jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock());
 
 const episode = { id: 1, url: 'https://spreaker.test/v2/episodes/1/play.mp3', title: 'Episode 1', episode_id: 1, showId: 7 };
 

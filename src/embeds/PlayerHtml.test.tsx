@@ -4,13 +4,13 @@ import { createRef } from 'react';
 import { Linking } from 'react-native';
 
 import { fakeAudio } from '../audio/__fixtures__/fakeAudioService';
-import { fakeNavigation } from './__fixtures__/navigation';
+import { navigation } from '../testing/navigation';
 import { injected } from './__fixtures__/webView';
 import { PlayerCommands } from './messages';
 import { PlayerHtml, type PlayerHandle } from './PlayerHtml';
 
 jest.mock('react-native-webview', () => require('./__fixtures__/webView').webViewMock());
-jest.mock('@react-navigation/native', () => require('./__fixtures__/navigation').navigationMock());
+jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock());
 jest.mock('../audio', () => require('../audio/__fixtures__/fakeAudioService').mockAudioModule());
 
 const message = (data: string) => act(() => screen.getByTestId('video').props.onMessage({ nativeEvent: { data } }));
@@ -71,10 +71,10 @@ describe('PlayerHtml', () => {
 
   it('pauses the video when its screen is left, and stops listening when it goes', () => {
     const view = render(<PlayerHtml html="" />);
-    act(() => fakeNavigation.emit('blur'));
+    act(() => navigation.emit('blur'));
     expect(injected).toEqual([PlayerCommands.PauseVideo]);
     view.unmount();
-    expect(fakeNavigation.listenerCount('blur')).toBe(0);
+    expect(navigation.listenerCount('blur')).toBe(0);
     expect(fakeAudio.listenerCount('playback-state')).toBe(0);
   });
 

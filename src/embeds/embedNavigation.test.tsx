@@ -13,7 +13,7 @@ import { OUTSIDE_OPEN_GAP } from './useOutsideOpener';
 import type { NavigationRequest } from './WebView';
 
 jest.mock('react-native-webview', () => require('./__fixtures__/webView').webViewMock());
-jest.mock('@react-navigation/native', () => require('./__fixtures__/navigation').navigationMock());
+jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock());
 jest.mock('../audio', () => require('../audio/__fixtures__/fakeAudioService').mockAudioModule());
 
 const embeds = [

@@ -11,7 +11,7 @@ import { EmbedTwitter } from './EmbedTwitter';
 import { Scripts } from './registry';
 
 jest.mock('react-native-webview', () => require('./__fixtures__/webView').webViewMock());
-jest.mock('@react-navigation/native', () => require('./__fixtures__/navigation').navigationMock());
+jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock());
 jest.mock('../audio', () => require('../audio/__fixtures__/fakeAudioService').mockAudioModule());
 jest.mock('../data/crashReporting', () => ({ recordError: jest.fn() }));
 jest.mock('../data/log', () => ({ logError: jest.fn() }));

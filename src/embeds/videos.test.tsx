@@ -5,7 +5,7 @@ import { BackHandler, Platform, Text } from 'react-native';
 
 import { fakeAudio } from '../audio/__fixtures__/fakeAudioService';
 import { resetConnection, reportConnection } from '../ui/__fixtures__/connection';
-import { fakeNavigation } from './__fixtures__/navigation';
+import { navigation } from '../testing/navigation';
 import { ScriptsProvider } from './__fixtures__/scripts';
 import { injected } from './__fixtures__/webView';
 import { BrightcoveVideo } from './BrightcoveVideo';
@@ -17,7 +17,7 @@ import { VideoOverlay } from './VideoOverlay';
 import { ScriptsContext } from './ScriptsContext';
 
 jest.mock('react-native-webview', () => require('./__fixtures__/webView').webViewMock());
-jest.mock('@react-navigation/native', () => require('./__fixtures__/navigation').navigationMock());
+jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock());
 jest.mock('../audio', () => require('../audio/__fixtures__/fakeAudioService').mockAudioModule());
 
 // The native player exists on iOS only; Android draws the web player.
@@ -129,7 +129,7 @@ onIOS('PlayerBrightcove (native player)', () => {
 
   it.each([
     ['audio starts playing', () => fakeAudio.emit('playback-state', { state: 'playing' })],
-    ['the screen is left', () => fakeNavigation.emit('blur')],
+    ['the screen is left', () => navigation.emit('blur')],
     ['the viewer pauses', () => screen.UNSAFE_getByType('BrightcovePlayer' as never).props.onPause()],
   ])('stops playing when %s', (_case, event) => {
     render(<PlayerBrightcove accountId="1" videoId="2" policyKey="key" />);

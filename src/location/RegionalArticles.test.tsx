@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their fixtures lazily */
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
@@ -8,26 +9,13 @@ import * as api from '../data/api';
 import { mockFetch, type Reply } from '../data/__fixtures__/fetchMock';
 import { ArticlesContext, createArticlesStore } from '../data/ArticlesContext';
 import { fixedArticlesStore } from '../data/__fixtures__/articlesStore';
-import type { DiscoveryArticles, LocationRecord } from '../data/types';
+import type { DiscoveryArticles } from '../data/types';
 import { setConnected } from '../ui/__fixtures__/connection';
 import { setWindow, settle } from '../ui/testUtils';
+import { navigation, setRoute } from '../testing/navigation';
 import { NoRegionsMessage, RegionalArticles } from './RegionalArticles';
 
-const mockNavigation = {
-  setOptions: jest.fn(),
-  push: jest.fn(),
-  replace: jest.fn(),
-  setParams: jest.fn(),
-  addListener: jest.fn(() => jest.fn()),
-};
-let mockParams: { location?: LocationRecord } | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  // The screen is taken as focused from its first drawing.
-  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
-  useRoute: () => ({ key: 'regional', name: 'RegionalArticles', params: mockParams }),
-}));
+jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock('RegionalArticles'));
 jest.mock('../discovery/DiscoveryRegional', () => {
   const { Text } = jest.requireActual('react-native');
   return { DiscoveryRegional: () => <Text testID="discovery-regional">regional news</Text> };
@@ -55,14 +43,14 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('RegionalArticles when nothing arrives', () => {
   it('asks for a place when opened without one', async () => {
-    mockParams = { location: {} };
+    setRoute('RegionalArticles', { location: {} });
     fetchRegional.mockResolvedValue({ local: [] });
     render(<Root />);
-    await waitFor(() => expect(mockNavigation.replace).toHaveBeenCalledWith('SetLocation'));
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('SetLocation'));
   });
 
   it('says so for a place without news regions instead of loading for ever', async () => {
-    mockParams = { location: { area: 'Lerwick', latitude: 60.15, longitude: -1.15, regions: [] } };
+    setRoute('RegionalArticles', { location: { area: 'Lerwick', latitude: 60.15, longitude: -1.15, regions: [] } });
     fetchRegional.mockResolvedValue({ local: [] });
     render(<Root />);
     expect(screen.getByTestId('loader')).toBeTruthy();
@@ -72,7 +60,7 @@ describe('RegionalArticles when nothing arrives', () => {
   });
 
   it('offers Retry after a failed fetch, and shows the page once it arrives', async () => {
-    mockParams = { location: { area: 'Leeds', latitude: 53.8, longitude: -1.55, regions: ['fellgate'] } };
+    setRoute('RegionalArticles', { location: { area: 'Leeds', latitude: 53.8, longitude: -1.55, regions: ['fellgate'] } });
     fetchRegional.mockResolvedValueOnce(undefined);
     render(<Root />);
     await settle();
@@ -93,7 +81,7 @@ describe('RegionalArticles after a failed news-regions lookup', () => {
     // The failed lookup also goes to the crash reporter, whose console form warns.
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await AsyncStorage.setItem('location', JSON.stringify(place));
-    mockParams = { location: place };
+    setRoute('RegionalArticles', { location: place });
   });
 
   function serveRegions(reply: Reply) {
@@ -117,7 +105,7 @@ describe('RegionalArticles after a failed news-regions lookup', () => {
     fireEvent.press(screen.getByTestId('error-action'));
     await settle();
     const updated = { ...place, regions: ['fellgate'] };
-    expect(mockNavigation.setParams).toHaveBeenCalledWith({ location: updated });
+    expect(navigation.setParams).toHaveBeenCalledWith({ location: updated });
     expect(JSON.parse((await AsyncStorage.getItem('location')) ?? '{}')).toEqual(updated);
     expect(fetchRegional).toHaveBeenCalledTimes(2);
   });
@@ -129,7 +117,7 @@ describe('RegionalArticles after a failed news-regions lookup', () => {
     await settle();
     fireEvent.press(screen.getByTestId('error-action'));
     await settle();
-    expect(mockNavigation.setParams).toHaveBeenCalledWith({ location: { ...place, regions: [] } });
+    expect(navigation.setParams).toHaveBeenCalledWith({ location: { ...place, regions: [] } });
   });
 });
 
@@ -139,7 +127,7 @@ describe('RegionalArticles offline', () => {
     ['no regional lists', { national: { topStories: [{ title: 'N' }] } }, false],
   ])('with %s', async (_, articles, readable) => {
     setConnected(false);
-    mockParams = { location: { area: 'Leeds', latitude: 53.8, longitude: -1.55, regions: ['fellgate'] } };
+    setRoute('RegionalArticles', { location: { area: 'Leeds', latitude: 53.8, longitude: -1.55, regions: ['fellgate'] } });
     fetchRegional.mockResolvedValue(undefined);
     render(
       <AlertContext.Provider value={{ setAlert: jest.fn() }}>

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their fixtures lazily */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -5,28 +6,21 @@ import { AlertContext } from '../shell/AlertContext';
 import { mockFetch } from '../data/__fixtures__/fetchMock';
 import { ArticlesContext } from '../data/ArticlesContext';
 import { fixedArticlesStore } from '../data/__fixtures__/articlesStore';
-import type { LocationRecord } from '../data/types';
 import { setConnected } from '../ui/__fixtures__/connection';
+import { navigation, setRoute } from '../testing/navigation';
 import { setWindow } from '../ui/testUtils';
 import { place, reply } from './__fixtures__/geocode';
 import { ErrorMessages } from './ErrorMessages';
 import { getCurrentPosition } from './geolocation';
 import { SetLocation } from './SetLocation';
 
-const mockNavigation = { setOptions: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
-let mockParams: { location?: LocationRecord } | undefined;
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ key: 'set', name: 'SetLocation', params: mockParams }),
-}));
+jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock('SetLocation'));
 jest.mock('./geolocation', () => ({ getCurrentPosition: jest.fn() }));
 jest.mock('../data/crashReporting', () => ({ recordError: jest.fn() }));
 
 /** The header's right-hand view as the last `setOptions` call gave it. */
 function headerRight(): ReactElement | undefined {
-  const options = mockNavigation.setOptions.mock.calls.at(-1)?.[0] as { headerRight?: () => ReactElement };
+  const options = navigation.setOptions.mock.calls.at(-1)?.[0] as { headerRight?: () => ReactElement };
   return options.headerRight?.();
 }
 
@@ -47,7 +41,7 @@ const field = () => screen.getByTestId('input-location-input');
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockParams = undefined;
+  setRoute('SetLocation');
   setConnected(true);
   setWindow(390);
 });
@@ -61,11 +55,11 @@ describe('SetLocation', () => {
   });
 
   it('goes back with the close button when opened from the regional screen', () => {
-    mockParams = { location: { area: 'Leeds', regions: ['fellgate'] } };
+    setRoute('SetLocation', { location: { area: 'Leeds', regions: ['fellgate'] } });
     renderScreen();
     render(headerRight() as ReactElement);
     fireEvent.press(screen.getByTestId('close-set-location'));
-    expect(mockNavigation.goBack).toHaveBeenCalled();
+    expect(navigation.goBack).toHaveBeenCalled();
   });
 
   it('empties the field with the clear button without searching', () => {

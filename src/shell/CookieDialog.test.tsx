@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their fixtures lazily */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
@@ -7,10 +8,7 @@ import { getIsConnected } from '../ui/reachability';
 import { AlertContext } from './AlertContext';
 import { CookieDialog } from './CookieDialog';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: jest.fn(() => ({ push: jest.fn() })),
-}));
+jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock());
 jest.mock('../ui/reachability', () => ({ getIsConnected: jest.fn(async () => true) }));
 
 const key = 'Kavo.CookiePolicy.v2';

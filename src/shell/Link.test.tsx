@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their fixtures lazily */
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
@@ -9,10 +10,7 @@ import { TextColors } from '../theme';
 import { AlertContext } from './AlertContext';
 import { Link } from './Link';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: jest.fn(),
-}));
+jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock());
 jest.mock('../ui/reachability', () => ({ getIsConnected: jest.fn() }));
 jest.mock('../data/stored/articleCopies', () => ({ isArticleCached: jest.fn() }));
 

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their fixtures lazily */
 import { useRoute } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -9,10 +10,7 @@ import { useIsConnected } from '../ui/useIsConnected';
 import { AlertContext, type AlertRecord } from './AlertContext';
 import { ScreenContainer } from './ScreenContainer';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: jest.fn(),
-}));
+jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock());
 jest.mock('../ui/useIsConnected', () => ({ useIsConnected: jest.fn() }));
 
 const withNews: DiscoveryArticles = { national: { topStories: [] } };

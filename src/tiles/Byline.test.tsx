@@ -1,17 +1,15 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their fixtures lazily */
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { sendTouchEvent } from '../shell/analytics';
 import { recordError } from '../data/crashReporting';
+import { navigation } from '../testing/navigation';
 import { flat, setWindow } from '../ui/testUtils';
 import { Colors, TextColors } from '../theme';
 import { Author, getAuthorSlug } from './Byline';
 
-const mockNavigation = { push: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock());
 jest.mock('../shell/analytics', () => ({
   ...jest.requireActual('../shell/analytics'),
   sendTouchEvent: jest.fn(),
@@ -34,7 +32,7 @@ describe('Author', () => {
     render(<Author name="Ada Byline" link="people/journalists/ada-byline" />);
     expect(flat(screen.getByTestId('author-name').props.style).color).toBe(Colors.Rizavuvu);
     fireEvent.press(screen.getByTestId('author-link'));
-    expect(mockNavigation.push).toHaveBeenCalledWith('Author', { authorSlug: 'ada-byline' });
+    expect(navigation.push).toHaveBeenCalledWith('Author', { authorSlug: 'ada-byline' });
     expect(sendTouchEvent).toHaveBeenCalledWith({ destination: 'Ada Byline', element: 'article_author' });
   });
 
@@ -48,7 +46,7 @@ describe('Author', () => {
 
   it('reports a failed press and keeps the byline', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    mockNavigation.push.mockImplementationOnce(() => {
+    navigation.push.mockImplementationOnce(() => {
       throw new Error('no such route');
     });
     render(<Author name="Ada Byline" link="ada-byline" />);

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their fixtures lazily */
 import { act, render, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
@@ -6,10 +7,7 @@ import { flat, setWindow } from '../ui/testUtils';
 import { setConnected } from '../ui/__fixtures__/connection';
 import { ComponentList } from './ComponentList';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useScrollToTop: jest.fn(),
-}));
+jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock());
 
 const setAlert = jest.fn();
 

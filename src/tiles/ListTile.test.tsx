@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their fixtures lazily */
 import { render, screen } from '@testing-library/react-native';
 
 import { flat, setWindow } from '../ui/testUtils';
@@ -6,11 +7,7 @@ import { summaries } from './__fixtures__/summaries';
 import { ListTile } from './ListTile';
 import { Tiles } from './tiles';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ push: jest.fn(), navigate: jest.fn() }),
-  useRoute: () => ({ key: 'home', name: 'Home' }),
-}));
+jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock('Home'));
 
 beforeEach(() => setConnected(true));
 

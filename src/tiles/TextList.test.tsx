@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their fixtures lazily */
 import { render, screen } from '@testing-library/react-native';
 import { cloneElement, isValidElement } from 'react';
 import { Text } from 'react-native';
@@ -8,10 +9,7 @@ import { Colors } from '../theme';
 import { firstText } from './__fixtures__/tree';
 import { carriesText, TextList } from './TextList';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ push: jest.fn(), navigate: jest.fn() }),
-}));
+jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock());
 
 const bulletColours = () =>
   screen

@@ -1,13 +1,10 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their fixtures lazily */
 import { render, screen } from '@testing-library/react-native';
 
 import { setWindow } from '../ui/testUtils';
 import { TileAuthorFocus } from './TileAuthorFocus';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ push: jest.fn(), navigate: jest.fn() }),
-  useRoute: () => ({ key: 'home', name: 'Home' }),
-}));
+jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock('Home'));
 
 const author = { name: 'Jonah Pike', link: 'authors/jonah-pike', role: 'Business Correspondent' };
 

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their fixtures lazily */
 import { render, screen } from '@testing-library/react-native';
 
 import { Image } from 'react-native';
@@ -8,11 +9,7 @@ import { setConnected } from '../ui/__fixtures__/connection';
 import { secondsAgo } from './__fixtures__/summaries';
 import { TileLeadStory, type TileLeadStoryProps } from './TileLeadStory';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ push: jest.fn(), navigate: jest.fn() }),
-  useRoute: () => ({ key: 'home', name: 'Home' }),
-}));
+jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock('Home'));
 
 // Stand-ins that show what the lead story hands each player.
 jest.mock('../embeds/lazyPlayers', () => {

@@ -1,26 +1,14 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their fixtures lazily */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import { AlertContext } from '../shell/AlertContext';
+import { navigation, setRoute } from '../testing/navigation';
 import { setConnected } from '../ui/__fixtures__/connection';
 import { TileLink } from './TileLink';
 
-const mockFocusListeners = new Set<() => void>();
-const mockNavigation = {
-  push: jest.fn(),
-  navigate: jest.fn(),
-  addListener: jest.fn((_event: string, listener: () => void) => {
-    mockFocusListeners.add(listener);
-    return () => mockFocusListeners.delete(listener);
-  }),
-};
-let mockRouteName = 'Home';
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ key: 'screen', name: mockRouteName }),
-}));
+jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock());
 
 const article = 'news/brackmoor/2024-03-01/harbour-wall';
 const setAlert = jest.fn();
@@ -40,7 +28,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  mockRouteName = 'Home';
+  setRoute('Home');
   await AsyncStorage.clear();
   jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
@@ -52,16 +40,16 @@ describe('TileLink', () => {
     setConnected(true);
     renderLink(article);
     press();
-    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith('Article', { link: article }));
-    expect(mockNavigation.push).not.toHaveBeenCalled();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Article', { link: article }));
+    expect(navigation.push).not.toHaveBeenCalled();
   });
 
   it('pushes a second Article screen from an Article screen', async () => {
     setConnected(true);
-    mockRouteName = 'Article';
+    setRoute('Article');
     renderLink(article);
     press();
-    await waitFor(() => expect(mockNavigation.push).toHaveBeenCalledWith('Article', { link: article }));
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('Article', { link: article }));
   });
 
   it('offline, opens a cached article', async () => {
@@ -69,7 +57,7 @@ describe('TileLink', () => {
     await AsyncStorage.setItem(article, JSON.stringify({ link: article.slice(5), lastFetched: 1 }));
     renderLink(article);
     press();
-    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith('Article', { link: article }));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Article', { link: article }));
     expect(setAlert).not.toHaveBeenCalled();
   });
 
@@ -80,7 +68,7 @@ describe('TileLink', () => {
     renderLink(article);
     press();
     await waitFor(() => expect(setAlert).toHaveBeenCalledWith({ showing: true, type: 'OfflineToast' }));
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
@@ -94,17 +82,17 @@ describe('TileLink', () => {
     press();
     await waitFor(() => expect(getItem.mock.calls.filter(([key]) => key === article)).toHaveLength(2));
     await settle();
-    expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
 
     // The window runs from the latest press.
     now.mockReturnValue(10_700);
     press();
     await settle();
     await settle();
-    expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
     now.mockReturnValue(11_500);
     press();
-    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(2));
   });
 
   it('opens again at once when the reader has come back to the screen', async () => {
@@ -112,12 +100,12 @@ describe('TileLink', () => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(10_000);
     renderLink(article);
     press();
-    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
     // Back from the article within the guard's window: the next press is no double tap.
-    act(() => mockFocusListeners.forEach((listener) => listener()));
+    act(() => navigation.emit('focus'));
     now.mockReturnValue(10_200);
     press();
-    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(2));
   });
 
   it.each([
@@ -128,7 +116,7 @@ describe('TileLink', () => {
     setConnected(true);
     renderLink(link);
     press();
-    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith('Article', { link: opened }));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Article', { link: opened }));
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
@@ -141,7 +129,7 @@ describe('TileLink', () => {
     renderLink(link);
     press();
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(link));
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('gives an address without a scheme to the system as https', async () => {
@@ -161,7 +149,7 @@ describe('TileLink', () => {
       await settle();
       await settle();
       expect(Linking.openURL).not.toHaveBeenCalled();
-      expect(mockNavigation.navigate).not.toHaveBeenCalled();
+      expect(navigation.navigate).not.toHaveBeenCalled();
       expect(warned).toHaveBeenCalledWith(expect.stringContaining('Refused to open a link with an unsafe scheme'));
       warned.mockRestore();
     },

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their fixtures lazily */
 import { render, screen } from '@testing-library/react-native';
 
 import { flat, setWindow } from '../ui/testUtils';
@@ -9,11 +10,7 @@ import { TileFullImage } from './TileFullImage';
 import { TileHorizontal } from './TileHorizontal';
 import { TileVertical } from './TileVertical';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ push: jest.fn(), navigate: jest.fn() }),
-  useRoute: () => ({ key: 'home', name: 'Home' }),
-}));
+jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock('Home'));
 
 const image = { url: 'https://images.example/a.jpg', width: 1600, height: 900 };
 const link = 'news/2024-03-01/story';

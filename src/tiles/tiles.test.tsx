@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their fixtures lazily */
 import { render, screen, within } from '@testing-library/react-native';
 
 import type { ArticleSummary } from '../data/types';
@@ -7,11 +8,7 @@ import { setConnected } from '../ui/__fixtures__/connection';
 import { ListTile } from './ListTile';
 import { Tiles, type Tile } from './tiles';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ push: jest.fn(), navigate: jest.fn() }),
-  useRoute: () => ({ key: 'home', name: 'Home' }),
-}));
+jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock('Home'));
 
 const author = { name: 'Ada Byline', link: 'authors/ada-byline', role: 'Political editor' };
 
