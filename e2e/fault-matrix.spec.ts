@@ -157,6 +157,8 @@ const faults: { name: string; answer: Answer }[] = [
     name: 'a GraphQL errors body',
     answer: { body: { errors: [{ message: 'Cannot query field "shortTitel" on type "Article".' }], data: null } },
   },
+  // The screen's real answers, each changed in one hostile way.
+  { name: 'lone surrogate in a link field', answer: { alter: 'lone-surrogate-links' } },
 ];
 
 

@@ -1,3 +1,4 @@
+import { Alterations, type Alteration } from './alterations';
 import { badRequest, json, type SimRequest, type SimResponse } from './http';
 
 // Fault injection and the request log, for tests. Faults match the request path (without the query),
@@ -27,6 +28,10 @@ export type Fault = {
   contentType?: string;
   invalidBody: boolean;
   drop: boolean;
+  /** never answers: the request stays open until the caller gives up */
+  hang: boolean;
+  /** answers with the route's own JSON body changed in this way */
+  alter?: Alteration;
   delayMs: number;
   /** requests still to be affected; undefined = every request until cleared */
   times?: number;
@@ -180,7 +185,7 @@ function validPattern(pattern: string): boolean {
 /** Checks a fault description (a `FaultInput` when valid); gives the fault or the reason it is refused. */
 export function parseFault(input: unknown): Omit<Fault, 'id'> | string {
   if (!isRecord(input)) return 'a fault is a JSON object';
-  const { path, exact, pattern, method, operation, status, body, text, contentType, invalidBody, drop, delayMs, times } =
+  const { path, exact, pattern, method, operation, status, body, text, contentType, invalidBody, drop, hang, alter, delayMs, times } =
     input;
   if (path === undefined && pattern === undefined) return 'a fault needs a path or a pattern';
   if (path !== undefined && pattern !== undefined) return 'a fault has a path or a pattern, not both';
@@ -188,12 +193,13 @@ export function parseFault(input: unknown): Omit<Fault, 'id'> | string {
     return 'path must be a text starting with "/"';
   if (pattern !== undefined && (typeof pattern !== 'string' || !validPattern(pattern)))
     return 'pattern must be a regular expression';
-  if (!optional(exact, 'boolean') || !optional(invalidBody, 'boolean') || !optional(drop, 'boolean'))
-    return 'exact, invalidBody and drop are flags';
+  if (!optional(exact, 'boolean') || !optional(invalidBody, 'boolean') || !optional(drop, 'boolean') || !optional(hang, 'boolean'))
+    return 'exact, invalidBody, drop and hang are flags';
+  if (alter !== undefined && !Alterations.includes(alter as Alteration)) return `alter is one of ${Alterations.join(', ')}`;
   if (!optional(method, 'string') || !optional(operation, 'string')) return 'method and operation are texts';
   if (!optional(text, 'string') || !optional(contentType, 'string')) return 'text and contentType are texts';
-  if ([body !== undefined, text !== undefined, invalidBody === true, drop === true].filter(Boolean).length > 1)
-    return 'a fault answers with one of body, text, invalidBody or drop';
+  const answers = [body !== undefined, text !== undefined, invalidBody === true, drop === true, hang === true, alter !== undefined];
+  if (answers.filter(Boolean).length > 1) return 'a fault answers with one of body, text, invalidBody, drop, hang or alter';
   if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599))
     return 'status must be an HTTP status';
   if (delayMs !== undefined && !(Number.isInteger(delayMs) && (delayMs as number) >= 0 && (delayMs as number) <= 120000))
@@ -211,14 +217,17 @@ export function parseFault(input: unknown): Omit<Fault, 'id'> | string {
     contentType: contentType as string | undefined,
     invalidBody: invalidBody === true,
     drop: drop === true,
+    hang: hang === true,
+    alter: alter as Alteration | undefined,
     delayMs: (delayMs as number | undefined) ?? 0,
     times: times as number | undefined,
   };
 }
 
 /** What a fault answers instead of the route, or undefined when it only delays. */
-export function faultResponse(fault: Fault, origin: string): SimResponse | 'drop' | undefined {
+export function faultResponse(fault: Fault, origin: string): SimResponse | 'drop' | 'hang' | undefined {
   if (fault.drop) return 'drop';
+  if (fault.hang) return 'hang';
   if (fault.invalidBody) {
     return {
       status: fault.status ?? 200,

@@ -166,6 +166,57 @@ describe('fault injection and request log', () => {
     expect((await request(sim.port, '/api/regions/brackmoor/top-stories')).status).toBe(200);
   });
 
+  it('never answers a hanging request, and logs it without a status', async () => {
+    await addFault({ path: '/api/most-popular', hang: true });
+    const controller = new AbortController();
+    const reply = fetch(`http://localhost:${sim.port}/api/most-popular`, { signal: controller.signal });
+    let logged: { path: string; status?: number; fault?: number }[] = [];
+    while (logged.length === 0) logged = (await request(sim.port, '/__control/requests')).json() as typeof logged;
+    expect(logged).toEqual([expect.objectContaining({ path: '/api/most-popular', fault: expect.any(Number) })]);
+    expect(logged[0].status).toBeUndefined();
+    controller.abort();
+    await expect(reply).rejects.toThrow();
+  });
+
+  describe('altered answers', () => {
+    const top = async () => (await request(sim.port, '/api/regions/national/top-stories')).json() as Items & { items: Record<string, unknown>[] };
+
+    it('puts a lone surrogate after every link, and keeps the rest', async () => {
+      const plain = await top();
+      await addFault({ path: '/api/regions', alter: 'lone-surrogate-links' });
+      const reply = await request(sim.port, '/api/regions/national/top-stories');
+      // Written as a JSON escape: the bytes on the wire are well-formed.
+      expect(reply.text).toContain('\\ud800');
+      const altered = reply.json() as Items;
+      expect(altered.items.map((item) => item.link)).toEqual(plain.items.map((item) => `${item.link}\uD800`));
+      expect(altered.items.map((item) => item.title)).toEqual(plain.items.map((item) => item.title));
+    });
+
+    it('makes the first headline a megabyte long', async () => {
+      await addFault({ path: '/api/regions', alter: 'megabyte-headlines' });
+      const { items } = await top();
+      expect(items[0].title?.length).toBeGreaterThan(1024 * 1024);
+      expect(items[1].title?.length).toBeLessThan(200);
+    });
+
+    it('makes every item unusable, in collections too', async () => {
+      await addFault({ path: '/api/regions', alter: 'unusable-items' });
+      const { items } = await top();
+      const collections = (await request(sim.port, '/api/regions/national/collections')).json() as Items[];
+      expect(items.length).toBeGreaterThan(0);
+      expect(new Set([...items, ...collections.flatMap((c) => c.items)].map((item) => JSON.stringify(item)))).toEqual(
+        new Set([JSON.stringify({ title: null, link: null, episode_id: null })]),
+      );
+    });
+
+    it('empties top stories only', async () => {
+      await addFault({ path: '/api/regions', alter: 'empty-top-stories' });
+      expect((await top()).items).toEqual([]);
+      const collections = (await request(sim.port, '/api/regions/national/collections')).json() as Items[];
+      expect(collections[0].items.length).toBeGreaterThan(0);
+    });
+  });
+
   it('keeps faults and the log apart per session, named by header or query', async () => {
     const inA = { headers: { 'X-Sim-Session': 'a' } };
     await request(sim.port, '/__control/faults?session=a', {
@@ -198,6 +249,8 @@ describe('fault injection and request log', () => {
     [{ path: '/api', status: 99 }],
     [{ path: '/api', times: 0 }],
     [{ path: '/api', delayMs: -1 }],
+    [{ path: '/api', alter: 'shuffle' }],
+    [{ path: '/api', hang: true, drop: true }],
   ])('refuses the malformed fault %j', async (fault) => {
     expect((await addFault(fault)).status).toBe(400);
   });

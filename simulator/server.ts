@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { buildCorpus, type Corpus } from './content/corpus';
-import { Control, faultResponse, SESSION_HEADER, sessionOf, type LoggedRequest } from './control';
+import { alterBody } from './alterations';
+import { Control, faultResponse, SESSION_HEADER, sessionOf, type Fault, type LoggedRequest } from './control';
 import { compressed, json, originOf, readBody, redactQuery, type Route, type SimRequest, type SimResponse } from './http';
 import { contentRoutes } from './routes/content';
 import { graphqlRoute, operationOf } from './routes/graphql';
@@ -118,14 +119,23 @@ export async function startSimulator(options: { port?: number } = {}): Promise<R
         raw.socket.destroy();
         return;
       }
+      // Nothing is ever sent; the connection closes when the caller gives up (or the simulator stops).
+      if (injected === 'hang') return;
       if (injected) {
         entry.status = injected.status;
         return send(res, injected, false, raw.headers['accept-encoding']);
       }
     }
-    const answer = await route(req);
+    const answer = altered(await route(req), fault, req.path);
     entry.status = answer.status;
     send(res, answer, method === 'HEAD', raw.headers['accept-encoding']);
+  }
+
+  /** The route's JSON answer changed as the fault says; any other answer as it is. */
+  function altered(answer: SimResponse, fault: Fault | undefined, path: string): SimResponse {
+    const type = answer.headers?.['Content-Type'] ?? '';
+    if (!fault?.alter || !/^application\/json/.test(type) || typeof answer.body !== 'string') return answer;
+    return { ...answer, body: JSON.stringify(alterBody(fault.alter, JSON.parse(answer.body), path)) };
   }
 
   function send(res: ServerResponse, answer: SimResponse, headOnly = false, acceptEncoding?: string) {

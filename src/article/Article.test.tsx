@@ -177,6 +177,54 @@ describe('Article load step', () => {
   });
 });
 
+describe('an answer that is no article', () => {
+  it.each([
+    ['an empty body', { body: {} }],
+    ['a null headline and a body of nulls', { title: null, body: { nodeType: 'document', content: [null, null] } }],
+    ['a blank headline', { title: ' \n ', body: { nodeType: 'document', content: [] } }],
+  ])('(%s) never replaces the stored copy, which is shown saying it may be out of date', async (_, body) => {
+    await store('Stored', 120_000);
+    articleReply = { body };
+    await open();
+    reportConnection(true);
+    await settle();
+    expect(articleRequests()).toBe(1);
+    expect(headline()).toHaveTextContent('Stored');
+    expect(screen.getByTestId('article-outdated')).toHaveTextContent(/may be out of date/);
+    expect(await stored()).toMatchObject({ title: 'Stored', lastFetched: NOW - 120_000 });
+  });
+
+  it('with no copy to fall back on is a failure with Retry, and nothing is stored', async () => {
+    articleReply = { body: { body: {} } };
+    await open();
+    reportConnection(true);
+    await settle();
+    expect(screen.getByTestId('error-action')).toBeOnTheScreen();
+    expect(await stored()).toBeNull();
+  });
+
+  it('a fresh copy says nothing about its age', async () => {
+    await store('Stored', 1_000);
+    await open();
+    expect(headline()).toHaveTextContent('Stored');
+    expect(screen.queryByTestId('article-outdated')).toBeNull();
+  });
+});
+
+describe('a stored copy that fails to draw', () => {
+  it('is dropped from the store, and the screen offers Retry instead of going blank', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await store('Stored', 1_000);
+    const drawn = jest.requireActual<typeof import('./ArticleTemplate')>('./ArticleTemplate');
+    jest.spyOn(drawn, 'ArticleTemplate').mockImplementation(() => {
+      throw new Error('cannot draw this copy');
+    });
+    await open();
+    expect(screen.getByTestId('error-action')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem(LINK)).toBeNull();
+  });
+});
+
 describe('Article screen', () => {
   it('puts the share button in the header only while the article has a title', async () => {
     articleReply = { body: { ...record('Fetched'), title: undefined } };

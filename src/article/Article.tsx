@@ -2,11 +2,15 @@ import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { toSitePath } from '../data/links';
+import { removeArticleCopy } from '../data/stored/articleCopies';
 import type { ScreenProps } from '../shell/navigationTypes';
 import { ScreenContainer } from '../shell/ScreenContainer';
 import { Toast } from '../shell/Toast';
 import { ErrorBar } from '../ui/ErrorBar';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { Loader } from '../ui/Loader';
+import { Colors, useViewports } from '../theme';
+import { Text } from '../ui/Text';
 import { useScreenTitle } from '../ui/useScreenTitle';
 import { ArticleTemplate } from './ArticleTemplate';
 import { ShareButton } from './ShareButton';
@@ -14,6 +18,7 @@ import { useArticleLoad } from './useArticleLoad';
 
 const loadFailedMessage = 'Sorry, this article could not be loaded.';
 const copiedMessage = 'Link copied to the clipboard';
+const outdatedMessage = 'This article could not be updated, so it may be out of date.';
 
 /** One whole article: from the store when fresh or offline, else fetched and stored. */
 export function Article({ navigation, route }: ScreenProps<'Article'>) {
@@ -39,7 +44,17 @@ export function Article({ navigation, route }: ScreenProps<'Article'>) {
     // With no copy to show offline, the container says the reader is offline.
     <ScreenContainer hasContent={state.status !== 'offline'}>
       <View style={styles.screen} testID="screen-article">
-        {state.status === 'showing' ? <ArticleTemplate article={state.article} /> : null}
+        {state.status === 'showing' ? (
+          // A stored copy that cannot be drawn would fail again at every opening: it goes.
+          <ErrorBoundary
+            name="article"
+            fallback={<ErrorBar message={loadFailedMessage} onAction={retry} />}
+            onError={() => void removeArticleCopy(link)}
+          >
+            {state.outdated ? <OutdatedNotice /> : null}
+            <ArticleTemplate article={state.article} />
+          </ErrorBoundary>
+        ) : null}
         {state.status === 'waiting' || state.status === 'offline' ? <Loader /> : null}
         {state.status === 'failed' ? <ErrorBar message={loadFailedMessage} onAction={retry} /> : null}
         {copies > 0 ? <Toast key={copies} message={copiedMessage} testID="toast-copied" /> : null}
@@ -48,4 +63,16 @@ export function Article({ navigation, route }: ScreenProps<'Article'>) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+/** Above a stored copy shown in place of an update that did not come. */
+function OutdatedNotice() {
+  const { getSize } = useViewports();
+  return (
+    <View style={[styles.notice, { paddingVertical: getSize(8), paddingHorizontal: getSize(16) }]} role="status">
+      <Text color={Colors.MidnightBlue} fontSize={{ 0: 13, 768: 15 }} testID="article-outdated">
+        {outdatedMessage}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 }, notice: { backgroundColor: Colors.OffWhite } });

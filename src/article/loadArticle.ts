@@ -24,7 +24,8 @@ function needsRefresh(copy: FullArticle | undefined, now: number): boolean {
  */
 export type ArticleState =
   | { status: 'waiting' }
-  | { status: 'showing'; article: FullArticle }
+  /** `outdated`: a stored copy shown because the fetch failed or gave no article. */
+  | { status: 'showing'; article: FullArticle; outdated?: boolean }
   | { status: 'failed' }
   | { status: 'offline' };
 
@@ -59,5 +60,6 @@ export async function loadArticle(
     void refreshSavedCopy(link, record);
     return;
   }
-  show(copy ? { status: 'showing', article: copy } : { status: 'failed' });
+  // A failed fetch, or an answer that is no article, never replaces the copy: it is shown, saying it may be old.
+  show(copy ? { status: 'showing', article: copy, outdated: true } : { status: 'failed' });
 }

@@ -87,14 +87,18 @@ export function formatQueryNumber(value: number): string {
 }
 
 export async function fetchArticle(link: string): Promise<ArticleRecord | APIError | undefined> {
-  const body = await fetchData(Config.API_URI, `${Config.API_ARTICLES}/${formatArticleLink(link)}`);
+  const segment = formatArticleLink(link);
+  if (segment === undefined) return undefined;
+  const body = await fetchData(Config.API_URI, `${Config.API_ARTICLES}/${segment}`);
   if (!isObject(body)) return undefined;
   if (isAPIError(body)) return body;
   return { ...body, lastFetched: Date.now() };
 }
 
 export async function fetchRelated(link: string, base = Config.API_URI): Promise<ArticleSummary[]> {
-  const body = await fetchData(base, `${Config.API_ARTICLES}/${formatArticleLink(link)}/related`);
+  const segment = formatArticleLink(link);
+  if (segment === undefined) return [];
+  const body = await fetchData(base, `${Config.API_ARTICLES}/${segment}/related`);
   return itemsOf(body) ?? [];
 }
 

@@ -1,4 +1,4 @@
-import { defined, finite, idOf, isObject, listOf, nonEmptyText, num, text, textOrNumber, texts, usableText } from './decode';
+import { defined, finite, idOf, isObject, itemsOf, listOf, nonEmptyText, num, text, textOrNumber, texts, usableText } from './decode';
 
 describe('field readers', () => {
   const readers = { text, nonEmptyText, usableText, finite, num, textOrNumber, idOf };
@@ -14,6 +14,7 @@ describe('field readers', () => {
     ['infinity', Infinity, [undefined, undefined, undefined, undefined, undefined, undefined, undefined]],
     ['null', null, [undefined, undefined, undefined, undefined, undefined, undefined, undefined]],
     ['a record', { a: 1 }, [undefined, undefined, undefined, undefined, undefined, undefined, undefined]],
+    ['a lone surrogate', 'a\uD800', ['a\uFFFD', 'a\uFFFD', 'a\uFFFD', undefined, undefined, 'a\uFFFD', 'a\uFFFD']],
   ])('%s', (_case, value, expected) => {
     expect(Object.values(readers).map((read) => read(value))).toEqual(expected);
   });
@@ -48,5 +49,24 @@ describe('defined', () => {
     const record = defined({ a: undefined, b: null, c: '', d: 0, e: false });
     expect(record).toEqual({ b: null, c: '', d: 0, e: false });
     expect('a' in record).toBe(false);
+  });
+});
+
+describe('text from outside in list bodies', () => {
+  const huge = 'Breaking '.repeat(120_000);
+  it('caps headlines, summaries and labels at a few hundred characters, and repairs links', () => {
+    const [item] = itemsOf({
+      items: [{ title: huge, summary: huge, label: huge, link: 'news/2021-03-04/a\uD800', author: { name: huge, link: '\uDC00' } }],
+    }) ?? [];
+    for (const value of [item.title, item.summary, item.label, item.author?.name]) {
+      expect(value?.length).toBeLessThanOrEqual(300);
+      expect(value?.startsWith('Breaking Breaking')).toBe(true);
+    }
+    expect(item.link).toBe('news/2021-03-04/a\uFFFD');
+    expect(item.author?.link).toBe('\uFFFD');
+  });
+
+  it('caps other texts at a sane length', () => {
+    expect(text(huge)?.length).toBeLessThanOrEqual(10_000);
   });
 });

@@ -15,6 +15,8 @@ import type {
   VideoRecord,
 } from './types';
 
+import { capText, LONG_TEXT_LIMIT, SHORT_TEXT_LIMIT } from './outsideText';
+
 export type Json = Record<string, unknown>;
 
 export const isObject = (value: unknown): value is Json =>
@@ -24,22 +26,37 @@ export const isObject = (value: unknown): value is Json =>
 export const isAPIError = (value: unknown): value is APIError => isObject(value) && 'error' in value;
 
 // The field readers every decoder uses. Each yields undefined for a value it cannot read, and
-// the three text readers differ only in which strings count as empty.
+// the three text readers differ only in which strings count as empty. Every text they yield is
+// repaired (no lone surrogates) and capped, so no text from outside can throw or freeze a view.
+
+const readText = (value: unknown, limit = LONG_TEXT_LIMIT): string | undefined =>
+  typeof value === 'string' ? capText(value, limit) : undefined;
 
 /** Any string, the empty one too. */
-export const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+export const text = (value: unknown): string | undefined => readText(value);
 
 /** A string other than "". */
-export const nonEmptyText = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
+export const nonEmptyText = (value: unknown): string | undefined => (value === '' ? undefined : readText(value));
 
 /** A string with something other than white space in it (a title, a name, a link). */
 export const usableText = (value: unknown): string | undefined =>
-  typeof value === 'string' && value.trim() !== '' ? value : undefined;
+  typeof value === 'string' && value.trim() !== '' ? readText(value) : undefined;
+
+/** A headline, summary, label or name: any string, cut at a few hundred characters. */
+export const shortText = (value: unknown): string | undefined => readText(value, SHORT_TEXT_LIMIT);
+
+/** A headline or name that must say something: `usableText`, cut at a few hundred characters. */
+export const usableShortText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.trim() !== '' ? readText(value, SHORT_TEXT_LIMIT) : undefined;
 
 /** Only strings, as a list; anything else counts as none. */
 export const texts = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
+  Array.isArray(value)
+    ? value.flatMap((entry) => {
+        const read = readText(entry);
+        return read === undefined ? [] : [read];
+      })
+    : [];
 
 /** A finite number. */
 export const finite = (value: unknown): number | undefined =>
@@ -52,8 +69,7 @@ export const num = (value: unknown): number | undefined => {
   return undefined;
 };
 
-export const textOrNumber = (value: unknown): string | number | undefined =>
-  typeof value === 'string' || finite(value) !== undefined ? (value as string | number) : undefined;
+export const textOrNumber = (value: unknown): string | number | undefined => text(value) ?? finite(value);
 
 /** An identifier: a non-empty string or a finite number, as given. */
 export const idOf = (value: unknown): string | number | undefined => nonEmptyText(value) ?? finite(value);
@@ -67,7 +83,7 @@ export function defined<T extends object>(record: T): T {
 export function decodeImage(value: unknown): ArticleImage | undefined {
   if (!isObject(value)) return undefined;
   return defined({
-    description: text(value.description),
+    description: shortText(value.description),
     url: text(value.url),
     width: num(value.width),
     height: num(value.height),
@@ -77,16 +93,16 @@ export function decodeImage(value: unknown): ArticleImage | undefined {
 export function decodeAuthor(value: unknown): AuthorSummary | undefined {
   if (!isObject(value)) return undefined;
   return defined({
-    name: text(value.name),
+    name: shortText(value.name),
     link: text(value.link),
     image: decodeImage(value.image),
-    role: text(value.role),
+    role: shortText(value.role),
     visible: typeof value.visible === 'boolean' ? value.visible : undefined,
   });
 }
 
 const decodeBullet = (value: unknown): BulletLink | undefined =>
-  isObject(value) ? defined({ label: text(value.label), link: text(value.link) }) : undefined;
+  isObject(value) ? defined({ label: shortText(value.label), link: text(value.link) }) : undefined;
 
 function decodeVideo(value: unknown): VideoRecord | undefined {
   if (!isObject(value)) return undefined;
@@ -118,17 +134,17 @@ export function listOf<T>(value: unknown, decode: (entry: unknown) => T | undefi
  */
 function decodeSummary(value: unknown): ArticleSummary | undefined {
   if (!isObject(value)) return undefined;
-  const title = usableText(value.title);
+  const title = usableShortText(value.title);
   const link = usableText(value.link);
   if (title === undefined || link === undefined) return undefined;
   return defined({
     title,
     link,
     image: decodeImage(value.image),
-    label: text(value.label),
-    tileType: value.tileType === null ? null : text(value.tileType),
-    mediaIcon: text(value.mediaIcon),
-    summary: text(value.summary),
+    label: shortText(value.label),
+    tileType: value.tileType === null ? null : shortText(value.tileType),
+    mediaIcon: shortText(value.mediaIcon),
+    summary: shortText(value.summary),
     author: decodeAuthor(value.author),
     displayDate: text(value.displayDate),
     bulletLinks: listOf(value.bulletLinks, decodeBullet),
@@ -141,7 +157,7 @@ const decodeSummaries = (value: unknown): ArticleSummary[] | undefined => listOf
 
 function decodeCollection(value: unknown): ArticleCollection | undefined {
   if (!isObject(value)) return undefined;
-  return defined({ title: text(value.title), items: decodeSummaries(value.items) });
+  return defined({ title: shortText(value.title), items: decodeSummaries(value.items) });
 }
 
 export const decodeCollections = (value: unknown): ArticleCollection[] | undefined =>
@@ -200,7 +216,7 @@ export function decodeLocation(value: unknown): LocationRecord | undefined {
   return Object.assign(
     record,
     defined({
-      area: text(value.area),
+      area: shortText(value.area),
       latitude: num(value.latitude),
       longitude: num(value.longitude),
       regions: listOf(value.regions, text),

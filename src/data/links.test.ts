@@ -91,6 +91,9 @@ describe('pathSegment', () => {
     ['', undefined],
     ['a/b', undefined],
     ['..\\x', undefined],
+    ['a lone high surrogate \uD800', undefined],
+    ['a lone low surrogate \uDC00x', undefined],
+    ['a pair 😀', 'a%20pair%20%F0%9F%98%80'],
   ])('%s → %s', (value, expected) => expect(pathSegment(value)).toBe(expected));
 });
 
@@ -101,6 +104,7 @@ describe('formatArticleLink', () => {
     ['brackmoor/news/2021-03-04/news/x', 'brackmoor%2F2021-03-04%2Fnews%2Fx'],
     ["news/2021-03-04/it's-(not)-*fine*!~_.", "2021-03-04%2Fit's-(not)-*fine*!~_."],
     ['news/2021-03-04/café & co', '2021-03-04%2Fcaf%C3%A9%20%26%20co'],
+    ['news/2021-03-04/\uD800', undefined],
   ])('%s → %s', (link, expected) => expect(formatArticleLink(link)).toBe(expected));
 });
 

@@ -1,3 +1,4 @@
+import { isWellFormed } from './outsideText';
 import { Regions, Urls } from './vocabulary';
 
 const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -43,14 +44,22 @@ export const toSitePath = (listLink: string): string => listLink.replace(/^news\
 export const siteAddress = (sitePath: string): string => `${Urls.Kavo}/${toListLink(sitePath)}`;
 
 /**
- * The API form of an article link: one encoded path segment, without the (first) "news/", a
- * trailing slash, or the query and fragment, which are not part of it.
+ * Text from outside encoded as one address component; nothing when it holds a lone surrogate,
+ * which no address can carry (encodeURIComponent would throw).
  */
-export function formatArticleLink(link: string): string {
+export const encodeComponent = (value: string): string | undefined =>
+  isWellFormed(value) ? encodeURIComponent(value) : undefined;
+
+/**
+ * The API form of an article link: one encoded path segment, without the (first) "news/", a
+ * trailing slash, or the query and fragment, which are not part of it. Nothing when the link
+ * is malformed.
+ */
+export function formatArticleLink(link: string): string | undefined {
   const path = withoutQuery(link);
   const trimmed = path.endsWith('/') ? path.slice(0, -1) : path;
   // The API's own rule: the first "news/" is dropped wherever it stands, not only at the start.
-  return encodeURIComponent(trimmed.replace('news/', ''));
+  return encodeComponent(trimmed.replace('news/', ''));
 }
 
 /** True when the link is a full web address (http or https, in any case). */
@@ -94,9 +103,10 @@ export function webOnlyAddress(url: string): string | undefined {
 
 /**
  * One path segment built from content (a region, a handle, an id), encoded; nothing when the
- * value is empty, is "." or "..", or holds a slash, since it would name another path.
+ * value is empty, is "." or "..", or holds a slash, since it would name another path, or when
+ * it is malformed.
  */
 export function pathSegment(value: string): string | undefined {
   if (value === '' || value === '.' || value === '..' || /[/\\]/.test(value)) return undefined;
-  return encodeURIComponent(value);
+  return encodeComponent(value);
 }

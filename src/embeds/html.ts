@@ -1,3 +1,5 @@
+import { repairText } from '../data/outsideText';
+
 // Encoders for every place a value can take in a page we write. Each value from content
 // goes through the encoder of its exact place, never through a general "sanitiser".
 
@@ -28,8 +30,11 @@ export const jsString = (value: string): string =>
     .replace(/\u2028/g, '\\u2028')
     .replace(/\u2029/g, '\\u2029');
 
-/** One query value (or path segment): every character with a meaning in an address is encoded. */
-export const queryValue = (value: string): string => encodeURIComponent(value);
+/**
+ * One query value (or path segment): every character with a meaning in an address is encoded.
+ * A lone surrogate (which would make the encoder throw) goes as U+FFFD, naming nothing real.
+ */
+export const queryValue = (value: string): string => encodeURIComponent(repairText(value));
 
 /**
  * Script text placed inside a script element. Only "</script", "<script" and "<!--"

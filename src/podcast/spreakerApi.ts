@@ -1,6 +1,7 @@
 import { fetchData } from '../data/api';
 import { Config } from '../data/config';
-import { finite, idOf, isObject, listOf, text } from '../data/decode';
+import { finite, idOf, isObject, listOf, shortText, text } from '../data/decode';
+import { pathSegment } from '../data/links';
 
 /** At most this many episodes of a show are loaded; there is no further page. */
 const EPISODE_LIMIT = 300;
@@ -16,7 +17,8 @@ export type SpreakerEpisodeRecord = {
 export type EpisodeDetails = { title: string; description: string };
 
 
-const segment = (value: string | number) => encodeURIComponent(String(value));
+/** An id as one path segment; an id that could name another path (or none) gives the segment "-", which names no episode. */
+const segment = (value: string | number) => pathSegment(String(value)) ?? '-';
 
 export const streamUrl = (episodeId: string | number) =>
   `${Config.SPREAKER_API_HOST}/v2/episodes/${segment(episodeId)}/play.mp3`;
@@ -34,7 +36,7 @@ function decodeEpisode(value: unknown): SpreakerEpisodeRecord | undefined {
   const duration = finite(value.duration) ?? 0;
   return {
     episode_id: episodeId,
-    title: text(value.title) ?? '',
+    title: shortText(value.title) ?? '',
     duration: Math.max(0, duration),
     image_original_url: text(value.image_original_url),
   };
@@ -52,7 +54,7 @@ export async function requestShow(
   const episodes = Array.isArray(items) ? listOf(items.slice(0, EPISODE_LIMIT), decodeEpisode) : undefined;
   if (!episodes) throw new Error(`No episode list for show ${showId}`);
   const showRecord = isObject(show) && isObject(show.response) ? show.response.show : undefined;
-  return { episodes, showTitle: isObject(showRecord) ? text(showRecord.title) : undefined };
+  return { episodes, showTitle: isObject(showRecord) ? shortText(showRecord.title) : undefined };
 }
 
 /** An episode's title and description; empty texts when the answer has none. */
@@ -60,5 +62,5 @@ export async function requestEpisodeDetails(episodeId: string | number): Promise
   const body = await fetchData(Config.SPREAKER_API_HOST, `/v2/episodes/${segment(episodeId)}`);
   if (body === undefined) return undefined;
   const episode = isObject(body) && isObject(body.response) && isObject(body.response.episode) ? body.response.episode : {};
-  return { title: text(episode.title) ?? '', description: text(episode.description) ?? '' };
+  return { title: shortText(episode.title) ?? '', description: text(episode.description) ?? '' };
 }

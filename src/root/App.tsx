@@ -9,6 +9,7 @@ import { useIsConnected } from '../ui/useIsConnected';
 // Configures the reachability monitor (never probe an outside host) before it is first asked.
 import '../ui/reachability';
 import { AppNavigation } from './navigation/AppNavigation';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import {
   useArticleCaching,
   useAudioSetup,
@@ -22,6 +23,14 @@ import { useAppInForeground } from './useAppInForeground';
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export function App() {
+  return (
+    <RootErrorBoundary>
+      <AppRoot />
+    </RootErrorBoundary>
+  );
+}
+
+function AppRoot() {
   const [store] = useState(() => createArticlesStore());
   // The root follows the whole record (to cache and save it); the screens below subscribe to their own lists.
   const articles = useSyncExternalStore(store.subscribe, store.getArticles, store.getArticles);

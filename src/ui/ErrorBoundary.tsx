@@ -8,6 +8,8 @@ export type ErrorBoundaryProps = {
   fallback: ReactNode;
   /** Names the part in the report. */
   name: string;
+  /** Called once the children have thrown, after the report (to drop what made them fail). */
+  onError?: (error: Error) => void;
   children?: ReactNode;
 };
 
@@ -24,6 +26,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   componentDidCatch(error: Error, info: ErrorInfo) {
     recordError(error, this.props.name);
     logError(`${this.props.name} failed to draw`, error, info.componentStack);
+    this.props.onError?.(error);
   }
 
   render() {

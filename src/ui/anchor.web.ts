@@ -1,4 +1,7 @@
 import { useLinkBuilder } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { isWellFormed } from '../data/outsideText';
 
 // On the web a view with an `href` is drawn as <a>, so Enter, middle-click, "open in new
 // tab" and "copy link" work as on any page; the app still decides what a plain click does.
@@ -32,7 +35,23 @@ export function claimPress(event?: unknown): boolean {
 /** Settings that keep a decorative view out of the screen reader's page. */
 export const decorative: object = { 'aria-hidden': true };
 
-/** Builds a screen's address for a link, from the navigation's address configuration. */
+/**
+ * Builds a screen's address for a link, from the navigation's address configuration. Its
+ * parameters come from content: one that cannot go into an address gives no address (the
+ * press still opens the screen), never an error during drawing.
+ */
 export function useScreenHref(): (screen: string, params?: object) => string | undefined {
-  return useLinkBuilder().buildHref;
+  const { buildHref } = useLinkBuilder();
+  return useCallback(
+    (screen: string, params?: object) => {
+      const values = Object.values(params ?? {});
+      if (values.some((value) => typeof value === 'string' && !isWellFormed(value))) return undefined;
+      try {
+        return buildHref(screen, params);
+      } catch {
+        return undefined;
+      }
+    },
+    [buildHref],
+  );
 }

@@ -1,6 +1,7 @@
 import { cloneElement, isValidElement, type ReactNode } from 'react';
 
 import { isObject } from '../../data/decode';
+import { capText, LONG_TEXT_LIMIT } from '../../data/outsideText';
 import type { RichNode } from '../types';
 
 type NodeHandler = (node: RichNode, children: ReactNode[]) => ReactNode;
@@ -27,7 +28,7 @@ const childrenOf = (node: RichNode): unknown[] => (Array.isArray(node.content) ?
 /** The plain text of a subtree; paragraph-like blocks are kept apart by line feeds. */
 function plainText(node: unknown, depth = 0): string {
   if (!isObject(node) || depth > MAX_DEPTH) return '';
-  if (node.nodeType === 'text') return typeof node.value === 'string' ? node.value.replace(/\r/g, '') : '';
+  if (node.nodeType === 'text') return typeof node.value === 'string' ? bodyText(node.value).replace(/\r/g, '') : '';
   const parts = childrenOf(node).map((child) => plainText(child, depth + 1));
   const inline = isInline(node.nodeType);
   return parts.filter((part) => part !== '').join(inline ? '' : '\n');
@@ -36,6 +37,20 @@ function plainText(node: unknown, depth = 0): string {
 // Kinds whose children run on in one line.
 const isInline = (kind: unknown) =>
   typeof kind === 'string' && (kind === 'paragraph' || kind.startsWith('heading-') || kind.includes('hyperlink'));
+
+/** A run of body text as drawn: repaired and cut at a length a text view lays out at once. */
+const bodyText = (value: string): string => capText(value, LONG_TEXT_LIMIT);
+
+/**
+ * Whether a body has anything to draw: a run of text that is not blank, or an embedded entry,
+ * anywhere in it. A body of empty or null nodes is none.
+ */
+export function hasDrawableContent(node: unknown, depth = 0): boolean {
+  if (!isObject(node) || depth > MAX_DEPTH) return false;
+  if (node.nodeType === 'text') return typeof node.value === 'string' && node.value.trim() !== '';
+  if (typeof node.nodeType === 'string' && node.nodeType.startsWith('embedded-')) return true;
+  return childrenOf(node).some((child) => hasDrawableContent(child, depth + 1));
+}
 
 /** Fresh keys by position, for lists put together from several walks. */
 export const rekey = (items: ReactNode[]): ReactNode[] =>
@@ -56,7 +71,7 @@ function walkNode(value: unknown, options: RenderOptions, depth: number): ReactN
   const node = value as RichNode;
   if (node.nodeType === 'text') {
     if (typeof node.value !== 'string') return null;
-    let result: ReactNode = options.renderText(node.value);
+    let result: ReactNode = options.renderText(bodyText(node.value));
     if (result === null || result === undefined) return null;
     // Marks of other kinds leave the text as it is.
     for (const mark of marksOf(node)) result = hasOwn(options.renderMark, mark)?.(result) ?? result;

@@ -28,6 +28,11 @@ export async function writeArticleCopy(link: string, record: ArticleRecord): Pro
   return isArticleLink(link) ? writeStored(link, record) : false;
 }
 
+/** Drops the copy under a list-form link (one that failed to draw, say); only article links are touched. */
+export async function removeArticleCopy(link: string): Promise<void> {
+  if (isArticleLink(link)) await removeItem(link);
+}
+
 /** True when a readable copy is stored under the link. */
 export async function isArticleCached(link: string): Promise<boolean> {
   return (await readArticleCopy(link)) !== undefined;

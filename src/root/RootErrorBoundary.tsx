@@ -1,0 +1,37 @@
+import { reloadAppAsync } from 'expo';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '../ui/Button';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { getTestId } from '../ui/getTestId';
+import { Colors } from '../theme';
+import { Text } from '../ui/Text';
+
+const message = 'Sorry, something went wrong. Reload the app to carry on reading.';
+
+/** What the reader sees when the app itself failed to draw: one way back, a reload. */
+function RootFallback() {
+  return (
+    <View style={styles.screen} role="alert" {...getTestId('app-error')}>
+      <Text color={Colors.MidnightBlue} fontSize={16} style={styles.message} testID="app-error-text">
+        {message}
+      </Text>
+      <Button text="Reload" onPress={() => void reloadAppAsync('the app failed to draw').catch(() => undefined)} />
+    </View>
+  );
+}
+
+/** The last line: whatever throws while drawing ends here, never on a blank page. */
+export function RootErrorBoundary({ children }: { children: ReactNode }) {
+  return (
+    <ErrorBoundary name="app" fallback={<RootFallback />}>
+      {children}
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.White },
+  message: { textAlign: 'center', marginBottom: 16, maxWidth: 420 },
+});
