@@ -70,12 +70,16 @@ export function Discovery({
   }, [topStoryItems, tile, veryWide]);
   const collections = useMemo(() => {
     const result: ReactElement[] = [];
+    const keys = new Set<string>();
     (collectionItems ?? []).forEach((collection, index) => {
       if (!collection.items?.length) return;
       const id = `tile-list-${collection.title ?? ''}`;
-      result.push(<Divider key={`divider-${index}`} />);
+      // Keyed by title, so a collection added above leaves the ones below mounted.
+      const key = keys.has(id) ? `${id}-${index}` : id;
+      keys.add(key);
+      result.push(<Divider key={`divider-${key}`} />);
       result.push(
-        <ListTile key={`collection-${index}`} items={collection.items} heading={collection.title} tile={tile} columns={4} listKey={id} testId={id} />,
+        <ListTile key={key} items={collection.items} heading={collection.title} tile={tile} columns={4} listKey={id} testId={id} />,
       );
     });
     return result;

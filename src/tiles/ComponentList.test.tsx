@@ -5,7 +5,10 @@ import { RefreshControl, Text } from 'react-native';
 import { AlertContext } from '../shell/AlertContext';
 import { flat, setWindow } from '../ui/testUtils';
 import { setConnected } from '../ui/__fixtures__/connection';
+import { summaries } from './__fixtures__/summaries';
 import { ComponentList } from './ComponentList';
+import { ListTile } from './ListTile';
+import { Tiles } from './tiles';
 
 jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock());
 
@@ -120,5 +123,27 @@ describe('ComponentList layout', () => {
     setConnected(true);
     renderList();
     expect(useScrollToTop).toHaveBeenCalledWith(expect.objectContaining({ current: expect.anything() }));
+  });
+});
+
+describe('ComponentList sections', () => {
+  const items = { 'tile-list-Sport': summaries(2), 'tile-list-latest': summaries(2) };
+  const list = (name: keyof typeof items) => (
+    <ListTile key={name} items={items[name]} tile={Tiles.Horizontal} columns={4} listKey={name} testId={name} heading={name} />
+  );
+
+  it.each<[string, (keyof typeof items)[], (keyof typeof items)[]]>([
+    ['arriving above', ['tile-list-latest'], ['tile-list-Sport', 'tile-list-latest']],
+    ['leaving from above', ['tile-list-Sport', 'tile-list-latest'], ['tile-list-latest']],
+  ])('a section %s leaves the lists below it mounted', (_, before, after) => {
+    setConnected(true);
+    const { rerender } = renderList(undefined, before.map(list));
+    const latest = screen.getByTestId('tile-list-latest');
+    const firstTile = screen.getByTestId('tile-list-latest-item-0');
+    rerender(after.map(list));
+    // The same instances: the list and its tiles were neither unmounted nor drawn anew elsewhere.
+    expect(screen.getByTestId('tile-list-latest')).toBe(latest);
+    expect(screen.getByTestId('tile-list-latest-item-0')).toBe(firstTile);
+    expect(screen.getAllByTestId(/^tile-list-[A-Za-z]+-heading$/).map((node) => node.props.children)).toEqual(after);
   });
 });

@@ -15,7 +15,8 @@ export type ComponentListProps = {
 };
 
 const renderSection = ({ item }: { item: ReactElement }) => item;
-const keyOfSection = (_: ReactElement, index: number) => String(index);
+// A section is known by its own key, so one that arrives above others leaves them mounted.
+const keyOfSection = (section: ReactElement, index: number) => section.key ?? `at-${index}`;
 
 /** The scrolling page of the list screens: lazily drawn sections and pull to refresh. */
 export function ComponentList({ items, onRefresh }: ComponentListProps) {
