@@ -13,6 +13,7 @@ import { firstPaintTimeout, markContentPainted, resetPaintState } from '../ui/af
 import { settle } from '../ui/testUtils';
 import { resetConnection, setConnected } from '../ui/__fixtures__/connection';
 import { App } from './App';
+import { SAVE_DELAY } from './rootHooks';
 
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
 
@@ -210,5 +211,50 @@ describe('saving when the app leaves the foreground', () => {
     await settle();
     expect(save).toHaveBeenCalledTimes(3);
     expect(JSON.parse((await AsyncStorage.getItem('articles')) ?? '{}')).toMatchObject({ national });
+  });
+});
+
+describe('saving lists as they arrive', () => {
+  afterEach(() => jest.useRealTimers());
+  const stored = async () => JSON.parse((await AsyncStorage.getItem('articles')) ?? '{}');
+
+  it('saves the fetched lists once they have settled, in the foreground', async () => {
+    jest.useFakeTimers();
+    setConnected(true);
+    render(<App />);
+    await settle();
+    expect(mockSeen.national).toEqual(national);
+    await act(async () => jest.advanceTimersByTime(SAVE_DELAY - 1));
+    expect(save).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    await settle();
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(await stored()).toMatchObject({ national });
+    // Nothing new since: no second write.
+    await act(async () => jest.advanceTimersByTime(10 * SAVE_DELAY));
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not write back a record it has only read', async () => {
+    jest.useFakeTimers();
+    await AsyncStorage.setItem('articles', JSON.stringify({ national }));
+    render(<App />);
+    await settle();
+    expect(mockSeen.national).toEqual(national);
+    await act(async () => jest.advanceTimersByTime(10 * SAVE_DELAY));
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('leaving the foreground saves at once instead of waiting', async () => {
+    jest.useFakeTimers();
+    setConnected(true);
+    render(<App />);
+    await settle();
+    await act(async () => appStateListener?.('background'));
+    await settle();
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(await stored()).toMatchObject({ national });
+    await act(async () => jest.advanceTimersByTime(10 * SAVE_DELAY));
+    expect(save).toHaveBeenCalledTimes(1);
   });
 });

@@ -16,14 +16,15 @@ import { takeStartupFetch } from './startupFetch';
 /**
  * Restores the previous run's record under whatever a fetch merged first (fetched lists are
  * never replaced by saved ones; saved lists fill the gaps of a partial fetch), and clears
- * stale article copies. True once the saved record has been read.
+ * stale article copies. Gives the record as read ({} when none was saved) once it has been
+ * read, undefined before.
  */
-export function useRestoredRecord({ addArticle }: ArticlesStore): boolean {
-  const [restored, setRestored] = useState(false);
+export function useRestoredRecord({ addArticle }: ArticlesStore): DiscoveryArticles | undefined {
+  const [restored, setRestored] = useState<DiscoveryArticles | undefined>(undefined);
   useEffect(() => {
     void readDiscoveryRecord().then((saved) => {
       if (saved) addArticle((current) => mergeArticles(current)(saved));
-      setRestored(true);
+      setRestored(saved ?? {});
     });
     void clearStaleStories();
   }, [addArticle]);
@@ -85,15 +86,37 @@ function useListedRecord(articles: DiscoveryArticles): DiscoveryArticles {
   return same ? listed : articles;
 }
 
+/** How long arriving lists settle before the record is saved: a start brings several at once. */
+export const SAVE_DELAY = 2000;
+
 /**
- * Out of the foreground, every change of the record is saved, once the saved one has been
- * read: before that, the running record would write over it.
+ * Saves the record for the next start, once the saved one has been read (before that, the
+ * running record would write over it). In the foreground, lists that arrive are saved shortly
+ * after, so a reload without a hide in between still finds them; out of it, every change is
+ * saved at once.
  */
-export function useRecordSaving(articles: DiscoveryArticles, inForeground: boolean, restored: boolean): void {
+export function useRecordSaving(articles: DiscoveryArticles, inForeground: boolean, restored: DiscoveryArticles | undefined): void {
+  // The record as last saved; at first the one read, which needs no writing back.
+  const kept = useRef<DiscoveryArticles | undefined>(undefined);
   useEffect(() => {
-    if (!inForeground && restored) void saveDiscoveryRecord(articles);
+    if (!restored) return;
+    kept.current ??= restored;
+    const save = () => {
+      kept.current = articles;
+      void saveDiscoveryRecord(articles);
+    };
+    if (!inForeground) {
+      save();
+      return;
+    }
+    if (sameMembers(articles, kept.current)) return;
+    const timer = setTimeout(save, SAVE_DELAY);
+    return () => clearTimeout(timer);
   }, [articles, inForeground, restored]);
 }
+
+const sameMembers = (a: DiscoveryArticles, b: DiscoveryArticles) =>
+  Object.keys(a).length === Object.keys(b).length && Object.keys(a).every((key) => a[key] === b[key]);
 
 /** On phones the splash covers the (bounded) wait for the fonts. */
 export function useSplashUntil(ready: boolean): void {
