@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as api from './api';
+import * as store from './store';
 import {
   articleCacheLoop,
   cacheStory,
@@ -16,7 +17,7 @@ const links = (count: number, prefix = 'a') =>
   Array.from({ length: count }, (_, n) => item(`news/2021-03-04/${prefix}-${n}`));
 
 const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
 };
 
 let fetchArticle: jest.SpyInstance;
@@ -137,6 +138,42 @@ describe('restarting the loop', () => {
     await flush();
     expect(fetched()).toEqual([old.link]);
   });
+  // The first two answers fail; later ones go through.
+  it.each([
+    ['the connection dropped', () => fetchArticle.mockResolvedValueOnce(undefined).mockResolvedValueOnce(undefined)],
+    ['the store refused the copy', () => jest.spyOn(store, 'setItem').mockResolvedValueOnce(false).mockResolvedValueOnce(false)],
+  ])('a batch that was not stored (%s) is fetched again at the next start', async (_, fail) => {
+    const state = createCachingState();
+    const record = { national: { topStories: links(2) } };
+    fail();
+    await startArticleCaching(record, state);
+    jest.advanceTimersByTime(3000);
+    await flush();
+    // The reconnection starts the loop again.
+    await startArticleCaching(record, state);
+    jest.advanceTimersByTime(3000);
+    await flush();
+    expect(fetched()).toEqual([...links(2), ...links(2)].map((entry) => entry.link));
+    expect(await AsyncStorage.getItem('news/2021-03-04/a-1')).toContain('"lastFetched":1');
+  });
+
+  it('a link whose fetch is still under way is not queued again by a restart', async () => {
+    let answer: () => void = () => undefined;
+    fetchArticle.mockImplementationOnce(
+      (link: string) => new Promise((resolve) => (answer = () => resolve({ link: link.replace('news/', ''), lastFetched: 1 }))),
+    );
+    const state = createCachingState();
+    const [slow, other] = links(2);
+    await startArticleCaching({ national: { topStories: [slow] } }, state);
+    jest.advanceTimersByTime(3000);
+    await flush();
+    await startArticleCaching({ national: { topStories: [slow, other] } }, state);
+    answer();
+    jest.advanceTimersByTime(6000);
+    await flush();
+    expect(fetched()).toEqual([slow.link, other.link]);
+  });
+
   it('reads a fresh stored copy once, however often the loop starts again', async () => {
     const [fresh] = links(1);
     await AsyncStorage.setItem(fresh.link as string, JSON.stringify({ lastFetched: Date.now() - 60_000 }));
@@ -218,7 +255,6 @@ describe('storing', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('QuotaExceededError'));
-    expect(() => cacheStory({ link: '2021-03-04/x' })).not.toThrow();
-    await flush();
+    await expect(cacheStory({ link: '2021-03-04/x' })).resolves.toBe(false);
   });
 });

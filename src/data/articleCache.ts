@@ -16,11 +16,19 @@ type CachingState = {
   timer: ReturnType<typeof setInterval> | null;
   /** Bumped by every start and stop, so that a start still building its queue can tell it was superseded. */
   generation: number;
-  /** When each link was last taken off the queue, so a restart does not fetch it again while fresh. */
+  /** When each link's copy was last stored by this run, so a restart does not fetch it again while fresh. */
   taken: Map<string, number>;
+  /** Links whose fetch is under way, so a restart does not queue them a second time. */
+  inFlight: Set<string>;
 };
 
-export const createCachingState = (): CachingState => ({ queue: [], timer: null, generation: 0, taken: new Map() });
+export const createCachingState = (): CachingState => ({
+  queue: [],
+  timer: null,
+  generation: 0,
+  taken: new Map(),
+  inFlight: new Set(),
+});
 
 const getCollectionItems = (collection: ArticleCollection): ArticleSummary[] => collection.items ?? [];
 
@@ -63,10 +71,20 @@ export function stopArticleCaching(state: CachingState): void {
   state.timer = null;
 }
 
-/** Stores a fetched article under its list-form link; nothing and API errors are not stored. */
-export function cacheStory(article: ArticleRecord | { error: unknown } | undefined): void {
-  if (!article || isAPIError(article) || typeof article.link !== 'string') return;
-  void writeArticleCopy(toListLink(article.link), article);
+/** Stores a fetched article under its list-form link; nothing and API errors are not stored. True once stored. */
+export async function cacheStory(article: ArticleRecord | { error: unknown } | undefined): Promise<boolean> {
+  if (!article || isAPIError(article) || typeof article.link !== 'string') return false;
+  return writeArticleCopy(toListLink(article.link), article);
+}
+
+/** Fetches and stores one link; it counts as cached only once its copy is in the store. */
+async function cacheLink(link: string, state: CachingState): Promise<void> {
+  state.inFlight.add(link);
+  try {
+    if (await cacheStory(await fetchArticle(link))) state.taken.set(link, Date.now());
+  } finally {
+    state.inFlight.delete(link);
+  }
 }
 
 /** One tick: takes up to three links off the queue and caches them, without holding up the timer. */
@@ -76,19 +94,18 @@ export async function articleCacheLoop(state: CachingState): Promise<void> {
     return;
   }
   const batch = state.queue.splice(0, CACHE_BATCH);
-  const now = Date.now();
-  batch.forEach((link) => state.taken.set(link, now));
-  const articles = await Promise.all(batch.map((link) => fetchArticle(link)));
-  articles.forEach(cacheStory);
+  await Promise.all(batch.map((link) => cacheLink(link, state)));
 }
 
 /**
- * The links still worth fetching, each once: a link taken in this run, or stored, within
- * `CACHE_FRESH_TIME` is skipped, so a change of the record does not start the work over.
+ * The links still worth fetching, each once: a link being fetched, or stored within
+ * `CACHE_FRESH_TIME`, is skipped, so a change of the record does not start the work over.
  */
 async function buildQueue(links: string[], state: CachingState, now = Date.now()): Promise<string[]> {
   const isFresh = (time: number | undefined) => time !== undefined && time <= now && now - time < CACHE_FRESH_TIME;
-  const unique = [...new Set(links.map(normaliseLink))].filter((link) => !isFresh(state.taken.get(link)));
+  const unique = [...new Set(links.map(normaliseLink))].filter(
+    (link) => !state.inFlight.has(link) && !isFresh(state.taken.get(link)),
+  );
   const stored = await Promise.all(unique.map(copyFetchedAt));
   // A fresh copy is remembered, so a later restart of the loop does not read it again.
   stored.forEach((time, index) => {
