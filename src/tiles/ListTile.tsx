@@ -1,8 +1,10 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import type { ArticleSummary } from '../data/types';
+import { getDateIfFresh } from '../ui/dates';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { useEachMinute } from '../ui/minuteClock';
 import { isIOS } from '../ui/platform';
 import { useViewports, Viewports } from '../theme';
 import { FontFamilies, Text, Weights } from '../ui/Text';
@@ -57,15 +59,18 @@ type ListTileRowProps = Required<Pick<RenderItemOptions, 'tile' | 'columns' | 's
  * One cell of the grid. Its props are the summary and plain values, so it is drawn again only
  * when its own summary (by identity) or the layout changes, not when another list does.
  */
-const ListTileRow = memo(function ListTileRow({ item, index, gap, testId, ...options }: ListTileRowProps) {
+const ListTileRow = memo(function ListTileRow({ item, index, gap, testId, hideStaleDates, ...options }: ListTileRowProps) {
   const { getSize } = useViewports();
+  // Checked again each minute, so a date drops out once it is four hours old.
+  const date = useEachMinute((now) => (hideStaleDates ? getDateIfFresh(item.displayDate, now) : item.displayDate));
+  const shown = useMemo(() => (date === item.displayDate ? item : { ...item, displayDate: date }), [item, date]);
   return (
     <View
       style={[{ width: `${100 / options.columns}%`, marginBottom: getSize(20) }, cellPadding(index, options.columns, gap)]}
       testID={`${testId}-item-${index}`}
     >
       <ErrorBoundary name="tile" fallback={null}>
-        {renderItem(item, options)}
+        {renderItem(shown, { ...options, hideStaleDates: false })}
       </ErrorBoundary>
     </View>
   );

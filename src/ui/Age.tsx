@@ -1,5 +1,6 @@
 import { getAge } from './dates';
 import type { SizeValue } from '../theme';
+import { useMinuteClock } from './minuteClock';
 import { Text } from './Text';
 
 export type AgeProps = { dateTime: string | undefined; fontSize?: SizeValue };
@@ -8,6 +9,8 @@ export const defaultDateFontSize: SizeValue = { 0: 12, 768: 14 };
 
 /** The short age of a date, e.g. "12 mins ago". */
 export function Age({ dateTime, fontSize }: AgeProps) {
+  // Drawn again each minute, so the age keeps up while it is shown.
+  useMinuteClock();
   const age = getAge(dateTime);
   return (
     <Text fontSize={fontSize ?? defaultDateFontSize} accessibilityLabel={`Published ${age}`} testID="age">

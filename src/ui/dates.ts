@@ -174,10 +174,10 @@ export function getAge(dateTime: string | null | undefined): string {
 
 const fourHoursInSeconds = 14400;
 
-/** The date while it is less than four hours old, else undefined. */
-export function getDateIfFresh<T extends string>(date: T | null | undefined): T | undefined {
+/** The date while it is less than four hours old (at `now`), else undefined. */
+export function getDateIfFresh<T extends string>(date: T | null | undefined, now = Date.now()): T | undefined {
   const instant = toInstant(date);
   if (!instant || !date) return undefined;
-  const seconds = Math.trunc((Date.now() - instant.getTime()) / 1000);
+  const seconds = Math.trunc((now - instant.getTime()) / 1000);
   return seconds < fourHoursInSeconds ? date : undefined;
 }
