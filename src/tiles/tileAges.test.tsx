@@ -8,11 +8,8 @@ import { secondsAgo, summaries, summary } from './__fixtures__/summaries';
 import { ListTile } from './ListTile';
 import { Tiles } from './tiles';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ push: jest.fn(), navigate: jest.fn() }),
-  useRoute: () => ({ key: 'home', name: 'Home' }),
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load their fixtures lazily
+jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock());
 
 let changeAppState: (state: AppStateStatus) => void = () => undefined;
 
