@@ -21,7 +21,7 @@ const mockPlayer = {
   paused: true,
 };
 jest.mock('../data/crashReporting', () => ({ recordError: jest.fn() }));
-jest.mock('../data/log', () => ({ logError: jest.fn() }));
+jest.mock('../data/log', () => ({ logError: jest.fn(), logWarning: jest.fn() }));
 jest.mock('expo-audio', () => ({ setAudioModeAsync: jest.fn(async () => undefined) }));
 
 let AudioPlayer: AudioService;

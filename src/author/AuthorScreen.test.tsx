@@ -16,7 +16,7 @@ jest.mock('../tiles/ComponentList', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { ComponentList: ({ items }: { items: React.ReactElement[] }) => <View testID="list-tile">{items}</View> };
 });
-jest.mock('../data/log', () => ({ logError: jest.fn() }));
+jest.mock('../data/log', () => ({ logError: jest.fn(), logWarning: jest.fn() }));
 
 const author = { name: 'Ffion Castell', role: 'Political Editor', twitterHandle: 'FfionCastellKN', biography: 'Ffion covers politics.' };
 const all = summaries(25);

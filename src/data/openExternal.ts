@@ -1,6 +1,6 @@
 import { recordError } from './crashReporting';
 import { externalAddress, webOnlyAddress } from './links';
-import { logError } from './log';
+import { logError, logWarning } from './log';
 import { openAddress } from './openAddress';
 
 /** What an opener lets out of the app, and who hears of a failure. */
@@ -29,7 +29,7 @@ export async function openExternal(
 ): Promise<boolean> {
   const address = schemes === 'web' ? webOnlyAddress(link) : externalAddress(link);
   if (address === undefined) {
-    if (failures !== 'silent') console.warn(`Refused to open a link with an unsafe scheme: ${link.slice(0, 40)}`);
+    if (failures !== 'silent') logWarning(`Refused to open a link with an unsafe scheme: ${link.slice(0, 40)}`);
     return false;
   }
   try {

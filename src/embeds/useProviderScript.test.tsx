@@ -14,7 +14,7 @@ jest.mock('react-native-webview', () => require('./__fixtures__/webView').webVie
 jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock());
 jest.mock('../audio', () => require('../audio/__fixtures__/fakeAudioService').mockAudioModule());
 jest.mock('../data/crashReporting', () => ({ recordError: jest.fn() }));
-jest.mock('../data/log', () => ({ logError: jest.fn() }));
+jest.mock('../data/log', () => ({ logError: jest.fn(), logWarning: jest.fn() }));
 
 const brightcoveAddress = 'http://localhost:4545/providers/brightcove/6057949417001/kavoSimPlayer_default/index.min.js';
 

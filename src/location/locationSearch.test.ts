@@ -15,7 +15,7 @@ import {
 } from './locationSearch';
 
 jest.mock('../data/crashReporting', () => ({ recordError: jest.fn() }));
-jest.mock('../data/log', () => ({ logError: jest.fn() }));
+jest.mock('../data/log', () => ({ logError: jest.fn(), logWarning: jest.fn() }));
 
 type Routes = { uk?: Reply; box?: Reply; reverse?: Reply; regions?: Reply };
 

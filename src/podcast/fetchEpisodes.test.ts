@@ -7,7 +7,7 @@ import { fetchEpisodes } from './fetchEpisodes';
 
 jest.mock('../audio', () => jest.requireActual<typeof import('../audio/__fixtures__/fakeAudioService')>('../audio/__fixtures__/fakeAudioService').mockAudioModule());
 jest.mock('../data/crashReporting', () => ({ recordError: jest.fn() }));
-jest.mock('../data/log', () => ({ logError: jest.fn() }));
+jest.mock('../data/log', () => ({ logError: jest.fn(), logWarning: jest.fn() }));
 jest.mock('./userAgent', () => ({ getUserAgent: () => 'com.kavo.kavonewsapp/1.2.3(iPhone14,2; ios 17.4; en-GB)' }));
 
 const host = 'http://localhost:4545/spreaker-api';

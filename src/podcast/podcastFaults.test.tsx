@@ -17,7 +17,7 @@ jest.mock('./spreakerApi', () => ({
   requestEpisodeDetails: jest.fn(),
 }));
 jest.mock('../data/crashReporting', () => ({ recordError: jest.fn() }));
-jest.mock('../data/log', () => ({ logError: jest.fn() }));
+jest.mock('../data/log', () => ({ logError: jest.fn(), logWarning: jest.fn() }));
 
 const showA = makeEpisodes('4411701', 7, 'Morning Brief');
 const showB = makeEpisodes('4411709', 3, 'Harbour Talk');

@@ -1,6 +1,7 @@
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { logWarning } from '../data/log';
 import { whenIdleAfterPaint } from './afterPaint';
 import { fontSources, type FontSources } from './fontSources';
 
@@ -23,7 +24,7 @@ export function useAppFonts(sources: FontSources = fontSources): AppFonts {
     const first = loadAsync(sources.first).then(
       () => 'loaded' as const,
       (error: unknown) => {
-        console.warn('Fonts failed to load; drawing in the system fonts', error);
+        logWarning('Fonts failed to load; drawing in the system fonts', error);
         return 'failed' as const;
       },
     );
@@ -34,7 +35,7 @@ export function useAppFonts(sources: FontSources = fontSources): AppFonts {
     void first.then(() => {
       if (gone) return;
       cancelLater = whenIdleAfterPaint(() => {
-        loadAsync(sources.later).catch((error: unknown) => console.warn('Fonts failed to load', error));
+        loadAsync(sources.later).catch((error: unknown) => logWarning('Fonts failed to load', error));
       });
     });
     const stopLater = () => {
@@ -49,7 +50,7 @@ export function useAppFonts(sources: FontSources = fontSources): AppFonts {
     });
     void Promise.race([first, late])
       .then((outcome) => {
-        if (outcome === 'late') console.warn(`Fonts not loaded after ${fontWaitMs} ms; drawing in the system fonts`);
+        if (outcome === 'late') logWarning(`Fonts not loaded after ${fontWaitMs} ms; drawing in the system fonts`);
       })
       .finally(() => {
         clearTimeout(timer);

@@ -1,3 +1,4 @@
+import { logWarning } from '../log';
 import type { CrashReporter } from './types';
 
 const describe = (error: unknown): string =>
@@ -6,6 +7,6 @@ const describe = (error: unknown): string =>
 /** Used on the web and whenever no crash-reporting service is configured. */
 export const consoleReporter: CrashReporter = {
   recordError(error, context) {
-    console.warn(`[crash-report] non-fatal${context ? ` (${context})` : ''}: ${describe(error)}`);
+    logWarning(`[crash-report] non-fatal${context ? ` (${context})` : ''}: ${describe(error)}`);
   },
 };

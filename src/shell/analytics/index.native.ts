@@ -1,6 +1,7 @@
 import { getApps } from '@react-native-firebase/app';
 import { getAnalytics, logEvent, logScreenView as logFirebaseScreenView } from '@react-native-firebase/analytics';
 
+import { logWarning } from '../../data/log';
 import { consoleAnalytics } from './consoleAnalytics';
 import type { Analytics } from './types';
 
@@ -17,7 +18,7 @@ const isConfigured = (): boolean => {
 
 // Sending is the service's business: a failure is only noted on the console.
 const noteFailure = (event: string) => (error: unknown) =>
-  console.warn(`[analytics] ${event} not sent: ${error instanceof Error ? error.message : String(error)}`);
+  logWarning(`[analytics] ${event} not sent: ${error instanceof Error ? error.message : String(error)}`);
 
 // The typings say some calls return nothing; at run time they may return a promise.
 function send(event: string, sending: () => unknown): void {
