@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their fixtures lazily */
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Animated } from 'react-native';
 
 import { AlertContext } from '../shell/AlertContext';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -14,6 +15,10 @@ import { setConnected } from '../ui/__fixtures__/connection';
 import { setWindow, settle } from '../ui/testUtils';
 import { navigation, setRoute } from '../testing/navigation';
 import { NoRegionsMessage, RegionalArticles } from './RegionalArticles';
+
+// The offline toast fades with React Native's Animated, a large module that its package loads on
+// first use: loaded with this file, its first transform on a cold cache is not timed as a test's.
+void Animated.View;
 
 jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock('RegionalArticles'));
 jest.mock('../discovery/DiscoveryRegional', () => {
