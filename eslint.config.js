@@ -9,6 +9,8 @@ const layers = {
   // Design tokens only: colours, type, glyphs, breakpoints, insets, sizing.
   theme: [],
   ui: ['theme', 'data'],
+  // The phases of a start and the start-up fetch with its order of lists.
+  startup: ['ui', 'data'],
   shell: ['ui', 'theme', 'data'],
   audio: ['data'],
   // The lead story plays its video.

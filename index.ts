@@ -6,7 +6,12 @@ import { AppRegistry } from 'react-native';
 
 import { App } from './src/root/App';
 import { AppName } from './src/root/appName';
+import { opensOnHome } from './src/root/navigation/linking';
 import { registerServiceWorker } from './src/root/serviceWorker';
+import { startStartupFetch } from './src/startup/startupFetch';
+
+// The web knows at once whether it is online: its lists are asked for while the bundle starts.
+startStartupFetch(opensOnHome);
 
 // Native projects start the root by the app's registered name; Expo's runtime (web and
 // development builds) starts it as "main" and also mounts it into the web page.

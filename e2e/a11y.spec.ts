@@ -46,6 +46,8 @@ const screens: Screen[] = [
       await field.fill('LS1 4AP');
       await field.press('Enter');
       await expect(shown(page, 'template-discovery-regional').getByTestId(/^tile-/).first()).toBeVisible();
+      // The "Location set" toast fades away: scanned while fading, its colours are blends.
+      await expect(page.getByTestId('toast')).toHaveCount(0);
     },
   },
   {

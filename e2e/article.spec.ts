@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { acceptCookies, atRest, box, expect, scrollUntilVisible, test } from './support/app';
+import { acceptCookies, atRest, box, expect, facesIn, scrollUntilVisible, test } from './support/app';
 import { getJson } from './support/simulator';
 
 // Articles of the simulator's corpus, by the title their tiles show on Home.
@@ -87,6 +87,12 @@ test.describe('Reading an article', () => {
   test('at 1280 wide stands the sidebar beside a 60% column, capped at 700', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 900 });
     await openFromHome(page, EVERY_BLOCK.title);
+    await expect(page.getByTestId('article-sidebar').getByTestId('article-sidebar-popular')).toBeVisible();
+    await expect(page.getByTestId('article-sidebar-top-stories-heading')).toHaveText('Top stories');
+    // Measured once the onward lists and the faces are in and the row has stopped moving.
+    await facesIn(page);
+    await atRest(page.getByTestId('article-sidebar'));
+    await atRest(page.getByTestId('article-body-list'));
 
     const column = await box(page.getByTestId('article-body-list'));
     const sidebar = await box(page.getByTestId('article-sidebar'));
@@ -94,8 +100,6 @@ test.describe('Reading an article', () => {
     expect(column.width).toBeCloseTo(Math.min(700, (sidebar.width / 0.4) * 0.6), 0);
     expect(sidebar.x).toBeGreaterThanOrEqual(column.x + column.width - 1);
     expect(Math.abs(sidebar.y - column.y)).toBeLessThan(2);
-    await expect(page.getByTestId('article-sidebar').getByTestId('article-sidebar-popular')).toBeVisible();
-    await expect(page.getByTestId('article-sidebar-top-stories-heading')).toHaveText('Top stories');
     // Wide, the footer keeps only the tags and the related stories.
     await expect(page.getByTestId('article-footer-popular')).toHaveCount(0);
     // The cover follows the byline.
@@ -127,6 +131,8 @@ test.describe('Reading an article', () => {
   test('Back to top scrolls the article up to the section', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 700 });
     await openFromHome(page, ACCORDIONS.title);
+    // Faces that arrive later make the text above the section taller.
+    await facesIn(page);
 
     const list = page.getByTestId('article-body');
     const section = page.getByTestId('accordion').first().locator(':scope > [data-testid="accordion-item"]').nth(1);
@@ -140,7 +146,7 @@ test.describe('Reading an article', () => {
     await backToTop.click();
     // The section's top comes to rest at the top of the article's list.
     await expect
-      .poll(async () => Math.abs(Math.round((await box(section)).y - (await box(list)).y)), { timeout: 5000 })
+      .poll(async () => Math.abs(Math.round((await box(section)).y - (await box(list)).y)))
       .toBeLessThanOrEqual(1);
     expect(await list.evaluate((element) => element.scrollTop)).toBeLessThan(before);
   });

@@ -1,4 +1,4 @@
-import { expect, nextFrames, test } from './support/app';
+import { contentRequests, expect, nextFrames, test } from './support/app';
 
 test.describe('cookie consent', () => {
   test('shows at first start, "Agreed!" closes it and it stays away after a reload', async ({ page }) => {
@@ -45,9 +45,11 @@ test.describe('cookie consent', () => {
   });
 
   test('offline, a link press shows the offline toast and the dialog stays', async ({ page, context }) => {
+    const requests = contentRequests(page);
     await page.goto('/');
     await expect(page.getByTestId('cookie-dialog')).toBeVisible();
     await expect(page.getByTestId('tile-lead-story-heading')).toBeAttached();
+    await requests.settled();
     await context.setOffline(true);
     // Let the connectivity toast of going offline come and fade first.
     const connectivity = page.getByTestId('toast').filter({ visible: true, hasText: 'offline' });

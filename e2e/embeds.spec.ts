@@ -1,4 +1,4 @@
-import { acceptCookies, expect, test } from './support/app';
+import { acceptCookies, contentRequests, expect, test } from './support/app';
 import { frameOf, openArticle } from './support/embeds';
 
 // Reading an article with embedded videos, posts and a podcast episode: each provider's
@@ -98,8 +98,10 @@ test.describe('embedded media in an article', () => {
   });
 
   test('offline, videos and posts show their placeholders and come back with the connection', async ({ page, context }) => {
+    const requests = contentRequests(page);
     const article = await openArticle(page, everyBlock);
     await expect(frameOf(article, 'embed-twitter').getByTestId('standin-tweet')).toBeVisible();
+    await requests.settled();
 
     await context.setOffline(true);
     await expect(article.getByText('Unable to display this content')).toHaveCount(3);

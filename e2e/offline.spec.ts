@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { acceptCookies, expect, nextFrames, test } from './support/app';
+import { acceptCookies, contentRequests, expect, nextFrames, test } from './support/app';
 import { simulatorUrl } from './support/simulator';
 
 /**
@@ -28,9 +28,11 @@ test.describe('going offline', () => {
   test.beforeEach(async ({ page }) => acceptCookies(page));
 
   test('on Home with news: one "You are offline" toast that fades, the news stays', async ({ page, context }) => {
+    const requests = contentRequests(page);
     await page.goto('/');
     const lead = page.getByTestId('tile-lead-story-heading');
     await expect(lead).toBeVisible();
+    await requests.settled();
 
     await context.setOffline(true);
     await expect.poll(() => visibleToasts(page)).toEqual([expect.stringContaining('You are offline')]);
@@ -47,10 +49,12 @@ test.describe('going offline', () => {
   });
 
   test('on an article: no connectivity toast', async ({ page, context }) => {
+    const requests = contentRequests(page);
     await page.goto('/');
     await page.getByTestId('tile-lead-story-heading').click();
     await expect(page).toHaveURL(/\/article\//);
     await expect(page.getByTestId('article-title')).toBeVisible();
+    await requests.settled();
     await context.setOffline(true);
     // The app hears of it at once; a toast would be drawn within a few frames.
     await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { expect, test as base, type Locator, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page, type Request } from '@playwright/test';
 
 import { SESSION_HEADER, simulatorSession, type SimulatorSession } from './simulator';
 
@@ -81,7 +81,10 @@ export async function scrollUntilVisible(target: Locator, scroll: () => Promise<
   }).toPass({ timeout, intervals: [0] });
 }
 
-/** Waits until the element is laid out and stops moving (pagers slide, lists scroll smoothly). */
+/**
+ * Waits until the element is laid out and stops moving or changing size (pagers slide, lists
+ * scroll smoothly, lists and faces that arrive late push and stretch what is drawn).
+ */
 export async function atRest(locator: Locator): Promise<void> {
   await expect
     .poll(() =>
@@ -92,7 +95,10 @@ export async function atRest(locator: Locator): Promise<void> {
             requestAnimationFrame(() =>
               requestAnimationFrame(() => {
                 const after = element.getBoundingClientRect();
-                resolve(before.x === after.x && before.y === after.y && after.x >= 0);
+                const same = ['x', 'y', 'width', 'height'].every(
+                  (side) => before[side as keyof DOMRect] === after[side as keyof DOMRect],
+                );
+                resolve(same && after.x >= 0 && after.width > 0);
               }),
             );
           }),
@@ -111,6 +117,35 @@ export async function facesIn(page: Page): Promise<void> {
     const first = ['KAVOTextSans-Regular', 'KAVOTextSans-Bold', 'KAVODisplaySans-Bold'];
     return faces.length >= 8 && first.every((family) => document.fonts.check(`16px "${family}"`));
   });
+}
+
+/** The lists every start asks for (with no stored place): Home asks for most after its first picture. */
+const startLists = ['/api/regions/national/top-stories', '/api/regions/national/collections', '/api/most-popular'];
+const startQueries = 2;
+
+/**
+ * Follows the page's content requests from now on (call it before the page opens). `settled()`
+ * waits until the start's lists have arrived and no content request is on its way, so a test
+ * that goes offline then cuts none off.
+ */
+export function contentRequests(page: Page): { settled: () => Promise<void> } {
+  const pending = new Set<Request>();
+  const arrived: string[] = [];
+  const pathOf = (request: Request) => new URL(request.url()).pathname;
+  const isContent = (request: Request) => /^\/(api|morran)\//.test(pathOf(request));
+  page.on('request', (request) => {
+    if (isContent(request)) pending.add(request);
+  });
+  page.on('requestfinished', (request) => {
+    if (pending.delete(request)) arrived.push(pathOf(request));
+  });
+  page.on('requestfailed', (request) => pending.delete(request));
+  const listsIn = () =>
+    startLists.every((path) => arrived.includes(path)) &&
+    arrived.filter((path) => path.endsWith('/graphql')).length >= startQueries;
+  return {
+    settled: () => expect.poll(() => listsIn() && pending.size === 0, { message: 'the start-up lists arrived' }).toBe(true),
+  };
 }
 
 /** Hides the page, as when the app leaves the foreground: the app saves its shared record. */

@@ -10,6 +10,7 @@ import {
   fetchWeatherArticles,
   formatQueryNumber,
   REQUEST_TIMEOUT,
+  type OtherListsOrder,
 } from './api';
 import { mergeArticles } from './ArticlesContext';
 import { Config } from './config';
@@ -244,31 +245,31 @@ describe('fetchArticles', () => {
     expect(mergeArticles(record!)(merged)).toBe(merged);
   });
 
-  it('with a gate, asks for the top stories at once and every other list once it has settled, failed or not', async () => {
-    for (const opening of ['resolve', 'reject'] as const) {
-      let open: () => void = () => undefined;
-      const gate = new Promise<void>((resolve, reject) => (open = opening === 'resolve' ? resolve : () => reject(new Error('x'))));
-      const { calls } = serve(healthyHome);
-      const parts: DiscoveryArticles[] = [];
-      const whole = fetchArticles((part) => parts.push(part), gate);
-      await waitForParts(() => parts.length === 1);
-      expect(parts).toEqual([{ national: { topStories: [story(1)] } }]);
-      expect(calls.map(({ url }) => new URL(url).pathname)).toEqual(['/api/regions/national/top-stories']);
-      open();
-      expect(await whole).toEqual(await fetchArticles());
-      expect(parts).toHaveLength(6);
-    }
+  it('asks for the top stories at once and every other list when the order says, told how the top stories went', async () => {
+    let open: () => void = () => undefined;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    const { calls } = serve(healthyHome);
+    const parts: DiscoveryArticles[] = [];
+    const heardTopStories: unknown[] = [];
+    const order: OtherListsOrder = (topStories) => {
+      void topStories.then((items) => heardTopStories.push(items));
+      return (ask) => opened.then(ask);
+    };
+    const whole = fetchArticles((part) => parts.push(part), order);
+    await waitForParts(() => parts.length === 1);
+    expect(parts).toEqual([{ national: { topStories: [story(1)] } }]);
+    expect(heardTopStories).toEqual([[story(1)]]);
+    expect(calls.map(({ url }) => new URL(url).pathname)).toEqual(['/api/regions/national/top-stories']);
+    open();
+    expect(await whole).toEqual(await fetchArticles());
+    expect(parts).toHaveLength(6);
   });
 
-  it.each([
-    ['fail', { status: 503 }],
-    ['come empty', { body: { items: [] } }],
-  ])('with a gate, asks for the other lists at once when the top stories %s', async (_, reply) => {
-    const { calls } = serve({ ...healthyHome, 'regions/national/top-stories': reply });
-    const never = new Promise<void>(() => undefined);
-    const record = await fetchArticles(undefined, never);
-    expect(record?.popular).toEqual([story(5)]);
-    expect(calls.filter(({ url }) => url.endsWith('/graphql'))).toHaveLength(2);
+  it('leaves out, unasked, the lists the order does not ask for', async () => {
+    const { calls } = serve(healthyHome);
+    const record = await fetchArticles(undefined, () => async () => undefined);
+    expect(record).toEqual({ national: { topStories: [story(1)] } });
+    expect(calls.map(({ url }) => new URL(url).pathname)).toEqual(['/api/regions/national/top-stories']);
   });
 
   it.each([['national'], ['popular'], ['local'], ['weather'], ['../national'], ['unknown-place']])(

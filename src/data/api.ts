@@ -197,26 +197,19 @@ const handOn =
     return list;
   };
 
-type Ask = <T>(ask: () => Promise<T>) => Promise<T>;
+/**
+ * When a list is asked for: `ask` now, later, or not at all (nothing then). The API client asks
+ * at once; a caller may hold lists back (the start-up order of lists).
+ */
+export type Ask = <T>(ask: () => Promise<T>) => Promise<T | undefined>;
 
 const atOnce: Ask = (ask) => ask();
 
-/** Asks once `after` has settled, fulfilled or not. */
-const askAfter =
-  (after: Promise<void>): Ask =>
-  (ask) =>
-    after.then(ask, ask);
+/** The national top stories as asked for: their items, or nothing when they did not come. */
+export type TopStories = Promise<ArticleSummary[] | undefined>;
 
-type TopStories = Promise<ArticleSummary[] | undefined>;
-
-/**
- * `after`, or at once when the top stories did not come or came empty: the first screen then
- * has no picture to wait for.
- */
-function whileTopStoriesMayShow(after: Promise<void>, topStories: TopStories): Promise<void> {
-  const noTopStories = topStories.then((items) => (items?.length ? new Promise<void>(() => undefined) : undefined));
-  return Promise.race([after, noTopStories]);
-}
+/** Given how the national top stories go, when every other list of the discovery record is asked for. */
+export type OtherListsOrder = (topStories: TopStories) => Ask;
 
 /** The national lists that arrived; nothing when none did. */
 export function fetchHomeArticles(onArrived?: OnListArrived): Promise<NationalArticles | undefined> {
@@ -271,19 +264,18 @@ export async function fetchRegionalArticles(onArrived?: OnListArrived): Promise<
 
 /**
  * The whole discovery record: national, popular and the stored location's regions, as far as
- * each arrived. `onArrived` is handed each list the moment it arrives. With `otherListsAfter`,
- * only Home's top stories are asked for at once and every other list once it has settled (or
- * at once when the top stories did not come).
+ * each arrived. `onArrived` is handed each list the moment it arrives. The national top
+ * stories are asked for at once, every other list as `otherLists` says (at once by default).
  */
 export async function fetchArticles(
   onArrived?: OnListArrived,
-  otherListsAfter?: Promise<void>,
+  otherLists: OtherListsOrder = () => atOnce,
 ): Promise<DiscoveryArticles | undefined> {
   const topStories = fetchTopStories('national').then(answeredItems);
-  const later = otherListsAfter ? askAfter(whileTopStoriesMayShow(otherListsAfter, topStories)) : atOnce;
+  const later = otherLists(topStories);
   const [national, popularItems, regional] = await Promise.all([
     homeArticles(onArrived, topStories, later),
-    later(fetchPopular)
+    later(() => fetchPopular())
       .then(answeredItems)
       .then(handOn(onArrived, (list) => ({ popular: list }))),
     later(() => fetchRegionalArticles(onArrived)),

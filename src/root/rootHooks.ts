@@ -7,9 +7,9 @@ import { mergeArticles, type ArticlesStore, type FetchedList } from '../data/Art
 import { clearStaleStories } from '../data/stored/articleCopies';
 import { readDiscoveryRecord, saveDiscoveryRecord } from '../data/stored/discoveryRecord';
 import type { DiscoveryArticles } from '../data/types';
+import { takeStartupFetch } from '../startup/startupFetch';
 import { whenIdleAfterPaint } from '../ui/afterPaint';
 import { withPlaybackHandler } from './rootAudio';
-import { takeStartupFetch } from './startupFetch';
 
 // The root's start-up work, one hook each, in the order the root calls them.
 
@@ -35,18 +35,27 @@ export function useRestoredRecord({ addArticle }: ArticlesStore): DiscoveryArtic
  * Every (re)connection fetches the whole discovery record; only the lists that arrived are
  * merged. Each list is merged the moment it arrives, so Home draws its top stories without
  * waiting for the slowest request; merging the whole record at the end then changes nothing.
+ * When the connection goes, lists the fetch still holds back are not asked for (the fetch of
+ * the reconnection asks for them), and that fetch reports how the lists went.
  */
 export function useDiscoveryFetch({ addArticle, reportFetch }: ArticlesStore, isConnected: boolean): void {
   useEffect(() => {
     if (!isConnected) return;
+    let current = true;
     const lists: FetchedList[] = ['national', 'popular'];
     lists.forEach((list) => reportFetch(list, 'pending'));
     const onArrived = (part: DiscoveryArticles) => addArticle(mergeArticles(part));
-    void (takeStartupFetch(onArrived) ?? fetchArticles(onArrived)).then((fetched) => {
+    const startup = takeStartupFetch(onArrived);
+    void (startup?.fetched ?? fetchArticles(onArrived)).then((fetched) => {
       if (fetched) addArticle(mergeArticles(fetched));
+      if (!current) return;
       reportFetch('national', fetched?.national?.topStories ? 'done' : 'failed');
       reportFetch('popular', fetched?.popular ? 'done' : 'failed');
     });
+    return () => {
+      current = false;
+      startup?.cancel();
+    };
   }, [isConnected, addArticle, reportFetch]);
 }
 

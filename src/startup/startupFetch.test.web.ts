@@ -1,0 +1,105 @@
+import type { OnListArrived, OtherListsOrder } from '../data/api';
+import type { DiscoveryArticles } from '../data/types';
+
+const mockFetchArticles = jest.fn();
+jest.mock('../data/api', () => ({
+  fetchArticles: (onArrived: OnListArrived, order?: OtherListsOrder) => mockFetchArticles(onArrived, order),
+}));
+const mockFirstPicture: (() => void)[] = [];
+jest.mock('../ui/firstPicture', () => ({ afterFirstPicture: (task: () => void) => mockFirstPicture.push(task) }));
+
+const onHome = (path: string) => path === '/';
+
+/** Loads the module afresh, as a page load does, with the browser online or not. */
+function loadPage(online: boolean): typeof import('./startupFetch.web') {
+  jest.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+  let module: typeof import('./startupFetch.web') | undefined;
+  jest.isolateModules(() => {
+    module = jest.requireActual<typeof import('./startupFetch.web')>('./startupFetch.web');
+  });
+  return module!;
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  mockFetchArticles.mockReset();
+  mockFirstPicture.splice(0);
+});
+
+const top = { national: { topStories: [{ title: 'A', link: 'news/a' }] } };
+const popular = { popular: [{ title: 'B', link: 'news/b' }] };
+
+/** The order the fetch was started with, applied to top stories that came: whether a held list was asked for. */
+async function heldListAsked(order: OtherListsOrder): Promise<boolean> {
+  const ask = jest.fn(async () => 'asked');
+  const answer = order(Promise.resolve(top.national.topStories))(ask);
+  mockFirstPicture.splice(0).forEach((task) => task());
+  return (await answer) === 'asked' && ask.mock.calls.length === 1;
+}
+
+describe('the start-up fetch on the web', () => {
+  it('starts only when the entry says so, and is taken once, with the lists that came before handed on first', async () => {
+    let handOn: OnListArrived = () => undefined;
+    let finish: (record: DiscoveryArticles) => void = () => undefined;
+    mockFetchArticles.mockImplementation((onArrived: OnListArrived) => {
+      handOn = onArrived;
+      return new Promise((resolve) => (finish = resolve));
+    });
+    const { startStartupFetch, takeStartupFetch } = loadPage(true);
+    // Loading the module asks for nothing.
+    expect(mockFetchArticles).not.toHaveBeenCalled();
+    startStartupFetch(onHome);
+    expect(mockFetchArticles).toHaveBeenCalledTimes(1);
+    handOn(top);
+
+    const seen: DiscoveryArticles[] = [];
+    const taken = takeStartupFetch((part) => seen.push(part));
+    expect(seen).toEqual([top]);
+    handOn(popular);
+    expect(seen).toEqual([top, popular]);
+    finish({ ...top, ...popular });
+    await expect(taken?.fetched).resolves.toEqual({ ...top, ...popular });
+    // A later connection fetches anew.
+    expect(takeStartupFetch(() => undefined)).toBeUndefined();
+  });
+
+  it('on Home, holds the other lists until the first picture is painted; elsewhere it holds nothing', async () => {
+    mockFetchArticles.mockReturnValue(new Promise(() => undefined));
+    window.history.replaceState(null, '', '/popular');
+    loadPage(true).startStartupFetch(onHome);
+    expect(mockFetchArticles.mock.calls[0][1]).toBeUndefined();
+
+    mockFetchArticles.mockClear();
+    window.history.replaceState(null, '', '/');
+    loadPage(true).startStartupFetch(onHome);
+    const order = mockFetchArticles.mock.calls[0][1] as OtherListsOrder;
+    const ask = jest.fn(async () => 'asked');
+    const answer = order(Promise.resolve(top.national.topStories))(ask);
+    await Promise.resolve();
+    expect(ask).not.toHaveBeenCalled();
+    mockFirstPicture.splice(0).forEach((task) => task());
+    await expect(answer).resolves.toBe('asked');
+  });
+
+  it.each([
+    ['the browser has gone offline', (onLine: jest.SpyInstance) => onLine.mockReturnValue(false), false],
+    ['the root has given the fetch up', (_: jest.SpyInstance, cancel: () => void) => cancel(), false],
+    ['nothing has changed', () => undefined, true],
+  ])('asks for the held lists after the first picture unless %s', async (_, change, asked) => {
+    mockFetchArticles.mockReturnValue(new Promise(() => undefined));
+    window.history.replaceState(null, '', '/');
+    const { startStartupFetch, takeStartupFetch } = loadPage(true);
+    startStartupFetch(onHome);
+    const order = mockFetchArticles.mock.calls[0][1] as OtherListsOrder;
+    const taken = takeStartupFetch(() => undefined);
+    change(jest.spyOn(navigator, 'onLine', 'get'), taken!.cancel);
+    expect(await heldListAsked(order)).toBe(asked);
+  });
+
+  it('is not started offline', () => {
+    const { startStartupFetch, takeStartupFetch } = loadPage(false);
+    startStartupFetch(onHome);
+    expect(mockFetchArticles).not.toHaveBeenCalled();
+    expect(takeStartupFetch(() => undefined)).toBeUndefined();
+  });
+});

@@ -1,0 +1,41 @@
+import { fetchArticles, type OnListArrived } from '../data/api';
+import type { DiscoveryArticles } from '../data/types';
+import { afterFirstPicture } from '../ui/firstPicture';
+import { afterTopStories } from './listOrder';
+import type { StartupFetch } from './startupFetch';
+
+export type { StartupFetch };
+
+// The browser knows at once whether it is online, so the entry starts the discovery fetch while
+// the bundle starts, not after the root's first drawing: its lists are on their way while the
+// first screen is built. The root takes it over on its first connected run; lists that arrived
+// before are handed on then, in order.
+
+let started: StartupFetch | undefined;
+const arrived: DiscoveryArticles[] = [];
+let onArrivedNow: OnListArrived | undefined;
+
+/**
+ * Starts the discovery fetch, once, when the browser is online. A page that opens on Home asks
+ * for its top stories at once and for the other lists after its first picture (`afterTopStories`);
+ * any other page asks for everything at once, as its own lists may be among them.
+ */
+export function startStartupFetch(opensOnHome: (path: string) => boolean): void {
+  if (started || typeof navigator === 'undefined' || !navigator.onLine) return;
+  let givenUp = false;
+  const order = opensOnHome(window.location.pathname)
+    ? afterTopStories(new Promise<void>((resolve) => afterFirstPicture(resolve)), () => !givenUp && navigator.onLine)
+    : undefined;
+  const fetched = fetchArticles((part) => (onArrivedNow ? onArrivedNow(part) : arrived.push(part)), order);
+  started = { fetched, cancel: () => (givenUp = true) };
+}
+
+/** The fetch started at load, once: later lists go to `onArrived`, earlier ones are handed on now. */
+export function takeStartupFetch(onArrived: OnListArrived): StartupFetch | undefined {
+  const taken = started;
+  started = undefined;
+  if (!taken) return undefined;
+  onArrivedNow = onArrived;
+  arrived.splice(0).forEach((part) => onArrived(part));
+  return taken;
+}
