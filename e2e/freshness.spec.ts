@@ -1,7 +1,9 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { acceptCookies, expect, shown, test } from './support/app';
-import { simulatorUrl } from './support/simulator';
+import { acceptCookies, expect, scrollUntilVisible, shown, test } from './support/app';
+import { getJson, simulatorUrl } from './support/simulator';
+
+type Summary = { title: string; link: string };
 
 // How fresh Home's stories are: saved as they arrive, shown again offline with the time of
 // their fetch.
@@ -35,5 +37,34 @@ test.describe('Home offline after a visit', () => {
     await reloadOffline(page, context);
     await expect(shown(page, 'tile-lead-story-heading')).toHaveText(leadTitle);
     await expect(page.getByTestId('error').filter({ visible: true })).toHaveCount(0);
+  });
+});
+
+test.describe('Home draws each story once', () => {
+  test.beforeEach(async ({ page }) => acceptCookies(page));
+
+  test('a top story that a collection lists too is drawn once, in the top stories', async ({ page, simulator }) => {
+    const { items: top } = await getJson<{ items: Summary[] }>('/api/regions/national/top-stories');
+    const { items: latest } = await getJson<{ items: Summary[] }>('/api/latest?near=51.5,-0.12&limit=30');
+    const unique = latest.find((story) => !top.some((entry) => entry.link === story.link));
+    if (!unique) throw new Error('the simulator lists no story outside the top stories');
+    // The collection repeats the lead story (in the API's form) and the second top story.
+    await simulator.addFault({
+      path: '/api/regions/national/collections',
+      body: [
+        { title: 'Repeats', items: [{ ...top[0], link: top[0].link.replace(/^news\//, '') }, top[1], unique] },
+        { title: 'Only repeats', items: [top[2]] },
+      ],
+    });
+    await page.goto('/');
+    await expect(shown(page, 'tile-lead-story-heading')).toHaveText(top[0].title);
+    const repeats = shown(page, 'tile-list-Repeats');
+    const list = shown(page, 'list-tile');
+    await scrollUntilVisible(repeats, () => list.evaluate((element) => element.scrollBy(0, element.clientHeight / 2)));
+    await expect(repeats.getByTestId(/^tile-list-Repeats-item-\d+$/)).toHaveCount(1);
+    await expect(repeats).toContainText(unique.title);
+    await expect(repeats.getByText(top[0].title, { exact: true })).toHaveCount(0);
+    // A collection left with no stories is not drawn at all.
+    await expect(page.getByTestId('tile-list-Only repeats-heading')).toHaveCount(0);
   });
 });

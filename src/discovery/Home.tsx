@@ -4,6 +4,7 @@ import { useArticles, useListFetch } from '../data/useArticles';
 import { ErrorBar } from '../ui/ErrorBar';
 import { Loader } from '../ui/Loader';
 import { Discovery } from './Discovery';
+import { useEachStoryOnce } from './useEachStoryOnce';
 
 // Home draws only the national lists.
 const homeMembers = ['national'] as const;
@@ -12,7 +13,8 @@ const homeMembers = ['national'] as const;
 export function Home() {
   const { articles, fetchHomeArticles } = useArticles(homeMembers);
   const nationalFetch = useListFetch('national');
-  const national = articles.national ?? {};
+  // Each story once on the page: a story of the top stories is not drawn again further down.
+  const national = useEachStoryOnce(articles.national ?? {});
   const topStories = national.topStories;
   // Without top stories the loader stays only while a fetch may still bring them.
   const failed = topStories === undefined ? nationalFetch === 'failed' : topStories.length === 0;
