@@ -75,15 +75,14 @@ describe('useEachStoryOnce', () => {
     expect(result.current.fromOurJournalists).toBeUndefined();
   });
 
-  it('keeps the shown lists when another list changes without touching them', () => {
+  it('passes on the lists a repeat did not touch as they came', () => {
+    const collections = [sport];
     const latest = [story('news/2024-01-01/l')];
-    const { result, rerender } = renderHook((props: { latest: ArticleSummary[] }) => useEachStoryOnce({ topStories: top, collections: [sport], ...props }), {
-      initialProps: { latest },
-    });
-    const first = result.current;
-    rerender({ latest: [...latest, story('news/2024-01-01/m')] });
-    expect(result.current.topStories).toBe(first.topStories);
-    expect(result.current.collections).toBe(first.collections);
-    expect(result.current.latest).not.toBe(first.latest);
+    const authored = [story('news/2024-01-01/j')];
+    const { result } = renderHook(() => useEachStoryOnce({ topStories: top, collections, latest, fromOurJournalists: authored }));
+    expect(result.current.topStories).toBe(top);
+    expect(result.current.collections).not.toBe(collections);
+    expect(result.current.latest).toBe(latest);
+    expect(result.current.fromOurJournalists).toBe(authored);
   });
 });

@@ -1,21 +1,15 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import type { ArticleCollection, NationalArticles } from '../data/types';
 import { eachStoryOnce } from './eachStoryOnce';
 
-const sameEntries = <T,>(a: readonly T[] | undefined, b: readonly T[]): a is T[] =>
-  a !== undefined && a.length === b.length && a.every((entry, index) => entry === b[index]);
-
-/** The earlier list when it holds the same entries: views drawn from it need not be drawn again. */
-const steady = <T,>(earlier: T[] | undefined, list: T[]): T[] => (sameEntries(earlier, list) ? earlier : list);
-
 /**
  * Home's lists with each story drawn once, in page order: top stories, collections, latest,
- * the journalists' pieces. A list whose shown items did not change keeps its identity, so a
- * change of one list redraws only the views it touches.
+ * the journalists' pieces. A list that loses nothing is passed on as it came, so a change of
+ * one list redraws only the views it touches; a list that loses a repeat is drawn again with
+ * the lists before it, its tiles kept (they are drawn again only when their own summary changes).
  */
 export function useEachStoryOnce({ topStories, collections, latest, fromOurJournalists }: NationalArticles): NationalArticles {
-  const previous = useRef<NationalArticles>({});
   return useMemo(() => {
     const given = collections ?? [];
     const [shownTop, ...rest] = eachStoryOnce([
@@ -24,20 +18,15 @@ export function useEachStoryOnce({ topStories, collections, latest, fromOurJourn
       { items: latest ?? [] },
       { items: fromOurJournalists ?? [] },
     ]);
-    const before = previous.current;
-    const shownCollections = given.map((collection, index): ArticleCollection => {
-      const items = rest[index];
-      const earlier = before.collections?.[index];
-      if (earlier?.title === collection.title && sameEntries(earlier.items, items)) return earlier;
-      return items === collection.items ? collection : { ...collection, items };
-    });
-    const next: NationalArticles = {
-      topStories: topStories && steady(before.topStories, shownTop),
-      collections: collections && steady(before.collections, shownCollections),
-      latest: latest && steady(before.latest, rest[given.length]),
-      fromOurJournalists: fromOurJournalists && steady(before.fromOurJournalists, rest[given.length + 1]),
+    const shownCollections = given.map((collection, index): ArticleCollection =>
+      rest[index] === (collection.items ?? []) ? collection : { ...collection, items: rest[index] },
+    );
+    const unchanged = shownCollections.every((collection, index) => collection === given[index]);
+    return {
+      topStories: topStories && shownTop,
+      collections: collections && (unchanged ? collections : shownCollections),
+      latest: latest && rest[given.length],
+      fromOurJournalists: fromOurJournalists && rest[given.length + 1],
     };
-    previous.current = next;
-    return next;
   }, [topStories, collections, latest, fromOurJournalists]);
 }
