@@ -1,4 +1,4 @@
-import { acceptCookies, expect, hidePage, test } from './support/app';
+import { acceptCookies, contentRequests, expect, hidePage, nextFrames, test } from './support/app';
 import { getJson, simulatorSession, simulatorUrl } from './support/simulator';
 
 type Summary = { title?: string; link?: string };
@@ -62,4 +62,39 @@ test.describe('start-up', () => {
     await context.setOffline(true);
     await expect(page.getByText(titles[0], { exact: true }).first()).toBeVisible();
   });
+});
+
+test.describe('start-up requests', () => {
+  test.beforeEach(async ({ page }) => {
+    await acceptCookies(page);
+    await page.addInitScript(() => {
+      if (window !== window.top) return;
+      const place = { area: 'Leeds', latitude: 53.8, longitude: -1.55, regions: ['fellgate'] };
+      localStorage.setItem('location', JSON.stringify(place));
+    });
+  });
+
+  const eachListOnce = [
+    '/api/regions/national/top-stories',
+    '/api/regions/national/collections',
+    '/morran/graphql GetLatestArticles',
+    '/morran/graphql GetArticlesByAuthor',
+    '/api/most-popular?limit=20',
+    '/api/latest?near=53.8,-1.55&skip=0&limit=12',
+    '/api/regions/fellgate/top-stories',
+    '/api/regions/fellgate/collections',
+  ];
+
+  for (const path of ['/', '/your-area']) {
+    test(`opened on ${path}, asks for each list once`, async ({ page }) => {
+      const requests = contentRequests(page);
+      await page.goto(path);
+      // The Your Area screen is built (shown, or built ahead once Home has drawn) and has drawn its lists.
+      await expect(page.getByTestId('screen-regional').getByTestId('Fellgate-heading')).toBeAttached();
+      await nextFrames(page);
+      await requests.settled();
+      const lists = requests.asked().filter((name) => !name.startsWith('/api/articles/'));
+      expect(lists.toSorted()).toEqual(eachListOnce.toSorted());
+    });
+  }
 });

@@ -128,13 +128,22 @@ const startQueries = 2;
  * waits until the start's lists have arrived and no content request is on its way, so a test
  * that goes offline then cuts none off.
  */
-export function contentRequests(page: Page): { settled: () => Promise<void> } {
+export function contentRequests(page: Page): { settled: () => Promise<void>; asked: () => string[] } {
   const pending = new Set<Request>();
   const arrived: string[] = [];
+  const asked: string[] = [];
   const pathOf = (request: Request) => new URL(request.url()).pathname;
   const isContent = (request: Request) => /^\/(api|morran)\//.test(pathOf(request));
+  // A list by its address; a GraphQL query by its operation.
+  const nameOf = (request: Request) => {
+    const { pathname, search } = new URL(request.url());
+    const operation = /query\s+(\w+)/.exec(request.postData() ?? '')?.[1];
+    return operation ? `${pathname} ${operation}` : `${pathname}${search}`;
+  };
   page.on('request', (request) => {
-    if (isContent(request)) pending.add(request);
+    if (!isContent(request)) return;
+    pending.add(request);
+    asked.push(nameOf(request));
   });
   page.on('requestfinished', (request) => {
     if (pending.delete(request)) arrived.push(pathOf(request));
@@ -145,6 +154,8 @@ export function contentRequests(page: Page): { settled: () => Promise<void> } {
     arrived.filter((path) => path.endsWith('/graphql')).length >= startQueries;
   return {
     settled: () => expect.poll(() => listsIn() && pending.size === 0, { message: 'the start-up lists arrived' }).toBe(true),
+    /** Every content request so far, in order: addresses, and GraphQL queries by operation. */
+    asked: () => [...asked],
   };
 }
 

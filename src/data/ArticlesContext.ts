@@ -6,8 +6,8 @@ import type { DiscoveryArticles } from './types';
 /** A complete replacement record, or an update that derives the next record from the current one. */
 export type ArticlesUpdate = DiscoveryArticles | ((current: DiscoveryArticles) => DiscoveryArticles);
 
-/** The lists whose first fetch a screen waits for. */
-export type FetchedList = 'national' | 'popular';
+/** The lists whose first fetch a screen waits for (`regional`: the stored place's lists). */
+export type FetchedList = 'national' | 'popular' | 'regional';
 
 /** Where the latest fetch of a list stands; absent until one has started. */
 export type FetchState = 'pending' | 'done' | 'failed';

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their fixtures lazily */
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Animated } from 'react-native';
 
@@ -74,6 +74,50 @@ describe('RegionalArticles when nothing arrives', () => {
     await settle();
     expect(screen.getByTestId('discovery-regional')).toBeTruthy();
     expect(fetchRegional).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('RegionalArticles beside the discovery fetch', () => {
+  const leeds = { area: 'Leeds', latitude: 53.8, longitude: -1.55, regions: ['fellgate'] };
+  const fellgate = { topStories: [{ title: 'F' }], collections: [] };
+
+  it('waits for the discovery fetch on its way instead of asking again, and draws what it brought', async () => {
+    setRoute('RegionalArticles', { location: leeds });
+    const store = createArticlesStore({ national: { topStories: [] } }, { regional: 'pending' });
+    render(
+      <AlertContext.Provider value={{ setAlert: jest.fn() }}>
+        <ArticlesContext.Provider value={store}>
+          <RegionalArticles />
+        </ArticlesContext.Provider>
+      </AlertContext.Provider>,
+    );
+    await settle();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await act(async () => {
+      store.addArticle((current) => ({ ...current, local: [], fellgate }));
+      store.reportFetch('regional', 'done');
+    });
+    expect(screen.getByTestId('discovery-regional')).toBeTruthy();
+    expect(fetchRegional).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, DiscoveryArticles, 'done' | 'failed', number]>([
+    ['brought this place\'s regions', { fellgate }, 'done', 0],
+    ['brought another place\'s regions', { brackmoor: fellgate }, 'done', 1],
+    ['failed', {}, 'failed', 1],
+  ])('asks for its lists itself only when the discovery fetch has not: it %s', async (_, record, state, asks) => {
+    setRoute('RegionalArticles', { location: leeds });
+    fetchRegional.mockResolvedValue({ local: [], fellgate });
+    const store = createArticlesStore({ national: { topStories: [] }, ...record }, { regional: state });
+    render(
+      <AlertContext.Provider value={{ setAlert: jest.fn() }}>
+        <ArticlesContext.Provider value={store}>
+          <RegionalArticles />
+        </ArticlesContext.Provider>
+      </AlertContext.Provider>,
+    );
+    await settle();
+    expect(fetchRegional).toHaveBeenCalledTimes(asks);
   });
 });
 

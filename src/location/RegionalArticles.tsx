@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextHeader } from '../shell/TextHeader';
@@ -18,6 +18,7 @@ import { Text } from '../ui/Text';
 import { minTouchSize, touchArea } from '../ui/touchTarget';
 import { retryRegions } from './locationSearch';
 import { getRegionalData, shortenArea } from './regionalData';
+import { useFirstRegionalFetch } from './useFirstRegionalFetch';
 
 /** Shown when the place has no news regions, so waiting would never bring any. */
 export const NoRegionsMessage = 'Sorry, we couldn\u2019t find the news for this place. Please change your location.';
@@ -66,10 +67,7 @@ export function RegionalArticles() {
     }, [area, navigation]),
   );
 
-  const [fetchSettled, setFetchSettled] = useState(false);
-  useEffect(() => {
-    void fetchRegionalArticles().then(() => setFetchSettled(true));
-  }, [fetchRegionalArticles]);
+  const [fetchSettled, setFetchSettled] = useFirstRegionalFetch(articles, location, fetchRegionalArticles);
   const retry = () => {
     setFetchSettled(false);
     void fetchRegionalArticles().then(() => setFetchSettled(true));

@@ -42,7 +42,7 @@ export function useDiscoveryFetch({ addArticle, reportFetch }: ArticlesStore, is
   useEffect(() => {
     if (!isConnected) return;
     let current = true;
-    const lists: FetchedList[] = ['national', 'popular'];
+    const lists: FetchedList[] = ['national', 'popular', 'regional'];
     lists.forEach((list) => reportFetch(list, 'pending'));
     const onArrived = (part: DiscoveryArticles) => addArticle(mergeArticles(part));
     const startup = takeStartupFetch(onArrived);
@@ -51,6 +51,7 @@ export function useDiscoveryFetch({ addArticle, reportFetch }: ArticlesStore, is
       if (!current) return;
       reportFetch('national', fetched?.national?.topStories ? 'done' : 'failed');
       reportFetch('popular', fetched?.popular ? 'done' : 'failed');
+      reportFetch('regional', fetched ? 'done' : 'failed');
     });
     return () => {
       current = false;
