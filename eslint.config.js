@@ -18,7 +18,9 @@ const layers = {
   embeds: ['audio', 'shell', 'ui', 'theme', 'data'],
   podcast: ['audio', 'shell', 'ui', 'theme', 'data'],
   discovery: ['embeds', 'tiles', 'shell', 'ui', 'theme', 'data'],
-  article: ['embeds', 'podcast', 'tiles', 'shell', 'ui', 'theme', 'data'],
+  // The article's header carries the save toggle.
+  article: ['saved', 'embeds', 'podcast', 'tiles', 'shell', 'ui', 'theme', 'data'],
+  saved: ['tiles', 'shell', 'ui', 'theme', 'data'],
   author: ['tiles', 'shell', 'ui', 'theme', 'data'],
   // The regional screen draws the regional template.
   location: ['discovery', 'tiles', 'shell', 'ui', 'theme', 'data'],

@@ -61,6 +61,25 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'Saved, empty',
+    header: (page) => page.getByTestId('header-text-saved'),
+    open: async (page) => {
+      await page.goto('/saved');
+      await expect(shown(page, 'saved-empty')).toBeVisible();
+    },
+  },
+  {
+    name: 'Saved',
+    header: (page) => page.getByTestId('header-text-saved'),
+    open: async (page) => {
+      await page.goto(`/article/${encodeURIComponent(bylinedArticle)}`);
+      await shown(page, 'button-save').click();
+      await expect(shown(page, 'button-save')).toHaveAttribute('aria-pressed', 'true');
+      await page.getByTestId('tabs-saved').click();
+      await expect(shown(page, 'saved-list-item-0').locator('img')).toBeVisible();
+    },
+  },
+  {
     name: 'Author',
     header: (page) => page.getByRole('link', { name: /back/i }).or(page.getByRole('button', { name: /back/i })),
     open: async (page) => {

@@ -43,6 +43,15 @@ const { count, size, warnings } = await generateSW({
         // Pictures from another origin may come back opaque; they are still the picture.
         cacheableResponse: { statuses: [0, 200] },
         expiration: { maxEntries: 400, maxAgeSeconds: 7 * 24 * 60 * 60, purgeOnQuotaError: true },
+        // Saved stories' pictures live in a cache of their own, which the page fills when a story is
+        // saved and empties when it is removed (src/saved/keptPictures), outside this one's bound.
+        // Any size kept stands in for a size that cannot be fetched.
+        plugins: [
+          {
+            handlerDidError: async ({ request }) =>
+              (await caches.match(request.url, { cacheName: 'saved-pictures', ignoreSearch: true })) ?? undefined,
+          },
+        ],
       },
     },
   ],

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { toSitePath } from '../data/links';
 import { removeArticleCopy } from '../data/stored/articleCopies';
 import type { ScreenProps } from '../shell/navigationTypes';
+import { SaveButton } from '../saved/SaveButton';
 import { ScreenContainer } from '../shell/ScreenContainer';
 import { Toast } from '../shell/Toast';
 import { ErrorBar } from '../ui/ErrorBar';
@@ -24,8 +25,10 @@ const outdatedMessage = 'This article could not be updated, so it may be out of 
 export function Article({ navigation, route }: ScreenProps<'Article'>) {
   const { link } = route.params;
   const { state, retry } = useArticleLoad(link);
-  // Each copy raises a fresh toast.
-  const [copies, setCopies] = useState(0);
+  // Each notice (the link copied, a story saved or removed) raises a fresh toast.
+  const [notice, setNotice] = useState<{ count: number; message: string; testID: string }>();
+  const tell = (message: string, testID: string) =>
+    setNotice((current) => ({ count: (current?.count ?? 0) + 1, message, testID }));
 
   const article = state.status === 'showing' ? state.article : undefined;
   const title = article?.title;
@@ -34,11 +37,17 @@ export function Article({ navigation, route }: ScreenProps<'Article'>) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: title
-        ? () => <ShareButton title={title} link={shareLink} onCopied={() => setCopies((count) => count + 1)} />
-        : undefined,
+      headerRight:
+        title && article
+          ? () => (
+              <View style={styles.headerButtons}>
+                <SaveButton link={link} article={article} onDone={(message) => tell(message, 'toast-saved')} />
+                <ShareButton title={title} link={shareLink} onCopied={() => tell(copiedMessage, 'toast-copied')} />
+              </View>
+            )
+          : undefined,
     });
-  }, [navigation, title, shareLink]);
+  }, [navigation, title, shareLink, link, article]);
 
   return (
     // With no copy to show offline, the container says the reader is offline.
@@ -57,7 +66,7 @@ export function Article({ navigation, route }: ScreenProps<'Article'>) {
         ) : null}
         {state.status === 'waiting' || state.status === 'offline' ? <Loader /> : null}
         {state.status === 'failed' ? <ErrorBar message={loadFailedMessage} onAction={retry} /> : null}
-        {copies > 0 ? <Toast key={copies} message={copiedMessage} testID="toast-copied" /> : null}
+        {notice ? <Toast key={notice.count} message={notice.message} testID={notice.testID} /> : null}
       </View>
     </ScreenContainer>
   );
@@ -75,4 +84,8 @@ function OutdatedNotice() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 }, notice: { backgroundColor: Colors.OffWhite } });
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  notice: { backgroundColor: Colors.OffWhite },
+  headerButtons: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -10,6 +10,8 @@ export type StackParamList = {
   RegionalArticles: { location?: LocationRecord; showToast?: boolean } | undefined;
   Article: { link: string };
   Author: { authorSlug: string };
+  /** The stories the reader kept for later. */
+  Saved: undefined;
   /** An address the app does not know (web only). */
   NotFound: undefined;
 };

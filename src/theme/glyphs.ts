@@ -21,6 +21,8 @@ export const Icons = {
   PopularO: '\uE909',
   Region: '\uE912',
   RegionO: '\uE915',
+  Saved: '\uE918',
+  SavedO: '\uE919',
   Search: '\uE916',
   ShareAndroid: '\uE90A',
   ShareIos: '\uE90B',

@@ -10,6 +10,7 @@ jest.mock('../../location/SetLocation', () => ({ SetLocation: () => null }));
 jest.mock('../../location/RegionalArticles', () => ({ RegionalArticles: () => null }));
 jest.mock('../../article/Article', () => ({ Article: () => null }));
 jest.mock('../../author/AuthorScreen', () => ({ AuthorScreen: () => null }));
+jest.mock('../../saved/SavedStories', () => ({ SavedStories: () => null }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../podcast/Miniplayer', () => ({ Miniplayer: () => null }));
@@ -18,6 +19,7 @@ const tabs = [
   ['home', 'Home'],
   ['popular', 'Popular'],
   ['your-area', 'Your Area'],
+  ['saved', 'Saved'],
 ] as const;
 
 // Tab and stack screens share the names "Home" and "Popular" on purpose (the tab's name is

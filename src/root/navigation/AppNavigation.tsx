@@ -30,14 +30,14 @@ import { prefetchScreens } from './lazyScreens';
 import { linking } from './linking';
 import { SkipLink } from './SkipLink';
 import { useScreenTracking } from './screenTracking';
-import { HomeNavigation, PopularNavigation, RegionalNavigation } from './stacks';
+import { HomeNavigation, PopularNavigation, RegionalNavigation, SavedNavigation } from './stacks';
 import { asTabPage } from './TabPage';
 import { usePlayback } from './usePlayback';
 
 /** Tab names: each is the tab's route name and its label. */
-export const Screens = { Home: 'Home', Popular: 'Popular', Region: 'Your Area' } as const;
+export const Screens = { Home: 'Home', Popular: 'Popular', Region: 'Your Area', Saved: 'Saved' } as const;
 
-type TabParamList = { Home: undefined; Popular: undefined; 'Your Area': undefined };
+type TabParamList = { Home: undefined; Popular: undefined; 'Your Area': undefined; Saved: undefined };
 
 type TabSpec = {
   name: keyof TabParamList;
@@ -63,6 +63,7 @@ const tabs: TabSpec[] = [
     icon: Icons.RegionO,
     focusedIcon: Icons.Region,
   },
+  { name: Screens.Saved, id: 'saved', component: asTabPage(SavedNavigation), icon: Icons.SavedO, focusedIcon: Icons.Saved },
 ];
 
 const Tab = createMaterialTopTabNavigator<TabParamList>();

@@ -11,6 +11,7 @@ const routeTitles: Partial<Record<string, string>> = {
   'Your Area': 'Your Area',
   RegionalArticles: 'Your Area',
   SetLocation: 'News in your area',
+  Saved: 'Saved stories',
   Article: 'Article',
   Author: 'Author',
   NotFound: 'Page not found',

@@ -4,6 +4,7 @@ export { Article } from '../../article/Article';
 export { AuthorScreen } from '../../author/AuthorScreen';
 export { RegionalArticles } from '../../location/RegionalArticles';
 export { SetLocation } from '../../location/SetLocation';
+export { SavedStories } from '../../saved/SavedStories';
 
 /** Nothing to fetch ahead on phones. */
 export const prefetchScreens = (): Promise<boolean> => Promise.resolve(true);

@@ -18,12 +18,17 @@ export const RegionalArticles = lazyView(
   ScreenContainer,
 );
 
+export const SavedStories = lazyView(
+  () => import('../../saved/SavedStories').then((module) => module.SavedStories),
+  ScreenContainer,
+);
+
 /**
  * Fetches every on-demand screen, so the first tap on a tile or a tab does not wait for the
  * network; true when all of them are in.
  */
 export function prefetchScreens(): Promise<boolean> {
-  return Promise.all([Article, AuthorScreen, SetLocation, RegionalArticles].map((view) => view.prefetch())).then(
+  return Promise.all([Article, AuthorScreen, SetLocation, RegionalArticles, SavedStories].map((view) => view.prefetch())).then(
     (done) => done.every(Boolean),
   );
 }

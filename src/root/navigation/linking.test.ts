@@ -29,6 +29,13 @@ describe('web addresses', () => {
     expect(stackOf(path)).toMatchObject({ tab: 'Your Area', routes });
   });
 
+  it.each([
+    ['/saved', ['Saved']],
+    ['/saved/article/news%2F2025-06-14%2Fa-story', ['Saved', 'Article']],
+  ])('%s opens on the Saved tab, over its list', (path, routes) => {
+    expect(stackOf(path)).toMatchObject({ tab: 'Saved', routes });
+  });
+
   it('keeps the article link as the parameter', () => {
     const state = readPath('/your-area/article/news%2F2025-06-14%2Fa-story') as {
       routes: Route[];

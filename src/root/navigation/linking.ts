@@ -38,6 +38,7 @@ export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
       'Your Area': {
         screens: { RegionalArticles: 'your-area', SetLocation: 'your-area/set-location', ...reading('your-area/') },
       },
+      Saved: { initialRouteName: 'Saved', screens: { Saved: 'saved', ...reading('saved/') } },
     },
   },
   getStateFromPath: (path, options) => withYourAreaBase(getStateFromPath(path, options)),

@@ -12,7 +12,7 @@ import { Colors } from '../../theme';
 import { articleHeader, headerStyle } from './headerOptions';
 import { minTouchSize } from '../../ui/touchTarget';
 import { BannerHeader } from './BannerHeader';
-import { Article, AuthorScreen, RegionalArticles, SetLocation } from './lazyScreens';
+import { Article, AuthorScreen, RegionalArticles, SavedStories, SetLocation } from './lazyScreens';
 import { Logo } from './Logo';
 import { NotFound } from './NotFound';
 import { TextHeader } from '../../shell/TextHeader';
@@ -104,6 +104,20 @@ export function PopularNavigation() {
   return (
     <Stack.Navigator screenOptions={tint} screenListeners={returnFocus}>
       <Stack.Screen name="Popular" component={Popular} options={popularOptions} />
+      {readingScreens}
+    </Stack.Navigator>
+  );
+}
+
+const savedOptions: NativeStackNavigationOptions = {
+  ...listScreen,
+  headerLeft: () => <TextHeader text="Saved stories" testId="header-text-saved" />,
+};
+
+export function SavedNavigation() {
+  return (
+    <Stack.Navigator screenOptions={tint} screenListeners={returnFocus}>
+      <Stack.Screen name="Saved" component={SavedStories} options={savedOptions} />
       {readingScreens}
     </Stack.Navigator>
   );

@@ -1,0 +1,175 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { acceptCookies, expect, shown, test } from './support/app';
+
+// Saving a story for later, finding it under Saved, reading it offline, and letting it go.
+
+// Articles of the simulator's corpus; the first has a cover picture.
+const PICTURED = {
+  title: 'Inside the newsroom: every block we use to tell a story',
+  link: 'news/2025-06-14/inside-the-newsroom-every-block-we-use',
+};
+const PLAIN = {
+  title: 'Council elections: your questions answered',
+  link: 'news/2025-06-14/council-elections-your-questions-answered',
+};
+const articlePath = (link: string) => `/article/${encodeURIComponent(link)}`;
+const EMPTY = 'No saved stories yet';
+
+async function openArticle(page: Page, { title, link }: { title: string; link: string }) {
+  await page.goto(articlePath(link));
+  await expect(shown(page, 'article-title')).toHaveText(title);
+}
+
+/** Whether a picture inside `area` has arrived and been decoded. */
+const pictureLoaded = (area: Locator) =>
+  area
+    .locator('img')
+    .first()
+    .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0);
+
+const hasFocus = (target: Locator) =>
+  target.evaluate((element) => element === document.activeElement || element.contains(document.activeElement));
+
+/** Presses Tab until `target` has the keyboard focus. */
+async function tabTo(page: Page, target: Locator, most = 200) {
+  for (let step = 0; step < most; step += 1) {
+    await page.keyboard.press('Tab');
+    if (await hasFocus(target)) return;
+  }
+  throw new Error('Tab never reached the element');
+}
+
+test.describe('Saved stories', () => {
+  test.beforeEach(async ({ page }) => acceptCookies(page));
+
+  test('removing the last saved story leaves the empty Saved tab, and the article follows at once', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 900 });
+    await openArticle(page, PLAIN);
+    const save = shown(page, 'button-save');
+    await expect(save).toHaveAccessibleName('Save story');
+    await expect(save).toHaveAttribute('aria-pressed', 'false');
+    await save.click();
+    await expect(save).toHaveAttribute('aria-pressed', 'true');
+    await expect(shown(page, 'toast-saved')).toHaveText('Saved for later');
+
+    await page.getByTestId('tabs-saved').click();
+    await expect(page).toHaveURL(/\/saved$/);
+    const row = shown(page, 'saved-list-item-0');
+    await expect(row).toContainText(PLAIN.title);
+    await row.getByRole('button', { name: `Remove ${PLAIN.title}` }).click();
+    await expect(shown(page, 'saved-empty')).toContainText(EMPTY);
+    await expect(shown(page, 'saved-empty')).toContainText(/press the bookmark/i);
+    await expect(shown(page, 'toast-saved')).toHaveText('Removed from saved');
+
+    await page.getByTestId('tabs-home').click();
+    await expect(shown(page, 'button-save')).toHaveAttribute('aria-pressed', 'false');
+    await page.goto('/saved');
+    await expect(shown(page, 'saved-empty')).toContainText(EMPTY);
+  });
+
+  test('lists the newest first, and a press on a tile opens its article on the Saved tab', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await openArticle(page, PLAIN);
+    await shown(page, 'button-save').click();
+    await expect(shown(page, 'button-save')).toHaveAttribute('aria-pressed', 'true');
+    await openArticle(page, PICTURED);
+    await shown(page, 'button-save').click();
+    await expect(shown(page, 'button-save')).toHaveAttribute('aria-pressed', 'true');
+
+    await page.getByTestId('tabs-saved').click();
+    await expect(shown(page, 'saved-list-item-0')).toContainText(PICTURED.title);
+    await expect(shown(page, 'saved-list-item-1')).toContainText(PLAIN.title);
+    await shown(page, 'saved-list-item-1').getByRole('link').first().click();
+    await expect(shown(page, 'article-title')).toHaveText(PLAIN.title);
+    await expect(page).toHaveURL(/\/saved\/article\//);
+  });
+
+  test('works by keyboard alone: save, open the Saved tab, read, come back and remove', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await openArticle(page, PLAIN);
+    const save = shown(page, 'button-save');
+    await tabTo(page, save);
+    await page.keyboard.press('Enter');
+    await expect(save).toHaveAttribute('aria-pressed', 'true');
+
+    const tab = page.getByTestId('tabs-saved');
+    await tabTo(page, tab);
+    await page.keyboard.press('Enter');
+    const row = shown(page, 'saved-list-item-0');
+    await expect(row).toContainText(PLAIN.title);
+
+    const tile = row.getByRole('link').first();
+    await tabTo(page, tile);
+    await page.keyboard.press('Enter');
+    await expect(shown(page, 'article-title')).toHaveText(PLAIN.title);
+    await tabTo(page, page.getByRole('link', { name: /back/i }).or(page.getByRole('button', { name: /back/i })).filter({ visible: true }));
+    await page.keyboard.press('Enter');
+    // Back on the list, the focus is where the reader left it.
+    await expect.poll(() => hasFocus(tile)).toBe(true);
+
+    const remove = row.getByRole('button', { name: `Remove ${PLAIN.title}` });
+    await tabTo(page, remove);
+    await page.keyboard.press('Enter');
+    await expect(shown(page, 'saved-empty')).toContainText(EMPTY);
+  });
+});
+
+test.describe('Saved stories offline', () => {
+  // This journey needs the export's service worker (pictures), which the other journeys block.
+  test.use({ serviceWorkers: 'allow' });
+  test.beforeEach(async ({ page }) => acceptCookies(page));
+
+  test('a saved story survives a reload and the start-up clean-up, and opens offline with its whole body and picture', async ({
+    page,
+    context,
+    problems,
+  }) => {
+    // The article's video and podcast players cannot reach their services offline, and say so.
+    problems.allow(/Brightcove player script|spreaker api|Request failed: GET \/v2\/shows/);
+    await page.setViewportSize({ width: 390, height: 900 });
+    await page.goto('/');
+    await expect(page.getByTestId('tile-lead-story-heading')).toBeVisible();
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+      }
+    });
+
+    await openArticle(page, PICTURED);
+    const header = shown(page, 'article-header');
+    await expect.poll(() => pictureLoaded(header)).toBe(true);
+    await expect(shown(page, 'article-paragraph')).toBeVisible();
+    const paragraphs = await page.getByTestId('article-paragraph').filter({ visible: true }).allTextContents();
+    expect(paragraphs.length).toBeGreaterThan(3);
+    await shown(page, 'button-save').click();
+    await expect(shown(page, 'toast-saved')).toHaveText('Saved for later');
+    await expect
+      .poll(() => page.evaluate(async () => (await (await caches.open('saved-pictures')).keys()).length))
+      .toBeGreaterThan(0);
+
+    await page.reload();
+    await expect(shown(page, 'button-save')).toHaveAttribute('aria-pressed', 'true');
+
+    // Offline, with the day-old copy past its day and the shown pictures gone (as the worker's
+    // bound would drop them), only what saving kept can draw the story.
+    await context.setOffline(true);
+    await page.evaluate((link) => {
+      const copy = JSON.parse(localStorage.getItem(link) ?? '{}') as { lastFetched?: number };
+      localStorage.setItem(link, JSON.stringify({ ...copy, lastFetched: Date.now() - 2 * 86400000 }));
+    }, PICTURED.link);
+    await page.evaluate(() => caches.delete('article-images'));
+    await page.goto('/saved');
+    const row = shown(page, 'saved-list-item-0');
+    await expect(row).toContainText(PICTURED.title);
+    await expect.poll(() => page.evaluate((link) => localStorage.getItem(link), PICTURED.link)).toBeNull();
+    await expect.poll(() => pictureLoaded(row)).toBe(true);
+
+    await row.getByRole('link').first().click();
+    await expect(shown(page, 'article-title')).toHaveText(PICTURED.title);
+    await expect(page.getByTestId('article-paragraph').filter({ visible: true })).toHaveText(paragraphs);
+    await expect.poll(() => pictureLoaded(shown(page, 'article-header'))).toBe(true);
+    await expect(page.getByTestId('image-offline').filter({ visible: true })).toHaveCount(0);
+  });
+});
