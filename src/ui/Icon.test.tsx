@@ -38,7 +38,7 @@ describe('Icon', () => {
 
   it('names glyphs by the first key in declaration order', () => {
     // Twitter and AccessibleBlue share a colour, but no two glyphs share a code point.
-    expect(new Set(Object.values(Icons)).size).toBe(24);
+    expect(new Set(Object.values(Icons)).size).toBe(Object.keys(Icons).length);
     expect(getIconName('\uE917')).toBe('Twitter');
     expect(getIconName('x')).toBeUndefined();
   });
