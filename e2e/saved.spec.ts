@@ -103,7 +103,7 @@ test.describe('Saved stories', () => {
     await tabTo(page, tile);
     await page.keyboard.press('Enter');
     await expect(shown(page, 'article-title')).toHaveText(PLAIN.title);
-    await tabTo(page, page.getByRole('link', { name: /back/i }).or(page.getByRole('button', { name: /back/i })).filter({ visible: true }));
+    await tabTo(page, page.getByRole('link', { name: 'Saved, back' }).filter({ visible: true }));
     await page.keyboard.press('Enter');
     // Back on the list, the focus is where the reader left it.
     await expect.poll(() => hasFocus(tile)).toBe(true);
