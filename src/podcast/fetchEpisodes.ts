@@ -35,9 +35,7 @@ function toEpisodeTrack(
  */
 export async function fetchEpisodes(showId: string | number): Promise<EpisodeTrack[] | undefined> {
   try {
-    const userAgent = getUserAgent();
-    const { episodes, showTitle } = await requestShow(showId);
-    const tracks = uniqueEpisodes(episodes.map((episode) => toEpisodeTrack(episode, showId, showTitle, userAgent)));
+    const tracks = await loadShowEpisodes(showId);
     const queued = await AudioPlayer.getQueue();
     const fresh = tracks.filter((track) => !queued.some((item) => isEpisodeOf(item, showId, track.episode_id)));
     if (fresh.length > 0) await AudioPlayer.add(fresh);
@@ -47,6 +45,13 @@ export async function fetchEpisodes(showId: string | number): Promise<EpisodeTra
     logError(`Error fetching data from spreaker api ${String(error)}`);
     return undefined;
   }
+}
+
+/** A show's episodes as queue items, each once, in the order given. Throws when the show cannot be loaded. */
+export async function loadShowEpisodes(showId: string | number): Promise<EpisodeTrack[]> {
+  const userAgent = getUserAgent();
+  const { episodes, showTitle } = await requestShow(showId);
+  return uniqueEpisodes(episodes.map((episode) => toEpisodeTrack(episode, showId, showTitle, userAgent)));
 }
 
 /** A list that names an episode twice plays it once. */

@@ -1,6 +1,6 @@
 import { whenAudioArrives } from '../audio/arrival';
 import { whenIdleAfterPaint } from '../ui/afterPaint';
-import type { PlaybackHandler, RootPlayer } from './rootAudio';
+import type { ListeningResume, PlaybackHandler, RootPlayer } from './rootAudio';
 
 // On the web the audio service (the player, its queue and the playback handler) is not part
 // of Home's first bundle. Nothing can play before it is in: every view that plays imports it
@@ -21,6 +21,7 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
 
 const loadPlayer = once(() => import('../audio').then((audio) => audio.AudioPlayer));
 const loadHandler = once(() => import('../podcast/setup').then((podcast) => podcast.setup));
+const loadResume = once((): Promise<ListeningResume> => import('../podcast/resume'));
 
 /**
  * Hands what `load` yields to `take`, once: when the audio service has come in, or when the
@@ -57,5 +58,13 @@ export function withPlaybackHandler(take: (player: RootPlayer, handler: Playback
   return takeWhenWanted(
     () => Promise.all([loadPlayer(), loadHandler()]),
     ([player, handler]) => take(player, handler),
+  );
+}
+
+/** Hands the audio service and resume listening to `take` once both are in; returns a cancel function. */
+export function withListeningResume(take: (player: RootPlayer, resume: ListeningResume) => void): () => void {
+  return takeWhenWanted(
+    () => Promise.all([loadPlayer(), loadResume()]),
+    ([player, resume]) => take(player, resume),
   );
 }

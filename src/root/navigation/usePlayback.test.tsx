@@ -1,9 +1,19 @@
-import { act, renderHook } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { AudioPlayer, State, type PlaybackState } from '../../audio';
 import { fakeAudio } from '../../audio/__fixtures__/fakeAudioService';
+import { writeListeningPlace } from '../../data/stored/listeningPlace';
+import { StorageKeys } from '../../data/vocabulary';
+import { makeEpisodes } from '../../podcast/__fixtures__/episodes';
 import { usePlayback } from './usePlayback';
 
+jest.mock('../../podcast/spreakerApi', () => ({
+  ...jest.requireActual<object>('../../podcast/spreakerApi'),
+  requestShow: jest.fn(async () => {
+    throw new Error('offline');
+  }),
+}));
 jest.mock('../../audio', () =>
   jest.requireActual<typeof import('../../audio/__fixtures__/fakeAudioService')>('../../audio/__fixtures__/fakeAudioService').mockAudioModule(),
 );
@@ -11,7 +21,10 @@ jest.mock('../../audio', () =>
 const emitState = (state: PlaybackState) => act(() => fakeAudio.emit('playback-state', { state }));
 
 describe('usePlayback', () => {
-  beforeEach(() => fakeAudio.clear());
+  beforeEach(async () => {
+    fakeAudio.clear();
+    await AsyncStorage.clear();
+  });
 
   it('hides the mini player until something plays', () => {
     const { result } = renderHook(() => usePlayback());
@@ -33,6 +46,19 @@ describe('usePlayback', () => {
     expect(AudioPlayer.pause).toHaveBeenCalledTimes(1);
     emitState(State.Playing);
     expect(result.current.hasPlayed).toBe(true);
+  });
+
+  it('after a restart shows the saved episode paused, and dismissing it forgets the episode', async () => {
+    const [episode] = makeEpisodes('77', 1);
+    await writeListeningPlace({ showId: '77', episodeId: episode.episode_id, index: 0, position: 12, finished: false, track: episode });
+    const { result } = renderHook(() => usePlayback());
+    await waitFor(() => expect(result.current.hasPlayed).toBe(true));
+    expect(result.current.playing).toBe(false);
+    expect(fakeAudio.calls).toEqual(['add 1', 'skip 0', 'seekTo 12']);
+
+    act(() => result.current.dismiss());
+    await waitFor(async () => expect(await AsyncStorage.getItem(StorageKeys.PodcastResume)).toBeNull());
+    expect(result.current.hasPlayed).toBe(false);
   });
 
   it('stops listening when closed', () => {
