@@ -33,6 +33,12 @@ async function sectionsInOrder(page: Page): Promise<string[]> {
   return seen;
 }
 
+/** Home's lists as the app saved them for the next start. */
+const savedNational = (page: Page) =>
+  page.evaluate(
+    () => (JSON.parse(window.localStorage.getItem('articles') ?? '{}') as { national?: Record<string, Summary[]> }).national ?? {},
+  );
+
 const box = async (locator: Locator) => (await locator.boundingBox()) ?? { x: NaN, y: NaN, width: 0, height: 0 };
 
 test.describe('Home', () => {
@@ -68,16 +74,29 @@ test.describe('Home', () => {
         await expect(home.getByTestId('tile-lead-story-age')).toBeVisible();
       }
 
-      const withItems = collections.filter((collection) => (collection.items ?? []).length > 0);
+      // Each story is drawn once: a list whose stories were all drawn above it is not drawn at all.
+      // The GraphQL lists are read back from the saved record.
+      await expect
+        .poll(() => savedNational(page))
+        .toMatchObject({ latest: expect.any(Array), fromOurJournalists: expect.any(Array) });
+      const saved = await savedNational(page);
+      const drawn = new Set(topStories.map((story) => story.link));
+      const drawsSome = (items: Summary[] = []) => {
+        const fresh = items.filter((story) => !drawn.has(story.link));
+        fresh.forEach((story) => drawn.add(story.link));
+        return fresh.length > 0;
+      };
+      const withItems = collections.filter((collection) => drawsSome(collection.items));
+      const trailing = [
+        ['latest', drawsSome(saved.latest)],
+        ['authored', drawsSome(saved.fromOurJournalists)],
+      ] as const;
       const expected = [
         'tile-lead-story',
         'tile-list-primary',
         ...(topStories.length >= 8 ? ['tile-list-secondary'] : []),
         ...withItems.flatMap((collection) => [`divider:tile-list-${collection.title}`, `tile-list-${collection.title}`]),
-        'divider:tile-list-latest',
-        'tile-list-latest',
-        'divider:tile-list-authored',
-        'tile-list-authored',
+        ...trailing.flatMap(([name, shown]) => (shown ? [`divider:tile-list-${name}`, `tile-list-${name}`] : [])),
         'footer-legal',
       ];
       expect(await sectionsInOrder(page)).toEqual(expected);
