@@ -1,29 +1,31 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The layers of src/, top to bottom: root → features → tiles and shell → ui → theme → data. Each folder may
+// The layers of src/, top to bottom: root → features → tiles and shell → ui → platform → theme → data. Each folder may
 // import only the folders listed for it (and itself); cross-feature imports go through the named
 // seams. Nothing imports root/.
 const layers = {
   data: [],
   // Design tokens only: colours, type, glyphs, breakpoints, insets, sizing.
   theme: [],
-  ui: ['theme', 'data'],
+  // The edges of the device and the browser: connection, screen, focus, anchors, motion, text scaling, keys.
+  platform: ['theme', 'data'],
+  ui: ['platform', 'theme', 'data'],
   // The phases of a start and the start-up fetch with its order of lists.
-  startup: ['ui', 'data'],
-  shell: ['ui', 'theme', 'data'],
-  audio: ['data'],
+  startup: ['ui', 'platform', 'data'],
+  shell: ['ui', 'platform', 'theme', 'data'],
+  audio: ['platform', 'data'],
   // The lead story plays its video.
-  tiles: ['embeds', 'shell', 'ui', 'theme', 'data'],
-  embeds: ['audio', 'shell', 'ui', 'theme', 'data'],
-  podcast: ['audio', 'shell', 'ui', 'theme', 'data'],
-  discovery: ['embeds', 'tiles', 'shell', 'ui', 'theme', 'data'],
+  tiles: ['embeds', 'shell', 'ui', 'platform', 'theme', 'data'],
+  embeds: ['audio', 'shell', 'ui', 'platform', 'theme', 'data'],
+  podcast: ['audio', 'shell', 'ui', 'platform', 'theme', 'data'],
+  discovery: ['embeds', 'tiles', 'shell', 'ui', 'platform', 'theme', 'data'],
   // The article's header carries the save toggle.
-  article: ['saved', 'embeds', 'podcast', 'tiles', 'shell', 'ui', 'theme', 'data'],
-  saved: ['tiles', 'shell', 'ui', 'theme', 'data'],
-  author: ['tiles', 'shell', 'ui', 'theme', 'data'],
+  article: ['saved', 'embeds', 'podcast', 'tiles', 'shell', 'ui', 'platform', 'theme', 'data'],
+  saved: ['tiles', 'shell', 'ui', 'platform', 'theme', 'data'],
+  author: ['tiles', 'shell', 'ui', 'platform', 'theme', 'data'],
   // The regional screen draws the regional template.
-  location: ['discovery', 'tiles', 'shell', 'ui', 'theme', 'data'],
+  location: ['discovery', 'tiles', 'shell', 'ui', 'platform', 'theme', 'data'],
 };
 
 // Tests and their fixtures may also use the shared test helpers in testing/; the app's code may not.

@@ -5,7 +5,7 @@ import { Config } from '../data/config';
 import { StorageKeys } from '../data/vocabulary';
 import { mockFetch, type Reply } from '../data/__fixtures__/fetchMock';
 import { Article } from './Article';
-import { reportConnection, resetConnection } from '../ui/__fixtures__/connection';
+import { reportConnection, resetConnection } from '../testing/connection';
 import { renderInStack } from '../shell/__fixtures__/renderInStack';
 import { doc, p } from './__fixtures__/rich';
 

@@ -4,7 +4,7 @@ import { Elements, sendTouchEvent } from '../shell/analytics';
 import { siteAddress } from '../data/links';
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
-import { isIOS } from '../ui/platform';
+import { isIOS } from '../platform/os';
 import { useViewports, Colors, horizontalPadding, Icons } from '../theme';
 import { touchArea } from '../ui/touchTarget';
 import { share } from './share';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useIsConnected } from '../ui/useIsConnected';
+import { useIsConnected } from '../platform/useIsConnected';
 import { loadArticle, type ArticleState } from './loadArticle';
 
 /** The article of a route, loaded again whenever the link or the connection changes, or on retry. */

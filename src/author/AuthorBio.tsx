@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Ratios } from '../data/vocabulary';
-import { anchorProps, claimPress } from '../ui/anchor';
+import { anchorProps, claimPress } from '../platform/anchor';
 import { externalAddress } from '../data/links';
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
 import { getImageSource } from '../ui/images';
-import { getScreenWidth } from '../ui/screenWidth';
+import { getScreenWidth } from '../platform/screenWidth';
 import { useViewports, Colors, Icons, Viewports } from '../theme';
 import { FontFamilies, Text, Weights } from '../ui/Text';
 import type { AuthorRecord } from './fetchAuthor';

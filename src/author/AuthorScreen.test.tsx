@@ -5,10 +5,10 @@ import { mockFetch, type Reply } from '../data/__fixtures__/fetchMock';
 import { ArticlesContext } from '../data/ArticlesContext';
 import { fixedArticlesStore } from '../data/__fixtures__/articlesStore';
 import type { DiscoveryArticles } from '../data/types';
-import { setConnected } from '../ui/__fixtures__/connection';
+import { setConnected } from '../testing/connection';
 import { summaries } from '../tiles/__fixtures__/summaries';
 import { navigation } from '../testing/navigation';
-import { setWindow } from '../ui/testUtils';
+import { setWindow } from '../testing/testUtils';
 import { AuthorScreen } from './AuthorScreen';
 
 jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock('Author', { authorSlug: 'ffion-castell' }));

@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import type { ArticleSummary } from '../data/types';
 import { ComponentList, Divider, ListTile, Tiles } from '../tiles';
-import { focusFirstControl } from '../ui/focus';
+import { focusFirstControl } from '../platform/focus';
 import { Loader } from '../ui/Loader';
 import { useViewports, Viewports } from '../theme';
 import { AuthorBio } from './AuthorBio';

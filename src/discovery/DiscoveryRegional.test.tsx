@@ -2,8 +2,8 @@
 import { render, screen, within } from '@testing-library/react-native';
 
 import type { LocationRecord } from '../data/types';
-import { setWindow } from '../ui/testUtils';
-import { setConnected } from '../ui/__fixtures__/connection';
+import { setWindow } from '../testing/testUtils';
+import { setConnected } from '../testing/connection';
 import { summaries, summary } from '../tiles/__fixtures__/summaries';
 import { DiscoveryRegional, getRegionSections } from './DiscoveryRegional';
 

@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their fixtures lazily */
 import { render, screen, within } from '@testing-library/react-native';
 
-import { setWindow } from '../ui/testUtils';
-import { setConnected } from '../ui/__fixtures__/connection';
+import { setWindow } from '../testing/testUtils';
+import { setConnected } from '../testing/connection';
 import { summaries, summary } from '../tiles/__fixtures__/summaries';
 import { PopularTemplate } from './PopularTemplate';
 

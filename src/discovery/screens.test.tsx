@@ -7,8 +7,8 @@ import { ArticlesContext, createArticlesStore, type ListFetches } from '../data/
 import { fixedArticlesStore } from '../data/__fixtures__/articlesStore';
 import { mockFetch, type Reply } from '../data/__fixtures__/fetchMock';
 import type { DiscoveryArticles } from '../data/types';
-import { setWindow } from '../ui/testUtils';
-import { setConnected } from '../ui/__fixtures__/connection';
+import { setWindow } from '../testing/testUtils';
+import { setConnected } from '../testing/connection';
 import { summaries } from '../tiles/__fixtures__/summaries';
 import { Home } from './Home';
 import { Popular } from './Popular';

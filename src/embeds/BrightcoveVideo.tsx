@@ -3,7 +3,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NativeConfig } from '../data/nativeConfig';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
-import { useIsConnected } from '../ui/useIsConnected';
+import { useIsConnected } from '../platform/useIsConnected';
 import { hasNativeBrightcovePlayer } from './BrightcovePlayer';
 import { EmbedBrightcove } from './EmbedBrightcove';
 import { OfflineMedia } from './OfflineMedia';

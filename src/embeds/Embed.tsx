@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useIsConnected } from '../ui/useIsConnected';
+import { useIsConnected } from '../platform/useIsConnected';
 import { OfflineMedia } from './OfflineMedia';
 
 export type EmbedProps = { children: ReactNode };

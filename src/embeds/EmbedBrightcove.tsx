@@ -3,7 +3,7 @@ import { BackHandler, View } from 'react-native';
 
 import { recordError } from '../data/crashReporting';
 import { logError } from '../data/log';
-import { useIsConnected } from '../ui/useIsConnected';
+import { useIsConnected } from '../platform/useIsConnected';
 import { getBrightcovePage, getBrightcoveScriptAddress } from './pages/brightcove';
 import { PlayerHtml, type PlayerHandle } from './PlayerHtml';
 import { ScriptKeys } from './registry';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { webOnlyAddress } from '../data/links';
-import { anchorProps, claimPress } from '../ui/anchor';
+import { anchorProps, claimPress } from '../platform/anchor';
 import { Embed } from './Embed';
 import { isLeavingPage, openOutside } from './navigation';
 import { getFacebookPage } from './pages/facebook';

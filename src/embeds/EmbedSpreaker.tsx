@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useIsConnected } from '../ui/useIsConnected';
+import { useIsConnected } from '../platform/useIsConnected';
 import { usePageGuard } from './useOutsideOpener';
 import { getSpreakerPage } from './pages/spreaker';
 import { ScriptKeys, Scripts } from './registry';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useIsConnected } from '../ui/useIsConnected';
+import { useIsConnected } from '../platform/useIsConnected';
 import { Embed } from './Embed';
 import { usePageGuard } from './useOutsideOpener';
 import { getTwitterPage } from './pages/twitter';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useIsConnected } from '../ui/useIsConnected';
+import { useIsConnected } from '../platform/useIsConnected';
 import { getIdFromUrl } from './getIdFromUrl';
 import { OfflineMedia } from './OfflineMedia';
 import { getYoutubePage } from './pages/youtube';

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { resetConnection, reportConnection } from '../ui/__fixtures__/connection';
+import { resetConnection, reportConnection } from '../testing/connection';
 import { ScriptsProvider } from './__fixtures__/scripts';
 import { mounted } from './__fixtures__/webView';
 import { EmbedFacebook } from './EmbedFacebook';

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { recordError } from '../data/crashReporting';
 import { logError } from '../data/log';
-import { resetConnection, reportConnection } from '../ui/__fixtures__/connection';
+import { resetConnection, reportConnection } from '../testing/connection';
 import { controlFetch, ScriptsProvider, stored } from './__fixtures__/scripts';
 import { EmbedBrightcove } from './EmbedBrightcove';
 import { EmbedSpreaker } from './EmbedSpreaker';

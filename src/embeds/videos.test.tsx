@@ -4,7 +4,7 @@ import { useContext } from 'react';
 import { BackHandler, Platform, Text } from 'react-native';
 
 import { fakeAudio } from '../audio/__fixtures__/fakeAudioService';
-import { resetConnection, reportConnection } from '../ui/__fixtures__/connection';
+import { resetConnection, reportConnection } from '../testing/connection';
 import { navigation } from '../testing/navigation';
 import { ScriptsProvider } from './__fixtures__/scripts';
 import { injected } from './__fixtures__/webView';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useAlerts } from '../shell/useAlerts';
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
-import { getIsConnected } from '../ui/reachability';
+import { getIsConnected } from '../platform/reachability';
 import { useViewports, Colors, Icons } from '../theme';
 import { Text } from '../ui/Text';
 import { getCurrentPosition, type GeoError, type GeoPosition } from './geolocation';

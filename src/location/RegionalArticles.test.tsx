@@ -11,8 +11,8 @@ import { mockFetch, type Reply } from '../data/__fixtures__/fetchMock';
 import { ArticlesContext, createArticlesStore } from '../data/ArticlesContext';
 import { fixedArticlesStore } from '../data/__fixtures__/articlesStore';
 import type { DiscoveryArticles } from '../data/types';
-import { setConnected } from '../ui/__fixtures__/connection';
-import { setWindow, settle } from '../ui/testUtils';
+import { setConnected } from '../testing/connection';
+import { setWindow, settle } from '../testing/testUtils';
 import { navigation, setRoute } from '../testing/navigation';
 import { NoRegionsMessage, RegionalArticles } from './RegionalArticles';
 

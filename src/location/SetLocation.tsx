@@ -9,7 +9,7 @@ import { ErrorBar } from '../ui/ErrorBar';
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
 import { Loader } from '../ui/Loader';
-import { isIOS } from '../ui/platform';
+import { isIOS } from '../platform/os';
 import { useViewports, Colors, Icons, TextColors, Viewports } from '../theme';
 import { Text } from '../ui/Text';
 import { touchArea } from '../ui/touchTarget';

@@ -4,7 +4,7 @@ import { mockFetch, type Reply } from '../data/__fixtures__/fetchMock';
 import { Config } from '../data/config';
 import { recordError } from '../data/crashReporting';
 import { logError } from '../data/log';
-import { setConnected } from '../ui/__fixtures__/connection';
+import { setConnected } from '../testing/connection';
 import { country, entry, place, reply } from './__fixtures__/geocode';
 import { ErrorMessages } from './ErrorMessages';
 import {

@@ -2,7 +2,7 @@ import { recordError } from '../data/crashReporting';
 import { logError } from '../data/log';
 import { readLocation, writeLocation } from '../data/stored/locationStore';
 import type { LocationRecord } from '../data/types';
-import { getIsConnected } from '../ui/reachability';
+import { getIsConnected } from '../platform/reachability';
 import { ErrorMessages } from './ErrorMessages';
 import { GeocodeError, fetchCrownDep, fetchReverse, fetchUk } from './geocoding';
 import type { GeoError, GeoPosition } from './geolocation/types';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setWindow } from '../ui/testUtils';
+import { setWindow } from '../testing/testUtils';
 import { makeEpisodes } from './__fixtures__/episodes';
 import { fakeAudio } from '../audio/__fixtures__/fakeAudioService';
 import { AudioEvent } from '../audio';

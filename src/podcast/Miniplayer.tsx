@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
-import { isAndroid } from '../ui/platform';
+import { isAndroid } from '../platform/os';
 import { useViewports, Colors, Icons } from '../theme';
 import { Text } from '../ui/Text';
 import { touchArea } from '../ui/touchTarget';

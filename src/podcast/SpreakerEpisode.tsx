@@ -4,7 +4,7 @@ import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
 import { useViewports, Colors, Icons, TextColors, Viewports } from '../theme';
 import { Text } from '../ui/Text';
-import { outOfTabOrder } from '../ui/outOfTabOrder';
+import { outOfTabOrder } from '../platform/outOfTabOrder';
 import { AudioPlayer } from '../audio';
 import { secsToMinutes } from './controls';
 import type { EpisodeTrack } from './EpisodeTrack';

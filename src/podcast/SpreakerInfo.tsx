@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getTestId } from '../ui/getTestId';
-import { isAndroid } from '../ui/platform';
+import { isAndroid } from '../platform/os';
 import { useViewports } from '../theme';
 import { Text } from '../ui/Text';
 import { Colors, type Color } from '../theme';

@@ -2,14 +2,14 @@ import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { ErrorBar } from '../ui/ErrorBar';
-import { focusedControl, focusFirstControl, refocus } from '../ui/focus';
+import { focusedControl, focusFirstControl, refocus } from '../platform/focus';
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
 import { Loader } from '../ui/Loader';
 import { useViewports, Colors, Icons } from '../theme';
 import { Text, Weights } from '../ui/Text';
 import { touchArea } from '../ui/touchTarget';
-import { useDismissKey } from '../ui/useDismissKey';
+import { useDismissKey } from '../platform/useDismissKey';
 import { useEpisodeDetails } from './useEpisodeDetails';
 
 export type SpreakerInfoModalProps = {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { flat, setWindow } from '../ui/testUtils';
+import { flat, setWindow } from '../testing/testUtils';
 import { Colors, TextColors } from '../theme';
 import { SpreakerPagination } from './SpreakerPagination';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { flat, setWindow } from '../ui/testUtils';
+import { flat, setWindow } from '../testing/testUtils';
 import { makeEpisodes } from './__fixtures__/episodes';
 import { fakeAudio } from '../audio/__fixtures__/fakeAudioService';
 import { AudioEvent } from '../audio';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { resetConnection, reportConnection } from '../ui/__fixtures__/connection';
-import { setWindow } from '../ui/testUtils';
+import { resetConnection, reportConnection } from '../testing/connection';
+import { setWindow } from '../testing/testUtils';
 import { makeEpisodes } from './__fixtures__/episodes';
 import { fakeAudio } from '../audio/__fixtures__/fakeAudioService';
 import { asApiEpisodes } from './__fixtures__/spreakerApi';

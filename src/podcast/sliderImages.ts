@@ -1,6 +1,6 @@
 import type { ImageURISource } from 'react-native';
 
-import { isAndroid } from '../ui/platform';
+import { isAndroid } from '../platform/os';
 
 // The slider takes image sources; the bundler's asset references serve as such.
 export const cardThumb = require('../../assets/images/podcast-card-thumb.png') as ImageURISource;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { AudioEvent, AudioPlayer, State, type Track } from '../audio';
 import { useFollow } from '../ui/useFollow';
-import { useIsConnected } from '../ui/useIsConnected';
+import { useIsConnected } from '../platform/useIsConnected';
 import { nextPlaying } from '../audio/playingFlag';
 import { getActiveTrack } from './controls';
 import { asEpisode, episodesOfShow, isOfShow, type EpisodeTrack } from './EpisodeTrack';

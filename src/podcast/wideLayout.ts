@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { getScreenWidth } from '../ui/screenWidth';
+import { getScreenWidth } from '../platform/screenWidth';
 import { Viewports } from '../theme';
 
 let miniplayerWide: boolean | undefined;

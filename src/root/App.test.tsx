@@ -10,8 +10,8 @@ import * as saved from '../data/stored/discoveryRecord';
 import { mockFetch, type Reply } from '../data/__fixtures__/fetchMock';
 import type { DiscoveryArticles } from '../data/types';
 import { firstPaintTimeout, markContentPainted, resetPaintState } from '../ui/afterPaint';
-import { settle } from '../ui/testUtils';
-import { resetConnection, setConnected } from '../ui/__fixtures__/connection';
+import { settle } from '../testing/testUtils';
+import { resetConnection, setConnected } from '../testing/connection';
 import { App } from './App';
 import { SAVE_DELAY } from './rootHooks';
 

@@ -5,9 +5,9 @@ import { ArticlesContext, createArticlesStore } from '../data/ArticlesContext';
 import { ScriptsContext, type Scripts } from '../embeds/ScriptsContext';
 import { AlertContext, type AlertRecord } from '../shell/AlertContext';
 import { useAppFonts } from '../ui/fonts';
-import { useIsConnected } from '../ui/useIsConnected';
+import { useIsConnected } from '../platform/useIsConnected';
 // Configures the reachability monitor (never probe an outside host) before it is first asked.
-import '../ui/reachability';
+import '../platform/reachability';
 import { AppNavigation } from './navigation/AppNavigation';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import {

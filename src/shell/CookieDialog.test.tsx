@@ -4,12 +4,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import { Urls } from '../data/vocabulary';
-import { getIsConnected } from '../ui/reachability';
+import { getIsConnected } from '../platform/reachability';
 import { AlertContext } from './AlertContext';
 import { CookieDialog } from './CookieDialog';
 
 jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock());
-jest.mock('../ui/reachability', () => ({ getIsConnected: jest.fn(async () => true) }));
+jest.mock('../platform/reachability', () => ({ getIsConnected: jest.fn(async () => true) }));
 
 const key = 'Kavo.CookiePolicy.v2';
 const setAlert = jest.fn();

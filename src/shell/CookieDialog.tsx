@@ -5,7 +5,7 @@ import { Urls } from '../data/vocabulary';
 import { getTestId } from '../ui/getTestId';
 import { useViewports, Colors } from '../theme';
 import { FontFamilies, Text, Weights } from '../ui/Text';
-import { useReducedMotion } from '../ui/useReducedMotion';
+import { useReducedMotion } from '../platform/useReducedMotion';
 import { AlertContext } from './AlertContext';
 import { Link } from './Link';
 import { OfflineToast } from './Toast';

@@ -5,13 +5,13 @@ import { Linking } from 'react-native';
 
 import { isArticleCached } from '../data/stored/articleCopies';
 import { Urls } from '../data/vocabulary';
-import { getIsConnected } from '../ui/reachability';
+import { getIsConnected } from '../platform/reachability';
 import { TextColors } from '../theme';
 import { AlertContext } from './AlertContext';
 import { Link } from './Link';
 
 jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock());
-jest.mock('../ui/reachability', () => ({ getIsConnected: jest.fn() }));
+jest.mock('../platform/reachability', () => ({ getIsConnected: jest.fn() }));
 jest.mock('../data/stored/articleCopies', () => ({ isArticleCached: jest.fn() }));
 
 const push = jest.fn();

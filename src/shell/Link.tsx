@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { anchorProps, claimPress } from '../ui/anchor';
+import { anchorProps, claimPress } from '../platform/anchor';
 import type { SizeValue } from '../theme';
 import { Text, Weights, type Weight } from '../ui/Text';
 import { TextColors } from '../theme';

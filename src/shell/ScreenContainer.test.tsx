@@ -6,12 +6,12 @@ import { Text } from 'react-native';
 import { ArticlesContext } from '../data/ArticlesContext';
 import { fixedArticlesStore } from '../data/__fixtures__/articlesStore';
 import type { DiscoveryArticles } from '../data/types';
-import { useIsConnected } from '../ui/useIsConnected';
+import { useIsConnected } from '../platform/useIsConnected';
 import { AlertContext, type AlertRecord } from './AlertContext';
 import { ScreenContainer } from './ScreenContainer';
 
 jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock());
-jest.mock('../ui/useIsConnected', () => ({ useIsConnected: jest.fn() }));
+jest.mock('../platform/useIsConnected', () => ({ useIsConnected: jest.fn() }));
 
 const withNews: DiscoveryArticles = { national: { topStories: [] } };
 const withoutTopStories: DiscoveryArticles = { national: { collections: [] } };

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useArticles } from '../data/useArticles';
 import { ErrorBar, offlineMessage } from '../ui/ErrorBar';
-import { useIsConnected } from '../ui/useIsConnected';
+import { useIsConnected } from '../platform/useIsConnected';
 import { AlertContext } from './AlertContext';
 import { OfflineToast } from './Toast';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { Icon } from '../ui/Icon';
-import { isWeb } from '../ui/platform';
+import { isWeb } from '../platform/os';
 import { useViewports, type SizeValue, Colors, Icons, type IconGlyph } from '../theme';
 import { Text, Weights } from '../ui/Text';
 

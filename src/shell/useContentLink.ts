@@ -4,8 +4,8 @@ import { useEffect, useRef } from 'react';
 import { externalAddress, isAbsoluteUrl, isArticleLink, normaliseLink } from '../data/links';
 import { openExternal } from '../data/openExternal';
 import { isArticleCached } from '../data/stored/articleCopies';
-import { useScreenHref } from '../ui/anchor';
-import { getIsConnected } from '../ui/reachability';
+import { useScreenHref } from '../platform/anchor';
+import { getIsConnected } from '../platform/reachability';
 import type { StackNavigation } from './navigationTypes';
 import { useAlerts } from './useAlerts';
 

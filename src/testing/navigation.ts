@@ -1,5 +1,5 @@
 // One stand-in for React Navigation in component tests. Mock the package with it:
-//   jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock());
+//   jest.mock('@react-navigation/native', () => require('./navigation').navigationMock());
 // The rest of the package stays real; the hooks that need a navigator are answered from here.
 import type { useFocusEffect as UseFocusEffect } from '@react-navigation/native';
 

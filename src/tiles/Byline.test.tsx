@@ -5,7 +5,7 @@ import { Image } from 'react-native';
 import { sendTouchEvent } from '../shell/analytics';
 import { recordError } from '../data/crashReporting';
 import { navigation } from '../testing/navigation';
-import { flat, setWindow } from '../ui/testUtils';
+import { flat, setWindow } from '../testing/testUtils';
 import { Colors, TextColors } from '../theme';
 import { Author, getAuthorSlug } from './Byline';
 

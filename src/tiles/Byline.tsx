@@ -7,7 +7,7 @@ import { recordError } from '../data/crashReporting';
 import { logError } from '../data/log';
 import type { ArticleImage } from '../data/types';
 import { Ratios } from '../data/vocabulary';
-import { anchorProps, claimPress, useScreenHref, decorative } from '../ui/anchor';
+import { anchorProps, claimPress, useScreenHref, decorative } from '../platform/anchor';
 import { getImageSource } from '../ui/images';
 import { useViewports, Colors, TextColors } from '../theme';
 import { Text, Weights } from '../ui/Text';

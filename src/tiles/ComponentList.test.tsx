@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
 import { AlertContext } from '../shell/AlertContext';
-import { flat, setWindow } from '../ui/testUtils';
-import { setConnected } from '../ui/__fixtures__/connection';
+import { flat, setWindow } from '../testing/testUtils';
+import { setConnected } from '../testing/connection';
 import { summaries } from './__fixtures__/summaries';
 import { ComponentList } from './ComponentList';
 import { ListTile } from './ListTile';

@@ -6,7 +6,7 @@ import { TIMEOUT } from '../shell/Toast';
 import { useAlerts } from '../shell/useAlerts';
 import { markContentPainted } from '../ui/afterPaint';
 import { Colors, useViewports } from '../theme';
-import { useIsConnected } from '../ui/useIsConnected';
+import { useIsConnected } from '../platform/useIsConnected';
 
 export type ComponentListProps = {
   /** The page's sections, already built, in order. */

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { flat, setWindow } from '../ui/testUtils';
+import { flat, setWindow } from '../testing/testUtils';
 import { Colors } from '../theme';
 import { enclosingView } from './__fixtures__/tree';
 import { Flag } from './Flag';

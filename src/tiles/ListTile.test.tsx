@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their fixtures lazily */
 import { render, screen } from '@testing-library/react-native';
 
-import { flat, setWindow } from '../ui/testUtils';
-import { setConnected } from '../ui/__fixtures__/connection';
+import { flat, setWindow } from '../testing/testUtils';
+import { setConnected } from '../testing/connection';
 import { summaries } from './__fixtures__/summaries';
 import { ListTile } from './ListTile';
 import { Tiles } from './tiles';

@@ -5,12 +5,12 @@ import type { ArticleSummary } from '../data/types';
 import { getDateIfFresh } from '../ui/dates';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { useEachMinute } from '../ui/minuteClock';
-import { isIOS } from '../ui/platform';
+import { isIOS } from '../platform/os';
 import { useViewports, Viewports } from '../theme';
 import { FontFamilies, Text, Weights } from '../ui/Text';
-import { useReducedMotion } from '../ui/useReducedMotion';
+import { useReducedMotion } from '../platform/useReducedMotion';
 import { renderItem, type RenderItemOptions, type Tile } from './tiles';
-import { useScreenWidth } from '../ui/screenWidth';
+import { useScreenWidth } from '../platform/screenWidth';
 
 export type ListTileProps = {
   items?: ArticleSummary[];

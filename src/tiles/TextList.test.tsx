@@ -4,7 +4,7 @@ import { cloneElement, isValidElement } from 'react';
 import { Text } from 'react-native';
 
 import { Link } from '../shell/Link';
-import { flat, setWindow } from '../ui/testUtils';
+import { flat, setWindow } from '../testing/testUtils';
 import { Colors } from '../theme';
 import { firstText } from './__fixtures__/tree';
 import { carriesText, TextList } from './TextList';

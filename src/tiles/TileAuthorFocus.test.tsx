@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their fixtures lazily */
 import { render, screen } from '@testing-library/react-native';
 
-import { setWindow } from '../ui/testUtils';
+import { setWindow } from '../testing/testUtils';
 import { TileAuthorFocus } from './TileAuthorFocus';
 
 jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock('Home'));

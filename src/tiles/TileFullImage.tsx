@@ -8,7 +8,7 @@ import { MediaIcon } from '../ui/MediaIcon';
 import { TileImage } from '../ui/TileImage';
 import { useViewports, Colors } from '../theme';
 import { Text, Weights } from '../ui/Text';
-import { useIsConnected } from '../ui/useIsConnected';
+import { useIsConnected } from '../platform/useIsConnected';
 import { Flag, inverseLabels } from './Flag';
 import { TileLink } from './TileLink';
 

@@ -4,8 +4,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import type { VideoRecord } from '../data/types';
-import { flat, setWindow } from '../ui/testUtils';
-import { setConnected } from '../ui/__fixtures__/connection';
+import { flat, setWindow } from '../testing/testUtils';
+import { setConnected } from '../testing/connection';
 import { secondsAgo } from './__fixtures__/summaries';
 import { TileLeadStory, type TileLeadStoryProps } from './TileLeadStory';
 

@@ -12,7 +12,7 @@ import { FontFamilies, Text, Weights } from '../ui/Text';
 import { Flag } from './Flag';
 import { TextList } from './TextList';
 import { TileLink } from './TileLink';
-import { useScreenWidth } from '../ui/screenWidth';
+import { useScreenWidth } from '../platform/screenWidth';
 
 export type TileLeadStoryProps = {
   heading?: string;

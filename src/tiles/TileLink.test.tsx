@@ -5,7 +5,7 @@ import { Linking, Text } from 'react-native';
 
 import { AlertContext } from '../shell/AlertContext';
 import { navigation, setRoute } from '../testing/navigation';
-import { setConnected } from '../ui/__fixtures__/connection';
+import { setConnected } from '../testing/connection';
 import { TileLink } from './TileLink';
 
 jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock());

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useContentLink } from '../shell/useContentLink';
-import { anchorProps, claimPress, decorative } from '../ui/anchor';
-import { outOfTabOrder } from '../ui/outOfTabOrder';
+import { anchorProps, claimPress, decorative } from '../platform/anchor';
+import { outOfTabOrder } from '../platform/outOfTabOrder';
 
 export type TileLinkProps = {
   children?: ReactNode;

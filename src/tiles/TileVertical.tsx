@@ -10,7 +10,7 @@ import { Author, transparentRules } from './Byline';
 import { Flag } from './Flag';
 import { Rank } from './Rank';
 import { TileLink } from './TileLink';
-import { useScreenWidth } from '../ui/screenWidth';
+import { useScreenWidth } from '../platform/screenWidth';
 
 export type TileProps = {
   heading?: string;

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { MINUTE } from '../ui/minuteClock';
-import { setWindow } from '../ui/testUtils';
-import { setConnected } from '../ui/__fixtures__/connection';
+import { setWindow } from '../testing/testUtils';
+import { setConnected } from '../testing/connection';
 import { secondsAgo, summaries, summary } from './__fixtures__/summaries';
 import { ListTile } from './ListTile';
 import { Tiles } from './tiles';

@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their fixtures lazily */
 import { render, screen } from '@testing-library/react-native';
 
-import { flat, setWindow } from '../ui/testUtils';
+import { flat, setWindow } from '../testing/testUtils';
 import { Colors } from '../theme';
-import { setConnected } from '../ui/__fixtures__/connection';
+import { setConnected } from '../testing/connection';
 import { enclosingView } from './__fixtures__/tree';
 import { secondsAgo } from './__fixtures__/summaries';
 import { TileFullImage } from './TileFullImage';

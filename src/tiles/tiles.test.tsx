@@ -2,9 +2,9 @@
 import { render, screen, within } from '@testing-library/react-native';
 
 import type { ArticleSummary } from '../data/types';
-import { flat, setWindow } from '../ui/testUtils';
+import { flat, setWindow } from '../testing/testUtils';
 import { secondsAgo, summary } from './__fixtures__/summaries';
-import { setConnected } from '../ui/__fixtures__/connection';
+import { setConnected } from '../testing/connection';
 import { ListTile } from './ListTile';
 import { Tiles, type Tile } from './tiles';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Config } from '../data/config';
 import { ErrorBar } from './ErrorBar';
-import { flat, setWindow } from './testUtils';
+import { flat, setWindow } from '../testing/testUtils';
 
 afterEach(() => setWindow(320));
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { Config } from '../data/config';
 import { Icon, getIconName } from './Icon';
-import { flat, setWindow } from './testUtils';
+import { flat, setWindow } from '../testing/testUtils';
 import { Colors, Icons } from '../theme';
 
 beforeEach(() => setWindow(320));

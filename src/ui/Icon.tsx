@@ -1,4 +1,4 @@
-import { decorative } from './anchor';
+import { decorative } from '../platform/anchor';
 import { Text, type TextProps } from './Text';
 import { Icons, type IconGlyph, type IconName } from '../theme';
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { Config } from '../data/config';
 import { FontFamilies, Text, Weights, getFont } from './Text';
-import { flat, setWindow } from './testUtils';
+import { flat, setWindow } from '../testing/testUtils';
 import { Colors } from '../theme';
 
 afterEach(() => setWindow(320));

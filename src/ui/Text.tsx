@@ -4,7 +4,7 @@ import { faceStyle } from './faceStyle';
 import { FontFamilies, FontStyles, Weights, getFont, type FontFamily, type Weight } from './fontFaces';
 import { getTestId } from './getTestId';
 import { useViewports, type SizeValue, Fonts, type Color } from '../theme';
-import { maxFontScale, scaleTextStyle } from './textScaling';
+import { maxFontScale, scaleTextStyle } from '../platform/textScaling';
 
 export { FontFamilies, FontStyles, Weights, getFont } from './fontFaces';
 export type { FontFamily, FontStyle, Weight } from './fontFaces';

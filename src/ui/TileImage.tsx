@@ -3,13 +3,13 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import type { ArticleImage } from '../data/types';
 import { Ratios } from '../data/vocabulary';
-import { decorative } from './anchor';
+import { decorative } from '../platform/anchor';
 import { getImageSource, isMediaKind } from './images';
 import { MediaIcon } from './MediaIcon';
 import { usePictureTurn } from './pictureTurn';
 import { useViewports, type SizeValue } from '../theme';
 import { Colors } from '../theme';
-import { useIsConnected } from './useIsConnected';
+import { useIsConnected } from '../platform/useIsConnected';
 
 export type TileImageProps = {
   image: ArticleImage | undefined;

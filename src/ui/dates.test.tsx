@@ -4,7 +4,7 @@ import { Config } from '../data/config';
 import { Age } from './Age';
 import { DateTime, DateTimeFormats } from './DateTime';
 import { formatPattern, getAge, getDateIfFresh, getTimestamp, toInstant } from './dates';
-import { setWindow } from './testUtils';
+import { setWindow } from '../testing/testUtils';
 
 // The jest config fixes the device's zone to UTC.
 const now = new Date('2023-09-05T12:00:00Z');

@@ -8,7 +8,7 @@ import { isToday } from 'date-fns/isToday';
 import { isYesterday } from 'date-fns/isYesterday';
 
 import { Viewports } from '../theme';
-import { getScreenWidth } from './screenWidth';
+import { getScreenWidth } from '../platform/screenWidth';
 
 export const DateTimeFormats = { Age: 'age', Timestamp: 'timestamp' } as const;
 export type DateTimeFormat = (typeof DateTimeFormats)[keyof typeof DateTimeFormats];

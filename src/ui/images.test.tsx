@@ -7,7 +7,7 @@ import { Config } from '../data/config';
 import { Ratios } from '../data/vocabulary';
 import { getHeight, getImageSource } from './images';
 import { MediaIcon } from './MediaIcon';
-import { flat, setWindow } from './testUtils';
+import { flat, setWindow } from '../testing/testUtils';
 import { Icons } from '../theme';
 import { TileImage } from './TileImage';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { reportConnection, resetConnection } from './__fixtures__/connection';
+import { reportConnection, resetConnection } from '../testing/connection';
 import { offlineMessage } from './ErrorBar';
 import { markContentPainted, resetPaintState } from './afterPaint';
 import { afterFirstScreen, chunkFailedMessage, lazyView } from './lazyView';

@@ -13,7 +13,7 @@ import {
 import { isFirstScreenDone, whenIdleAfterPaint } from './afterPaint';
 import { ErrorBar, offlineMessage } from './ErrorBar';
 import { Loader } from './Loader';
-import { useIsConnected } from './useIsConnected';
+import { useIsConnected } from '../platform/useIsConnected';
 
 export const chunkFailedMessage = 'Sorry, this page could not be loaded.';
 

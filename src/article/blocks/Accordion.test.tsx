@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { ScrollView, View } from 'react-native';
 
 import { ArticleBody } from '../ArticleBody';
-import { resetConnection } from '../../ui/__fixtures__/connection';
+import { resetConnection } from '../../testing/connection';
 import { renderInStack } from '../../shell/__fixtures__/renderInStack';
 import { doc, entry, p } from '../__fixtures__/rich';
 import { Accordion } from './Accordion';

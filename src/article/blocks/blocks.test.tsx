@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { flat, setWindow } from '../../ui/testUtils';
+import { flat, setWindow } from '../../testing/testUtils';
 import { renderInStack } from '../../shell/__fixtures__/renderInStack';
 import { ArticleLinkGroup } from './ArticleLinkGroup';
 import { Fact } from './Fact';

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { flat, setWindow } from '../../ui/testUtils';
-import { resetConnection } from '../../ui/__fixtures__/connection';
+import { flat, setWindow } from '../../testing/testUtils';
+import { resetConnection } from '../../testing/connection';
 import { renderInStack } from '../../shell/__fixtures__/renderInStack';
 import type { FullArticle } from '../types';
 import { ArticleHeader } from './ArticleHeader';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setWindow } from '../../ui/testUtils';
-import { reportConnection, resetConnection } from '../../ui/__fixtures__/connection';
+import { setWindow } from '../../testing/testUtils';
+import { reportConnection, resetConnection } from '../../testing/connection';
 import { getCaptionText, getImageRatio, Image, withScheme } from './Image';
 
 jest.mock('../../embeds', () => jest.requireActual('../__fixtures__/embeds').embedsMock());

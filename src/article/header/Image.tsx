@@ -6,7 +6,7 @@ import { getTestId } from '../../ui/getTestId';
 import { getImageSource } from '../../ui/images';
 import { useViewports, Colors } from '../../theme';
 import { Text } from '../../ui/Text';
-import { useIsConnected } from '../../ui/useIsConnected';
+import { useIsConnected } from '../../platform/useIsConnected';
 import type { FullImage } from '../types';
 
 export type ImageProps = {

@@ -8,7 +8,7 @@ import { externalAddress } from '../../data/links';
 import { logError } from '../../data/log';
 import { openExternal } from '../../data/openExternal';
 import { Urls } from '../../data/vocabulary';
-import { anchorProps, claimPress } from '../../ui/anchor';
+import { anchorProps, claimPress } from '../../platform/anchor';
 import { getTestId } from '../../ui/getTestId';
 import { useViewports, Colors } from '../../theme';
 import { Text } from '../../ui/Text';

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { sendTouchEvent } from '../../shell/analytics';
 import { recordError } from '../../data/crashReporting';
 import { Urls } from '../../data/vocabulary';
-import { setWindow } from '../../ui/testUtils';
+import { setWindow } from '../../testing/testUtils';
 import { renderInStack } from '../../shell/__fixtures__/renderInStack';
 import { getShownTags, isDateOnOwnLine, TagList } from './TagList';
 

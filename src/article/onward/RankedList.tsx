@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import type { ArticleSummary } from '../../data/types';
-import { useScreenWidth } from '../../ui/screenWidth';
+import { useScreenWidth } from '../../platform/screenWidth';
 import { getTestId } from '../../ui/getTestId';
 import { useViewports, Viewports } from '../../theme';
 import { FontFamilies, Text, Weights } from '../../ui/Text';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import type { ArticleSummary } from '../../data/types';
-import { setWindow } from '../../ui/testUtils';
+import { setWindow } from '../../testing/testUtils';
 import { renderInStack } from '../../shell/__fixtures__/renderInStack';
 import { getRegion } from './getRegion';
 import { getFooterEntries, getSidebarEntries, type OnwardEntry, type OnwardSources } from './onwardLists';

@@ -5,7 +5,7 @@ import type { ArticleSummary } from '../../data/types';
 import { useArticles } from '../../data/useArticles';
 import { Regions } from '../../data/vocabulary';
 import { useFollow } from '../../ui/useFollow';
-import { useIsConnected } from '../../ui/useIsConnected';
+import { useIsConnected } from '../../platform/useIsConnected';
 import type { FullArticle } from '../types';
 import { getRegion } from './getRegion';
 import type { OnwardSources } from './onwardLists';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { ArticleBody } from '../ArticleBody';
-import { resetConnection } from '../../ui/__fixtures__/connection';
+import { resetConnection } from '../../testing/connection';
 import { renderInStack } from '../../shell/__fixtures__/renderInStack';
 import { doc, entry, p } from '../__fixtures__/rich';
 

@@ -18,13 +18,13 @@ import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react
 
 import { Miniplayer } from './lazyMiniplayer';
 import { whenIdleAfterPaint } from '../../ui/afterPaint';
-import { installFocusRing } from '../../ui/focus';
+import { installFocusRing } from '../../platform/focus';
 import { Icon } from '../../ui/Icon';
-import { isWeb } from '../../ui/platform';
+import { isWeb } from '../../platform/os';
 import { useViewports } from '../../theme';
 import { Text } from '../../ui/Text';
 import { Colors, Icons, type IconGlyph } from '../../theme';
-import { useReducedMotion } from '../../ui/useReducedMotion';
+import { useReducedMotion } from '../../platform/useReducedMotion';
 import { formatDocumentTitle } from './documentTitle';
 import { prefetchScreens } from './lazyScreens';
 import { linking } from './linking';

@@ -1,9 +1,9 @@
 import { useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, type ViewInstance } from 'react-native';
 
-import { anchorProps, claimPress } from '../../ui/anchor';
-import { focusFirstControl } from '../../ui/focus';
-import { isWeb } from '../../ui/platform';
+import { anchorProps, claimPress } from '../../platform/anchor';
+import { focusFirstControl } from '../../platform/focus';
+import { isWeb } from '../../platform/os';
 import { useViewports, Colors } from '../../theme';
 import { Text, Weights } from '../../ui/Text';
 

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isWeb } from '../../ui/platform';
+import { isWeb } from '../../platform/os';
 
 /**
  * On the web every tab's page stays in the document, side by side in the pager. A page that

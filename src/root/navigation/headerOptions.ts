@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { Colors } from '../../theme';
-import { isIOS } from '../../ui/platform';
+import { isIOS } from '../../platform/os';
 
 export const headerStyle = {
   backgroundColor: Colors.Rizavuvu,

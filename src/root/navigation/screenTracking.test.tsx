@@ -4,12 +4,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { addConnectionListener } from '../../ui/reachability';
+import { addConnectionListener } from '../../platform/reachability';
 import { logScreenView } from '../../shell/analytics';
 import { getActiveRoute, useScreenTracking, type TrackedState } from './screenTracking';
 
 jest.mock('../../shell/analytics', () => ({ logScreenView: jest.fn() }));
-jest.mock('../../ui/reachability', () => ({ addConnectionListener: jest.fn() }));
+jest.mock('../../platform/reachability', () => ({ addConnectionListener: jest.fn() }));
 
 describe('getActiveRoute', () => {
   const article = { name: 'Article', params: { link: 'news/2021-03-04/a' } };

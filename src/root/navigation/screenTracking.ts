@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { addConnectionListener } from '../../ui/reachability';
+import { addConnectionListener } from '../../platform/reachability';
 import { logScreenView, type ScreenViewParams } from '../../shell/analytics';
 
 /** The parts of a navigation state the screen tracking reads. */

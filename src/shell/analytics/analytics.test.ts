@@ -1,7 +1,7 @@
 import { getApps } from '@react-native-firebase/app';
 import { logEvent, logScreenView as logFirebaseScreenView } from '@react-native-firebase/analytics';
 
-import { settle } from '../../ui/testUtils';
+import { settle } from '../../testing/testUtils';
 import { consoleAnalytics } from './consoleAnalytics';
 import { Elements, logScreenView, sendTouchEvent } from './index.native';
 
