@@ -5,7 +5,7 @@ import type { SavedStory } from '../data/stored/savedStories';
 import { ScreenContainer } from '../shell/ScreenContainer';
 import { Toast } from '../shell/Toast';
 import { TileHorizontal } from '../tiles';
-import { focusFirstControl } from '../ui/focus';
+import { focusFirstControl } from '../platform/focus';
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
 import { Loader } from '../ui/Loader';
