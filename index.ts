@@ -7,7 +7,7 @@ import { AppRegistry } from 'react-native';
 import { App } from './src/root/App';
 import { AppName } from './src/root/appName';
 import { opensOnHome } from './src/root/navigation/linking';
-import { registerServiceWorker } from './src/root/serviceWorker';
+import { registerServiceWorker } from './src/platform/serviceWorker';
 import { startStartupFetch } from './src/startup/startupFetch';
 
 // The web knows at once whether it is online: its lists are asked for while the bundle starts.

@@ -1,61 +1,54 @@
 // Writes the web export's service worker: node scripts/build-service-worker.mjs [dist]
-// It precaches the whole app shell (page, scripts, fonts, icon font, manifest, drawn images)
-// and keeps pictures as they are shown, so a reload without network still starts the app
-// and draws stored articles with their images. Run after `expo export --platform web`.
+// workbox-build lists every file of the export with its revision (page, scripts, fonts, icon
+// font, manifest, drawn images); esbuild bundles scripts/serviceWorker/worker.mjs with that list
+// into <dist>/sw.js. Run after `expo export --platform web` and the page head (it revisions the
+// final page).
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-import { generateSW } from 'workbox-build';
+import { build } from 'esbuild';
+import { getManifest } from 'workbox-build';
 
-const dist = process.argv[2] ?? 'dist';
-if (!existsSync(join(dist, 'index.html'))) {
-  console.error(`No web export in ${dist}: run expo export --platform web first.`);
-  process.exit(1);
+/** How many pictures are kept, for how long, and the share of the origin's quota they may push it to. */
+export const pictureBounds = { maxEntries: 200, maxAgeSeconds: 7 * 24 * 60 * 60, quotaShare: 0.5 };
+
+/** Builds <dist>/sw.js; resolves to the number and total size of the precached files. */
+export async function buildServiceWorker(dist, pictures = pictureBounds) {
+  if (!existsSync(join(dist, 'index.html'))) throw new Error(`No web export in ${dist}: run expo export --platform web first.`);
+  const { manifestEntries, count, size, warnings } = await getManifest({
+    globDirectory: dist,
+    globPatterns: ['**/*.{html,js,css,json,webmanifest,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,ico}'],
+    globIgnores: ['sw.js', '**/*.map', '.sim-port', 'metadata.json'],
+    // Every file keeps its revision, hashed names included: the worker fetches each past the
+    // HTTP cache, so an answer a careless host once gave for a missing file is never reused.
+    maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
+  });
+  for (const warning of warnings) console.warn(warning);
+  await build({
+    entryPoints: [fileURLToPath(new URL('./serviceWorker/worker.mjs', import.meta.url))],
+    outfile: join(dist, 'sw.js'),
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    target: 'es2020',
+    logLevel: 'warning',
+    define: {
+      'self.__WB_MANIFEST': JSON.stringify(manifestEntries),
+      PICTURES: JSON.stringify(pictures),
+      'process.env.NODE_ENV': '"production"',
+    },
+  });
+  return { count, size };
 }
 
-const { count, size, warnings } = await generateSW({
-  globDirectory: dist,
-  globPatterns: ['**/*.{html,js,css,json,webmanifest,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,ico}'],
-  globIgnores: ['sw.js', '**/*.map', '.sim-port'],
-  swDest: join(dist, 'sw.js'),
-  // One file: the worker's own runtime is inlined rather than copied beside it.
-  inlineWorkboxRuntime: true,
-  mode: 'production',
-  sourcemap: false,
-  // Every file is listed with its revision, so a new export replaces each changed file
-  // and drops the rest: the new worker takes over at once and old caches are removed.
-  skipWaiting: true,
-  clientsClaim: true,
-  cleanupOutdatedCaches: true,
-  // Bundles carry a content hash in their names; no need to re-fetch them to bust caches.
-  dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\./,
-  // The app is one page: every address it owns opens index.html.
-  navigateFallback: '/index.html',
-  navigateFallbackDenylist: [/\/[^/?]+\.[^/?]+$/],
-  maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
-  runtimeCaching: [
-    {
-      // Article and tile pictures from the image service (any origin), as they are shown.
-      urlPattern: ({ request, sameOrigin }) => request.destination === 'image' && !sameOrigin,
-      handler: 'CacheFirst',
-      options: {
-        cacheName: 'article-images',
-        // Pictures from another origin may come back opaque; they are still the picture.
-        cacheableResponse: { statuses: [0, 200] },
-        expiration: { maxEntries: 400, maxAgeSeconds: 7 * 24 * 60 * 60, purgeOnQuotaError: true },
-        // Saved stories' pictures live in a cache of their own, which the page fills when a story is
-        // saved and empties when it is removed (src/saved/keptPictures), outside this one's bound.
-        // Any size kept stands in for a size that cannot be fetched.
-        plugins: [
-          {
-            handlerDidError: async ({ request }) =>
-              (await caches.match(request.url, { cacheName: 'saved-pictures', ignoreSearch: true })) ?? undefined,
-          },
-        ],
-      },
-    },
-  ],
-});
-
-for (const warning of warnings) console.warn(warning);
-console.log(`Service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB) in ${join(dist, 'sw.js')}`);
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const dist = process.argv[2] ?? 'dist';
+  try {
+    const { count, size } = await buildServiceWorker(dist);
+    console.log(`Service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB) in ${join(dist, 'sw.js')}`);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}

@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { ArticlesContext, createArticlesStore } from '../data/ArticlesContext';
 import { ScriptsContext, type Scripts } from '../embeds/ScriptsContext';
 import { AlertContext, type AlertRecord } from '../shell/AlertContext';
+import { NewVersionBanner } from '../shell/NewVersionBanner';
 import { useAppFonts } from '../ui/fonts';
 import { useIsConnected } from '../platform/useIsConnected';
 // Configures the reachability monitor (never probe an outside host) before it is first asked.
@@ -59,6 +60,7 @@ function AppRoot() {
     <ArticlesContext.Provider value={store}>
       <AlertContext.Provider value={alertValue}>
         <ScriptsContext.Provider value={scriptsValue}>
+          <NewVersionBanner />
           {fontsReady ? navigation : null}
         </ScriptsContext.Provider>
       </AlertContext.Provider>

@@ -7,6 +7,13 @@ import { offlineMessage } from './ErrorBar';
 import { markContentPainted, resetPaintState } from './afterPaint';
 import { afterFirstScreen, chunkFailedMessage, lazyView } from './lazyView';
 
+// Whether a newer build controls the page, and the reload into it, as the worker module reports them.
+const mockBuild = { tookOver: false, reload: jest.fn() };
+jest.mock('../platform/serviceWorker', () => ({
+  newBuildTookOver: () => mockBuild.tookOver,
+  reloadIntoNewBuild: () => mockBuild.reload(),
+}));
+
 type Props = { name: string };
 const Greeting = ({ name }: Props) => <Text testID="greeting">Hello {name}</Text>;
 
@@ -25,7 +32,11 @@ function controlledChunk<P extends object>(view: ComponentType<P>) {
 
 // React reports errors caught by a boundary (the view's own crash is provoked once).
 const quietCaughtErrors = () => jest.spyOn(console, 'error').mockImplementation(() => undefined);
-beforeEach(() => resetConnection());
+beforeEach(() => {
+  resetConnection();
+  mockBuild.tookOver = false;
+  mockBuild.reload.mockClear();
+});
 afterEach(() => jest.restoreAllMocks());
 
 const Framed = ({ children }: { children?: ReactNode }) => <Text testID="frame">{children}</Text>;
@@ -157,6 +168,30 @@ describe('lazyView', () => {
     await chunk.deliver();
     expect(screen.getByTestId('outer')).toHaveTextContent('broken view');
     expect(screen.queryByTestId('error-text')).toBeNull();
+  });
+});
+
+describe('lazyView after a newer build took over the page', () => {
+  it.each([
+    { case: 'the same build', tookOver: false, reloads: false },
+    { case: 'a newer build', tookOver: true, reloads: true },
+  ])('a drawn view whose chunk fails under $case reloads: $reloads', async ({ tookOver, reloads }) => {
+    mockBuild.tookOver = tookOver;
+    const chunk = controlledChunk(Greeting);
+    const Lazy = lazyView(chunk.load);
+    render(<Lazy name="reader" />);
+    await chunk.fail();
+    expect(mockBuild.reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+  });
+
+  it('a prefetch that fails never reloads: the reader did not ask for the view', async () => {
+    mockBuild.tookOver = true;
+    const chunk = controlledChunk(Greeting);
+    const Lazy = lazyView(chunk.load);
+    const prefetched = Lazy.prefetch();
+    await chunk.fail();
+    await expect(prefetched).resolves.toBe(false);
+    expect(mockBuild.reload).not.toHaveBeenCalled();
   });
 });
 

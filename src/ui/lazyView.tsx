@@ -13,6 +13,7 @@ import {
 import { isFirstScreenDone, whenIdleAfterPaint } from './afterPaint';
 import { ErrorBar, offlineMessage } from './ErrorBar';
 import { Loader } from './Loader';
+import { newBuildTookOver, reloadIntoNewBuild } from '../platform/serviceWorker';
 import { useIsConnected } from '../platform/useIsConnected';
 
 export const chunkFailedMessage = 'Sorry, this page could not be loaded.';
@@ -107,7 +108,14 @@ export function lazyView<P extends object>(
   const Loading = standIns.loading;
 
   const makeLazy = () =>
-    lazy(() => fetchView().then((view): { default: ComponentType<P> } => ({ default: view ?? Failed })));
+    lazy(() =>
+      fetchView().then((view): { default: ComponentType<P> } => {
+        // A newer build has taken over and dropped this build's files: a retry cannot find
+        // them, a reload opens the same place in the new build. (Prefetches never reload.)
+        if (!view && newBuildTookOver()) reloadIntoNewBuild();
+        return { default: view ?? Failed };
+      }),
+    );
 
   function LazyLoaded(props: P) {
     // Decided once per mount, so the tree keeps its shape when the chunk arrives.

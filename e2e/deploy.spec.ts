@@ -1,0 +1,242 @@
+import { spawn } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { dirname, extname, join } from 'node:path';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { acceptCookies, expect, test } from './support/app';
+import { getJson } from './support/simulator';
+
+// Deploys of the web app to a host while a reader has it open. The build under test (WEB_DIST) is
+// the running one; a second, real export is the new one: it leads Home with another edition's top
+// stories, a change every reader sees. Each test serves a folder of its own and uploads into it.
+
+const running = process.env.WEB_DIST ?? 'dist';
+const next = `${running}-next`;
+const NEXT_EDITION = 'fellgate';
+const wcag = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
+
+/** A real export of the same app whose Home leads with the next edition's top stories. */
+function buildNext(): Promise<void> {
+  const script = `
+    import { exportEnv } from './scripts/exportEnv.mjs';
+    import { exportWeb } from './scripts/exportWeb.mjs';
+    const env = exportEnv(${Number(process.env.SIM_PORT ?? 4545)});
+    env.EXPO_PUBLIC_API_TOP_STORIES = '/regions/${NEXT_EDITION}/top-stories?edition=<region>';
+    process.exit(exportWeb(${JSON.stringify(next)}, env) ? 0 : 1);`;
+  return new Promise((done, fail) => {
+    const child = spawn(process.execPath, ['--input-type=module', '-e', script], { stdio: 'inherit' });
+    child.once('exit', (code) => (code === 0 ? done() : fail(new Error(`the second export failed (${code})`))));
+  });
+}
+
+/** Every file under `folder`, as paths relative to it. */
+function filesOf(folder: string): string[] {
+  return readdirSync(folder, { recursive: true, encoding: 'utf8' }).filter((path) => statSync(join(folder, path)).isFile());
+}
+
+/** Copies the named files of a build into the host's folder, as an upload puts them up. */
+function upload(build: string, live: string, files: string[]): void {
+  for (const file of files) {
+    mkdirSync(dirname(join(live, file)), { recursive: true });
+    cpSync(join(build, file), join(live, file));
+  }
+}
+
+/** The rest of the upload: every file of the build, and the old build's files gone. */
+function completeUpload(build: string, live: string): void {
+  const kept = new Set(filesOf(build));
+  for (const file of filesOf(live)) if (!kept.has(file)) rmSync(join(live, file));
+  upload(build, live, [...kept]);
+}
+
+type Host = { name: string; start: (folder: string) => Promise<{ origin: string; stop: () => Promise<void> }> };
+
+/** The project's static host (scripts/staticServer.mjs): a missing file is a 404. */
+const carefulHost: Host = {
+  name: 'a host that answers a missing file with 404',
+  start: (folder) =>
+    new Promise((done, fail) => {
+      const env = { ...process.env };
+      delete env.WEB_PORT;
+      const child = spawn(process.execPath, ['scripts/staticServer.mjs', folder, '0'], { env });
+      child.once('error', fail);
+      child.stdout.on('data', (chunk: Buffer) => {
+        const port = /localhost:(\d+)/.exec(chunk.toString())?.[1];
+        if (port) {
+          done({
+            origin: `http://localhost:${port}`,
+            stop: () =>
+              new Promise((stopped) => {
+                child.once('exit', () => stopped());
+                child.kill();
+              }),
+          });
+        }
+      });
+    }),
+};
+
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+};
+
+/** A host that answers every missing address with the page and 200, as many single-page set-ups do. */
+const carelessHost: Host = {
+  name: 'a host that answers a missing file with the page',
+  start: (folder) =>
+    new Promise((done) => {
+      const server: Server = createServer((request, response) => {
+        let file = join(folder, decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname));
+        if (!existsSync(file) || statSync(file).isDirectory()) file = join(folder, 'index.html');
+        response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
+        response.end(readFileSync(file));
+      });
+      server.listen(0, () => {
+        const address = server.address();
+        const port = typeof address === 'object' && address ? address.port : 0;
+        done({ origin: `http://localhost:${port}`, stop: () => new Promise((stopped) => server.close(() => stopped())) });
+      });
+    }),
+};
+
+/** Resolves once the page is controlled by an active worker. */
+const controlled = (page: Page) =>
+  page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+    }
+  });
+
+/** Asks the browser for the host's current worker; resolves to where the new one ended. */
+const checkForUpdate = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    if (!registration) return 'no registration';
+    await registration.update().catch(() => undefined);
+    const worker = registration.installing;
+    if (!worker) return registration.waiting ? 'installed' : 'nothing new';
+    return new Promise<string>((resolve) => {
+      const settle = () => {
+        if (worker.state === 'installed' || worker.state === 'redundant' || worker.state === 'activated') resolve(worker.state);
+      };
+      worker.addEventListener('statechange', settle);
+      settle();
+    });
+  });
+
+/** The reader comes back to the page (the app then asks for a new build). */
+const returnToPage = (page: Page) =>
+  page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+
+test.describe('deploys while the app is open', () => {
+  // One second export serves every test of the file, so they share one worker.
+  test.describe.configure({ mode: 'default' });
+  test.use({ serviceWorkers: 'allow' });
+
+  let nextLead = '';
+  test.beforeAll(async () => {
+    test.setTimeout(10 * 60_000);
+    rmSync(next, { recursive: true, force: true });
+    await buildNext();
+    const { items } = await getJson<{ items: { title: string }[] }>(`/api/regions/${NEXT_EDITION}/top-stories`);
+    nextLead = items[0].title;
+  });
+
+  let live = '';
+  let stop: () => Promise<void> = async () => undefined;
+  test.beforeEach(async ({ page }) => {
+    live = mkdtempSync(join(tmpdir(), 'deploy-'));
+    cpSync(running, live, { recursive: true });
+    await acceptCookies(page);
+  });
+  test.afterEach(async () => {
+    await stop();
+    rmSync(live, { recursive: true, force: true });
+  });
+
+  for (const host of [carefulHost, carelessHost]) {
+    test(`a page and worker uploaded before their bundle leave the reader on the running build, then the new one (${host.name})`, async ({
+      page,
+      context,
+    }) => {
+      const served = await host.start(live);
+      stop = served.stop;
+      const lead = page.getByTestId('tile-lead-story-heading');
+      await page.goto(`${served.origin}/`);
+      await expect(lead).toBeVisible();
+      const runningLead = (await lead.textContent()) ?? '';
+      expect(runningLead).not.toBe(nextLead);
+      await controlled(page);
+
+      upload(next, live, ['index.html', 'sw.js']);
+      // The new worker cannot get its bundle: it is never installed.
+      expect(await checkForUpdate(page)).toBe('redundant');
+      await page.reload();
+      await expect(lead).toHaveText(runningLead);
+      const another = await context.newPage();
+      await another.goto(`${served.origin}/`);
+      await expect(another.getByTestId('tile-lead-story-heading')).toHaveText(runningLead);
+      await another.close();
+
+      completeUpload(next, live);
+      expect(await checkForUpdate(page)).toBe('installed');
+      await expect(page.getByText('A new version is available')).toBeVisible();
+      await page.getByRole('button', { name: 'Reload' }).click();
+      await expect(lead).toHaveText(nextLead);
+      await expect(page.getByText('A new version is available')).toHaveCount(0);
+    });
+  }
+
+  test('a page left open over a deploy keeps working, offers the new version, and reloads into it', async ({ page, context }) => {
+    const served = await carefulHost.start(live);
+    stop = served.stop;
+    const lead = page.getByTestId('tile-lead-story-heading');
+    await page.goto(`${served.origin}/`);
+    await expect(lead).toBeVisible();
+    const runningLead = (await lead.textContent()) ?? '';
+    await controlled(page);
+    const other = await context.newPage();
+    await other.goto(`${served.origin}/`);
+    await expect(other.getByTestId('tile-lead-story-heading')).toHaveText(runningLead);
+
+    completeUpload(next, live);
+    await returnToPage(page);
+    const banner = page.getByTestId('new-version');
+    await expect(banner).toContainText('A new version is available');
+    // The bar comes first in the page: the first Tab reaches its button.
+    const reload = page.getByRole('button', { name: 'Reload' });
+    await page.keyboard.press('Tab');
+    await expect(reload).toBeFocused();
+    const findings = await new AxeBuilder({ page }).include('[data-testid="new-version"]').withTags(wcag).analyze();
+    expect(findings.violations.map((violation) => violation.id)).toEqual([]);
+
+    // The running build goes on serving the open page meanwhile: its screens still open.
+    await page.getByTestId('tabs-popular').click();
+    await expect(page).toHaveTitle('Popular — KAVO News');
+    await page.getByTestId('tabs-home').click();
+    await expect(lead).toHaveText(runningLead);
+
+    await reload.focus();
+    await page.keyboard.press('Enter');
+    await expect(lead).toHaveText(nextLead);
+    await expect(banner).toHaveCount(0);
+
+    // The other page's build was replaced under it: it offers the reload too.
+    await expect(other.getByText('A new version is available')).toBeVisible();
+    await other.getByRole('button', { name: 'Reload' }).click();
+    await expect(other.getByTestId('tile-lead-story-heading')).toHaveText(nextLead);
+  });
+});

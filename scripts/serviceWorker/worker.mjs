@@ -1,0 +1,93 @@
+// The web export's service worker, bundled by scripts/build-service-worker.mjs, which puts in the
+// export's file list (`self.__WB_MANIFEST`) and the picture bounds (`PICTURES`).
+//
+// It precaches the whole app shell, so a reload without network still starts the app, and keeps
+// pictures as they are shown. A build is installed only when every one of its files arrived as
+// what it claims to be; it then waits until the reader takes it (the page offers a reload) or
+// every page of the old build has closed, so an open page keeps the files it was built with.
+import { clientsClaim } from 'workbox-core';
+import { addPlugins, cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { CacheFirst } from 'workbox-strategies';
+import { ExpirationPlugin } from 'workbox-expiration';
+import { CacheableResponsePlugin } from 'workbox-cacheable-response';
+
+/* global PICTURES */
+
+// The content types a file must come back with; anything else is never the page.
+const expectedTypes = [
+  [/\.m?js$/i, /^(text|application)\/(x-)?javascript\b/i],
+  [/\.css$/i, /^text\/css\b/i],
+  [/\.html$/i, /^text\/html\b/i],
+  [/\.(json|webmanifest)$/i, /^application\/([a-z.+-]+\+)?json\b/i],
+];
+
+/** True when the answer is the file itself: a 200 of the file's own type, never a page in its place. */
+function isWholeFile(url, response) {
+  if (!response || response.status !== 200) return false;
+  const type = response.headers.get('content-type') ?? '';
+  const { pathname } = new URL(url);
+  const expected = expectedTypes.find(([file]) => file.test(pathname));
+  return expected ? expected[1].test(type) : !/^text\/html\b/i.test(type);
+}
+
+// A file that fails the check fails the install: this build never activates, and the build
+// that runs keeps running until a later upload completes and the browser tries again.
+addPlugins([{ cacheWillUpdate: async ({ request, response }) => (isWholeFile(request.url, response) ? response : null) }]);
+precacheAndRoute(self.__WB_MANIFEST);
+cleanupOutdatedCaches();
+
+// The app is one page: every address it owns opens index.html; files are never answered with it.
+registerRoute(
+  new NavigationRoute(createHandlerBoundToURL('/index.html'), {
+    denylist: [/\.(html|m?js|map|css|json|webmanifest|png|jpe?g|gif|webp|ico|svg|ttf|otf|woff2?)$/i],
+  }),
+);
+
+// The first build takes the page that installed it; a later one waits to be asked.
+clientsClaim();
+self.addEventListener('message', (event) => {
+  if (event.data?.type === 'SKIP_WAITING') self.skipWaiting();
+});
+
+/**
+ * Pictures from another origin come back opaque, and browsers count each opaque answer as
+ * several megabytes of quota, so the cache is bounded by the storage estimate as well as by
+ * count: once the origin uses more than its share, no more are kept and the older half goes.
+ */
+async function overBudget() {
+  const estimate = await self.navigator.storage?.estimate?.();
+  if (!estimate?.quota) return false;
+  return (estimate.usage ?? 0) > estimate.quota * PICTURES.quotaShare;
+}
+
+const pictureBudget = {
+  cacheWillUpdate: async ({ response }) => ((await overBudget()) ? null : response),
+  cacheDidUpdate: async ({ cacheName }) => {
+    if (!(await overBudget())) return;
+    const cache = await caches.open(cacheName);
+    const keys = await cache.keys();
+    // Keys come in the order they were stored: the oldest first.
+    await Promise.all(keys.slice(0, Math.ceil(keys.length / 2)).map((key) => cache.delete(key)));
+  },
+};
+
+registerRoute(
+  ({ request, sameOrigin }) => request.destination === 'image' && !sameOrigin,
+  new CacheFirst({
+    cacheName: 'article-images',
+    plugins: [
+      // Pictures from another origin may come back opaque; they are still the picture.
+      new CacheableResponsePlugin({ statuses: [0, 200] }),
+      new ExpirationPlugin({ maxEntries: PICTURES.maxEntries, maxAgeSeconds: PICTURES.maxAgeSeconds, purgeOnQuotaError: true }),
+      pictureBudget,
+      // Saved stories' pictures live in a cache of their own, which the page fills when a story is
+      // saved and empties when it is removed (src/saved/keptPictures), outside this one's bounds.
+      // Any size kept stands in for a size that cannot be fetched.
+      {
+        handlerDidError: async ({ request }) =>
+          (await caches.match(request.url, { cacheName: 'saved-pictures', ignoreSearch: true })) ?? undefined,
+      },
+    ],
+  }),
+);

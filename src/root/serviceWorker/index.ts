@@ -1,2 +1,0 @@
-/** Phones keep their bundle on the device: there is no worker to register. */
-export function registerServiceWorker(): void {}
