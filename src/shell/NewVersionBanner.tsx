@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Colors, useViewports } from '../theme';
 import { Button } from '../ui/Button';
 import { getTestId } from '../ui/getTestId';
 import { reloadIntoNewBuild, useNewBuildReady } from '../platform/serviceWorker';
-import { useViewports } from '../ui/sizing';
 import { Text, Weights } from '../ui/Text';
-import { Colors } from '../ui/theme';
 
 export const newVersionMessage = 'A new version is available';
 
