@@ -15,7 +15,7 @@ let unsubscribe: jest.Mock;
 beforeEach(() => {
   listeners = [];
   unsubscribe = jest.fn();
-  addEventListener.mockImplementation((listener: Listener) => {
+  addEventListener.mockClear().mockImplementation((listener: Listener) => {
     listeners.push(listener);
     return unsubscribe;
   });
@@ -77,5 +77,44 @@ describe('useIsConnected', () => {
     const { unmount } = renderHook(() => useIsConnected());
     unmount();
     expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('one connection listener for every view', () => {
+  const views = (count: number) =>
+    Array.from({ length: count }, (_, index) => renderHook(() => useIsConnected(index % 2 === 0)));
+
+  it('opens one listener however many views follow the connection, and every view hears each change', () => {
+    const drawn = views(17);
+    expect(addEventListener).toHaveBeenCalledTimes(1);
+    notify(false);
+    expect(drawn.map(({ result }) => result.current)).toEqual(Array(17).fill(false));
+    notify(true);
+    expect(drawn.map(({ result }) => result.current)).toEqual(Array(17).fill(true));
+  });
+
+  it('closes the listener only when the last view closes', () => {
+    const [first, second] = views(2);
+    first.unmount();
+    expect(unsubscribe).not.toHaveBeenCalled();
+    second.unmount();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives a view drawn later the state already heard of, not its starting guess', () => {
+    views(1);
+    notify(false);
+    const { result } = renderHook(() => useIsConnected(true));
+    expect(result.current).toBe(false);
+    expect(addEventListener).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets the last state once no view listens, and opens a new listener for the next view', () => {
+    const [only] = views(1);
+    notify(false);
+    only.unmount();
+    const { result } = renderHook(() => useIsConnected(true));
+    expect(result.current).toBe(true);
+    expect(addEventListener).toHaveBeenCalledTimes(2);
   });
 });

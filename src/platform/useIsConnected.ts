@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
-import { addConnectionListener, knownConnection } from './reachability';
+import { currentConnection, subscribeToConnection } from './connection';
 
 /** The view's connection flag; where it is not known at once, `initial` until the monitor's first notice. */
 export function useIsConnected(initial = true): boolean {
-  const [isConnected, setIsConnected] = useState(() => knownConnection() ?? initial);
-  useEffect(() => addConnectionListener(setIsConnected), []);
-  return isConnected;
+  const snapshot = useCallback(() => currentConnection() ?? initial, [initial]);
+  return useSyncExternalStore(subscribeToConnection, snapshot, snapshot);
 }

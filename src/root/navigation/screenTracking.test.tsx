@@ -9,7 +9,8 @@ import { logScreenView } from '../../shell/analytics';
 import { getActiveRoute, useScreenTracking, type TrackedState } from './screenTracking';
 
 jest.mock('../../shell/analytics', () => ({ logScreenView: jest.fn() }));
-jest.mock('../../platform/reachability', () => ({ addConnectionListener: jest.fn() }));
+// Phones: the state is not known before the monitor's first report.
+jest.mock('../../platform/reachability', () => ({ addConnectionListener: jest.fn(), knownConnection: () => undefined }));
 
 describe('getActiveRoute', () => {
   const article = { name: 'Article', params: { link: 'news/2021-03-04/a' } };

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { addConnectionListener } from '../../platform/reachability';
+import { currentConnection, subscribeToConnection } from '../../platform/connection';
 import { logScreenView, type ScreenViewParams } from '../../shell/analytics';
 
 /** The parts of a navigation state the screen tracking reads. */
@@ -38,13 +38,14 @@ export function useScreenTracking(navigation: { getRootState: () => TrackedState
   const lastName = useRef<string | undefined>(undefined);
   const isConnected = useRef(false);
 
-  useEffect(
-    () =>
-      addConnectionListener((connected) => {
-        isConnected.current = connected;
-      }),
-    [],
-  );
+  useEffect(() => {
+    const follow = () => {
+      isConnected.current = currentConnection() === true;
+    };
+    const stop = subscribeToConnection(follow);
+    follow();
+    return stop;
+  }, []);
 
   const onReady = useCallback(() => {
     const state = navigation.getRootState();
