@@ -90,42 +90,93 @@ const screens: Screen[] = [
   },
 ];
 
-// White labels on grounds that keep the palette by design (docs/decisions/text-shades-for-contrast.md): the alert flags (FlagAlert, 4.0:1) and the AccessibleBlue toasts and rank badges
-// (3.3:1). Any other pair that misses AA fails.
-type NodeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
+const wcag = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
 
-const paletteGrounds = new Set(['#ffffff on #ec3e26', '#ffffff on #149ca3']);
-
-const onPaletteGround = (node: NodeResult) =>
-  node.any.some((check) => {
-    const data = check.data as { fgColor?: string; bgColor?: string } | null;
-    return check.id === 'color-contrast' && paletteGrounds.has(`${data?.fgColor} on ${data?.bgColor}`);
-  });
-
-/** Serious and critical findings, one line each, so a failure says what and where. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  // Embedded posts are drawn by their providers' own pages, not by the app.
-  const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) =>
-      violation.nodes
-        .filter((node) => violation.id !== 'color-contrast' || !onPaletteGround(node))
-        .map((node) => `${violation.id} (${violation.impact}): ${node.target.join(' ')} — ${node.failureSummary ?? ''}`),
-    );
+/** Every WCAG A and AA finding of any impact, frames included, one line each. */
+async function violations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).withTags(wcag).analyze();
+  return results.violations.flatMap((violation) =>
+    violation.nodes.map(
+      (node) => `${violation.id} (${violation.impact}): ${node.target.join(' ')} — ${node.failureSummary ?? ''}`,
+    ),
+  );
 }
+
+const widths = [390, 744, 1280];
+
+/** In-app ways to each screen, for a page whose mini player must stay open (a reload would close it). */
+const reach: Record<string, (page: Page) => Promise<void>> = {
+  Article: async (page) => {
+    await page.goto(`/article/${encodeURIComponent(bylinedArticle)}`);
+    await expect(shown(page, 'author-link')).toBeVisible();
+  },
+  Author: async (page) => {
+    await shown(page, 'author-link').click();
+    await expect(shown(page, 'author-bio-name')).toHaveText('Ffion Castell');
+  },
+  Home: async (page) => {
+    // A press on the tab shown takes its stack back to its first screen.
+    await page.getByTestId('tabs-home').click();
+    await expect(shown(page, 'tile-lead-story-heading')).toBeVisible();
+  },
+  Popular: async (page) => {
+    await page.getByTestId('tabs-popular').click();
+    await expect(shown(page, 'template-popular').getByTestId(/^tile-/).first()).toBeVisible();
+  },
+  'set-location': async (page) => {
+    await page.getByTestId('tabs-your-area').click();
+    await expect(shown(page, 'input-location-input')).toBeVisible();
+  },
+  'Your Area': async (page) => {
+    const field = shown(page, 'input-location-input');
+    await field.fill('LS1 4AP');
+    await field.press('Enter');
+    await expect(shown(page, 'template-discovery-regional').getByTestId(/^tile-/).first()).toBeVisible();
+  },
+};
+
+test.describe('axe finds nothing', () => {
+  for (const width of widths) {
+    for (const screen of screens) {
+      test(`on ${screen.name} at ${width} wide`, async ({ page }) => {
+        await acceptCookies(page);
+        await page.setViewportSize({ width, height: 900 });
+        await screen.open(page);
+        expect(await violations(page)).toEqual([]);
+      });
+    }
+
+    test(`over the cookie dialog at ${width} wide`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await page.goto('/');
+      await expect(page.getByRole('dialog', { name: 'Listen up, people' })).toBeVisible();
+      await expect(page.getByTestId('cookie-dialog-button-agree')).toBeInViewport();
+      expect(await violations(page)).toEqual([]);
+    });
+
+    test(`on every screen with the mini player open at ${width} wide`, async ({ page }) => {
+      await acceptCookies(page);
+      await page.setViewportSize({ width, height: 900 });
+      const found: string[] = [];
+      for (const [name, go] of Object.entries(reach)) {
+        await go(page);
+        if (name === 'Article') {
+          await shown(page, 'spreaker-playlist').locator('[data-testid^="episode-"]').first().click();
+          await expect(page.getByTestId('miniplayer').getByTestId('pause')).toBeVisible();
+        }
+        await expect(page.getByTestId('miniplayer')).toBeVisible();
+        found.push(...(await violations(page)).map((line) => `${name}: ${line}`));
+      }
+      expect(found).toEqual([]);
+    });
+  }
+});
 
 test.describe('Accessibility', () => {
   test.beforeEach(async ({ page }) => acceptCookies(page));
 
-  for (const width of [390, 1280]) {
+  for (const width of widths) {
     for (const screen of screens) {
-      test(`${screen.name} at ${width} wide has no serious or critical axe finding`, async ({ page }) => {
-        await page.setViewportSize({ width, height: 900 });
-        await screen.open(page);
-        expect(await seriousViolations(page)).toEqual([]);
-      });
-
       test(`${screen.name} at ${width} wide has one banner, one main and one navigation landmark`, async ({ page }) => {
         await page.setViewportSize({ width, height: 900 });
         await screen.open(page);
@@ -162,14 +213,6 @@ test.describe('Accessibility', () => {
       });
     }
   }
-});
-
-test('the cookie dialog has no serious or critical axe finding', async ({ page }) => {
-  await page.setViewportSize({ width: 390, height: 900 });
-  await page.goto('/');
-  // The web's modal layer becomes a dialog once it is the active one; ours sits inside it.
-  await expect(page.getByRole('dialog', { name: 'Listen up, people' })).toHaveCount(2);
-  expect(await seriousViolations(page)).toEqual([]);
 });
 
 test('an accordion header says whether its section is open', async ({ page }) => {

@@ -27,6 +27,27 @@ test.describe('cookie consent', () => {
     await expect(dialog).toHaveCount(0);
   });
 
+  test('is one named dialog that holds the focus, and agreeing by keyboard leaves it on the first story', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toHaveCount(1);
+    await expect(dialog).toHaveAccessibleName('Listen up, people');
+    await expect(dialog).toHaveAttribute('aria-modal', 'true');
+    const agree = page.getByTestId('cookie-dialog-button-agree');
+    // Tab goes round the dialog's own controls and never behind it.
+    for (let step = 0; step < 6; step += 1) {
+      await page.keyboard.press('Tab');
+      expect(await dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    }
+    await agree.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('cookie-dialog')).toHaveCount(0);
+    const lead = page.getByTestId('tile-lead-story').getByRole('link').first();
+    await expect(lead).toBeFocused();
+  });
+
   test('a stored answer other than "accepted" asks again', async ({ page }) => {
     await page.addInitScript(() => {
       if (window === window.top) localStorage.setItem('Kavo.CookiePolicy.v2', 'declined');

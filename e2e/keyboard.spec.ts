@@ -61,17 +61,31 @@ test.describe('Keyboard', () => {
     expect(ring.width).toBeGreaterThanOrEqual(2);
   });
 
-  test('the first Tab offers a skip link to the tab bar', async ({ page }) => {
-    await page.setViewportSize({ width: 1280, height: 900 });
-    await page.goto('/');
-    await expect(shown(page, 'tile-lead-story-heading')).toBeVisible();
-    await page.keyboard.press('Tab');
-    const skip = page.getByTestId('skip-to-sections');
-    await expect(skip).toBeFocused();
-    await expect(skip).toBeInViewport();
-    await page.keyboard.press('Enter');
-    await expect.poll(() => hasFocus(page.getByRole('navigation', { name: 'Sections' }))).toBe(true);
-  });
+  for (const { screen, address, content } of [
+    { screen: 'Home', address: '/', content: 'tile-lead-story-heading' },
+    { screen: 'Popular', address: '/popular', content: 'template-popular' },
+    { screen: 'an article', address: `/article/${encodeURIComponent('news/2025-06-14/inside-the-newsroom-every-block-we-use')}`, content: 'article-title' },
+  ]) {
+    test(`the first Tab on ${screen} offers a skip link past the header to the main content`, async ({ page }) => {
+      await page.setViewportSize({ width: 1280, height: 900 });
+      await page.goto(address);
+      await expect(shown(page, content)).toBeVisible();
+      await page.keyboard.press('Tab');
+      const skip = page.getByTestId('skip-to-main');
+      await expect(skip).toBeFocused();
+      await expect(skip).toBeInViewport();
+      await expect(skip).toHaveAttribute('href', '#main-content');
+      // The target is the shown screen's main landmark, and there is only one such id.
+      await expect(page.locator('[id="main-content"]')).toHaveCount(1);
+      const main = page.getByRole('main');
+      await expect(main.getByTestId(content).filter({ visible: true }).first()).toBeVisible();
+      await page.keyboard.press('Enter');
+      await expect(page.locator('#main-content')).toBeFocused();
+      // The next stop is inside the screen, past the banner's controls.
+      await page.keyboard.press('Tab');
+      await expect.poll(() => main.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    });
+  }
 
   test('the clear button of an empty location field takes no focus', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 900 });

@@ -14,3 +14,9 @@ export function refocus(_control: unknown): void {}
 
 /** Focuses the first control inside `root`, or inside its view with this test id. */
 export function focusFirstControl(_root: unknown, _testId?: string): void {}
+
+/** Moves the focus to the element with this id (a screen's main content, a headline). */
+export function focusElementById(_id: string): void {}
+
+/** Focuses the first control inside the element with this id. */
+export function focusFirstControlById(_id: string): void {}

@@ -1,21 +1,34 @@
-import { Colors } from '../theme';
+import { FocusRing } from '../theme';
 
 // Keyboard focus on the web: one ring for every control, and focus handed back where a
 // reader left it.
 
 const ringId = 'app-focus-rules';
-const controls = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
+// Keyboard stops: pointer-only copies of a link (tabindex -1, hidden from readers) are not.
+const controls = ':is(a[href], button, input, textarea, select, [tabindex]):not([tabindex="-1"]):not([aria-hidden="true"] *, [aria-hidden="true"])';
 
-// The ring's colour stands out on white and on the dark bars alike. Inside the tab bar it is
-// drawn within each tab, which fill the bar to its edges. Text fields and dialogs show their
-// focus themselves.
+// The ring keeps 3:1 against the ground around it: the link blue on the white screens, white
+// on the dark bars (banner, tab bar, mini player, and the skip link drawn over the banner),
+// midnight blue on the orange error bar. Inside the tab bar it is drawn within each tab, which
+// fill the bar to its edges. Text fields and dialogs show their focus themselves.
+const darkGrounds = ['[role="banner"]', '[role="navigation"]', '[data-testid="miniplayer"]', '[data-testid="skip-to-main"]'];
 const ringRules = `
 :focus-visible:not(input):not(textarea):not([role="dialog"]) {
-  outline: 3px solid ${Colors.AccessibleBlue} !important;
+  outline: 3px solid ${FocusRing.onLight} !important;
   outline-offset: 2px !important;
+}
+${darkGrounds.map((ground) => `${ground} :focus-visible, ${ground}:focus-visible`).join(',\n')} {
+  outline-color: ${FocusRing.onDark} !important;
+}
+[data-testid="error"] :focus-visible {
+  outline-color: ${FocusRing.onWarning} !important;
 }
 [role="navigation"] :focus-visible {
   outline-offset: -3px !important;
+}
+/* What takes the focus only to place the reader (main content, a headline) is not a control. */
+[tabindex="-1"]:focus-visible {
+  outline: none !important;
 }
 @media (prefers-reduced-motion: reduce) {
   *, *::before, *::after {
@@ -69,4 +82,20 @@ export function focusFirstControl(root: unknown, testId?: string): void {
     const control = view?.matches(controls) ? view : view?.querySelector(controls);
     if (control instanceof HTMLElement) control.focus();
   });
+}
+
+/**
+ * Moves the focus to the element with this id (a screen's main content, a headline). What is
+ * not a control takes the focus without joining the tab order.
+ */
+export function focusElementById(id: string): void {
+  const target = document.getElementById(id);
+  if (!target) return;
+  if (!target.matches(controls)) target.tabIndex = -1;
+  target.focus();
+}
+
+/** Focuses the first control inside the element with this id. */
+export function focusFirstControlById(id: string): void {
+  focusFirstControl(document.getElementById(id));
 }

@@ -86,7 +86,7 @@ export function SpreakerEpisode({
       </Pressable>
       <SpreakerInfo
         episodeId={item.episode_id}
-        backgroundColor={Colors.CoolGrey}
+        backgroundColor={TextColors.CoolGrey}
         color={Colors.White}
         onPress={onInfoPress}
         style={styles.inFlow}

@@ -1,17 +1,35 @@
-import { useContext } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Urls } from '../data/vocabulary';
+import { focusFirstControlById } from '../platform/focus';
 import { getTestId } from '../ui/getTestId';
+import { isWeb } from '../platform/os';
 import { useViewports, Colors } from '../theme';
 import { FontFamilies, Text, Weights } from '../ui/Text';
 import { useReducedMotion } from '../platform/useReducedMotion';
 import { AlertContext } from './AlertContext';
 import { Link } from './Link';
+import { mainContentId } from './ScreenContainer';
 import { OfflineToast } from './Toast';
 import { useCookieConsent } from './useCookieConsent';
 
 const bodySize = { 0: 13, 768: 14 };
+
+/**
+ * Once the dialog closes, the focus goes to the screen's first control rather than to the page
+ * itself, where the web's modal layer would leave it.
+ */
+function useFocusAfterAgreeing(visible: boolean) {
+  const shown = useRef(false);
+  useEffect(() => {
+    if (visible) shown.current = true;
+    else if (shown.current) {
+      shown.current = false;
+      focusFirstControlById(mainContentId);
+    }
+  }, [visible]);
+}
 
 /** Asks once for agreement to the app's cookies; the answer is kept in the store. */
 export function CookieDialog() {
@@ -19,6 +37,7 @@ export function CookieDialog() {
   const alert = useContext(AlertContext);
   const { asking: visible, agree } = useCookieConsent();
   const reduceMotion = useReducedMotion();
+  useFocusAfterAgreeing(visible);
 
   if (!visible) return null;
   const body = (testID: string) => ({
@@ -37,12 +56,12 @@ export function CookieDialog() {
       {...({ 'aria-label': 'Listen up, people' } as object)}
     >
       <View style={styles.backdrop} {...getTestId('cookie-dialog')}>
-        {/* Focusable so that the web's modal focus lands on the dialog, not on its first link. */}
+        {/*
+          On the web the modal layer is the dialog; the box is only where its focus lands first
+          (not on the first link), out of the tab order. Phones' readers get the dialog here.
+        */}
         <View
-          role="dialog"
-          aria-modal
-          aria-label="Listen up, people"
-          focusable
+          {...(isWeb ? { tabIndex: -1 } : { role: 'dialog', 'aria-modal': true, 'aria-label': 'Listen up, people' })}
           style={[
             styles.dialog,
             {

@@ -1,5 +1,5 @@
-import { useRoute } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
+import { NavigationContext, useRoute } from '@react-navigation/native';
+import { useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useArticles } from '../data/useArticles';
@@ -8,6 +8,8 @@ import { useIsConnected } from '../platform/useIsConnected';
 import { AlertContext } from './AlertContext';
 import { OfflineToast } from './Toast';
 
+/** The id of the main content of the screen on top, which the page's skip link goes to. */
+export const mainContentId = 'main-content';
 
 export type ScreenContainerProps = {
   children?: ReactNode;
@@ -20,6 +22,30 @@ export type ScreenContainerProps = {
 
 const nationalMembers = ['national'] as const;
 
+const alwaysShown = () => true;
+
+/**
+ * Whether this screen is the one shown (on top of its stack, in the shown tab). A view drawn
+ * outside a navigator, as in a view's own test, counts as shown.
+ */
+function useIsShown(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => undefined;
+      const offFocus = navigation.addListener('focus', changed);
+      const offBlur = navigation.addListener('blur', changed);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  const isFocused = navigation ? navigation.isFocused : alwaysShown;
+  return useSyncExternalStore(subscribe, isFocused, isFocused);
+}
+
 /** Wraps every screen: connectivity and alert toasts, the raised error, or the offline error alone. */
 export function ScreenContainer({ children, hasContent }: ScreenContainerProps) {
   const alert = useContext(AlertContext);
@@ -27,13 +53,14 @@ export function ScreenContainer({ children, hasContent }: ScreenContainerProps) 
   const { articles } = useArticles(nationalMembers);
   const isConnected = useIsConnected();
   const { name } = useRoute();
+  const shown = useIsShown();
 
   // An empty list of top stories still counts as news to show.
   const offlineWithoutContent = !isConnected && !(hasContent ?? articles.national?.topStories !== undefined);
   const alertShows = (type: 'OfflineToast' | 'Error') => alert.showing === true && alert.type === type;
 
   return (
-    <View style={styles.container} role="main">
+    <View style={styles.container} role="main" nativeID={shown ? mainContentId : undefined}>
       {!isConnected && !offlineWithoutContent && name !== 'Article' ? <OfflineToast /> : null}
       {alertShows('OfflineToast') ? <OfflineToast /> : null}
       {offlineWithoutContent ? <ErrorBar message={offlineMessage} /> : null}

@@ -1,12 +1,12 @@
 export const Colors = {
-  AccessibleBlue: '#149CA3',
+  AccessibleBlue: '#118086',
   Black: '#000000',
   CoolGrey: '#A8AFB1',
   DarkBlue: '#151E24',
   DarkGrey: '#5C5C5C',
   DeepGrey: '#7B8386',
   DuskBlue: '#22252F',
-  FlagAlert: '#EC3E26',
+  FlagAlert: '#D93A23',
   Info: '#28394e',
   Kavo: '#19BEC8',
   Rizavuvu: '#0B6472',
@@ -39,6 +39,13 @@ export const TextColors = {
   CoolGrey: '#636C6F',
   /** Alert flag labels drawn as text on white. */
   FlagAlert: '#CD2912',
+} as const;
+
+/** The keyboard focus ring on each kind of ground (at least 3:1 against it). */
+export const FocusRing = {
+  onLight: Colors.AccessibleBlue,
+  onDark: Colors.White,
+  onWarning: Colors.MidnightBlue,
 } as const;
 
 export type Color = (typeof Colors)[keyof typeof Colors] | (typeof TextColors)[keyof typeof TextColors];

@@ -56,10 +56,10 @@ describe('AppNavigation tab bar', () => {
 
   it('colours the focused label and moves the focus with a press', async () => {
     await drawNavigation();
-    expect(labelColour('home')).toHaveStyle({ color: Colors.AccessibleBlue });
+    expect(labelColour('home')).toHaveStyle({ color: Colors.Kavo });
     expect(labelColour('popular')).toHaveStyle({ color: Colors.OffWhite });
     await pressTab('popular');
-    expect(labelColour('popular')).toHaveStyle({ color: Colors.AccessibleBlue });
+    expect(labelColour('popular')).toHaveStyle({ color: Colors.Kavo });
     expect(labelColour('home')).toHaveStyle({ color: Colors.OffWhite });
   });
 

@@ -12,8 +12,8 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { createRef, useEffect, useMemo } from 'react';
-import { StyleSheet, View, type ViewInstance } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Miniplayer } from './lazyMiniplayer';
@@ -68,12 +68,9 @@ const tabs: TabSpec[] = [
 
 const Tab = createMaterialTopTabNavigator<TabParamList>();
 
-// The skip link's target.
-const sections = createRef<ViewInstance>();
-
 /** The tab bar as the app's navigation landmark. */
 const tabBar = (props: MaterialTopTabBarProps) => (
-  <View ref={sections} role="navigation" aria-label="Sections">
+  <View role="navigation" aria-label="Sections">
     <MaterialTopTabBar {...props} />
   </View>
 );
@@ -128,7 +125,7 @@ function useTabOptions(): (tab: TabSpec) => MaterialTopTabNavigationOptions {
       tabBarButtonTestID: `tabs-${tab.id}`,
       tabBarAccessibilityLabel: `${tab.name} Screen`,
       tabBarShowIcon: true,
-      tabBarActiveTintColor: Colors.AccessibleBlue,
+      tabBarActiveTintColor: Colors.Kavo,
       tabBarInactiveTintColor: Colors.OffWhite,
       // The bar draws each icon twice (focused and not) and cross-fades them.
       tabBarIcon: ({ focused }) => (
@@ -148,8 +145,8 @@ function useTabOptions(): (tab: TabSpec) => MaterialTopTabNavigationOptions {
       tabBarLabel: ({ focused, color, children }) => (
         <Text
           fontSize={10}
-          color={color === Colors.AccessibleBlue ? Colors.AccessibleBlue : Colors.OffWhite}
-          testID={focused === (color === Colors.AccessibleBlue) ? `tabs-label-${tab.id}` : undefined}
+          color={color === Colors.Kavo ? Colors.Kavo : Colors.OffWhite}
+          testID={focused === (color === Colors.Kavo) ? `tabs-label-${tab.id}` : undefined}
         >
           {children}
         </Text>
@@ -181,7 +178,7 @@ function Navigation() {
   return (
     <View style={[styles.root, { paddingBottom: insets.bottom }]}>
       <StatusBar style="light" />
-      <SkipLink target={sections} />
+      <SkipLink />
       <View style={styles.tabArea}>
         <NavigationContainer
           ref={navigationRef}

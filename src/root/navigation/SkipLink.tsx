@@ -1,19 +1,19 @@
-import { useState, type RefObject } from 'react';
-import { Pressable, StyleSheet, type ViewInstance } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { mainContentId } from '../../shell/ScreenContainer';
 import { anchorProps, claimPress } from '../../platform/anchor';
-import { focusFirstControl } from '../../platform/focus';
+import { focusElementById } from '../../platform/focus';
 import { isWeb } from '../../platform/os';
 import { useViewports, Colors } from '../../theme';
 import { Text, Weights } from '../../ui/Text';
 
-export type SkipLinkProps = { target: RefObject<ViewInstance | null> };
-
 /**
  * The page's first stop for the Tab key: shown only while it has the focus, it takes the
- * focus past the screen to the tab bar. Phones' screen readers have their own ways about.
+ * focus past the header to the shown screen's main content. Phones' screen readers have
+ * their own ways about.
  */
-export function SkipLink({ target }: SkipLinkProps) {
+export function SkipLink() {
   const { getSize } = useViewports();
   const [shown, setShown] = useState(false);
   if (!isWeb) return null;
@@ -21,20 +21,17 @@ export function SkipLink({ target }: SkipLinkProps) {
     <Pressable
       accessibilityRole="link"
       // An address of its own makes it a real link, which Enter follows.
-      {...anchorProps('#sections')}
+      {...anchorProps(`#${mainContentId}`)}
       onPress={(event) => {
-        if (claimPress(event)) focusFirstControl(target.current);
+        if (claimPress(event)) focusElementById(mainContentId);
       }}
       onFocus={() => setShown(true)}
       onBlur={() => setShown(false)}
-      style={[
-        styles.link,
-        shown ? { padding: getSize(12), minHeight: 44 } : styles.offScreen,
-      ]}
-      testID="skip-to-sections"
+      style={[styles.link, shown ? { padding: getSize(12), minHeight: 44 } : styles.offScreen]}
+      testID="skip-to-main"
     >
       <Text color={Colors.White} weight={Weights.Bold} fontSize={14}>
-        Skip to sections
+        Skip to main content
       </Text>
     </Pressable>
   );
