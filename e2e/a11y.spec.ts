@@ -1,12 +1,15 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { acceptCookies, expect, shown, test } from './support/app';
+import { acceptCookies, expect, shown, test, toastGoneTimeout } from './support/app';
 import { findArticle } from './support/simulator';
 
 // Every screen, checked by axe-core as a reader with assistive technology would meet it.
 
 const bylinedArticle = 'news/2025-06-14/inside-the-newsroom-every-block-we-use';
+
+/** The "Location set" toast fades with blended colours; a scan waits until it has gone. */
+const toastGone = (page: Page) => expect(page.getByTestId('toast')).toHaveCount(0, { timeout: toastGoneTimeout });
 
 /** `header`: what the screen's own header draws, which must sit inside its banner. */
 type Screen = { name: string; open: (page: Page) => Promise<void>; header: (page: Page) => Locator };
@@ -46,8 +49,7 @@ const screens: Screen[] = [
       await field.fill('LS1 4AP');
       await field.press('Enter');
       await expect(shown(page, 'template-discovery-regional').getByTestId(/^tile-/).first()).toBeVisible();
-      // The "Location set" toast fades away: scanned while fading, its colours are blends.
-      await expect(page.getByTestId('toast')).toHaveCount(0);
+      await toastGone(page);
     },
   },
   {
@@ -132,6 +134,7 @@ const reach: Record<string, (page: Page) => Promise<void>> = {
     await field.fill('LS1 4AP');
     await field.press('Enter');
     await expect(shown(page, 'template-discovery-regional').getByTestId(/^tile-/).first()).toBeVisible();
+    await toastGone(page);
   },
 };
 

@@ -1,4 +1,4 @@
-import { contentRequests, expect, nextFrames, test } from './support/app';
+import { contentRequests, expect, nextFrames, test, toastGoneTimeout } from './support/app';
 
 test.describe('cookie consent', () => {
   test('shows at first start, "Agreed!" closes it and it stays away after a reload', async ({ page }) => {
@@ -75,7 +75,7 @@ test.describe('cookie consent', () => {
     // Let the connectivity toast of going offline come and fade first.
     const connectivity = page.getByTestId('toast').filter({ visible: true, hasText: 'offline' });
     await expect(connectivity.first()).toBeVisible();
-    await expect(connectivity).toHaveCount(0, { timeout: 5000 });
+    await expect(connectivity).toHaveCount(0, { timeout: toastGoneTimeout });
 
     let opened = false;
     context.on('page', () => (opened = true));

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { acceptCookies, expect, facesIn, nextFrames, test } from './support/app';
+import { acceptCookies, expect, facesIn, nextFrames, test, toastGoneTimeout } from './support/app';
 import { getJson } from './support/simulator';
 
 type Summary = { title?: string; link?: string };
@@ -136,7 +136,7 @@ test.describe('Home', () => {
 
     // The connectivity toast of going offline fades first.
     const toast = page.getByTestId('toast').filter({ visible: true });
-    await expect(toast).toHaveCount(0, { timeout: 5000 });
+    await expect(toast).toHaveCount(0, { timeout: toastGoneTimeout });
 
     const uncached = home.getByTestId('tile-list-secondary-item-2');
     await uncached.scrollIntoViewIfNeeded();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { acceptCookies, expect, test } from './support/app';
+import { acceptCookies, expect, test, toastGoneTimeout } from './support/app';
 
 // Setting the reader's area from a typed place or the browser's position, and the Your Area page.
 
@@ -43,7 +43,7 @@ test.describe('Your Area', () => {
     await expect(page.getByTestId('Fellgate-heading')).toHaveText('Fellgate headlines');
     await expect(page.getByTestId('screen-regional').getByTestId('tile-lead-story').first()).toBeVisible();
     // The toast fades by itself.
-    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 5000 });
+    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: toastGoneTimeout });
     expect(await storedLocation(page)).toEqual({ area: 'LS1 4AP', latitude: 53.8, longitude: -1.55, regions: ['fellgate'] });
 
     // Found by the UK search, so the box search is never sent.
@@ -172,7 +172,7 @@ test.describe('Your Area', () => {
     await openYourArea(page);
     await search(page, 'LS1 4AP');
     await expect(page.getByTestId('Fellgate-heading')).toBeVisible();
-    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 5000 });
+    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: toastGoneTimeout });
     await context.setOffline(true);
     await page.getByTestId('change-location-button').click();
     await expect(page.getByTestId('toast').first()).toContainText('You are offline');

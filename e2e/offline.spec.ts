@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { acceptCookies, contentRequests, expect, nextFrames, test } from './support/app';
+import { acceptCookies, contentRequests, expect, nextFrames, test, toastGoneTimeout } from './support/app';
 import { simulatorUrl } from './support/simulator';
 
 /**
@@ -36,7 +36,7 @@ test.describe('going offline', () => {
 
     await context.setOffline(true);
     await expect.poll(() => visibleToasts(page)).toEqual([expect.stringContaining('You are offline')]);
-    await expect.poll(() => visibleToasts(page), { timeout: 3000 }).toEqual([]);
+    await expect.poll(() => visibleToasts(page), { timeout: toastGoneTimeout }).toEqual([]);
     await expect(lead).toBeVisible();
     await expect(page.getByTestId('error')).toHaveCount(0);
 

@@ -53,6 +53,9 @@ export const test = base.extend<{ problems: Problems; simulator: SimulatorSessio
 
 export { expect };
 
+/** How long a wait for a toast to go allows: it shows for five seconds and fades, on a busy machine. */
+export const toastGoneTimeout = 20_000;
+
 /** Marks the cookie question as answered, so the dialog stays away (for journeys not about it). */
 export async function acceptCookies(page: Page): Promise<void> {
   // Init scripts run in every frame too; embeds' sandboxed frames have no storage.

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type ViewProps } from 'react-native';
 
+import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
 import { isWeb } from '../platform/os';
 import { useViewports, type SizeValue, Colors, Icons, type IconGlyph } from '../theme';
 import { Text, Weights } from '../ui/Text';
 
-/** How long a toast stays fully visible. */
-export const TIMEOUT = 1000;
+/** How long a toast stays fully visible: long enough to read, at least five seconds. */
+export const TIMEOUT = 5000;
 /** How long it takes to fade out. */
 export const FADE_OUT_TIME = 500;
 
@@ -20,21 +21,42 @@ export type ToastProps = Omit<ViewProps, 'children'> & {
 // The web has no native animation driver; asking for it there only prints a warning.
 const useNativeDriver = !isWeb;
 
-/** A short message in a pill at the top of the screen that fades away by itself. */
-export function Toast({
-  message,
-  icon,
-  iconSize,
-  accessibilityLabel = 'toast',
-  testID = 'toast',
-  style,
-  ...rest
-}: ToastProps) {
-  const { getSize } = useViewports();
+// Toasts under the pointer, and what waits for them to be let go (the alert's own reset).
+let held = 0;
+const onRelease = new Set<() => void>();
+
+/**
+ * Runs `done` now, or, while a toast is held under the pointer, a whole toast time after it is
+ * let go: the alert that draws a toast must not take it away while the reader is reading it.
+ */
+export function afterToastsReleased(done: () => void): void {
+  if (held === 0) done();
+  else onRelease.add(done);
+}
+
+function hold() {
+  held += 1;
+}
+
+function release() {
+  held -= 1;
+  if (held > 0) return;
+  const waiting = [...onRelease];
+  onRelease.clear();
+  waiting.forEach((done) => setTimeout(done, TIMEOUT + FADE_OUT_TIME));
+}
+
+/** The toast's visible time, which starts over when the pointer leaves it and waits while it is on it. */
+function useToastLife(): { drawn: boolean; opacity: Animated.Value; pause: () => void; resume: () => void } {
   const [drawn, setDrawn] = useState(true);
   const [opacity] = useState(() => new Animated.Value(1));
+  const [paused, setPaused] = useState(false);
 
   useEffect(() => {
+    if (paused) {
+      opacity.setValue(1);
+      return undefined;
+    }
     let fade: Animated.CompositeAnimation | undefined;
     const timer = setTimeout(() => {
       fade = Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_TIME, useNativeDriver });
@@ -46,17 +68,44 @@ export function Toast({
       clearTimeout(timer);
       fade?.stop();
     };
-  }, [opacity]);
+  }, [opacity, paused]);
+
+  // A toast that goes while held lets go of its hold.
+  useEffect(() => {
+    if (!paused) return undefined;
+    hold();
+    return release;
+  }, [paused]);
+
+  return { drawn, opacity, pause: () => setPaused(true), resume: () => setPaused(false) };
+}
+
+/** A short message in a pill at the top of the screen that fades away by itself. */
+export function Toast({
+  message,
+  icon,
+  iconSize,
+  accessibilityLabel,
+  testID = 'toast',
+  style,
+  ...rest
+}: ToastProps) {
+  const { getSize } = useViewports();
+  const { drawn, opacity, pause, resume } = useToastLife();
 
   if (!drawn) return null;
   return (
-    <View style={[styles.slot, { top: getSize(10) }]} pointerEvents="none">
+    // Touches pass beside the pill to the screen; the pill itself holds still under the pointer.
+    <View style={[styles.slot, { top: getSize(10) }]} pointerEvents="box-none">
       <Animated.View
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
+        onPointerEnter={pause}
+        onPointerLeave={resume}
         {...rest}
-        accessibilityLabel={accessibilityLabel}
-        testID={testID}
+        // Read out as its message; a test build names it by its test id.
+        accessibilityLabel={accessibilityLabel ?? message}
+        {...getTestId(testID)}
         style={[
           styles.pill,
           {

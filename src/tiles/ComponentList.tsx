@@ -2,7 +2,6 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { TIMEOUT } from '../shell/Toast';
 import { useAlerts } from '../shell/useAlerts';
 import { markContentPainted } from '../ui/afterPaint';
 import { Colors, useViewports } from '../theme';
@@ -13,6 +12,9 @@ export type ComponentListProps = {
   items: ReactElement[];
   onRefresh?: () => Promise<unknown> | void;
 };
+
+// An offline pull shows the offline toast and ends its spinner after this long.
+const offlineRefreshEnd = 1000;
 
 const renderSection = ({ item }: { item: ReactElement }) => item;
 // A section is known by its own key, so one that arrives above others leaves them mounted.
@@ -52,7 +54,7 @@ export function ComponentList({ items, onRefresh }: ComponentListProps) {
     if (!isConnected) {
       showOfflineToast();
       clearTimeout(timer.current);
-      timer.current = setTimeout(() => setRefreshing(false), TIMEOUT);
+      timer.current = setTimeout(() => setRefreshing(false), offlineRefreshEnd);
       return;
     }
     // A refresh that stores nothing gives no new sections, so end the spinner when it settles.
