@@ -97,11 +97,29 @@ describe('restoring', () => {
     expect(fakeAudio.calls).toEqual([]);
   });
 
-  it('offline, offers the saved episode alone', async () => {
+  it('offline, offers nothing yet and keeps the place for the next start', async () => {
     jest.mocked(requestShow).mockRejectedValueOnce(new Error('offline'));
     await writeListeningPlace(placeAt(2, 8));
-    expect(await restoreListening()).toBe(true);
-    expect(fakeAudio.calls).toEqual(['add 1', 'skip 0', 'seekTo 8']);
+    expect(await restoreListening()).toBe(false);
+    expect(fakeAudio.calls).toEqual([]);
+    expect(await stored()).toMatchObject({ index: 2, position: 8 });
+  });
+});
+
+describe('following a queue nothing has played from', () => {
+  it('saves nothing until an episode plays', async () => {
+    const stop = followListening(false);
+    fakeAudio.load(episodes, 0, 'ready');
+    fakeAudio.emit('playback-active-track-changed', { index: 0, track: episodes[0] });
+    fakeAudio.emit('playback-state', { state: 'paused' });
+    await settled();
+    expect(await stored()).toBeNull();
+
+    fakeAudio.emit('playback-state', { state: 'playing' });
+    fakeAudio.emit('playback-state', { state: 'paused' });
+    await settled();
+    expect(await stored()).toMatchObject({ index: 0 });
+    stop();
   });
 });
 
@@ -109,7 +127,7 @@ describe('following playback', () => {
   let stop: () => void;
   beforeEach(() => {
     fakeAudio.load(episodes, 1, 'playing');
-    stop = followListening();
+    stop = followListening(true);
   });
   afterEach(() => stop());
 

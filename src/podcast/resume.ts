@@ -3,7 +3,7 @@
 // the same episode is put back, paused at its position, in the same show's queue.
 import { AppState } from 'react-native';
 
-import { AudioEvent, AudioPlayer, State, type Track } from '../audio';
+import { AudioEvent, AudioPlayer, State } from '../audio';
 import {
   forgetListeningPlace,
   readListeningPlace,
@@ -36,24 +36,27 @@ export function resumptionOf(place: ListeningPlace, episodes: EpisodeTrack[]): R
   return { queue: episodes, index: found, position: inside ? place.position : 0 };
 }
 
-/** The episodes to resume in: the show as listed now, or only the saved episode when the show cannot be loaded (offline). */
-async function episodesFor(place: ListeningPlace): Promise<EpisodeTrack[]> {
+/** The show's episodes as listed now; none when they cannot be loaded (offline). */
+async function episodesFor(place: ListeningPlace): Promise<EpisodeTrack[] | undefined> {
   try {
     return await loadShowEpisodes(place.showId);
   } catch {
-    const saved = asEpisode(place.track as Track);
-    return saved ? [saved] : [];
+    return undefined;
   }
 }
 
 /**
  * Puts the saved episode back in the audio service, paused at its position; true when it did. Nothing
- * is put back over a queue the reader has started meanwhile, and a place that offers nothing is forgotten.
+ * is put back over a queue the reader has started meanwhile, and a place that offers nothing is
+ * forgotten. Without the show's list (offline) the place is kept for the next start: the episode
+ * could not be played now, nor told from one the show no longer lists.
  */
 export async function restoreListening(): Promise<boolean> {
   const place = await readListeningPlace();
   if (!place) return false;
-  const resumption = resumptionOf(place, await episodesFor(place));
+  const episodes = await episodesFor(place);
+  if (!episodes) return false;
+  const resumption = resumptionOf(place, episodes);
   if (!resumption) {
     await forgetListeningPlace();
     return false;
@@ -102,18 +105,27 @@ function save(atStart: boolean): void {
   });
 }
 
-/** Follows playback and saves the place; returns the function that stops following. */
-export function followListening(): () => void {
+/**
+ * Follows playback and saves the place; returns the function that stops following. Only what the
+ * reader has listened to is saved: an episode put back at start, or anything once it has played (a
+ * podcast card queues its show without playing it).
+ */
+export function followListening(restored: boolean): () => void {
   let lastSave = 0;
   let playing = false;
+  let listened = restored;
   const saveNow = (atStart = false) => {
+    if (!listened) return;
     lastSave = Date.now();
     save(atStart);
   };
   const subscriptions = [
     AudioPlayer.addEventListener(AudioEvent.PlaybackState, ({ state }) => {
       playing = state === State.Playing;
-      if (playing) quiet = false;
+      if (playing) {
+        quiet = false;
+        listened = true;
+      }
       if (state === State.Paused) saveNow();
     }),
     AudioPlayer.addEventListener(AudioEvent.ProgressUpdated, () => {

@@ -11,7 +11,9 @@ import { usePlayback } from './usePlayback';
 jest.mock('../../podcast/spreakerApi', () => ({
   ...jest.requireActual<object>('../../podcast/spreakerApi'),
   requestShow: jest.fn(async () => {
-    throw new Error('offline');
+    const fixtures = jest.requireActual<typeof import('../../podcast/__fixtures__/episodes')>('../../podcast/__fixtures__/episodes');
+    const api = jest.requireActual<typeof import('../../podcast/__fixtures__/spreakerApi')>('../../podcast/__fixtures__/spreakerApi');
+    return { episodes: api.asApiEpisodes(fixtures.makeEpisodes('77', 1)), showTitle: 'Show 77' };
   }),
 }));
 jest.mock('../../audio', () =>

@@ -32,7 +32,7 @@ export function usePlayback() {
         .then((restored) => {
           if (!live) return;
           if (restored) setHasPlayed(true);
-          stopFollowing = listening.followListening();
+          stopFollowing = listening.followListening(restored);
         });
     });
     return () => {
