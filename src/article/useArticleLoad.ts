@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useIsConnected } from '../platform/useIsConnected';
+import { useFollow } from '../ui/useFollow';
 import { loadArticle, type ArticleState } from './loadArticle';
 
 /** The article of a route, loaded again whenever the link or the connection changes, or on retry. */
@@ -9,18 +10,16 @@ export function useArticleLoad(link: string): { state: ArticleState; retry: () =
   const isConnected = useIsConnected(false);
   const [state, setState] = useState<ArticleState>({ status: 'waiting' });
   const [attempt, setAttempt] = useState(0);
-  const currentLink = useRef(link);
 
-  useEffect(() => {
-    currentLink.current = link;
-  }, [link]);
-
-  useEffect(() => {
-    void loadArticle(link, isConnected, (next) => {
-      // A step for a link the screen has left must not draw over the new one.
-      if (currentLink.current === link) setState(next);
-    });
-  }, [link, isConnected, attempt]);
+  // The load reports each step (a stored copy, then the fetched one); useFollow drops the steps of
+  // a load the screen has left (another link, the connection changed, a retry) or that ended.
+  useFollow<ArticleState>(
+    (report) => {
+      void loadArticle(link, isConnected, report);
+    },
+    setState,
+    [link, isConnected, attempt],
+  );
 
   const retry = useCallback(() => {
     setState({ status: 'waiting' });
