@@ -14,6 +14,9 @@ export type FetchState = 'pending' | 'done' | 'failed';
 
 export type ListFetches = Partial<Record<FetchedList, FetchState>>;
 
+/** When each list was last fetched (milliseconds since the epoch), in this run or, as saved, before it. */
+export type FetchTimes = Partial<Record<FetchedList, number>>;
+
 /**
  * The shared discovery record and how its latest fetches ended. Views subscribe to the members
  * they draw (`useArticles`), so a change of one list redraws only the views of that list.
@@ -24,12 +27,16 @@ export type ArticlesStore = {
   addArticle: (update: ArticlesUpdate) => void;
   /** How the latest fetch of each list ended, so a screen with nothing to show stops waiting. */
   reportFetch: (list: FetchedList, state: FetchState) => void;
+  getFetchTimes: () => FetchTimes;
+  /** The fetch times saved with the record; a fetch of this run is newer and stays. */
+  restoreFetchTimes: (times: FetchTimes) => void;
   subscribe: (listener: () => void) => () => void;
 };
 
 export function createArticlesStore(initial: DiscoveryArticles = {}, initialFetches: ListFetches = {}): ArticlesStore {
   let articles = initial;
   let fetches = initialFetches;
+  let fetchTimes: FetchTimes = {};
   const listeners = new Set<() => void>();
   const notify = () => listeners.forEach((listener) => listener());
   return {
@@ -42,8 +49,16 @@ export function createArticlesStore(initial: DiscoveryArticles = {}, initialFetc
       notify();
     },
     reportFetch(list, state) {
-      if (fetches[list] === state) return;
+      if (state === 'done') fetchTimes = { ...fetchTimes, [list]: Date.now() };
+      if (fetches[list] === state && state !== 'done') return;
       fetches = { ...fetches, [list]: state };
+      notify();
+    },
+    getFetchTimes: () => fetchTimes,
+    restoreFetchTimes(times) {
+      const missing = (Object.keys(times) as FetchedList[]).filter((list) => fetchTimes[list] === undefined);
+      if (missing.length === 0) return;
+      fetchTimes = { ...fetchTimes, ...Object.fromEntries(missing.map((list) => [list, times[list]])) };
       notify();
     },
     subscribe(listener) {

@@ -75,3 +75,10 @@ export function useListFetch(list: FetchedList): FetchState | undefined {
   const read = () => store.getFetches()[list];
   return useSyncExternalStore(store.subscribe, read, read);
 }
+
+/** When a list was last fetched, in this run or (as saved with the record) before it; undefined when not known. */
+export function useListFetchedAt(list: FetchedList): number | undefined {
+  const store = useContext(ArticlesContext);
+  const read = () => store.getFetchTimes()[list];
+  return useSyncExternalStore(store.subscribe, read, read);
+}

@@ -19,9 +19,12 @@ let appStateListener: ((state: AppStateStatus) => void) | undefined;
 
 // A view below the root that exposes the shared record.
 let mockSeen: DiscoveryArticles = {};
+let mockFetchedAt: number | undefined;
 jest.mock('./navigation/AppNavigation', () => ({
   AppNavigation: function Probe() {
-    mockSeen = jest.requireActual('../data/useArticles').useArticles().articles;
+    const { useArticles, useListFetchedAt } = jest.requireActual('../data/useArticles');
+    mockSeen = useArticles().articles;
+    mockFetchedAt = useListFetchedAt('national');
     return null;
   },
 }));
@@ -35,6 +38,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   resetConnection();
   mockSeen = {};
+  mockFetchedAt = undefined;
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true, writable: true });
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
     appStateListener = listener as (state: AppStateStatus) => void;
@@ -190,7 +194,7 @@ describe('a refresh whose requests fail', () => {
     expect(save).not.toHaveBeenCalled();
     await act(async () => finishRead());
     await settle();
-    expect(save).toHaveBeenLastCalledWith(expect.objectContaining(saved));
+    expect(save).toHaveBeenLastCalledWith(expect.objectContaining(saved), {});
   });
 });
 
@@ -256,5 +260,48 @@ describe('saving lists as they arrive', () => {
     expect(await stored()).toMatchObject({ national });
     await act(async () => jest.advanceTimersByTime(10 * SAVE_DELAY));
     expect(save).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('when the lists were fetched', () => {
+  afterEach(() => jest.useRealTimers());
+  const stored = async () => JSON.parse((await AsyncStorage.getItem('articles')) ?? '{}');
+  const start = new Date('2024-03-05T12:00:00Z').getTime();
+
+  it('is kept with the saved record', async () => {
+    jest.useFakeTimers({ now: start });
+    setConnected(true);
+    render(<App />);
+    await settle();
+    expect(mockFetchedAt).toBe(start);
+    await act(async () => jest.advanceTimersByTime(SAVE_DELAY));
+    await settle();
+    expect(await stored()).toMatchObject({ national, nationalFetchedAt: start });
+  });
+
+  it('comes back from the saved record offline, and a fetch of this run replaces it', async () => {
+    jest.useFakeTimers({ now: start });
+    await AsyncStorage.setItem('articles', JSON.stringify({ national, nationalFetchedAt: start - 3_600_000 }));
+    render(<App />);
+    await settle();
+    expect(mockFetchedAt).toBe(start - 3_600_000);
+    await act(async () => setConnected(true));
+    await settle();
+    expect(mockFetchedAt).toBe(start);
+  });
+
+  it('a fetch that lands before the saved record is read is not put back by it', async () => {
+    jest.useFakeTimers({ now: start });
+    await AsyncStorage.setItem('articles', JSON.stringify({ national, nationalFetchedAt: start - 3_600_000 }));
+    let finishRead: () => void = () => undefined;
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(
+      () => new Promise<string>((resolve) => (finishRead = () => resolve(JSON.stringify({ national, nationalFetchedAt: start - 3_600_000 })))),
+    );
+    setConnected(true);
+    render(<App />);
+    await settle();
+    await act(async () => finishRead());
+    await settle();
+    expect(mockFetchedAt).toBe(start);
   });
 });

@@ -35,6 +35,7 @@ function AppRoot() {
   const [store] = useState(() => createArticlesStore());
   // The root follows the whole record (to cache and save it); the screens below subscribe to their own lists.
   const articles = useSyncExternalStore(store.subscribe, store.getArticles, store.getArticles);
+  const fetchTimes = useSyncExternalStore(store.subscribe, store.getFetchTimes, store.getFetchTimes);
   const [alert, setAlert] = useState<AlertRecord>({});
   const [scripts, setScripts] = useState<Scripts>({});
   // Not connected until the monitor says so (on the web it knows at once).
@@ -46,7 +47,7 @@ function AppRoot() {
   const restored = useRestoredRecord(store);
   useDiscoveryFetch(store, isConnected);
   useArticleCaching(articles, isConnected);
-  useRecordSaving(articles, inForeground, restored);
+  useRecordSaving(articles, fetchTimes, inForeground, restored);
   useSplashUntil(fontsReady);
   useAudioSetup();
 

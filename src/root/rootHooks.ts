@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 
 import { fetchArticles } from '../data/api';
 import { createCachingState, startArticleCaching, stopArticleCaching } from '../data/articleCache';
-import { mergeArticles, type ArticlesStore, type FetchedList } from '../data/ArticlesContext';
+import { mergeArticles, type ArticlesStore, type FetchedList, type FetchTimes } from '../data/ArticlesContext';
 import { clearStaleStories } from '../data/stored/articleCopies';
-import { readDiscoveryRecord, saveDiscoveryRecord } from '../data/stored/discoveryRecord';
+import { readDiscoveryRecord, saveDiscoveryRecord, type SavedRecord } from '../data/stored/discoveryRecord';
 import type { DiscoveryArticles } from '../data/types';
 import { takeStartupFetch } from '../startup/startupFetch';
 import { whenIdleAfterPaint } from '../ui/afterPaint';
@@ -15,19 +15,22 @@ import { withPlaybackHandler } from './rootAudio';
 
 /**
  * Restores the previous run's record under whatever a fetch merged first (fetched lists are
- * never replaced by saved ones; saved lists fill the gaps of a partial fetch), and clears
- * stale article copies. Gives the record as read ({} when none was saved) once it has been
- * read, undefined before.
+ * never replaced by saved ones; saved lists fill the gaps of a partial fetch), with the times
+ * its lists were fetched, and clears stale article copies. Gives the record as read (empty when
+ * none was saved) once it has been read, undefined before.
  */
-export function useRestoredRecord({ addArticle }: ArticlesStore): DiscoveryArticles | undefined {
-  const [restored, setRestored] = useState<DiscoveryArticles | undefined>(undefined);
+export function useRestoredRecord({ addArticle, restoreFetchTimes }: ArticlesStore): SavedRecord | undefined {
+  const [restored, setRestored] = useState<SavedRecord | undefined>(undefined);
   useEffect(() => {
     void readDiscoveryRecord().then((saved) => {
-      if (saved) addArticle((current) => mergeArticles(current)(saved));
-      setRestored(saved ?? {});
+      if (saved) {
+        addArticle((current) => mergeArticles(current)(saved.articles));
+        restoreFetchTimes(saved.fetchedAt);
+      }
+      setRestored(saved ?? { articles: {}, fetchedAt: {} });
     });
     void clearStaleStories();
-  }, [addArticle]);
+  }, [addArticle, restoreFetchTimes]);
   return restored;
 }
 
@@ -100,33 +103,40 @@ function useListedRecord(articles: DiscoveryArticles): DiscoveryArticles {
 export const SAVE_DELAY = 2000;
 
 /**
- * Saves the record for the next start, once the saved one has been read (before that, the
- * running record would write over it). In the foreground, lists that arrive are saved shortly
- * after, so a reload without a hide in between still finds them; out of it, every change is
- * saved at once.
+ * Saves the record and its lists' fetch times for the next start, once the saved one has been
+ * read (before that, the running record would write over it). In the foreground, lists that
+ * arrive are saved shortly after, so a reload without a hide in between still finds them; out
+ * of it, every change is saved at once.
  */
-export function useRecordSaving(articles: DiscoveryArticles, inForeground: boolean, restored: DiscoveryArticles | undefined): void {
+export function useRecordSaving(
+  articles: DiscoveryArticles,
+  fetchTimes: FetchTimes,
+  inForeground: boolean,
+  restored: SavedRecord | undefined,
+): void {
   // The record as last saved; at first the one read, which needs no writing back.
-  const kept = useRef<DiscoveryArticles | undefined>(undefined);
+  const kept = useRef<SavedRecord | undefined>(undefined);
   useEffect(() => {
     if (!restored) return;
     kept.current ??= restored;
     const save = () => {
-      kept.current = articles;
-      void saveDiscoveryRecord(articles);
+      kept.current = { articles, fetchedAt: fetchTimes };
+      void saveDiscoveryRecord(articles, fetchTimes);
     };
     if (!inForeground) {
       save();
       return;
     }
-    if (sameMembers(articles, kept.current)) return;
+    if (sameMembers(articles, kept.current.articles) && sameMembers(fetchTimes, kept.current.fetchedAt)) return;
     const timer = setTimeout(save, SAVE_DELAY);
     return () => clearTimeout(timer);
-  }, [articles, inForeground, restored]);
+  }, [articles, fetchTimes, inForeground, restored]);
 }
 
-const sameMembers = (a: DiscoveryArticles, b: DiscoveryArticles) =>
-  Object.keys(a).length === Object.keys(b).length && Object.keys(a).every((key) => a[key] === b[key]);
+const sameMembers = (a: object, b: object) => {
+  const keys = Object.keys(a) as (keyof typeof a)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+};
 
 /** On phones the splash covers the (bounded) wait for the fonts. */
 export function useSplashUntil(ready: boolean): void {

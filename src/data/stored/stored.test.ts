@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { decodeDiscovery } from '../decode';
 import { clearStaleStories, isArticleCached, readArticleCopy, writeArticleCopy } from './articleCopies';
 import { readDiscoveryRecord, saveDiscoveryRecord } from './discoveryRecord';
 import { readLocation, writeLocation } from './locationStore';
@@ -68,6 +69,32 @@ describe('storing', () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('QuotaExceededError'));
     expect(await saveDiscoveryRecord({ national: {} })).toBe(false);
     expect(await AsyncStorage.getItem('articles')).toBe('{"popular":[]}');
+  });
+});
+
+describe('the saved discovery record and its fetch times', () => {
+  const national = { topStories: [{ title: 'Kept', link: 'news/2021-03-04/kept' }] };
+
+  it('reads back the record and the times it was saved with', async () => {
+    await saveDiscoveryRecord({ national, popular: [] }, { national: 1_700_000_000_000 });
+    expect(await readDiscoveryRecord()).toEqual({ articles: { national, popular: [] }, fetchedAt: { national: 1_700_000_000_000 } });
+  });
+
+  it.each([
+    ['saved without times (an earlier version)', { national }],
+    ['with a time that is no number', { national, nationalFetchedAt: 'yesterday' }],
+    ['with a time that is not finite', { national, popularFetchedAt: null }],
+  ])('a record %s loads, with no times', async (_, saved) => {
+    await AsyncStorage.setItem('articles', JSON.stringify(saved));
+    expect(await readDiscoveryRecord()).toEqual({ articles: { national }, fetchedAt: {} });
+  });
+
+  it('keeps the times in members that the record reader leaves out, as earlier versions do', async () => {
+    await saveDiscoveryRecord({ national }, { national: 5, popular: 6 });
+    const stored = JSON.parse((await AsyncStorage.getItem('articles')) ?? '{}');
+    expect(stored).toEqual({ national, nationalFetchedAt: 5, popularFetchedAt: 6 });
+    // What an earlier version made of it: the lists, and nothing else.
+    expect(decodeDiscovery(stored)).toEqual({ national });
   });
 });
 
