@@ -8,11 +8,14 @@ type Summary = { title: string; link: string };
 // How fresh Home's stories are: saved as they arrive, shown again offline with the time of
 // their fetch.
 
-/** The titles of the top stories in the saved record, as the next start reads them. */
+/** The titles of the top stories in the saved record, as the next start reads them, once saved with their fetch time. */
 const savedTopStories = (page: Page) =>
   page.evaluate(() => {
-    const saved = JSON.parse(window.localStorage.getItem('articles') ?? '{}') as { national?: { topStories?: { title?: string }[] } };
-    return (saved.national?.topStories ?? []).map((story) => story.title);
+    const saved = JSON.parse(window.localStorage.getItem('articles') ?? '{}') as {
+      national?: { topStories?: { title?: string }[] };
+      nationalFetchedAt?: number;
+    };
+    return typeof saved.nationalFetchedAt === 'number' ? (saved.national?.topStories ?? []).map((story) => story.title) : [];
   });
 
 /** Reloads with the network gone: the browser says so, and the content services cannot be reached. */
@@ -34,9 +37,16 @@ test.describe('Home offline after a visit', () => {
     // Saved while the page stays in the foreground.
     await expect.poll(() => savedTopStories(page)).toContain(leadTitle);
 
+    // Fresh from the network: no word on when.
+    await expect(page.getByTestId('updated-line')).toHaveCount(0);
+
     await reloadOffline(page, context);
     await expect(shown(page, 'tile-lead-story-heading')).toHaveText(leadTitle);
     await expect(page.getByTestId('error').filter({ visible: true })).toHaveCount(0);
+    // Saved stories say when they were fetched, in a region a screen reader reads politely.
+    const line = shown(page, 'updated-line');
+    await expect(line).toHaveText(/^Updated (just now|1 min ago)$/);
+    await expect(page.getByTestId('updated-region').filter({ has: line })).toHaveAttribute('aria-live', 'polite');
   });
 });
 

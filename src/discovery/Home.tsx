@@ -1,9 +1,10 @@
 import { CookieDialog } from '../shell/lazyCookieDialog';
 import { ScreenContainer } from '../shell/ScreenContainer';
-import { useArticles, useListFetch } from '../data/useArticles';
+import { useArticles, useListFetch, useListFetchedAt } from '../data/useArticles';
 import { ErrorBar } from '../ui/ErrorBar';
 import { Loader } from '../ui/Loader';
 import { Discovery } from './Discovery';
+import { UpdatedLine } from './UpdatedLine';
 import { useEachStoryOnce } from './useEachStoryOnce';
 
 // Home draws only the national lists.
@@ -13,6 +14,7 @@ const homeMembers = ['national'] as const;
 export function Home() {
   const { articles, fetchHomeArticles } = useArticles(homeMembers);
   const nationalFetch = useListFetch('national');
+  const fetchedAt = useListFetchedAt('national');
   // Each story once on the page: a story of the top stories is not drawn again further down.
   const national = useEachStoryOnce(articles.national ?? {});
   const topStories = national.topStories;
@@ -24,6 +26,7 @@ export function Home() {
       {topStories === undefined && !failed ? <Loader /> : null}
       <CookieDialog />
       {failed ? <ErrorBar onAction={() => void fetchHomeArticles()} /> : null}
+      {topStories && topStories.length > 0 ? <UpdatedLine fetchState={nationalFetch} fetchedAt={fetchedAt} /> : null}
       {topStories && topStories.length > 0 ? (
         <Discovery
           topStoryItems={topStories}
