@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { MINUTE } from '../ui/minuteClock';
-import { setWindow } from '../ui/testUtils';
+import { setWindow } from '../testing/testUtils';
 import { STALE_AFTER, updatedLine, updatedText, type Freshness } from './freshness';
 import { UpdatedLine } from './UpdatedLine';
 
