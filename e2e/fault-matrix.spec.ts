@@ -1,11 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { acceptCookies, expect, hidePage, nextFrames, test } from './support/app';
+import { REQUEST_TIMEOUT } from '../src/data/request';
 import type { FaultInput, SimulatorSession } from './support/simulator';
 
-// Every screen against every kind of failed answer. Within 15 s the screen shows its content or the
-// error view with Retry; nothing uncaught reaches the page; Retry after the fault clears brings the
-// content; and a record saved before the fault is still shown, and still stored, after it.
+// Every screen against every kind of failed answer. Within 15 s (an answer that never comes: the
+// request time-out and a margin) the screen shows its content or the error view with Retry;
+// nothing uncaught reaches the page; Retry after the fault clears brings the content; and a
+// record saved before the fault is still shown, and still stored, after it.
 
 type Screen = {
   name: string;
@@ -18,6 +20,10 @@ type Screen = {
   content: (page: Page) => Locator;
   /** the error view of this screen (other tabs' screens stay in the page) */
   scope: (page: Page) => Locator;
+  /** what the screen shows instead of Retry when it has none (default: the error view's Retry) */
+  failure?: (page: Page) => Locator;
+  /** what the reader does instead of pressing Retry (default: pressing it) */
+  retry?: (page: Page) => Promise<void>;
   /** a record this screen saves, for the saved-record check: whether it holds the content */
   saved?: { ready: (page: Page) => Promise<void>; holdsContent: (page: Page) => Promise<boolean> };
 };
@@ -46,6 +52,28 @@ const showArticle = 'news/2025-06-14/new-podcast-the-kavo-morning-brief';
 
 const storedArticle = (page: Page) =>
   page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null') as { title?: string } | null, articleLink);
+
+async function searchPlace(page: Page) {
+  const field = page.getByTestId('input-location-input');
+  await expect(field).toBeEditable();
+  await field.fill(place.area);
+  await field.press('Enter');
+}
+
+/** Set Location: a typed place is looked up (geocoding), then its news regions are asked for. */
+const setLocation = (name: string, serves: string): Screen => ({
+  name,
+  serves,
+  open: async (page) => {
+    await page.goto('/your-area/set-location');
+    await searchPlace(page);
+  },
+  content: (page) => page.getByTestId('screen-regional'),
+  scope: (page) => page.getByTestId('screen-set-location').getByTestId('error'),
+  // The screen has no Retry: it says the place was not found and lets the reader search again.
+  failure: (page) => page.getByTestId('screen-set-location').getByTestId('error-text'),
+  retry: searchPlace,
+});
 
 const screens: Screen[] = [
   {
@@ -103,7 +131,8 @@ const screens: Screen[] = [
           localStorage.setItem(key, JSON.stringify({ ...copy, lastFetched: Date.now() - 10 * 60_000 }));
         }, articleLink);
       },
-      holdsContent: async (page) => (await storedArticle(page))?.title === articleTitle,
+      // This article's copy (a new answer with a longer headline may replace it).
+      holdsContent: async (page) => (await storedArticle(page))?.title?.startsWith(articleTitle) === true,
     },
   },
   {
@@ -125,11 +154,15 @@ const screens: Screen[] = [
     content: (page) => page.getByTestId('spreaker-player-title'),
     scope: (page) => page.getByTestId('screen-article').getByTestId('error'),
   },
+  // One row per service, as each lookup waits for the one before.
+  setLocation('Set Location (place search)', '^/google/maps/api/geocode/json$'),
+  setLocation('Set Location (news regions)', '^/regionalisation/news-regions$'),
 ];
 
 type Answer = Omit<FaultInput, 'path' | 'pattern' | 'exact'>;
 
-const faults: { name: string; answer: Answer }[] = [
+const faults: { name: string; answer: Answer; /** how long the screen may take to settle */ within?: number }[] = [
+  { name: 'never answers', answer: { hang: true }, within: REQUEST_TIMEOUT + 10_000 },
   { name: 'HTTP 500', answer: { status: 500 } },
   { name: 'connection refused', answer: { drop: true } },
   { name: '10 s delay', answer: { delayMs: 10_000 } },
@@ -159,13 +192,16 @@ const faults: { name: string; answer: Answer }[] = [
   },
   // The screen's real answers, each changed in one hostile way.
   { name: 'lone surrogate in a link field', answer: { alter: 'lone-surrogate-links' } },
+  { name: '1 MB headline', answer: { alter: 'megabyte-headlines' } },
+  { name: '200 with every item unusable', answer: { alter: 'unusable-items' } },
+  { name: 'empty top stories', answer: { alter: 'empty-top-stories' } },
 ];
 
 
 /** Once the simulator has given its faulty answer (or dropped the connection), and the page has drawn since. */
 async function faultServed(page: Page, simulator: SimulatorSession, answer: Answer) {
   await expect
-    .poll(async () => (await simulator.requests()).some((r) => r.fault !== undefined && (answer.drop || r.status !== undefined)), {
+    .poll(async () => (await simulator.requests()).some((r) => r.fault !== undefined && (answer.drop || answer.hang || r.status !== undefined)), {
       timeout: 15_000,
     })
     .toBe(true);
@@ -182,7 +218,8 @@ test.describe('fault matrix', () => {
 
   for (const screen of screens) {
     for (const fault of faults) {
-      test(`${screen.name} · ${fault.name}: content or Retry within 15 s, and Retry brings the content`, async ({
+      const within = fault.within ?? 15_000;
+      test(`${screen.name} · ${fault.name}: content or Retry within ${within / 1000} s, and Retry brings the content`, async ({
         page,
         simulator,
       }) => {
@@ -192,10 +229,11 @@ test.describe('fault matrix', () => {
         await screen.open(page);
 
         const retry = screen.scope(page).getByTestId('error-action');
-        await expect(screen.content(page).or(retry).first()).toBeVisible({ timeout: 15_000 });
+        const failure = screen.failure?.(page) ?? retry;
+        await expect(screen.content(page).or(failure).first()).toBeVisible({ timeout: within });
         await expect(page.getByTestId('loader').filter({ visible: true })).toHaveCount(0);
         await simulator.clearFaults();
-        if (await retry.isVisible()) await retry.click();
+        if (await failure.isVisible()) await (screen.retry ? screen.retry(page) : retry.click());
         await expect(screen.content(page)).toBeVisible();
       });
 
@@ -214,7 +252,7 @@ test.describe('fault matrix', () => {
         await simulator.addFault({ pattern: screen.serves, ...fault.answer });
         await screen.open(page);
         await faultServed(page, simulator, fault.answer);
-        await expect(screen.content(page)).toBeVisible();
+        await expect(screen.content(page)).toBeVisible({ timeout: within });
         await expect(screen.scope(page)).toHaveCount(0);
         expect(await saved.holdsContent(page)).toBe(true);
       });

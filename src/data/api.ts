@@ -10,6 +10,7 @@ import {
 import { formatArticleLink, pathSegment } from './links';
 import { logError } from './log';
 import { ARTICLES_BY_AUTHOR_QUERY, LATEST_ARTICLES_QUERY } from './queries';
+import { loggableAddress, REQUEST_TIMEOUT, timedRequest } from './request';
 import { readLocation } from './stored/locationStore';
 import { isRegionalEdition } from './vocabulary';
 import type {
@@ -30,8 +31,10 @@ type ItemsBody = { items?: ArticleSummary[] };
 /** A whole article as the articles endpoint returns it; `lastFetched` is added when fetched. */
 export type ArticleRecord = Json & { link?: string; lastFetched?: number };
 
-/** A request (body included) that takes longer than this has failed: no screen waits for ever. */
-export const REQUEST_TIMEOUT = 20_000;
+export { REQUEST_TIMEOUT };
+
+/** What a 2xx answer's body could not be read as. */
+class UnreadableBody extends Error {}
 
 /** Sends one request; yields the decoded JSON body of a 2xx answer, else nothing. Never throws. */
 export async function fetchData(
@@ -41,25 +44,20 @@ export async function fetchData(
   headers?: Record<string, string>,
   body?: string,
 ): Promise<unknown> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT);
+  // Paths are logged without their query: it can hold the reader's position.
+  const logged = `${method} ${loggableAddress(path)}`;
   try {
-    let response: Response;
-    try {
-      response = await fetch(base + path, { method, headers, body, signal: controller.signal });
-    } catch (error) {
-      logError(`Request failed: ${method} ${path}: ${error}`);
-      return undefined;
-    }
-    if (response.status < 200 || response.status > 299) return undefined;
-    try {
-      return (await response.json()) as unknown;
-    } catch (error) {
-      logError(`Unreadable response body: ${method} ${path}: ${error}`);
-      return undefined;
-    }
-  } finally {
-    clearTimeout(timer);
+    return await timedRequest(base + path, { method, headers, body }, async (response) => {
+      if (response.status < 200 || response.status > 299) return undefined;
+      try {
+        return (await response.json()) as unknown;
+      } catch (error) {
+        throw new UnreadableBody(String(error));
+      }
+    });
+  } catch (error) {
+    logError(error instanceof UnreadableBody ? `Unreadable response body: ${logged}: ${error.message}` : `Request failed: ${logged}: ${error}`);
+    return undefined;
   }
 }
 
@@ -171,6 +169,16 @@ export async function fetchWeatherArticles(region = 'national'): Promise<Article
 const answeredItems = (body: ItemsBody | APIError | undefined): ArticleSummary[] | undefined =>
   body && !isAPIError(body) ? body.items : undefined;
 
+/**
+ * Top stories that arrived with at least one story: an empty answer for a front page is treated
+ * as a failed one, so it never replaces the stories the reader has (the service's other lists
+ * may become empty when it says so).
+ */
+const answeredTopStories = (body: ItemsBody | APIError | undefined): ArticleSummary[] | undefined => {
+  const items = answeredItems(body);
+  return items?.length ? items : undefined;
+};
+
 const answeredCollections = (body: ArticleCollection[] | APIError | undefined): ArticleCollection[] | undefined =>
   Array.isArray(body) ? body : undefined;
 
@@ -213,7 +221,7 @@ export type OtherListsOrder = (topStories: TopStories) => Ask;
 
 /** The national lists that arrived; nothing when none did. */
 export function fetchHomeArticles(onArrived?: OnListArrived): Promise<NationalArticles | undefined> {
-  return homeArticles(onArrived, fetchTopStories('national').then(answeredItems), atOnce);
+  return homeArticles(onArrived, fetchTopStories('national').then(answeredTopStories), atOnce);
 }
 
 /** The national record from the top stories already asked for, and the other lists asked for by `later`. */
@@ -250,7 +258,7 @@ export async function fetchRegionalArticles(onArrived?: OnListArrived): Promise<
     (hasPosition ? fetchLatestNear(latitude, longitude).then(answeredItems) : Promise.resolve([])).then(
       handOn(onArrived, (list) => ({ local: list })),
     ),
-    Promise.all(regions.map((slug) => fetchTopStories(slug).then(answeredItems).then(region(slug, 'topStories')))),
+    Promise.all(regions.map((slug) => fetchTopStories(slug).then(answeredTopStories).then(region(slug, 'topStories')))),
     Promise.all(regions.map((slug) => fetchCollections(slug).then(answeredCollections).then(region(slug, 'collections')))),
   ]);
   const record: DiscoveryArticles = {};
@@ -271,7 +279,7 @@ export async function fetchArticles(
   onArrived?: OnListArrived,
   otherLists: OtherListsOrder = () => atOnce,
 ): Promise<DiscoveryArticles | undefined> {
-  const topStories = fetchTopStories('national').then(answeredItems);
+  const topStories = fetchTopStories('national').then(answeredTopStories);
   const later = otherLists(topStories);
   const [national, popularItems, regional] = await Promise.all([
     homeArticles(onArrived, topStories, later),

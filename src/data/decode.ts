@@ -153,15 +153,27 @@ function decodeSummary(value: unknown): ArticleSummary | undefined {
   });
 }
 
-const decodeSummaries = (value: unknown): ArticleSummary[] | undefined => listOf(value, decodeSummary);
+/**
+ * `listOf`, except that a list whose every entry was refused is none: a service that answers
+ * only unusable entries has failed, and its answer must not replace a list that was drawn.
+ */
+export function usableListOf<T>(value: unknown, decode: (entry: unknown) => T | undefined): T[] | undefined {
+  const list = listOf(value, decode);
+  return list?.length === 0 && Array.isArray(value) && value.length > 0 ? undefined : list;
+}
 
+const decodeSummaries = (value: unknown): ArticleSummary[] | undefined => usableListOf(value, decodeSummary);
+
+/** A collection; one whose items are all unusable (or not a list where one is given) is refused. */
 function decodeCollection(value: unknown): ArticleCollection | undefined {
   if (!isObject(value)) return undefined;
-  return defined({ title: shortText(value.title), items: decodeSummaries(value.items) });
+  const items = decodeSummaries(value.items);
+  if (items === undefined && value.items !== undefined) return undefined;
+  return defined({ title: shortText(value.title), items });
 }
 
 export const decodeCollections = (value: unknown): ArticleCollection[] | undefined =>
-  listOf(value, decodeCollection);
+  usableListOf(value, decodeCollection);
 
 /** An `{ items }` body: the items when the body has a list of them, else nothing. */
 export const itemsOf = (body: unknown): ArticleSummary[] | undefined =>

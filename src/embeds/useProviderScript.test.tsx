@@ -30,7 +30,7 @@ beforeEach(() => {
 });
 
 describe('provider script loading', () => {
-  it('downloads once per tweet shown before a text is stored; the first text serves both', async () => {
+  it('downloads once for two tweets shown before a text is stored; the text serves both', async () => {
     const requests = controlFetch();
     render(
       <ScriptsProvider>
@@ -42,15 +42,32 @@ describe('provider script loading', () => {
     expect(screen.queryAllByTestId('embed-twitter')).toHaveLength(0);
 
     reportConnection(true);
-    expect(requests.map((request) => request.url)).toEqual([Scripts.Twitter, Scripts.Twitter]);
+    expect(requests.map((request) => request.url)).toEqual([Scripts.Twitter]);
     await answered(requests[0], 'widgets');
     const views = screen.getAllByTestId('embed-twitter');
     expect(views.map((view) => view.props.injectedJavaScript)).toEqual(['widgets; render()', 'widgets; render()']);
-
-    // The second download, still under way, stores the same text again.
-    await answered(requests[1], 'widgets');
     expect(stored.current).toEqual({ twitter: 'widgets; render()' });
-    expect(requests).toHaveLength(2);
+    expect(requests).toHaveLength(1);
+  });
+
+  it('downloads once while the connection flaps during the download', async () => {
+    const requests = controlFetch();
+    render(
+      <ScriptsProvider>
+        <EmbedTwitter tweetId="1" />
+      </ScriptsProvider>,
+    );
+    for (let flap = 0; flap < 5; flap += 1) {
+      reportConnection(true);
+      reportConnection(false);
+    }
+    reportConnection(true);
+    expect(requests).toHaveLength(1);
+    await answered(requests[0], 'widgets');
+    expect(screen.getByTestId('embed-twitter').props.injectedJavaScript).toBe('widgets; render()');
+    reportConnection(false);
+    reportConnection(true);
+    expect(requests).toHaveLength(1);
   });
 
   it('keeps a Spreaker text and a Twitter text that arrive one after the other', async () => {
@@ -65,8 +82,8 @@ describe('provider script loading', () => {
     const [spreaker, twitter] = requests;
     expect([spreaker.url, twitter.url]).toEqual([Scripts.Spreaker, Scripts.Twitter]);
     await answered(spreaker, 'spreaker widget');
-    // The record changed while the tweet's download was pending: it starts another.
-    expect(requests.map((request) => request.url)).toEqual([Scripts.Spreaker, Scripts.Twitter, Scripts.Twitter]);
+    // The record changed while the tweet's download was pending: that download goes on, no other starts.
+    expect(requests.map((request) => request.url)).toEqual([Scripts.Spreaker, Scripts.Twitter]);
     await answered(twitter, 'twitter widgets');
     expect(stored.current).toEqual({ spreaker: 'spreaker widget', twitter: 'twitter widgets; render()' });
     expect(screen.getByTestId('embed-spreaker').props.injectedJavaScriptBeforeContentLoaded).toBe('spreaker widget');

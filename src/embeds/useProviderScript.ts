@@ -1,5 +1,6 @@
 import { useContext, useEffect, useRef } from 'react';
 
+import { loggableAddress, timedRequest } from '../data/request';
 import { ScriptsContext } from './ScriptsContext';
 import type { ScriptKey } from './registry';
 
@@ -9,11 +10,22 @@ export type ProviderScriptOptions = {
   onFailure?: (error: unknown) => void;
 };
 
-async function download(address: string): Promise<string> {
-  const response = await fetch(address);
-  // An error page is not a script; keep nothing so a later check tries again.
-  if (!response.ok) throw new Error(`${address} answered ${response.status}`);
-  return response.text();
+/** The download of a script, joined when one is already under way; the text then lives in the scripts record. */
+function download(address: string, downloads: Map<string, Promise<string>> = new Map()): Promise<string> {
+  const known = downloads.get(address);
+  if (known) return known;
+  const started = timedRequest(address, {}, (response) => {
+    // An error page is not a script; keep nothing so a later check tries again.
+    if (!response.ok) throw new Error(`${loggableAddress(address)} answered ${response.status}`);
+    return response.text();
+  });
+  downloads.set(address, started);
+  // A settled download is forgotten: a text is in the record by then, and after a failure the next check tries again.
+  started.then(
+    () => downloads.delete(address),
+    () => downloads.delete(address),
+  );
+  return started;
 }
 
 /**
@@ -28,7 +40,7 @@ export function useProviderScript(
   isConnected: boolean,
   options: ProviderScriptOptions = {},
 ): string | undefined {
-  const { scripts, addScript } = useContext(ScriptsContext);
+  const { scripts, addScript, downloads } = useContext(ScriptsContext);
   const text = scripts[key];
 
   const latest = useRef({ scripts, addScript, options });
@@ -38,14 +50,14 @@ export function useProviderScript(
 
   useEffect(() => {
     if (text !== undefined || !isConnected || !address) return;
-    download(address).then(
+    download(address, downloads).then(
       (body) => {
         const { scripts: current, addScript: store, options: now } = latest.current;
         store({ ...current, [key]: now.transform ? now.transform(body) : body });
       },
       (error: unknown) => latest.current.options.onFailure?.(error),
     );
-  }, [key, address, isConnected, text, scripts]);
+  }, [key, address, isConnected, text, scripts, downloads]);
 
   return text;
 }

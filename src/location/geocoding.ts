@@ -1,5 +1,6 @@
 import { Config } from '../data/config';
 import { finite, isObject, texts } from '../data/decode';
+import { timedRequest } from '../data/request';
 import { Urls } from '../data/vocabulary';
 
 export type AddressComponent = { long_name: string; short_name: string; types: string[] };
@@ -57,22 +58,21 @@ export function decodeGeocodeResults(body: unknown): GeocodeResult[] {
   return body.results.map(decodeResult).filter((entry) => entry !== undefined);
 }
 
-/** One geocoding request: the search term, then the key, then any restriction. */
+/** One geocoding request: the search term, then the key, then any restriction; within the one time-out. */
 async function geocode(term: [string, string], ...restrictions: [string, string][]): Promise<GeocodeResult[]> {
   const params = new URLSearchParams([term, ['key', Config.GOOGLE_API_KEY], ...restrictions]);
-  let response: Response;
-  try {
-    response = await fetch(`${Urls.GoogleGeocode}?${params.toString()}`);
-  } catch (error) {
-    throw new GeocodeError(`geocoding request failed: ${error instanceof Error ? error.message : String(error)}`);
-  }
-  if (!response.ok) throw new GeocodeError(`geocoding request failed with status ${response.status}`);
-  let body: unknown;
-  try {
-    body = await response.json();
-  } catch {
-    throw new GeocodeError('geocoding reply is not JSON');
-  }
+  const body = await timedRequest(`${Urls.GoogleGeocode}?${params.toString()}`, {}, async (response) => {
+    if (!response.ok) throw new GeocodeError(`geocoding request failed with status ${response.status}`);
+    try {
+      return (await response.json()) as unknown;
+    } catch {
+      throw new GeocodeError('geocoding reply is not JSON');
+    }
+  }).catch((error: unknown) => {
+    if (error instanceof GeocodeError) throw error;
+    // The platform's message never names the address (it holds the key), but say only what happened.
+    throw new GeocodeError(`geocoding request failed: ${error instanceof Error ? error.name : 'unknown error'}`);
+  });
   return decodeGeocodeResults(body);
 }
 

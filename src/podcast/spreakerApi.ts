@@ -1,6 +1,6 @@
 import { fetchData } from '../data/api';
 import { Config } from '../data/config';
-import { finite, idOf, isObject, listOf, shortText, text } from '../data/decode';
+import { finite, idOf, isObject, shortText, text, usableListOf } from '../data/decode';
 import { pathSegment } from '../data/links';
 
 /** At most this many episodes of a show are loaded; there is no further page. */
@@ -51,7 +51,8 @@ export async function requestShow(
     request(`/v2/shows/${segment(showId)}`),
   ]);
   const items = isObject(list) && isObject(list.response) ? list.response.items : undefined;
-  const episodes = Array.isArray(items) ? listOf(items.slice(0, EPISODE_LIMIT), decodeEpisode) : undefined;
+  // A list of nothing but unusable episodes is a failed answer, not an empty show.
+  const episodes = Array.isArray(items) ? usableListOf(items.slice(0, EPISODE_LIMIT), decodeEpisode) : undefined;
   if (!episodes) throw new Error(`No episode list for show ${showId}`);
   const showRecord = isObject(show) && isObject(show.response) ? show.response.show : undefined;
   return { episodes, showTitle: isObject(showRecord) ? shortText(showRecord.title) : undefined };

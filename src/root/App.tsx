@@ -55,7 +55,8 @@ function AppRoot() {
   // Built once: a change of the record or of an alert reaches only the views that read it.
   const navigation = useMemo(() => <AppNavigation />, []);
   const alertValue = useMemo(() => ({ ...alert, setAlert }), [alert]);
-  const scriptsValue = useMemo(() => ({ scripts, addScript }), [scripts, addScript]);
+  const [downloads] = useState(() => new Map<string, Promise<string>>());
+  const scriptsValue = useMemo(() => ({ scripts, addScript, downloads }), [scripts, addScript, downloads]);
 
   return (
     <ArticlesContext.Provider value={store}>

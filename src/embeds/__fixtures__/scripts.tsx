@@ -8,15 +8,17 @@ export const stored: { current: Scripts } = { current: {} };
 
 export function ScriptsProvider({ children, initial = {} }: { children: ReactNode; initial?: Scripts }) {
   const [scripts, setScripts] = useState<Scripts>(initial);
+  const [downloads] = useState(() => new Map<string, Promise<string>>());
   const value = useMemo(
     () => ({
       scripts,
+      downloads,
       addScript: (record: Scripts) => {
         stored.current = record;
         setScripts(record);
       },
     }),
-    [scripts],
+    [scripts, downloads],
   );
   return <ScriptsContext.Provider value={value}>{children}</ScriptsContext.Provider>;
 }

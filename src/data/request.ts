@@ -1,0 +1,43 @@
+// The one way the app asks an outside service for anything: every request, and the reading of
+// its answer, ends within one time-out, so no screen waits for ever on a hung or trickling answer.
+
+/** A request (body included) that takes longer than this has failed. */
+export const REQUEST_TIMEOUT = 20_000;
+
+// The web page's head preloads the first list (scripts/pageHead.mjs), and the browser hands a
+// preloaded answer to the first matching request, even one that was never answered. A request
+// for an address already asked for in this run is therefore sent past every cache, so a retry
+// always reaches the service.
+const askedBefore = new Set<string>();
+const MAX_REMEMBERED = 5000;
+
+function cacheModeFor(address: string, method: string): RequestCache | undefined {
+  if (method !== 'GET') return undefined;
+  if (askedBefore.has(address)) return 'reload';
+  if (askedBefore.size >= MAX_REMEMBERED) askedBefore.clear();
+  askedBefore.add(address);
+  return undefined;
+}
+
+/**
+ * Sends a request and reads its answer with `read`, both within `REQUEST_TIMEOUT`; rejects when
+ * the request fails or runs out of time (the abort also ends a body still arriving).
+ */
+export async function timedRequest<T>(
+  address: string,
+  init: RequestInit,
+  read: (response: Response) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT);
+  const cache = cacheModeFor(address, (init.method ?? 'GET').toUpperCase());
+  try {
+    const response = await fetch(address, { ...init, ...(cache ? { cache } : {}), signal: controller.signal });
+    return await read(response);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** An address as a log may show it: without its query and fragment, which can carry a position or a key. */
+export const loggableAddress = (address: string): string => address.split(/[?#]/)[0];
