@@ -104,7 +104,7 @@ describe('RegionalArticles beside the discovery fetch', () => {
   it.each<[string, DiscoveryArticles, 'done' | 'failed', number]>([
     ['brought this place\'s regions', { fellgate }, 'done', 0],
     ['brought another place\'s regions', { brackmoor: fellgate }, 'done', 1],
-    ['failed', {}, 'failed', 1],
+    ['failed (Retry is offered instead)', {}, 'failed', 0],
   ])('asks for its lists itself only when the discovery fetch has not: it %s', async (_, record, state, asks) => {
     setRoute('RegionalArticles', { location: leeds });
     fetchRegional.mockResolvedValue({ local: [], fellgate });
@@ -118,6 +118,7 @@ describe('RegionalArticles beside the discovery fetch', () => {
     );
     await settle();
     expect(fetchRegional).toHaveBeenCalledTimes(asks);
+    if (state === 'failed') expect(screen.getByTestId('error-action')).toBeTruthy();
   });
 });
 

@@ -11,8 +11,8 @@ export const hasRegionMembers = (articles: DiscoveryArticles, location: Location
 /**
  * The regional screen's fetch when it is first shown, made once. The root's discovery fetch (at
  * start-up, and on each reconnection) asks for the stored place's lists as well: while it is on its
- * way the screen waits for it, and when it has brought the place's regions the screen asks for
- * nothing more; otherwise (another place, a failed fetch, none made) the screen asks itself.
+ * way the screen waits for it, and when it has brought the place's regions (or failed) the screen
+ * asks for nothing more; otherwise (another place, none made) the screen asks itself.
  * Gives whether the lists are in or the screen's fetch has ended, and a setter for later fetches.
  */
 export function useFirstRegionalFetch(
@@ -25,7 +25,9 @@ export function useFirstRegionalFetch(
   const [first, setFirst] = useState<'waiting' | 'asked' | 'covered'>('waiting');
   // Decided while drawing, once the discovery fetch is not on its way.
   if (first === 'waiting' && discoveryFetch !== 'pending') {
-    const covered = discoveryFetch === 'done' && hasRegionMembers(articles, location);
+    // A failed discovery fetch has just asked and waited (up to the request time-out): asking
+    // again at once would double the wait; the screen offers Retry instead.
+    const covered = discoveryFetch === 'failed' || (discoveryFetch === 'done' && hasRegionMembers(articles, location));
     setFirst(covered ? 'covered' : 'asked');
     if (covered) setSettled(true);
   }
