@@ -54,7 +54,10 @@ export function useDiscoveryFetch({ addArticle, reportFetch }: ArticlesStore, is
       if (!current) return;
       reportFetch('national', fetched?.national?.topStories ? 'done' : 'failed');
       reportFetch('popular', fetched?.popular ? 'done' : 'failed');
-      reportFetch('regional', fetched ? 'done' : 'failed');
+      // The regional part brings `local` (an empty list for a place without a position) or a
+      // region member whenever any of its lists arrived; with neither, every one of them failed.
+      const regionalArrived = Object.keys(fetched ?? {}).some((key) => key !== 'national' && key !== 'popular');
+      reportFetch('regional', regionalArrived ? 'done' : 'failed');
     });
     return () => {
       current = false;
