@@ -22,15 +22,13 @@ const tabs = [
   ['saved', 'Saved'],
 ] as const;
 
-// Tab and stack screens share the names "Home" and "Popular" on purpose (the tab's name is
-// its label and route name); React Navigation warns about that in development builds.
-const warn = console.warn;
-beforeAll(() =>
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).startsWith('Found screens with the same name nested')) warn(...args);
-  }),
-);
-afterAll(() => jest.restoreAllMocks());
+// React Navigation warns in development about a route inside another of the same name.
+let warnings: jest.SpyInstance;
+beforeEach(() => (warnings = jest.spyOn(console, 'warn')));
+afterEach(() => {
+  expect(warnings.mock.calls.filter(([message]) => String(message).includes('same name nested'))).toEqual([]);
+  jest.restoreAllMocks();
+});
 
 // Lets the pager, the tab bar's list and the Your Area store read settle inside act.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));

@@ -34,13 +34,20 @@ import { HomeNavigation, PopularNavigation, RegionalNavigation, SavedNavigation 
 import { asTabPage } from './TabPage';
 import { usePlayback } from './usePlayback';
 
-/** Tab names: each is the tab's route name and its label. */
+/** Tab names: each is the tab's label. */
 export const Screens = { Home: 'Home', Popular: 'Popular', Region: 'Your Area', Saved: 'Saved' } as const;
 
-type TabParamList = { Home: undefined; Popular: undefined; 'Your Area': undefined; Saved: undefined };
+/**
+ * The tabs' route names. A tab's first screen is named like the tab ("Home", "Popular", "Saved"), and a
+ * route inside another of the same name confuses navigation by name, so the tabs' own differ.
+ */
+export const TabRoutes = { Home: 'HomeTab', Popular: 'PopularTab', Region: 'YourAreaTab', Saved: 'SavedTab' } as const;
+
+type TabParamList = { HomeTab: undefined; PopularTab: undefined; YourAreaTab: undefined; SavedTab: undefined };
 
 type TabSpec = {
-  name: keyof TabParamList;
+  route: keyof TabParamList;
+  name: (typeof Screens)[keyof typeof Screens];
   id: string;
   component: () => React.ReactNode;
   icon: IconGlyph;
@@ -48,8 +55,16 @@ type TabSpec = {
 };
 
 const tabs: TabSpec[] = [
-  { name: Screens.Home, id: 'home', component: asTabPage(HomeNavigation), icon: Icons.HomeO, focusedIcon: Icons.Home },
   {
+    route: TabRoutes.Home,
+    name: Screens.Home,
+    id: 'home',
+    component: asTabPage(HomeNavigation),
+    icon: Icons.HomeO,
+    focusedIcon: Icons.Home,
+  },
+  {
+    route: TabRoutes.Popular,
     name: Screens.Popular,
     id: 'popular',
     component: asTabPage(PopularNavigation),
@@ -57,13 +72,21 @@ const tabs: TabSpec[] = [
     focusedIcon: Icons.Popular,
   },
   {
+    route: TabRoutes.Region,
     name: Screens.Region,
     id: 'your-area',
     component: asTabPage(RegionalNavigation),
     icon: Icons.RegionO,
     focusedIcon: Icons.Region,
   },
-  { name: Screens.Saved, id: 'saved', component: asTabPage(SavedNavigation), icon: Icons.SavedO, focusedIcon: Icons.Saved },
+  {
+    route: TabRoutes.Saved,
+    name: Screens.Saved,
+    id: 'saved',
+    component: asTabPage(SavedNavigation),
+    icon: Icons.SavedO,
+    focusedIcon: Icons.Saved,
+  },
 ];
 
 const Tab = createMaterialTopTabNavigator<TabParamList>();
@@ -91,7 +114,7 @@ function warmTabs(): () => void {
     if (state?.routeNames[state.index] !== name) navigationRef.dispatch(CommonActions.preload(name));
     cancels.push(whenIdleAfterPaint(() => warm(rest)));
   };
-  warm(tabs.map((tab) => tab.name));
+  warm(tabs.map((tab) => tab.route));
   return () => cancels.forEach((cancel) => cancel());
 }
 
@@ -142,13 +165,13 @@ function useTabOptions(): (tab: TabSpec) => MaterialTopTabNavigationOptions {
         </View>
       ),
       // Both copies of a label get the tint colours; only the copy that shows carries the test id.
-      tabBarLabel: ({ focused, color, children }) => (
+      tabBarLabel: ({ focused, color }) => (
         <Text
           fontSize={10}
           color={color === Colors.Kavo ? Colors.Kavo : Colors.OffWhite}
           testID={focused === (color === Colors.Kavo) ? `tabs-label-${tab.id}` : undefined}
         >
-          {children}
+          {tab.name}
         </Text>
       ),
       tabBarIndicatorStyle: styles.noIndicator,
@@ -190,7 +213,7 @@ function Navigation() {
         >
           <Tab.Navigator tabBarPosition="bottom" tabBar={tabBar} screenOptions={navigatorOptions}>
             {tabs.map((tab) => (
-              <Tab.Screen key={tab.id} name={tab.name} component={tab.component} options={tabOptions(tab)} />
+              <Tab.Screen key={tab.id} name={tab.route} component={tab.component} options={tabOptions(tab)} />
             ))}
           </Tab.Navigator>
           {hasPlayed ? <Miniplayer playing={playing} onDismiss={dismiss} /> : null}

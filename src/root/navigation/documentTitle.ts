@@ -7,10 +7,12 @@ type Formatter = NonNullable<DocumentTitleOptions['formatter']>;
 // Screens whose own record names them (Article, Author) set their title when it loads;
 // until then, and for the rest, the route gives one. Home is the app itself.
 const routeTitles: Partial<Record<string, string>> = {
+  PopularTab: 'Popular',
   Popular: 'Popular',
-  'Your Area': 'Your Area',
+  YourAreaTab: 'Your Area',
   RegionalArticles: 'Your Area',
   SetLocation: 'News in your area',
+  SavedTab: 'Saved stories',
   Saved: 'Saved stories',
   Article: 'Article',
   Author: 'Author',

@@ -19,21 +19,21 @@ describe('web addresses', () => {
     ['/your-area/article/news%2F2025-06-14%2Fa-story', ['RegionalArticles', 'Article']],
     ['/your-area/author/ffion-castell', ['RegionalArticles', 'Author']],
   ])('%s opens on the regional screen beneath, so there is a way back', (path, routes) => {
-    expect(stackOf(path)).toEqual({ tab: 'Your Area', routes, index: 1 });
+    expect(stackOf(path)).toEqual({ tab: 'YourAreaTab', routes, index: 1 });
   });
 
   it.each([
     ['/your-area', ['RegionalArticles']],
     ['/your-area/set-location', ['SetLocation']],
   ])('%s opens that screen alone', (path, routes) => {
-    expect(stackOf(path)).toMatchObject({ tab: 'Your Area', routes });
+    expect(stackOf(path)).toMatchObject({ tab: 'YourAreaTab', routes });
   });
 
   it.each([
     ['/saved', ['Saved']],
     ['/saved/article/news%2F2025-06-14%2Fa-story', ['Saved', 'Article']],
   ])('%s opens on the Saved tab, over its list', (path, routes) => {
-    expect(stackOf(path)).toMatchObject({ tab: 'Saved', routes });
+    expect(stackOf(path)).toMatchObject({ tab: 'SavedTab', routes });
   });
 
   it('keeps the article link as the parameter', () => {
@@ -52,7 +52,7 @@ describe('unknown addresses', () => {
   it.each(['/no-such-page', '/popular/nothing/here', '/article', '/your-area/somewhere/else'])(
     '%s opens the not-found screen over Home',
     (path) => {
-      expect(stackOf(path)).toEqual({ tab: 'Home', routes: ['Home', 'NotFound'], index: 1 });
+      expect(stackOf(path)).toEqual({ tab: 'HomeTab', routes: ['Home', 'NotFound'], index: 1 });
     },
   );
 

@@ -21,7 +21,7 @@ function withYourAreaBase(state: PathState): PathState {
   if (!state) return state;
   const routes = state.routes.map((route): PartialRoute => {
     const stack = route.state;
-    if (route.name !== 'Your Area' || !stack || yourAreaScreens.has(stack.routes[0]?.name ?? '')) return route;
+    if (route.name !== 'YourAreaTab' || !stack || yourAreaScreens.has(stack.routes[0]?.name ?? '')) return route;
     const stacked = [{ name: 'RegionalArticles' }, ...stack.routes] as typeof stack.routes;
     return { ...route, state: { ...stack, routes: stacked, index: stacked.length - 1 } };
   });
@@ -33,12 +33,12 @@ export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   config: {
     screens: {
       // Any other address says it is unknown, over Home so that Back leads into the app.
-      Home: { initialRouteName: 'Home', screens: { Home: '', ...reading(''), NotFound: '*' } },
-      Popular: { initialRouteName: 'Popular', screens: { Popular: 'popular', ...reading('popular/') } },
-      'Your Area': {
+      HomeTab: { initialRouteName: 'Home', screens: { Home: '', ...reading(''), NotFound: '*' } },
+      PopularTab: { initialRouteName: 'Popular', screens: { Popular: 'popular', ...reading('popular/') } },
+      YourAreaTab: {
         screens: { RegionalArticles: 'your-area', SetLocation: 'your-area/set-location', ...reading('your-area/') },
       },
-      Saved: { initialRouteName: 'Saved', screens: { Saved: 'saved', ...reading('saved/') } },
+      SavedTab: { initialRouteName: 'Saved', screens: { Saved: 'saved', ...reading('saved/') } },
     },
   },
   getStateFromPath: (path, options) => withYourAreaBase(getStateFromPath(path, options)),
@@ -50,5 +50,5 @@ export function opensOnHome(path: string): boolean {
   const tab = linking.getStateFromPath?.(path, linking.config)?.routes[0];
   if (tab === undefined) return true;
   const stack = tab.state?.routes;
-  return tab.name === 'Home' && (stack === undefined || (stack.length === 1 && stack[0].name === 'Home'));
+  return tab.name === 'HomeTab' && (stack === undefined || (stack.length === 1 && stack[0].name === 'Home'));
 }
