@@ -1,3 +1,4 @@
+import { useScreenWidth } from '../platform/screenWidth';
 import { getAge } from './dates';
 import type { SizeValue } from '../theme';
 import { useMinuteClock } from './minuteClock';
@@ -11,7 +12,8 @@ export const defaultDateFontSize: SizeValue = { 0: 12, 768: 14 };
 export function Age({ dateTime, fontSize }: AgeProps) {
   // Drawn again each minute, so the age keeps up while it is shown.
   useMinuteClock();
-  const age = getAge(dateTime);
+  // The suffixes follow the device's screen, not the window.
+  const age = getAge(dateTime, useScreenWidth());
   return (
     <Text fontSize={fontSize ?? defaultDateFontSize} accessibilityLabel={`Published ${age}`} testID="age">
       {age}

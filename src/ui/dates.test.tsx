@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { Config } from '../data/config';
 import { Age } from './Age';
@@ -51,6 +51,8 @@ describe('getTimestamp', () => {
 });
 
 describe('getAge', () => {
+  const phone = 390;
+
   it.each([
     [0, '0 secs ago'],
     [1, '1 sec ago'],
@@ -62,7 +64,7 @@ describe('getAge', () => {
     [3601, '2 hrs ago'],
     [12 * 3600, '12 hrs ago'],
   ])('%d seconds old reads %s', (seconds, text) => {
-    expect(getAge(ago(seconds))).toBe(text);
+    expect(getAge(ago(seconds), phone)).toBe(text);
   });
 
   it.each([
@@ -76,7 +78,7 @@ describe('getAge', () => {
     ['2022-12-28T12:00:00Z', '2023-01-03T12:00:00Z', '28 Dec 2022'],
   ])('published %s, read %s: %s', (published, read, text) => {
     jest.setSystemTime(new Date(read));
-    expect(getAge(published)).toBe(text);
+    expect(getAge(published, phone)).toBe(text);
   });
 
   it.each([
@@ -87,9 +89,7 @@ describe('getAge', () => {
     [1023, '5 minutes ago'],
     [1280, '5 mins ago'],
   ])('on a %d-wide screen reads %s', (width, text) => {
-    // The suffix follows the screen, not the window.
-    setWindow(400, 2, width);
-    expect(getAge(ago(300))).toBe(text);
+    expect(getAge(ago(300), width)).toBe(text);
   });
 
   it.each([
@@ -97,16 +97,15 @@ describe('getAge', () => {
     [3600, '1 hour ago'],
     [7200, '2 hours ago'],
   ])('uses long singular and plural forms on a tablet (%d s)', (seconds, text) => {
-    setWindow(800);
-    expect(getAge(ago(seconds))).toBe(text);
+    expect(getAge(ago(seconds), 800)).toBe(text);
   });
 
   it('reads a date from a clock ahead of ours as just published', () => {
-    expect(getAge(ago(-90))).toBe('0 secs ago');
+    expect(getAge(ago(-90), phone)).toBe('0 secs ago');
   });
 
   it('is empty for an unreadable date', () => {
-    expect(getAge('whenever')).toBe('');
+    expect(getAge('whenever', phone)).toBe('');
   });
 });
 
@@ -148,6 +147,15 @@ describe('DateTime', () => {
   it('draws nothing for an unreadable date', () => {
     render(<DateTime date="later" />);
     expect(screen.queryByTestId('date-time')).toBeNull();
+  });
+
+  it("writes the age for the device's screen, not the window, and again when the screen changes", () => {
+    // A phone-wide window on a tablet's screen takes the tablet's long suffixes.
+    setWindow(400, 2, 800);
+    render(<Age dateTime={ago(300)} />);
+    expect(screen.getByTestId('age')).toHaveTextContent('5 minutes ago');
+    act(() => setWindow(400, 2, 1280));
+    expect(screen.getByTestId('age')).toHaveTextContent('5 mins ago');
   });
 
   it('uses the date font size table unless given one', () => {

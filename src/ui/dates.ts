@@ -8,7 +8,6 @@ import { isToday } from 'date-fns/isToday';
 import { isYesterday } from 'date-fns/isYesterday';
 
 import { Viewports } from '../theme';
-import { getScreenWidth } from '../platform/screenWidth';
 
 export const DateTimeFormats = { Age: 'age', Timestamp: 'timestamp' } as const;
 export type DateTimeFormat = (typeof DateTimeFormats)[keyof typeof DateTimeFormats];
@@ -145,24 +144,24 @@ const suffixes = {
 } as const;
 
 /** Long suffixes only on screens from `Sponge` up to `Custard`. */
-function usesLongSuffixes(): boolean {
-  const width = getScreenWidth();
-  return width >= Viewports.Sponge && width < Viewports.Custard;
-}
+const usesLongSuffixes = (screenWidth: number): boolean =>
+  screenWidth >= Viewports.Sponge && screenWidth < Viewports.Custard;
 
 function count(value: number, unit: keyof typeof suffixes, long: boolean): string {
   const [singular, plural] = suffixes[unit][long ? 'long' : 'short'];
   return `${value} ${value === 1 ? singular : plural}`;
 }
 
-/** The short age of a date ("12 mins ago", "Yesterday", "5 Sep"); "" for an unreadable date. */
-export function getAge(dateTime: string | null | undefined): string {
+/**
+ * The short age of a date at `now` ("12 mins ago", "Yesterday", "5 Sep"); "" for an unreadable
+ * date. The device's screen width picks the short or long suffixes.
+ */
+export function getAge(dateTime: string | null | undefined, screenWidth: number, now = new Date()): string {
   const instant = toInstant(dateTime);
   if (!instant) return '';
-  const now = new Date();
   // A clock ahead of the device's reads as just published rather than a negative age.
   const seconds = Math.max(0, Math.trunc((now.getTime() - instant.getTime()) / 1000));
-  const long = usesLongSuffixes();
+  const long = usesLongSuffixes(screenWidth);
   if (seconds < 60) return count(seconds, 'seconds', long);
   if (seconds < 3600) return count(Math.ceil(seconds / 60), 'minutes', long);
   if (isToday(instant)) return count(Math.ceil(seconds / 3600), 'hours', long);
