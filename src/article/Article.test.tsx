@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Config } from '../data/config';
+import { readSavedCopy, saveStory } from '../data/stored/savedStories';
 import { StorageKeys } from '../data/vocabulary';
 import { mockFetch, type Reply } from '../data/__fixtures__/fetchMock';
 import { Article } from './Article';
@@ -174,6 +175,23 @@ describe('Article load step', () => {
     await settle();
     expect(headline()).toHaveTextContent('Stored');
     expect(await stored()).toMatchObject({ title: 'Stored', lastFetched: NOW - 120_000 });
+  });
+});
+
+describe('a saved story whose day-old copy is gone', () => {
+  const twoDays = 2 * 86_400_000;
+  it.each([
+    ['renews its saved copy with the fetch', { body: record('Fetched') }, 'Fetched'],
+    ['keeps its saved copy when the fetch fails', { status: 500, body: {} }, 'Saved'],
+  ])('opened online, %s', async (_what, reply, expected) => {
+    await saveStory(LINK, { ...record('Saved'), lastFetched: NOW - twoDays }, NOW - twoDays);
+    articleReply = reply;
+    await open();
+    expect(headline()).toHaveTextContent('Saved');
+    reportConnection(true);
+    await settle();
+    expect(headline()).toHaveTextContent(expected);
+    await waitFor(async () => expect(await readSavedCopy(LINK)).toMatchObject({ title: expected }));
   });
 });
 
