@@ -120,7 +120,7 @@ test.describe('Saved stories offline', () => {
   test.use({ serviceWorkers: 'allow' });
   test.beforeEach(async ({ page }) => acceptCookies(page));
 
-  test('a saved story survives a reload and the start-up clean-up, and opens offline with its whole body and picture', async ({
+  test('a story saved offline survives a reload and the start-up clean-up, and opens offline with its whole body and picture', async ({
     page,
     context,
     problems,
@@ -143,6 +143,8 @@ test.describe('Saved stories offline', () => {
     await expect(shown(page, 'article-paragraph')).toBeVisible();
     const paragraphs = await page.getByTestId('article-paragraph').filter({ visible: true }).allTextContents();
     expect(paragraphs.length).toBeGreaterThan(3);
+    // Saving works offline too.
+    await context.setOffline(true);
     await shown(page, 'button-save').click();
     await expect(shown(page, 'toast-saved')).toHaveText('Saved for later');
     await expect
@@ -152,9 +154,8 @@ test.describe('Saved stories offline', () => {
     await page.reload();
     await expect(shown(page, 'button-save')).toHaveAttribute('aria-pressed', 'true');
 
-    // Offline, with the day-old copy past its day and the shown pictures gone (as the worker's
-    // bound would drop them), only what saving kept can draw the story.
-    await context.setOffline(true);
+    // With the day-old copy past its day and the shown pictures gone (as the worker's bound would
+    // drop them), only what saving kept can draw the story.
     await page.evaluate((link) => {
       const copy = JSON.parse(localStorage.getItem(link) ?? '{}') as { lastFetched?: number };
       localStorage.setItem(link, JSON.stringify({ ...copy, lastFetched: Date.now() - 2 * 86400000 }));

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { MAX_SAVED_STORIES } from '../data/stored/savedStories';
+import { StorageKeys } from '../data/vocabulary';
 import { renderInStack } from '../shell/__fixtures__/renderInStack';
 import { SavedMessages } from './messages';
 import { SaveButton } from './SaveButton';
@@ -74,5 +76,23 @@ describe('saving a story', () => {
     await waitFor(() => expect(onDone).toHaveBeenCalledWith('Could not save this story: storage is full'));
     expect(pressed()).toBe(false);
     expect(screen.getByText(emptyTitle)).toBeOnTheScreen();
+  });
+
+  it('past the cap asks the reader to remove some, and drops none of the saved ones', async () => {
+    const full = Array.from({ length: MAX_SAVED_STORIES }, (_, index) => ({
+      link: `news/2024-01-01/story-${index}`,
+      title: `Story ${index}`,
+      savedAt: index,
+    }));
+    await AsyncStorage.setItem(StorageKeys.SavedStories, JSON.stringify(full));
+    const onDone = jest.fn();
+    renderBoth(onDone);
+    expect(await screen.findByText('Story 0')).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(toggle()));
+    await waitFor(() => expect(onDone).toHaveBeenCalledWith(SavedMessages.TooMany));
+    expect(SavedMessages.TooMany).toMatch(/remove some/);
+    expect(pressed()).toBe(false);
+    expect(JSON.parse((await AsyncStorage.getItem(StorageKeys.SavedStories)) ?? '[]')).toHaveLength(MAX_SAVED_STORIES);
   });
 });
