@@ -240,3 +240,56 @@ test.describe('deploys while the app is open', () => {
     await expect(other.getByTestId('tile-lead-story-heading')).toHaveText(nextLead);
   });
 });
+
+/** Writes the host folder's worker again with other picture bounds. */
+function rebuildWorker(folder: string, pictures: { maxEntries: number; maxAgeSeconds: number; quotaShare: number }): Promise<void> {
+  const script = `
+    import { buildServiceWorker } from './scripts/build-service-worker.mjs';
+    await buildServiceWorker(${JSON.stringify(folder)}, ${JSON.stringify(pictures)});`;
+  return new Promise((done, fail) => {
+    const child = spawn(process.execPath, ['--input-type=module', '-e', script], { stdio: 'inherit' });
+    child.once('exit', (code) => (code === 0 ? done() : fail(new Error(`the worker build failed (${code})`))));
+  });
+}
+
+const keptPictures = (page: Page) =>
+  page.evaluate(async () => (await (await caches.open('article-images')).keys()).length);
+
+test.describe('the picture cache', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  let live = '';
+  let stop: () => Promise<void> = async () => undefined;
+  test.beforeEach(async ({ page }) => {
+    live = mkdtempSync(join(tmpdir(), 'pictures-'));
+    cpSync(running, live, { recursive: true });
+    await acceptCookies(page);
+  });
+  test.afterEach(async () => {
+    await stop();
+    rmSync(live, { recursive: true, force: true });
+  });
+
+  // The same pictures through workers of two bounds: three at most, and a share of the storage
+  // estimate that the app's own files already pass (opaque pictures count as megabytes each).
+  for (const { share, kept } of [
+    { share: 1, kept: 3 },
+    { share: 1e-7, kept: 0 },
+  ]) {
+    test(`keeps at most three pictures, and none once the origin uses more than ${share} of its quota`, async ({ page }) => {
+      await rebuildWorker(live, { maxEntries: 3, maxAgeSeconds: 3600, quotaShare: share });
+      const served = await carefulHost.start(live);
+      stop = served.stop;
+      await page.goto(`${served.origin}/`);
+      await expect(page.getByTestId('tile-lead-story-heading')).toBeVisible();
+      await controlled(page);
+      // Now controlled, the page's pictures go through the worker; Home shows more than three.
+      await page.reload();
+      const complete = () =>
+        page.locator('img[src^="http"]').evaluateAll((images) => images.filter((image) => (image as HTMLImageElement).complete).length);
+      await expect.poll(complete).toBeGreaterThan(3);
+      if (kept > 0) await expect.poll(() => keptPictures(page)).toBe(kept);
+      else expect(await keptPictures(page)).toBe(0);
+    });
+  }
+});

@@ -53,7 +53,7 @@ self.addEventListener('message', (event) => {
 /**
  * Pictures from another origin come back opaque, and browsers count each opaque answer as
  * several megabytes of quota, so the cache is bounded by the storage estimate as well as by
- * count: once the origin uses more than its share, no more are kept and the older half goes.
+ * count: once the origin uses more than its share, the kept ones go and no more are kept.
  */
 async function overBudget() {
   const estimate = await self.navigator.storage?.estimate?.();
@@ -61,21 +61,21 @@ async function overBudget() {
   return (estimate.usage ?? 0) > estimate.quota * PICTURES.quotaShare;
 }
 
+const pictureCache = 'article-images';
+
+// Over its share, the origin keeps no shown pictures: they are the one thing here that can go.
 const pictureBudget = {
-  cacheWillUpdate: async ({ response }) => ((await overBudget()) ? null : response),
-  cacheDidUpdate: async ({ cacheName }) => {
-    if (!(await overBudget())) return;
-    const cache = await caches.open(cacheName);
-    const keys = await cache.keys();
-    // Keys come in the order they were stored: the oldest first.
-    await Promise.all(keys.slice(0, Math.ceil(keys.length / 2)).map((key) => cache.delete(key)));
+  cacheWillUpdate: async ({ response }) => {
+    if (!(await overBudget())) return response;
+    await caches.delete(pictureCache);
+    return null;
   },
 };
 
 registerRoute(
   ({ request, sameOrigin }) => request.destination === 'image' && !sameOrigin,
   new CacheFirst({
-    cacheName: 'article-images',
+    cacheName: pictureCache,
     plugins: [
       // Pictures from another origin may come back opaque; they are still the picture.
       new CacheableResponsePlugin({ statuses: [0, 200] }),
