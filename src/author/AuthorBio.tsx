@@ -5,9 +5,9 @@ import { anchorProps, claimPress } from '../platform/anchor';
 import { externalAddress } from '../data/links';
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
-import { getImageSource } from '../ui/images';
+import { getImageSource } from '../data/images';
 import { getScreenWidth } from '../platform/screenWidth';
-import { useViewports, Colors, Icons, Viewports } from '../theme';
+import { getSize as scaleToWindow, useViewports, Colors, Icons, Viewports } from '../theme';
 import { FontFamilies, Text, Weights } from '../ui/Text';
 import type { AuthorRecord } from './fetchAuthor';
 import { openTwitter, twitterProfile } from './openTwitter';
@@ -44,7 +44,7 @@ function FollowLink({ handle }: { handle: string }) {
 export function AuthorBio({ author }: { author: AuthorRecord }) {
   const { getSize } = useViewports();
   const { name = '', image, role, twitterHandle, biography } = author;
-  const picture = image ? getImageSource(image, 205, Ratios.Square).src : undefined;
+  const picture = image ? getImageSource(image, 205, Ratios.Square, scaleToWindow).src : undefined;
   const side = getSize({ 0: 184, 768: 184, 1024: 160 }) ?? 184;
   const follow = twitterHandle ? <FollowLink handle={twitterHandle} /> : null;
 

@@ -8,8 +8,8 @@ import { logError } from '../data/log';
 import type { ArticleImage } from '../data/types';
 import { Ratios } from '../data/vocabulary';
 import { anchorProps, claimPress, useScreenHref, decorative } from '../platform/anchor';
-import { getImageSource } from '../ui/images';
-import { useViewports, Colors, TextColors } from '../theme';
+import { getImageSource } from '../data/images';
+import { getSize as scaleToWindow, useViewports, Colors, TextColors } from '../theme';
 import { Text, Weights } from '../ui/Text';
 
 export type AuthorProps = {
@@ -48,7 +48,7 @@ export function Author({
 }: AuthorProps) {
   const navigation = useNavigation<StackNavigation>();
   const { getSize } = useViewports();
-  const portrait = image ? getImageSource(image, 50, Ratios.Square).src : undefined;
+  const portrait = image ? getImageSource(image, 50, Ratios.Square, scaleToWindow).src : undefined;
   const ruleSpacing = getSize({ 0: 5, 768: 6 });
   const buildHref = useScreenHref();
   const href = link ? buildHref('Author', { authorSlug: getAuthorSlug(link) }) : undefined;

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ArticleImage } from '../data/types';
-import { isMediaKind } from '../ui/images';
+import { isMediaKind } from '../data/images';
 import { MediaIcon } from '../ui/MediaIcon';
 import { TileImage } from '../ui/TileImage';
 import { useViewports, Colors } from '../theme';

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { MediaKind } from './images';
+import type { MediaKind } from '../data/images';
 import { useViewports, type SizeValue } from '../theme';
 import { Text } from './Text';
 import { Colors, Icons } from '../theme';

@@ -4,10 +4,10 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 import type { ArticleImage } from '../data/types';
 import { Ratios } from '../data/vocabulary';
 import { decorative } from '../platform/anchor';
-import { getImageSource, isMediaKind } from './images';
+import { getImageSource, isMediaKind } from '../data/images';
 import { MediaIcon } from './MediaIcon';
 import { usePictureTurn } from './pictureTurn';
-import { useViewports, type SizeValue } from '../theme';
+import { getSize as scaleToWindow, useViewports, type SizeValue } from '../theme';
 import { Colors } from '../theme';
 import { useIsConnected } from '../platform/useIsConnected';
 
@@ -44,7 +44,7 @@ export function TileImage({
   const showBadge = isMediaKind(mediaIcon) && isConnected;
 
   const { mayLoad, onSettled } = usePictureTurn(prominent);
-  const { src } = getImageSource(image, imageWidth, Ratios.SixteenByNine);
+  const { src } = getImageSource(image, imageWidth, Ratios.SixteenByNine, scaleToWindow);
   // A lead tile without a picture has nothing to wait for.
   useEffect(() => {
     if (!src) onSettled?.();

@@ -3,8 +3,8 @@ import { Image as NativeImage, StyleSheet, View } from 'react-native';
 
 import { OfflineMedia } from '../../embeds';
 import { getTestId } from '../../ui/getTestId';
-import { getImageSource } from '../../ui/images';
-import { useViewports, Colors } from '../../theme';
+import { getImageSource } from '../../data/images';
+import { getSize as scaleToWindow, useViewports, Colors } from '../../theme';
 import { Text } from '../../ui/Text';
 import { useIsConnected } from '../../platform/useIsConnected';
 import type { FullImage } from '../types';
@@ -57,7 +57,7 @@ export function Image({ caption, credit, image, testId = 'image', width, accessi
   }, [isConnected]);
 
   const ratio = getImageRatio(image);
-  const { src } = getImageSource(withScheme(image), width, ratio);
+  const { src } = getImageSource(withScheme(image), width, ratio, scaleToWindow);
   const captionText = caption || credit ? getCaptionText(caption, credit) : '';
 
   let picture = null;

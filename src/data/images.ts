@@ -1,6 +1,7 @@
-import type { ArticleImage } from '../data/types';
-import { Ratios } from '../data/vocabulary';
-import { getSize } from '../theme';
+// Picture addresses for the image server, and the media kinds a tile may carry: content rules, like
+// the other address rules of data/. The caller says how a design length becomes pixels.
+import type { ArticleImage } from './types';
+import { Ratios } from './vocabulary';
 
 export const MediaTypes = { jpg: 'jpg' } as const;
 
@@ -39,17 +40,19 @@ export type ImageSource = {
   height: number;
 };
 
-/** The image request for a design width, sized by the window width at the moment of the call. */
+/**
+ * The image request for a design width: `scale` turns a design length into the pixels to ask for
+ * (the views pass the sizing rule's `getSize`, which follows the window).
+ */
 export function getImageSource(
   image: ArticleImage | undefined,
   width: number,
-  ratio?: number,
+  ratio: number | undefined,
+  scale: (designLength: number) => number,
 ): ImageSource {
   const height = getHeight(width, ratio ?? ownRatio(image));
   const url = imageUrl(image);
   const src =
-    url === undefined
-      ? undefined
-      : `${url}?fm=${MediaTypes.jpg}&fit=fill&w=${getSize(width)}&h=${getSize(height)}&q=80`;
+    url === undefined ? undefined : `${url}?fm=${MediaTypes.jpg}&fit=fill&w=${scale(width)}&h=${scale(height)}&q=80`;
   return { src, height };
 }
