@@ -38,6 +38,19 @@ const zonesFor = (extra) =>
     message: `${folder}/ may import only ${[...allowed, 'itself', ...extra.map((name) => name.slice(2))].join(', ')}.`,
   }));
 
+// A test id (lower-case, hyphenated) written as an accessibility label would be read out to readers. Test ids
+// become labels only in test builds, through getTestId.
+const testIdForm = '/^[a-z][a-z0-9]*(-[a-z0-9]+)*$/';
+const labelFromTestId = 'An accessibility label is words a reader hears; a test id becomes a label only through getTestId.';
+const label = '/^(accessibilityLabel|aria-label)$/';
+const hardCodedLabels = [
+  `JSXAttribute[name.name=${label}] > Literal[value=${testIdForm}]`,
+  `JSXAttribute[name.name=${label}] > JSXExpressionContainer > Literal[value=${testIdForm}]`,
+  `Property[key.name=${label}] > Literal.value[value=${testIdForm}]`,
+  `Property[key.value=${label}] > Literal.value[value=${testIdForm}]`,
+  `AssignmentPattern[left.name=${label}] > Literal.right[value=${testIdForm}]`,
+].map((selector) => ({ selector, message: labelFromTestId }));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -46,7 +59,10 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: testFiles,
-    rules: { 'import/no-restricted-paths': ['error', { zones: zonesFor([]) }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: zonesFor([]) }],
+      'no-restricted-syntax': ['error', ...hardCodedLabels],
+    },
   },
   {
     files: testFiles,

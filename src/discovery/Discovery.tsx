@@ -9,6 +9,7 @@ import { FooterLegal } from '../tiles/FooterLegal';
 import { ListTile, type ListTileProps } from '../tiles/ListTile';
 import { leadStoryProps, TileLeadStory } from '../tiles/TileLeadStory';
 import { TileTypes, Tiles } from '../tiles/tiles';
+import { getTestId } from '../ui/getTestId';
 
 export type DiscoveryProps = {
   topStoryItems?: ArticleSummary[];
@@ -95,7 +96,7 @@ export function Discovery({
   );
 
   return (
-    <View style={styles.page} accessibilityLabel="template-discovery" testID="template-discovery">
+    <View style={styles.page} {...getTestId('template-discovery')}>
       <ComponentList items={sections} onRefresh={onRefresh} />
     </View>
   );

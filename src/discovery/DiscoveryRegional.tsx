@@ -10,6 +10,7 @@ import { Divider } from '../tiles/Divider';
 import { ListTile } from '../tiles/ListTile';
 import { leadStoryProps, TileLeadStory } from '../tiles/TileLeadStory';
 import { Tiles, TileTypes } from '../tiles/tiles';
+import { getTestId } from '../ui/getTestId';
 
 export type DiscoveryRegionalProps = {
   location: LocationRecord | undefined;
@@ -128,7 +129,7 @@ export function DiscoveryRegional({
   }
 
   return (
-    <View style={styles.template} accessibilityLabel="template-discovery-regional" testID="template-discovery-regional">
+    <View style={styles.template} {...getTestId('template-discovery-regional')}>
       <ComponentList items={items} onRefresh={onRefresh} />
     </View>
   );

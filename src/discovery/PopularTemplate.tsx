@@ -6,6 +6,7 @@ import { useViewports, Viewports } from '../theme';
 import { ComponentList } from '../tiles/ComponentList';
 import { ListTile } from '../tiles/ListTile';
 import { Tiles } from '../tiles/tiles';
+import { getTestId } from '../ui/getTestId';
 
 export type PopularTemplateProps = {
   items?: ArticleSummary[];
@@ -33,7 +34,7 @@ export function PopularTemplate({ items = [], onRefresh }: PopularTemplateProps)
   }, [items, narrow, tile, spacing]);
 
   return (
-    <View style={styles.page} accessibilityLabel="template-popular" testID="template-popular">
+    <View style={styles.page} {...getTestId('template-popular')}>
       <ComponentList items={sections} onRefresh={onRefresh} />
     </View>
   );

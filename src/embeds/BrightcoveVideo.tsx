@@ -3,6 +3,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NativeConfig } from '../data/nativeConfig';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { getTestId } from '../ui/getTestId';
 import { useIsConnected } from '../platform/useIsConnected';
 import { hasNativeBrightcovePlayer } from './BrightcovePlayer';
 import { EmbedBrightcove } from './EmbedBrightcove';
@@ -16,7 +17,6 @@ export type BrightcoveVideoProps = {
   playerId: string;
   guidance?: string;
   poster?: Poster;
-  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -30,7 +30,6 @@ export function BrightcoveVideo({
   playerId,
   guidance,
   poster,
-  accessibilityLabel = 'brightcove-embed',
   style,
 }: BrightcoveVideoProps) {
   const isConnected = useIsConnected();
@@ -52,7 +51,6 @@ export function BrightcoveVideo({
   } else {
     player = (
       <EmbedBrightcove
-        accessibilityLabel={accessibilityLabel}
         accountId={accountId}
         playerId={playerId}
         videoId={id}
@@ -63,7 +61,7 @@ export function BrightcoveVideo({
     );
   }
   return (
-    <View accessibilityLabel={accessibilityLabel} testID="brightcove-embed" style={style}>
+    <View {...getTestId('brightcove-embed')} style={style}>
       <ErrorBoundary name="Brightcove video" fallback={<OfflineMedia type="media" />}>
         {player}
       </ErrorBoundary>

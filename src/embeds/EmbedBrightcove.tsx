@@ -4,6 +4,7 @@ import { BackHandler, View } from 'react-native';
 import { recordError } from '../data/crashReporting';
 import { logError } from '../data/log';
 import { useIsConnected } from '../platform/useIsConnected';
+import { FrameNames } from './frameNames';
 import { getBrightcovePage, getBrightcoveScriptAddress } from './pages/brightcove';
 import { PlayerHtml, type PlayerHandle } from './PlayerHtml';
 import { ScriptKeys } from './registry';
@@ -11,7 +12,6 @@ import { useProviderScript } from './useProviderScript';
 import { VideoOverlay, type Poster } from './VideoOverlay';
 
 export type EmbedBrightcoveProps = {
-  accessibilityLabel?: string;
   accountId: string;
   playerId: string;
   videoId: string;
@@ -28,7 +28,6 @@ const reportFailure = (error: unknown) => {
 
 /** The Brightcove web player with the app's poster overlay in place of its play button. */
 export function EmbedBrightcove({
-  accessibilityLabel = 'embed-brightcove',
   accountId,
   playerId,
   videoId,
@@ -69,7 +68,7 @@ export function EmbedBrightcove({
   if (html === undefined || (!isConnected && !tapped)) return null;
   return (
     <View>
-      <PlayerHtml ref={player} html={html} accessibilityLabel={accessibilityLabel} testId="embed-brightcove" />
+      <PlayerHtml ref={player} html={html} name={FrameNames.Brightcove} testId="embed-brightcove" />
       {!tapped ? (
         <VideoOverlay
           guidance={guidance}

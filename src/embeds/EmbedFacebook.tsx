@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { webOnlyAddress } from '../data/links';
 import { anchorProps, claimPress } from '../platform/anchor';
 import { Embed } from './Embed';
+import { frameIdentity, FrameNames } from './frameNames';
 import { isLeavingPage, openOutside } from './navigation';
 import { getFacebookPage } from './pages/facebook';
 import { Scripts } from './registry';
@@ -11,14 +12,14 @@ import { embedSettings } from './settings';
 import { useReportedHeight } from './useReportedHeight';
 import { WebView, type NavigationRequest } from './WebView';
 
-export type EmbedFacebookProps = { url: string; accessibilityLabel?: string };
+export type EmbedFacebookProps = { url: string };
 
 // The post never gets a touch: the overlay opens it outside the app instead. Nothing
 // else may take the page's place either.
 const stayOnPage = (request: NavigationRequest) => !isLeavingPage(request);
 
 /** A Facebook post drawn by the SDK, under a cover that opens the post outside the app. */
-export function EmbedFacebook({ url, accessibilityLabel = 'embed-facebook' }: EmbedFacebookProps) {
+export function EmbedFacebook({ url }: EmbedFacebookProps) {
   const { height, onMessage } = useReportedHeight();
   const html = useMemo(() => getFacebookPage(url, Scripts.Facebook), [url]);
 
@@ -31,8 +32,7 @@ export function EmbedFacebook({ url, accessibilityLabel = 'embed-facebook' }: Em
           source={{ html }}
           onMessage={onMessage}
           onShouldStartLoadWithRequest={stayOnPage}
-          accessibilityLabel={accessibilityLabel}
-          testID="embed-facebook"
+          {...frameIdentity(FrameNames.Facebook, 'embed-facebook')}
           style={[embedSettings.style, { height }]}
         />
         <Pressable

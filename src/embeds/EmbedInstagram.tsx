@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { Embed } from './Embed';
+import { frameIdentity, FrameNames } from './frameNames';
 import { isLeavingForWeb } from './navigation';
 import { usePageGuard } from './useOutsideOpener';
 import { getInstagramPage } from './pages/instagram';
@@ -8,10 +9,10 @@ import { embedSettings } from './settings';
 import { useReportedHeight } from './useReportedHeight';
 import { WebView } from './WebView';
 
-export type EmbedInstagramProps = { url: string; accessibilityLabel?: string };
+export type EmbedInstagramProps = { url: string };
 
 /** An Instagram post filled from its oEmbed answer; its height follows the post as it grows. */
-export function EmbedInstagram({ url, accessibilityLabel = 'embed-instagram' }: EmbedInstagramProps) {
+export function EmbedInstagram({ url }: EmbedInstagramProps) {
   const { height, onMessage } = useReportedHeight();
   const html = useMemo(() => getInstagramPage(url), [url]);
 
@@ -27,8 +28,7 @@ export function EmbedInstagram({ url, accessibilityLabel = 'embed-instagram' }: 
         source={{ html }}
         onMessage={onMessage}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-        accessibilityLabel={accessibilityLabel}
-        testID="embed-instagram"
+        {...frameIdentity(FrameNames.Instagram, 'embed-instagram')}
         style={[embedSettings.style, { height }]}
       />
     </Embed>

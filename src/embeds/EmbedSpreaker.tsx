@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { useIsConnected } from '../platform/useIsConnected';
+import { frameIdentity, FrameNames } from './frameNames';
 import { usePageGuard } from './useOutsideOpener';
 import { getSpreakerPage } from './pages/spreaker';
 import { ScriptKeys, Scripts } from './registry';
@@ -8,10 +9,10 @@ import { embedSettings } from './settings';
 import { useProviderScript } from './useProviderScript';
 import { WebView } from './WebView';
 
-export type EmbedSpreakerProps = { id: string; accessibilityLabel?: string };
+export type EmbedSpreakerProps = { id: string };
 
 /** One podcast episode in the provider's compact widget; it plays inside its page. */
-export function EmbedSpreaker({ id, accessibilityLabel = 'embed-spreaker' }: EmbedSpreakerProps) {
+export function EmbedSpreaker({ id }: EmbedSpreakerProps) {
   // The monitor's own report: not connected until it first says so.
   const isConnected = useIsConnected(false);
   const script = useProviderScript(ScriptKeys.Spreaker, Scripts.Spreaker, isConnected);
@@ -27,8 +28,7 @@ export function EmbedSpreaker({ id, accessibilityLabel = 'embed-spreaker' }: Emb
       source={{ html }}
       injectedJavaScriptBeforeContentLoaded={script}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-      accessibilityLabel={accessibilityLabel}
-      testID="embed-spreaker"
+      {...frameIdentity(FrameNames.Spreaker, 'embed-spreaker')}
       style={[embedSettings.style, { height: 210 }]}
     />
   );

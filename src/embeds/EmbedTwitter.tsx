@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import { useIsConnected } from '../platform/useIsConnected';
 import { Embed } from './Embed';
+import { frameIdentity, FrameNames } from './frameNames';
 import { usePageGuard } from './useOutsideOpener';
 import { getTwitterPage } from './pages/twitter';
 import { ScriptKeys, Scripts } from './registry';
@@ -10,12 +11,12 @@ import { useReportedHeight } from './useReportedHeight';
 import { useProviderScript } from './useProviderScript';
 import { WebView } from './WebView';
 
-export type EmbedTwitterProps = { tweetId: string; accessibilityLabel?: string };
+export type EmbedTwitterProps = { tweetId: string };
 
 const withRender = (text: string) => `${text}; render()`;
 
 /** A tweet drawn by the widgets script, as high as the tweet it builds plus 10. */
-export function EmbedTwitter({ tweetId, accessibilityLabel = 'embed-twitter' }: EmbedTwitterProps) {
+export function EmbedTwitter({ tweetId }: EmbedTwitterProps) {
   // The monitor's own report: not connected until it first says so.
   const isConnected = useIsConnected(false);
   const script = useProviderScript(ScriptKeys.Twitter, Scripts.Twitter, isConnected, { transform: withRender });
@@ -35,8 +36,7 @@ export function EmbedTwitter({ tweetId, accessibilityLabel = 'embed-twitter' }: 
           injectedJavaScript={script}
           onMessage={onMessage}
           onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-          accessibilityLabel={accessibilityLabel}
-          testID="embed-twitter"
+          {...frameIdentity(FrameNames.Twitter, 'embed-twitter')}
           style={[embedSettings.style, { height }]}
         />
       )}

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useIsConnected } from '../platform/useIsConnected';
+import { FrameNames } from './frameNames';
 import { getIdFromUrl } from './getIdFromUrl';
 import { OfflineMedia } from './OfflineMedia';
 import { getYoutubePage } from './pages/youtube';
@@ -9,14 +10,13 @@ import { PlayerHtml } from './PlayerHtml';
 
 export type EmbedYoutubeProps = {
   url: string;
-  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 };
 
 /** A YouTube video playing inline; an unknown address still builds the player, with no video. */
-export function EmbedYoutube({ url, accessibilityLabel = 'embed-youtube', style }: EmbedYoutubeProps) {
+export function EmbedYoutube({ url, style }: EmbedYoutubeProps) {
   const isConnected = useIsConnected();
   const html = useMemo(() => getYoutubePage(getIdFromUrl(url)), [url]);
   if (!isConnected) return <OfflineMedia type="media" style={style} />;
-  return <PlayerHtml html={html} testId="embed-youtube" accessibilityLabel={accessibilityLabel} style={style} />;
+  return <PlayerHtml html={html} testId="embed-youtube" name={FrameNames.YouTube} style={style} />;
 }

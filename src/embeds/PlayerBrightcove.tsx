@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AudioPlayer } from '../audio';
 import { BrightcovePlayer } from './BrightcovePlayer';
+import { frameIdentity, FrameNames } from './frameNames';
 import { useYieldToAudio } from './useYieldToAudio';
 import { VideoOverlay, type Poster } from './VideoOverlay';
 
@@ -29,7 +30,7 @@ export function PlayerBrightcove({ accountId, guidance, policyKey, poster, video
   useYieldToAudio(stop);
 
   return (
-    <View style={styles.frame} accessibilityLabel="brightcove-native" testID="brightcove-native">
+    <View style={styles.frame} {...frameIdentity(FrameNames.Brightcove, 'brightcove-native')}>
       <BrightcovePlayer
         style={StyleSheet.absoluteFill}
         videoId={videoId}

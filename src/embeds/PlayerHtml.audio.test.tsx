@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AudioPlayer } from '../audio';
 import { injected } from './__fixtures__/webView';
 import { PlayerCommands } from './messages';
+import { FrameNames } from './frameNames';
 import { PlayerHtml } from './PlayerHtml';
 
 // A real audio service over a stand-in expo-audio player whose status reports the test sends.
@@ -46,7 +47,7 @@ beforeEach(async () => {
 
 describe('PlayerHtml with the audio service', () => {
   it('leaves a playing video alone while the podcast is queued, loading or buffering, and pauses it once audio plays', async () => {
-    render(<PlayerHtml html="" />);
+    render(<PlayerHtml html="" name={FrameNames.YouTube} />);
     await act(async () => {
       await AudioPlayer.add([episode]);
       await AudioPlayer.skip(0);
@@ -62,7 +63,7 @@ describe('PlayerHtml with the audio service', () => {
   });
 
   it('pauses the podcast when the video starts', async () => {
-    render(<PlayerHtml html="" />);
+    render(<PlayerHtml html="" name={FrameNames.YouTube} />);
     await act(async () => {
       await AudioPlayer.add([episode]);
       await AudioPlayer.play();

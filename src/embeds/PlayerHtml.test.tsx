@@ -7,6 +7,7 @@ import { fakeAudio } from '../audio/__fixtures__/fakeAudioService';
 import { navigation } from '../testing/navigation';
 import { injected } from './__fixtures__/webView';
 import { PlayerCommands } from './messages';
+import { FrameNames } from './frameNames';
 import { PlayerHtml, type PlayerHandle } from './PlayerHtml';
 
 jest.mock('react-native-webview', () => require('./__fixtures__/webView').webViewMock());
@@ -23,10 +24,11 @@ beforeEach(() => {
 
 describe('PlayerHtml', () => {
   it('shows the page from memory with the video settings', () => {
-    render(<PlayerHtml html="<p>page</p>" testId="embed-youtube" accessibilityLabel="tile-lead-story-youtube" />);
+    render(<PlayerHtml html="<p>page</p>" testId="embed-youtube" name={FrameNames.YouTube} />);
     expect(screen.getByTestId('embed-youtube').props).toMatchObject({
       source: { html: '<p>page</p>' },
-      accessibilityLabel: 'tile-lead-story-youtube',
+      // A test build names every view by its test id.
+      accessibilityLabel: 'embed-youtube',
       allowsInlineMediaPlayback: true,
       allowsFullscreenVideo: true,
       mediaPlaybackRequiresUserAction: false,
@@ -41,7 +43,7 @@ describe('PlayerHtml', () => {
   });
 
   it('asks the audio service to pause when the video plays, and ignores other messages', () => {
-    render(<PlayerHtml html="" />);
+    render(<PlayerHtml html="" name={FrameNames.YouTube} />);
     message('pause');
     message('412');
     expect(fakeAudio.service.pause).not.toHaveBeenCalled();
@@ -57,20 +59,20 @@ describe('PlayerHtml', () => {
     ['stopped', []],
     ['paused', []],
   ] as const)('pauses the video when the audio service reports %s: %j', (state, commands) => {
-    render(<PlayerHtml html="" />);
+    render(<PlayerHtml html="" name={FrameNames.YouTube} />);
     act(() => fakeAudio.emit('playback-state', { state }));
     expect(injected).toEqual(commands);
   });
 
   it('lets the video keep playing after its own pause request is answered with paused', () => {
-    render(<PlayerHtml html="" />);
+    render(<PlayerHtml html="" name={FrameNames.YouTube} />);
     message('play');
     act(() => fakeAudio.emit('playback-state', { state: 'paused' }));
     expect(injected).toEqual([]);
   });
 
   it('pauses the video when its screen is left, and stops listening when it goes', () => {
-    const view = render(<PlayerHtml html="" />);
+    const view = render(<PlayerHtml html="" name={FrameNames.YouTube} />);
     act(() => navigation.emit('blur'));
     expect(injected).toEqual([PlayerCommands.PauseVideo]);
     view.unmount();
@@ -80,7 +82,7 @@ describe('PlayerHtml', () => {
 
   it('gives its owner a handle of commands and the full-screen flag', () => {
     const handle = createRef<PlayerHandle>();
-    render(<PlayerHtml html="" ref={handle} />);
+    render(<PlayerHtml html="" ref={handle} name={FrameNames.YouTube} />);
     act(() => handle.current?.startPlaying());
     act(() => handle.current?.exitFullscreen());
     expect(injected).toEqual([PlayerCommands.PlayVideo, PlayerCommands.ExitFullscreen]);
@@ -99,21 +101,21 @@ describe('PlayerHtml', () => {
     ['intent://scan/#Intent;scheme=zxing;end', false, undefined],
     ['file:///etc/passwd', false, undefined],
   ])('a load of %s: allowed %s, opened outside as %s', (url, allowed, opened) => {
-    render(<PlayerHtml html="" />);
+    render(<PlayerHtml html="" name={FrameNames.YouTube} />);
     expect(screen.getByTestId('video').props.onShouldStartLoadWithRequest({ url })).toBe(allowed);
     if (opened) expect(Linking.openURL).toHaveBeenCalledWith(opened);
     else expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
   it('lets frames inside the page load their own documents', () => {
-    render(<PlayerHtml html="" />);
+    render(<PlayerHtml html="" name={FrameNames.YouTube} />);
     const request = { url: 'https://www.youtube.com/embed/kV0aB1cD2eF', isTopFrame: false };
     expect(screen.getByTestId('video').props.onShouldStartLoadWithRequest(request)).toBe(true);
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
   it('hands a new window of the page to the same rule', () => {
-    render(<PlayerHtml html="" />);
+    render(<PlayerHtml html="" name={FrameNames.YouTube} />);
     fireEvent(screen.getByTestId('video'), 'openWindow', { nativeEvent: { targetUrl: 'https://example.org/new' } });
     expect(Linking.openURL).toHaveBeenCalledWith('https://example.org/new');
   });

@@ -2,6 +2,7 @@ import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 're
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AudioPlayer } from '../audio';
+import { frameIdentity, type FrameName } from './frameNames';
 import { PlayerCommands, Messages } from './messages';
 import { isLeavingPage } from './navigation';
 import { useOutsideOpener } from './useOutsideOpener';
@@ -19,7 +20,8 @@ export type PlayerHandle = {
 
 export type PlayerHtmlProps = {
   html: string;
-  accessibilityLabel?: string;
+  /** What the frame holds, as a reader hears it. */
+  name: FrameName;
   testId?: string;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<PlayerHandle>;
@@ -30,7 +32,7 @@ export type PlayerHtmlProps = {
  * a video that starts pauses the audio service, audio that starts playing pauses the video, and
  * leaving the screen pauses it too.
  */
-export function PlayerHtml({ html, accessibilityLabel = 'video', testId = 'video', style, ref }: PlayerHtmlProps) {
+export function PlayerHtml({ html, name, testId = 'video', style, ref }: PlayerHtmlProps) {
   const webView = useRef<WebViewHandle>(null);
   const [isFullscreen, setIsFullscreen] = useState(false);
 
@@ -74,8 +76,7 @@ export function PlayerHtml({ html, accessibilityLabel = 'video', testId = 'video
         source={{ html }}
         onMessage={onMessage}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-        accessibilityLabel={accessibilityLabel}
-        testID={testId}
+        {...frameIdentity(name, testId)}
         style={styles.webView}
       />
     </View>

@@ -5,9 +5,13 @@ import { Linking } from 'react-native';
 import { resetConnection, reportConnection } from '../testing/connection';
 import { ScriptsProvider } from './__fixtures__/scripts';
 import { mounted } from './__fixtures__/webView';
+import { Config } from '../data/config';
+import { EmbedFacebook } from './EmbedFacebook';
 import { EmbedInstagram } from './EmbedInstagram';
 import { EmbedSpreaker } from './EmbedSpreaker';
 import { EmbedTwitter } from './EmbedTwitter';
+import { EmbedYoutube } from './EmbedYoutube';
+import { FrameNames } from './frameNames';
 import { PlayerHtml } from './PlayerHtml';
 import { OUTSIDE_OPEN_GAP } from './useOutsideOpener';
 import type { NavigationRequest } from './WebView';
@@ -20,7 +24,7 @@ const embeds = [
   ['embed-twitter', () => <EmbedTwitter tweetId="20" />],
   ['embed-instagram', () => <EmbedInstagram url="https://www.instagram.com/p/B1/" />],
   ['embed-spreaker', () => <EmbedSpreaker id="61000001" />],
-  ['video', () => <PlayerHtml html="<p>player</p>" />],
+  ['video', () => <PlayerHtml html="<p>player</p>" name={FrameNames.YouTube} />],
 ] as const;
 
 const navigate = (testId: string, request: NavigationRequest) =>
@@ -60,5 +64,20 @@ describe('embeds that navigate by themselves', () => {
     expect(mounted).toHaveLength(1);
     navigate(testId, { url: 'https://example.org/', byReader: true });
     expect(Linking.openURL).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('embed frames outside a test build', () => {
+  beforeEach(() => jest.replaceProperty(Config, 'NODE_ENV', 'production'));
+
+  it.each([
+    ['embed-twitter', () => <EmbedTwitter tweetId="20" />, 'Post on X'],
+    ['embed-instagram', () => <EmbedInstagram url="https://www.instagram.com/p/B1/" />, 'Instagram post'],
+    ['embed-spreaker', () => <EmbedSpreaker id="61000001" />, 'Spreaker podcast episode'],
+    ['embed-facebook', () => <EmbedFacebook url="https://www.facebook.com/kavo/posts/1" />, 'Facebook post'],
+    ['embed-youtube', () => <EmbedYoutube url="https://youtu.be/Xq9Lm3Np7Rt" />, 'YouTube video'],
+  ] as const)('%s is named by what it holds', (testId, make, name) => {
+    show(make);
+    expect(screen.getByTestId(testId).props.accessibilityLabel).toBe(name);
   });
 });

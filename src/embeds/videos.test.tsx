@@ -44,12 +44,12 @@ describe('EmbedYoutube', () => {
   });
 
   it('shows the media placeholder while offline and a fresh player when the connection returns', () => {
-    render(<EmbedYoutube url="https://youtu.be/Xq9Lm3Np7Rt" accessibilityLabel="tile-lead-story-youtube" />);
+    render(<EmbedYoutube url="https://youtu.be/Xq9Lm3Np7Rt" />);
     reportConnection(false);
     expect(screen.getByTestId('offline-media')).toBeTruthy();
     expect(screen.queryByTestId('embed-youtube')).toBeNull();
     reportConnection(true);
-    expect(screen.getByTestId('embed-youtube').props.accessibilityLabel).toBe('tile-lead-story-youtube');
+    expect(screen.getByTestId('embed-youtube').props.accessibilityLabel).toBe('embed-youtube');
   });
 });
 
@@ -187,8 +187,8 @@ onIOS('BrightcoveVideo on iOS', () => {
 
   it('uses the native player with the policy key when the app registers the view, and the placeholder offline', () => {
     registered(true);
-    render(<BrightcoveVideo id="2" accountId="1" playerId="p" accessibilityLabel="embed-brightcove" />);
-    expect(screen.getByTestId('brightcove-embed').props.accessibilityLabel).toBe('embed-brightcove');
+    render(<BrightcoveVideo id="2" accountId="1" playerId="p" />);
+    expect(screen.getByTestId('brightcove-embed').props.accessibilityLabel).toBe('brightcove-embed');
     expect(screen.UNSAFE_getByType('BrightcovePlayer' as never).props).toMatchObject({
       videoId: '2',
       accountId: '1',
@@ -223,7 +223,7 @@ onAndroid('BrightcoveVideo on Android', () => {
   it('uses the web player of the video, and the placeholder offline', () => {
     render(
       <ScriptsProvider initial={{ brightcove: 'player script' }}>
-        <BrightcoveVideo id="2" accountId="1" playerId="p" accessibilityLabel="embed-brightcove" />
+        <BrightcoveVideo id="2" accountId="1" playerId="p" />
       </ScriptsProvider>,
     );
     expect(screen.UNSAFE_queryByType('BrightcovePlayer' as never)).toBeNull();

@@ -38,8 +38,7 @@ export function LocationInput({ focused, onFocus, onSubmit, editable }: Location
         hasFocus && styles.rowFocused,
         { height: getSize(45), maxWidth: getSize(600), paddingHorizontal: getSize(12) },
       ]}
-      accessibilityLabel="input-location"
-      testID="input-location"
+      {...getTestId('input-location')}
     >
       <Icon
         type={Icons.Search}

@@ -11,6 +11,7 @@ import { anchorProps, claimPress, useScreenHref, decorative } from '../platform/
 import { getImageSource } from '../data/images';
 import { getSize as scaleToWindow, useViewports, Colors, TextColors } from '../theme';
 import { Text, Weights } from '../ui/Text';
+import { getTestId } from '../ui/getTestId';
 
 export type AuthorProps = {
   name?: string;
@@ -105,8 +106,7 @@ export function Author({
   return (
     <View
       style={[styles.frame, { paddingVertical: getSize(10) }, style]}
-      accessibilityLabel="author"
-      testID="author"
+      {...getTestId('author')}
     >
       {link ? (
         <Pressable

@@ -6,6 +6,7 @@ import { useAlerts } from '../shell/useAlerts';
 import { markContentPainted } from '../ui/afterPaint';
 import { Colors, useViewports } from '../theme';
 import { useIsConnected } from '../platform/useIsConnected';
+import { getTestId } from '../ui/getTestId';
 
 export type ComponentListProps = {
   /** The page's sections, already built, in order. */
@@ -84,8 +85,7 @@ export function ComponentList({ items, onRefresh }: ComponentListProps) {
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[Colors.Rizavuvu]} tintColor={Colors.Rizavuvu} />
       }
-      accessibilityLabel="list-tile"
-      testID="list-tile"
+      {...getTestId('list-tile')}
     />
   );
 }

@@ -87,7 +87,7 @@ describe('TileLeadStory video', () => {
   it('plays a YouTube video in place of the picture; the heading still opens the article', () => {
     setWindow(360);
     render(<TileLeadStory {...story} mediaIcon="video" video={youtube} />);
-    expect(propsOf('player-youtube')).toMatchObject({ url: youtube.url, accessibilityLabel: 'tile-lead-story-youtube' });
+    expect(propsOf('player-youtube')).toMatchObject({ url: youtube.url });
     expect(screen.queryByTestId('tile-lead-story-image')).toBeNull();
     expect(screen.getByTestId('tile-link')).toBeTruthy();
   });
@@ -101,7 +101,6 @@ describe('TileLeadStory video', () => {
       accountId: '42',
       playerId: 'abc',
       guidance: 'Flashing images',
-      accessibilityLabel: 'tile-lead-story-brightcove',
     });
   });
 

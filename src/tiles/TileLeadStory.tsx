@@ -68,13 +68,12 @@ function VideoPlayer({ video, style }: InPlaceVideoProps) {
         playerId={playerId}
         guidance={video.guidance}
         poster={video.poster}
-        accessibilityLabel="tile-lead-story-brightcove"
         style={style}
       />
     );
   }
   if (type === 'Youtube' && url) {
-    return <EmbedYoutube url={url} accessibilityLabel="tile-lead-story-youtube" style={style} />;
+    return <EmbedYoutube url={url} style={style} />;
   }
   return null;
 }

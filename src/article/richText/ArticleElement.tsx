@@ -11,10 +11,15 @@ export type ArticleElementProps = {
   scrollRef?: ArticleScroller;
 };
 
-/** The container's test id: the element's accessibility label, or "article-element", with "-container". */
+/** An embedded block that names its container in the tests: "<testId>-container". */
+export function Embedded({ children }: { testId: string; children: ReactNode }) {
+  return children;
+}
+
+/** The container's test id: an `Embedded` block's own, or "article-element", with "-container". */
 function getElementTestId(child: ReactNode): string {
-  const label = isValidElement<{ accessibilityLabel?: unknown }>(child) ? child.props.accessibilityLabel : undefined;
-  return `${typeof label === 'string' && label !== '' ? label : 'article-element'}-container`;
+  const id = isValidElement<{ testId?: unknown }>(child) && child.type === Embedded ? child.props.testId : undefined;
+  return `${typeof id === 'string' && id !== '' ? id : 'article-element'}-container`;
 }
 
 /** Spaces one top-level element of an article body and gives its blocks the list around them. */

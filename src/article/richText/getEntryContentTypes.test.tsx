@@ -47,7 +47,6 @@ describe('embedded entries that draw', () => {
   it('gives the Brightcove player its ids as texts', () => {
     drawBody(entry('Brightcove', { id: 6001, accountId: 42, playerId: 'default', guidance: 'Strong language' }));
     expect(given('brightcove')).toEqual({
-      accessibilityLabel: 'embed-brightcove',
       accountId: '42',
       id: '6001',
       playerId: 'default',
@@ -58,7 +57,7 @@ describe('embedded entries that draw', () => {
   it('gives the podcast card the show id and a tweet its id', () => {
     drawBody(entry('SpreakerPlaylist', { id: 77, showPlaylist: true }), entry('Twitter', { id: '555' }));
     expect(given('spreaker-player')).toEqual({ showId: '77' });
-    expect(given('twitter')).toEqual({ accessibilityLabel: 'embed-twitter', tweetId: '555' });
+    expect(given('twitter')).toEqual({ tweetId: '555' });
   });
 
   it('draws a fact with the figure as emphasis and the caption as description', () => {

@@ -22,6 +22,7 @@ import { decodeFullImage } from '../decodeArticle';
 import { Image } from '../header/Image';
 import type { FullImage, RichNode } from '../types';
 import { EmbeddedEntryTypes } from './EmbeddedEntryTypes';
+import { Embedded } from './ArticleElement';
 
 type EntryStyles = { articleLinkRow: ViewStyle };
 
@@ -65,14 +66,9 @@ const defined = <T,>(items: (T | undefined)[]): T[] => items.filter((item): item
 /** The embedded image block. */
 function renderImage(image: FullImage): ReactNode {
   return (
-    <Image
-      image={image}
-      caption={image.caption}
-      credit={image.credit}
-      width={500}
-      testId="article-image"
-      accessibilityLabel="article-image"
-    />
+    <Embedded testId="article-image">
+      <Image image={image} caption={image.caption} credit={image.credit} width={500} testId="article-image" />
+    </Embedded>
   );
 }
 
@@ -85,14 +81,15 @@ export function getEntryContentTypes(styles: EntryStyles): Record<string, EntryR
       const playerId = id(data.playerId);
       if (!videoId || !accountId || !playerId) return null;
       return (
-        <BrightcoveVideo
-          accessibilityLabel="embed-brightcove"
-          accountId={accountId}
-          id={videoId}
-          playerId={playerId}
-          guidance={nonEmptyText(data.guidance)}
-          poster={decodeImage(data.poster)}
-        />
+        <Embedded testId="embed-brightcove">
+          <BrightcoveVideo
+            accountId={accountId}
+            id={videoId}
+            playerId={playerId}
+            guidance={nonEmptyText(data.guidance)}
+            poster={decodeImage(data.poster)}
+          />
+        </Embedded>
       );
     },
     [EmbeddedEntryTypes.Fact]: (data) => {
@@ -103,7 +100,11 @@ export function getEntryContentTypes(styles: EntryStyles): Record<string, EntryR
     },
     [EmbedTypes.Spreaker]: (data) => {
       const episode = id(data.id);
-      return episode ? <EmbedSpreaker accessibilityLabel="embed-spreaker" id={episode} /> : null;
+      return episode ? (
+        <Embedded testId="embed-spreaker">
+          <EmbedSpreaker id={episode} />
+        </Embedded>
+      ) : null;
     },
     [EmbedTypes.SpreakerPlaylist]: (data) => {
       const show = id(data.id);
@@ -115,11 +116,19 @@ export function getEntryContentTypes(styles: EntryStyles): Record<string, EntryR
     },
     [EmbedTypes.Facebook]: (data) => {
       const url = nonEmptyText(data.url);
-      return url ? <EmbedFacebook accessibilityLabel="embed-facebook" url={url} /> : null;
+      return url ? (
+        <Embedded testId="embed-facebook">
+          <EmbedFacebook url={url} />
+        </Embedded>
+      ) : null;
     },
     [EmbedTypes.Instagram]: (data) => {
       const url = nonEmptyText(data.url);
-      return url ? <EmbedInstagram accessibilityLabel="embed-instagram" url={url} /> : null;
+      return url ? (
+        <Embedded testId="embed-instagram">
+          <EmbedInstagram url={url} />
+        </Embedded>
+      ) : null;
     },
     [EmbeddedEntryTypes.Quotation]: (data) => {
       const quotation = nonEmptyText(data.quotation);
@@ -128,11 +137,19 @@ export function getEntryContentTypes(styles: EntryStyles): Record<string, EntryR
     },
     [EmbedTypes.Twitter]: (data) => {
       const tweetId = id(data.id);
-      return tweetId ? <EmbedTwitter accessibilityLabel="embed-twitter" tweetId={tweetId} /> : null;
+      return tweetId ? (
+        <Embedded testId="embed-twitter">
+          <EmbedTwitter tweetId={tweetId} />
+        </Embedded>
+      ) : null;
     },
     [EmbedTypes.Youtube]: (data) => {
       const url = nonEmptyText(data.url);
-      return url ? <EmbedYoutube accessibilityLabel="embed-youtube" url={url} /> : null;
+      return url ? (
+        <Embedded testId="embed-youtube">
+          <EmbedYoutube url={url} />
+        </Embedded>
+      ) : null;
     },
     [EmbeddedEntryTypes.Article]: (data) => {
       const ref = reference(data);

@@ -128,7 +128,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   // Same file extension as the phone form: Metro picks a platform file per extension.
   return createElement(
     View,
-    { style: [styles.container, containerStyle, style], testID, accessibilityLabel },
+    { style: [styles.container, containerStyle, style], testID },
     stopped
       ? null
       : createElement('iframe', {
