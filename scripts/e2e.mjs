@@ -26,7 +26,7 @@ if (noExport && existsSync(portFile)) {
   simulatorPort = Number(readFileSync(portFile, 'utf8'));
 } else {
   simulatorPort = await freePort();
-  if (!exportWeb(dist, exportEnv(simulatorPort))) process.exit(1);
+  if (!(await exportWeb(dist, exportEnv(simulatorPort)))) process.exit(1);
   writeFileSync(portFile, String(simulatorPort));
 }
 const webPort = await freePort();

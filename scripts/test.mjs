@@ -39,7 +39,7 @@ run('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 mkdirSync('test-results', { recursive: true });
 run('Unit tests', 'npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest.json']);
 console.log('\n=== Web export, page head and service worker: node scripts/exportWeb.mjs dist');
-if (!exportWeb('dist', webEnv)) {
+if (!(await exportWeb('dist', webEnv))) {
   console.error('\nWeb export failed.');
   process.exit(1);
 }

@@ -1,0 +1,55 @@
+// The two builds the bench compares: the app's web export as it ships (page head included; no
+// service worker, whose start-up caching would be counted against the first load) and a blank
+// Expo app on the same packages, built the same way.
+import { mkdirSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { exportWeb } from '../exportWeb.mjs';
+import { start } from './processes.mjs';
+
+// Exports run as children of the bench, in process groups it stops when interrupted.
+const run = (command, args, { cwd, env }) => start(command, args, { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
+
+export async function buildApp(root, dist, env) {
+  if (!(await exportWeb(dist, env, { cwd: root, run, serviceWorker: false }))) throw new Error('the app’s web export failed');
+}
+
+/** A throwaway Expo app on this project's packages whose only content is one heading. */
+export async function buildBlank(root, work, dist) {
+  const dir = join(work, 'blank');
+  mkdirSync(dir);
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'bench-blank', private: true, main: 'index.js' }));
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'Blank', slug: 'bench-blank', web: { bundler: 'metro', output: 'single' } } }),
+  );
+  writeFileSync(
+    join(dir, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text, View } from 'react-native';",
+      'function Blank() {',
+      "  return <View style={{ flex: 1, padding: 16 }}><Text role=\"heading\" style={{ fontSize: 24, fontWeight: 'bold' }}>Blank page</Text></View>;",
+      '}',
+      'registerRootComponent(Blank);',
+    ].join('\n'),
+  );
+  const built = await exportWeb(dist, {}, { cwd: dir, run, pageHead: false, serviceWorker: false });
+  if (!built) throw new Error('the blank app’s web export failed');
+}
+
+/** Gzip size of the scripts index.html loads at start (later chunks load on demand). */
+export function initialScriptGzip(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map(([, src]) => src);
+  return scripts.reduce((sum, src) => sum + gzipSync(readFileSync(join(dist, src)), { level: 9 }).length, 0);
+}
+
+export function allScriptGzip(dist) {
+  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .reduce((sum, name) => sum + gzipSync(readFileSync(join(dir, name)), { level: 9 }).length, 0);
+}

@@ -1,0 +1,182 @@
+// In Playwright with the CPU slowed: a tap on the lead story until the article's heading shows, a
+// tab switch, Load More on an author page (each also as the interaction's Event Timing duration),
+// and the components that render after one list of the shared record is replaced with equal items
+// (counted through React's devtools hook).
+/** Installed before any page script: Event Timing entries, and a React commit hook for counting renders. */
+function instrument() {
+  const bench = { events: [], renders: 0, counting: false, seen: new WeakSet(), provider: null };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.interactionId) bench.events.push({ id: entry.interactionId, name: entry.name, start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+
+  // React reports each commit to the devtools hook. A component rendered in a commit when its
+  // fiber was (re)built for it: not the object of the previous commit, and marked PerformedWork.
+  const componentTags = new Set([0, 1, 11, 14, 15]);
+  const walk = (fiber, visit) => {
+    const stack = [fiber];
+    while (stack.length) {
+      const node = stack.pop();
+      if (!node) continue;
+      visit(node);
+      if (node.sibling) stack.push(node.sibling);
+      if (node.child) stack.push(node.child);
+    }
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) {
+      this.renderers.set(this.renderers.size + 1, renderer);
+      return this.renderers.size;
+    },
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+    onCommitFiberRoot(_id, root) {
+      const seen = new WeakSet();
+      walk(root.current, (node) => {
+        if (bench.counting && componentTags.has(node.tag) && !bench.seen.has(node) && (node.flags & 1) === 1) bench.renders += 1;
+        // The shared record's provider: its value is the store (reader, subscription and setter).
+        const value = node.memoizedProps?.value;
+        if (value && typeof value.addArticle === 'function' && typeof value.getArticles === 'function') bench.provider = value;
+        seen.add(node);
+      });
+      bench.seen = seen;
+    },
+  };
+}
+
+async function interactionPage(browser, url, storage) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, storage);
+  await context.addInitScript(instrument);
+  const page = await context.newPage();
+  await page.goto(url);
+  return { context, page };
+}
+
+async function throttle(page, rate) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** Clicks `target` and times it: until `shown` is visible, and the interaction's Event Timing duration. */
+async function timeTap(page, target, shown) {
+  // A list drawn again while we scroll (a refresh landing) replaces the node: find it again.
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await target.scrollIntoViewIfNeeded({ timeout: 10_000 });
+      break;
+    } catch (error) {
+      if (attempt >= 3 || !String(error).includes('not attached')) throw error;
+      await settle(page);
+    }
+  }
+  await page.evaluate(() => {
+    window.__bench.events = [];
+    window.__bench.clickAt = undefined;
+    addEventListener('pointerdown', (event) => (window.__bench.clickAt ??= event.timeStamp), { capture: true, once: true });
+  });
+  await target.click();
+  await shown.waitFor({ state: 'visible', timeout: 60_000 });
+  const drawnAt = await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(() => done(performance.now())))));
+  await page.waitForTimeout(300);
+  const { clickAt, events } = await page.evaluate(() => window.__bench);
+  const byId = new Map();
+  for (const event of events) byId.set(event.id, Math.max(byId.get(event.id) ?? 0, event.duration));
+  return { shown: drawnAt - clickAt, event: Math.max(0, ...byId.values()) };
+}
+
+async function settle(page) {
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.waitForTimeout(1500);
+}
+
+/** `runs` runs of the three timed interactions at `cpuSlowdown`× CPU. */
+export async function interactions(browser, appUrl, storage, { runs, cpuSlowdown }) {
+  const results = { article: [], tab: [], loadMore: [] };
+  for (let run = 0; run < runs; run += 1) {
+    {
+      const { context, page } = await interactionPage(browser, appUrl, storage);
+      await page.getByTestId('tile-lead-story-heading').first().waitFor({ timeout: 60_000 });
+      await settle(page);
+      await throttle(page, cpuSlowdown);
+      results.tab.push(await timeTap(page, page.getByTestId('tabs-popular'), page.getByTestId('template-popular').first()));
+      await throttle(page, 1);
+      await page.getByTestId('tabs-home').click();
+      await settle(page);
+      await throttle(page, cpuSlowdown);
+      const lead = page.getByTestId('tile-lead-story-heading').filter({ visible: true }).first();
+      results.article.push(await timeTap(page, lead, page.getByTestId('article-title').filter({ visible: true }).first()));
+      await context.close();
+    }
+    {
+      const { context, page } = await interactionPage(browser, `${appUrl}author/ffion-castell`, storage);
+      const button = page.getByTestId('button').filter({ hasText: 'Load More' });
+      const items = '[data-testid^="primary-items-item-"], [data-testid^="secondary-items-item-"]';
+      // The list's own items first: until they are drawn the button sits at the top.
+      await page.locator(items).first().waitFor({ timeout: 60_000 });
+      await settle(page);
+      await page.mouse.move(200, 400);
+      for (let i = 0; i < 80 && !(await button.isVisible()); i += 1) {
+        await page.mouse.wheel(0, 500);
+        await page.waitForTimeout(100);
+      }
+      await settle(page);
+      const before = await page.locator(items).count();
+      await throttle(page, cpuSlowdown);
+      results.loadMore.push(await timeTap(page, button, page.locator(items).nth(before)));
+      await context.close();
+    }
+  }
+  return results;
+}
+
+/** Components rendered after one list of the shared record is replaced with equal items. */
+export async function rendersOfListChange(browser, appUrl, storage, member) {
+  const { context, page } = await interactionPage(browser, appUrl, storage);
+  try {
+    await page.getByTestId('tile-lead-story-heading').first().waitFor({ timeout: 60_000 });
+    await settle(page);
+    return await page.evaluate(async (key) => {
+      const bench = window.__bench;
+      if (!bench.provider) return undefined;
+      bench.renders = 0;
+      bench.counting = true;
+      const equal = structuredClone(bench.provider.getArticles()[key] ?? []);
+      bench.provider.addArticle((current) => ({ ...current, [key]: equal }));
+      await new Promise((done) => setTimeout(done, 1000));
+      bench.counting = false;
+      return bench.renders;
+    }, member);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Lets the app fetch everything once and save it, as it does when it leaves the foreground. */
+export async function savedRecord(browser, url) {
+  const context = await browser.newContext();
+  await context.addInitScript(() => window.localStorage.setItem('Kavo.CookiePolicy.v2', 'accepted'));
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId('tile-lead-story-heading').first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(2000);
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  const record = await page.waitForFunction(() => {
+    const saved = JSON.parse(window.localStorage.getItem('articles') ?? '{}');
+    return saved.national?.topStories?.length && saved.popular?.length ? window.localStorage.getItem('articles') : false;
+  });
+  const text = await record.jsonValue();
+  await context.close();
+  return text;
+}
