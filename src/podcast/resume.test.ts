@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { fakeAudio } from '../audio/__fixtures__/fakeAudioService';
 import { readListeningPlace, writeListeningPlace, type ListeningPlace } from '../data/stored/listeningPlace';
@@ -162,6 +163,19 @@ describe('following playback', () => {
     fakeAudio.emit('playback-progress-updated', { position: 65, duration: 65.4, buffered: 0 });
     await settled();
     expect(await stored()).toMatchObject({ position: 65, finished: true });
+  });
+
+  it('saves when the app leaves the foreground', async () => {
+    const listen = jest.spyOn(AppState, 'addEventListener');
+    const stopOwn = followListening(true);
+    const changes = listen.mock.calls.filter(([event]) => event === 'change');
+    const onChange = changes[changes.length - 1]?.[1] as (state: AppStateStatus) => void;
+    expect(onChange).toBeInstanceOf(Function);
+    fakeAudio.setProgress({ position: 33, duration: 65.4 });
+    onChange('background');
+    await settled();
+    expect(await stored()).toMatchObject({ index: 1, position: 33 });
+    stopOwn();
   });
 
   it('forgets the episode when the mini player closes, and the pause that follows saves nothing', async () => {
