@@ -85,6 +85,31 @@ test.describe('Saved stories', () => {
     await expect(page).toHaveURL(/\/saved\/article\//);
   });
 
+  test('a store that refuses the write says so, and keeps what was saved', async ({ page, problems }) => {
+    problems.allow(/Error setting Kavo\.SavedStor/);
+    await page.setViewportSize({ width: 390, height: 900 });
+    await openArticle(page, PLAIN);
+    await shown(page, 'button-save').click();
+    await expect(shown(page, 'button-save')).toHaveAttribute('aria-pressed', 'true');
+
+    // From now on the browser's storage is full.
+    await page.evaluate(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    await openArticle(page, PICTURED);
+    await shown(page, 'button-save').click();
+    await expect(shown(page, 'toast-saved')).toHaveText('Could not save this story: storage is full');
+    await expect(shown(page, 'toast-saved')).toBeInViewport({ ratio: 1 });
+    expect(await shown(page, 'toast-saved').evaluate((toast) => toast.scrollWidth <= toast.clientWidth)).toBe(true);
+    await expect(shown(page, 'button-save')).toHaveAttribute('aria-pressed', 'false');
+
+    await page.getByTestId('tabs-saved').click();
+    await expect(shown(page, 'saved-list-item-0')).toContainText(PLAIN.title);
+    await expect(page.getByTestId('saved-list-item-1')).toHaveCount(0);
+  });
+
   test('works by keyboard alone: save, open the Saved tab, read, come back and remove', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 900 });
     await openArticle(page, PLAIN);

@@ -110,7 +110,9 @@ export function Toast({
           styles.pill,
           {
             opacity,
-            height: getSize(45),
+            // A message too long for one line (a failed save on a phone) takes a second.
+            minHeight: getSize(45),
+            paddingVertical: getSize(4),
             width: getSize({ 0: 260, 768: 605 }),
             maxWidth: '90%',
             borderRadius: getSize(22),
@@ -126,7 +128,7 @@ export function Toast({
           color={Colors.White}
           weight={Weights.Bold}
           fontSize={{ 0: 13, 768: 14 }}
-          lines={1}
+          lines={2}
           style={styles.message}
         >
           {message}
