@@ -86,23 +86,30 @@ test.describe('Saved stories', () => {
   });
 
   test('a store that refuses the write says so, and keeps what was saved', async ({ page, problems }) => {
-    problems.allow(/Error setting Kavo\.SavedStor/);
+    // Everything else the app writes meanwhile is refused too, and logged.
+    problems.allow(/^Error setting /);
     await page.setViewportSize({ width: 390, height: 900 });
     await openArticle(page, PLAIN);
     await shown(page, 'button-save').click();
     await expect(shown(page, 'button-save')).toHaveAttribute('aria-pressed', 'true');
 
+    await openArticle(page, PICTURED);
     // From now on the browser's storage is full.
     await page.evaluate(() => {
       Storage.prototype.setItem = () => {
         throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       };
     });
-    await openArticle(page, PICTURED);
     await shown(page, 'button-save').click();
     await expect(shown(page, 'toast-saved')).toHaveText('Could not save this story: storage is full');
     await expect(shown(page, 'toast-saved')).toBeInViewport({ ratio: 1 });
-    expect(await shown(page, 'toast-saved').evaluate((toast) => toast.scrollWidth <= toast.clientWidth)).toBe(true);
+    // The whole message shows, on a phone's width too.
+    const clipped = await shown(page, 'toast-saved').evaluate((toast) =>
+      [...toast.querySelectorAll('*')].some(
+        (element) => element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1,
+      ),
+    );
+    expect(clipped).toBe(false);
     await expect(shown(page, 'button-save')).toHaveAttribute('aria-pressed', 'false');
 
     await page.getByTestId('tabs-saved').click();
