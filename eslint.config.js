@@ -7,7 +7,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const layers = {
   data: [],
   // Design tokens only: colours, type, glyphs, breakpoints, insets, sizing.
-  theme: [],
+  theme: ['data'],
   // The edges of the device and the browser: connection, screen, focus, anchors, motion, text scaling, keys.
   platform: ['theme', 'data'],
   ui: ['platform', 'theme', 'data'],
@@ -24,6 +24,7 @@ const layers = {
   article: ['saved', 'embeds', 'podcast', 'tiles', 'shell', 'ui', 'platform', 'theme', 'data'],
   saved: ['tiles', 'shell', 'ui', 'platform', 'theme', 'data'],
   author: ['tiles', 'shell', 'ui', 'platform', 'theme', 'data'],
+  settings: ['shell', 'ui', 'platform', 'theme', 'data'],
   // The regional screen draws the regional template.
   location: ['discovery', 'tiles', 'shell', 'ui', 'platform', 'theme', 'data'],
 };
@@ -67,5 +68,24 @@ module.exports = defineConfig([
   {
     files: testFiles,
     rules: { 'import/no-restricted-paths': ['error', { zones: zonesFor(['./testing']) }] },
+  },
+  {
+    // Views draw with colour roles (useColors, createThemedStyles), so the dark theme reaches them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testFiles, 'src/theme/**', 'src/embeds/pages/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/theme', '**/theme/palette'],
+              importNames: ['Colors', 'TextColors', 'NightColors'],
+              message: 'Draw with colour roles (useColors or createThemedStyles), not palette colours.',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -10,7 +10,7 @@ import { Toast } from '../shell/Toast';
 import { ErrorBar } from '../ui/ErrorBar';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { Loader } from '../ui/Loader';
-import { Colors, useViewports } from '../theme';
+import { createThemedStyles, useColors, useViewports } from '../theme';
 import { Text } from '../ui/Text';
 import { useScreenTitle } from '../ui/useScreenTitle';
 import { ArticleTemplate } from './ArticleTemplate';
@@ -75,9 +75,11 @@ export function Article({ navigation, route }: ScreenProps<'Article'>) {
 /** Above a stored copy shown in place of an update that did not come. */
 function OutdatedNotice() {
   const { getSize } = useViewports();
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={[styles.notice, { paddingVertical: getSize(8), paddingHorizontal: getSize(16) }]} role="status">
-      <Text color={Colors.MidnightBlue} fontSize={{ 0: 13, 768: 15 }} testID="article-outdated">
+      <Text color={colors.textStrong} fontSize={{ 0: 13, 768: 15 }} testID="article-outdated">
         {outdatedMessage}
       </Text>
     </View>
@@ -86,6 +88,6 @@ function OutdatedNotice() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  notice: { backgroundColor: Colors.OffWhite },
   headerButtons: { flexDirection: 'row', alignItems: 'center' },
 });
+const useStyles = createThemedStyles((colors) => ({ notice: { backgroundColor: colors.surface } }));

@@ -5,7 +5,7 @@ import { siteAddress } from '../data/links';
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
 import { isIOS } from '../platform/os';
-import { useViewports, Colors, horizontalPadding, Icons } from '../theme';
+import { useViewports, horizontalPadding, Icons, useColors } from '../theme';
 import { touchArea } from '../ui/touchTarget';
 import { share } from './share';
 
@@ -26,6 +26,7 @@ export const getShareMessage = (title: string, link: string): string => `${title
 
 /** The header's share button. */
 export function ShareButton({ title, link, onCopied }: ShareButtonProps) {
+  const colors = useColors();
   const { getSize } = useViewports();
 
   const onPress = async () => {
@@ -47,7 +48,7 @@ export function ShareButton({ title, link, onCopied }: ShareButtonProps) {
       style={touchArea(getSize(20), getSize(20), { right: getSize(horizontalPadding) })}
       {...getTestId('button-share')}
     >
-      <Icon type={isIOS ? Icons.ShareIos : Icons.ShareAndroid} color={Colors.White} size={20} />
+      <Icon type={isIOS ? Icons.ShareIos : Icons.ShareAndroid} color={colors.onBrand} size={20} />
     </Pressable>
   );
 }

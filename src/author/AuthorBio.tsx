@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { Ratios } from '../data/vocabulary';
 import { anchorProps, claimPress } from '../platform/anchor';
@@ -7,7 +7,7 @@ import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
 import { getImageSource } from '../data/images';
 import { getScreenWidth } from '../platform/screenWidth';
-import { getSize as scaleToWindow, useViewports, Colors, Icons, Viewports } from '../theme';
+import { getSize as scaleToWindow, useViewports, Icons, Viewports, createThemedStyles, useColors } from '../theme';
 import { FontFamilies, Text, Weights } from '../ui/Text';
 import type { AuthorRecord } from './fetchAuthor';
 import { openTwitter, twitterProfile } from './openTwitter';
@@ -23,6 +23,8 @@ const profileAddress = (handle: string) => {
 };
 
 function FollowLink({ handle }: { handle: string }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       {...anchorProps(profileAddress(handle))}
@@ -33,15 +35,17 @@ function FollowLink({ handle }: { handle: string }) {
       accessibilityLabel={`Follow @${handle} on Twitter`}
       style={isTablet ? null : styles.centred}
     >
-      <Text color={Colors.Rizavuvu} fontSize={{ 0: 14, 768: 15 }} style={{ lineHeight: 21 }} testID="author-bio-twitter">
+      <Text color={colors.brandText} fontSize={{ 0: 14, 768: 15 }} style={{ lineHeight: 21 }} testID="author-bio-twitter">
         {`Follow @${handle}  `}
-        <Icon type={Icons.Twitter} color={Colors.Twitter} size={{ 0: 14, 768: 15 }} />
+        <Icon type={Icons.Twitter} color={colors.social} size={{ 0: 14, 768: 15 }} />
       </Text>
     </Pressable>
   );
 }
 
 export function AuthorBio({ author }: { author: AuthorRecord }) {
+  const colors = useColors();
+  const styles = useStyles();
   const { getSize } = useViewports();
   const { name = '', image, role, twitterHandle, biography } = author;
   const picture = image ? getImageSource(image, 205, Ratios.Square, scaleToWindow).src : undefined;
@@ -69,7 +73,7 @@ export function AuthorBio({ author }: { author: AuthorRecord }) {
           <Text
             weight={Weights.Bold}
             fontSize={{ 0: 28, 768: 32 }}
-            color={Colors.Info}
+            color={colors.textStrong}
             accessibilityRole="header"
             style={[{ lineHeight: getSize(36) }, !isTablet && styles.centredText]}
             testID="author-bio-name"
@@ -89,7 +93,7 @@ export function AuthorBio({ author }: { author: AuthorRecord }) {
           <Text
             family={FontFamilies.Display}
             fontSize={{ 0: 20, 768: 20, 1024: 24 }}
-            color={isDesktop ? Colors.Rizavuvu : Colors.DuskBlue}
+            color={isDesktop ? colors.brandText : colors.textName}
             style={[{ lineHeight: getSize(26) }, !isTablet && styles.centredText]}
             testID="author-bio-role"
           >
@@ -100,7 +104,7 @@ export function AuthorBio({ author }: { author: AuthorRecord }) {
         {biography ? (
           <Text
             fontSize={{ 0: 14, 768: 15 }}
-            color={Colors.DuskBlue}
+            color={colors.textName}
             style={[
               { lineHeight: getSize({ 0: 21, 768: 21, 1024: 22 }), marginTop: getSize(12) },
               !isTablet && styles.centredText,
@@ -115,7 +119,7 @@ export function AuthorBio({ author }: { author: AuthorRecord }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   stacked: { alignItems: 'center' },
   text: { flex: 1 },
@@ -123,7 +127,7 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', flexWrap: 'wrap' },
   centred: { alignSelf: 'center' },
   centredText: { textAlign: 'center' },
-  rule: { height: 1, backgroundColor: Colors.CoolGrey },
+  rule: { height: 1, backgroundColor: colors.rule },
   ruleFull: { width: '100%' },
   ruleHalf: { width: '50%', alignSelf: 'center' },
-});
+}));

@@ -1,12 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { StackParamList } from '../shell/navigationTypes';
 import { ScreenContainer } from '../shell/ScreenContainer';
 import { useArticles } from '../data/useArticles';
 import { ErrorBar } from '../ui/ErrorBar';
 import { Loader } from '../ui/Loader';
-import { Colors } from '../theme';
+import { createThemedStyles } from '../theme';
 import { useScreenTitle } from '../ui/useScreenTitle';
 import { AuthorTemplate } from './AuthorTemplate';
 import { useAuthorPages } from './useAuthorPages';
@@ -14,6 +14,7 @@ import { useAuthorPages } from './useAuthorPages';
 const nationalMembers = ['national'] as const;
 
 export function AuthorScreen() {
+  const styles = useStyles();
   const { params } = useRoute<RouteProp<StackParamList, 'Author'>>();
   const authorSlug = params.authorSlug;
   const { articles } = useArticles(nationalMembers);
@@ -42,6 +43,6 @@ export function AuthorScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.White },
-});
+const useStyles = createThemedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
+}));

@@ -72,6 +72,12 @@ export const num = (value: unknown): number | undefined => {
 export const textOrNumber = (value: unknown): string | number | undefined => text(value) ?? finite(value);
 
 /** An identifier: a non-empty string or a finite number, as given. */
+/** A decoder that takes one of an enumeration's values and nothing else. */
+export const oneOf =
+  <T extends string>(values: Record<string, T>) =>
+  (value: unknown): T | undefined =>
+    (Object.values(values) as unknown[]).includes(value) ? (value as T) : undefined;
+
 export const idOf = (value: unknown): string | number | undefined => nonEmptyText(value) ?? finite(value);
 
 /** Drops the members that are undefined, so absent stays absent. */

@@ -68,4 +68,6 @@ export const StorageKeys = {
   Location: 'location',
   SavedStories: 'Kavo.SavedStories.v1',
   PodcastResume: 'Kavo.PodcastResume.v1',
+  TextSize: 'Kavo.TextSize.v1',
+  Theme: 'Kavo.Theme.v1',
 } as const;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TextColors, useViewports } from '../theme';
+import { useViewports, useColors } from '../theme';
 import { useEachMinute } from '../ui/minuteClock';
 import { Text } from '../ui/Text';
 import { updatedLine, type Freshness } from './freshness';
@@ -11,13 +11,14 @@ import { updatedLine, type Freshness } from './freshness';
  * line when it appears (a failed refresh), politely, after what it is reading.
  */
 export function UpdatedLine({ fetchState, fetchedAt }: Freshness) {
+  const colors = useColors();
   const { getSize } = useViewports();
   const line = useEachMinute((now) => updatedLine({ fetchState, fetchedAt }, now));
   return (
     <View accessibilityLiveRegion="polite" aria-live="polite" style={styles.region} testID="updated-region">
       {line ? (
         <Text
-          color={TextColors.DeepGrey}
+          color={colors.textMuted}
           fontSize={{ 0: 13, 768: 14 }}
           style={{ paddingHorizontal: getSize({ 0: 16, 1024: 50 }), paddingVertical: getSize(6) }}
           testID="updated-line"

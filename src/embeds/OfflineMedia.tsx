@@ -1,7 +1,7 @@
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 
 import { Icon } from '../ui/Icon';
-import { useViewports, Colors, Icons } from '../theme';
+import { useViewports, Icons, createThemedStyles, useColors } from '../theme';
 import { Text } from '../ui/Text';
 
 export type OfflineMediaProps = ViewProps & {
@@ -11,6 +11,8 @@ export type OfflineMediaProps = ViewProps & {
 
 /** Stands in for media that cannot be shown without a connection. */
 export function OfflineMedia({ type, style, ...rest }: OfflineMediaProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const { getSize } = useViewports();
   const isEmbed = type === 'embed';
   return (
@@ -23,9 +25,9 @@ export function OfflineMedia({ type, style, ...rest }: OfflineMediaProps) {
         style,
       ]}
     >
-      <Icon type={Icons.Offline} color={Colors.CoolGrey} size={isEmbed ? 28 : 33} />
+      <Icon type={Icons.Offline} color={colors.glyphFaint} size={isEmbed ? 28 : 33} />
       {isEmbed ? (
-        <Text color={Colors.DeepGrey} fontSize={13} style={{ marginLeft: getSize(9) }} testID="offline-embed-text">
+        <Text color={colors.textMuted} fontSize={13} style={{ marginLeft: getSize(9) }} testID="offline-embed-text">
           Unable to display this content
         </Text>
       ) : null}
@@ -33,14 +35,14 @@ export function OfflineMedia({ type, style, ...rest }: OfflineMediaProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   box: {
     aspectRatio: 16 / 9,
     width: '100%',
     flexGrow: 1,
-    backgroundColor: Colors.OffWhite,
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

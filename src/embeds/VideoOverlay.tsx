@@ -5,7 +5,7 @@ import type { ArticleImage } from '../data/types';
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
 import { MediaIcon } from '../ui/MediaIcon';
-import { useViewports, Colors, Icons, Viewports } from '../theme';
+import { useViewports, Icons, Viewports, useColors } from '../theme';
 import { Text } from '../ui/Text';
 import { TileImage } from '../ui/TileImage';
 
@@ -32,6 +32,7 @@ export const toImage = (poster: Poster): ArticleImage => ({
 
 /** The poster with a play badge and any viewer guidance; a tap starts the video. */
 export function VideoOverlay({ guidance, poster, onHide }: VideoOverlayProps) {
+  const colors = useColors();
   const { getSize, width } = useViewports();
   const isWide = width >= Viewports.Sponge;
   const hasGuidance = Boolean(guidance);
@@ -41,7 +42,7 @@ export function VideoOverlay({ guidance, poster, onHide }: VideoOverlayProps) {
     <TouchableHighlight
       onPress={onHide}
       accessible={false}
-      underlayColor={Colors.MidnightBlueTransparent}
+      underlayColor={colors.backdrop}
       style={styles.overlay}
       {...getTestId('video-overlay')}
     >
@@ -51,7 +52,7 @@ export function VideoOverlay({ guidance, poster, onHide }: VideoOverlayProps) {
         ) : null}
         {hasGuidance ? (
           <LinearGradient
-            colors={['transparent', Colors.MidnightBlue]}
+            colors={['transparent', colors.chrome]}
             locations={[0.5, 1]}
             style={StyleSheet.absoluteFill}
             testID="guidance-overlay"
@@ -72,11 +73,11 @@ export function VideoOverlay({ guidance, poster, onHide }: VideoOverlayProps) {
             <View style={[styles.guidance, isWide && styles.guidanceWide]}>
               {isWide ? (
                 <View style={{ marginRight: getSize(10) }} testID="guidance-icon">
-                  <Icon type={Icons.Guidance} color={Colors.WarningOrange} size={22} accessibilityLabel="Guidance" />
+                  <Icon type={Icons.Guidance} color={colors.warning} size={22} accessibilityLabel="Guidance" />
                 </View>
               ) : null}
               <Text
-                color={Colors.White}
+                color={colors.onChrome}
                 fontSize={isWide ? 16 : 14}
                 style={{ textAlign: isWide ? 'center' : 'left', flexShrink: 1 }}
                 testID="video-overlay-guidance-text"

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { afterFirstScreen, lazyView } from '../ui/lazyView';
-import { Colors } from '../theme';
+import { createThemedStyles } from '../theme';
 import type { BrightcoveVideoProps } from './BrightcoveVideo';
 import type { EmbedYoutubeProps } from './EmbedYoutube';
 import { OfflineMedia } from './OfflineMedia';
@@ -15,7 +15,10 @@ import { OfflineMedia } from './OfflineMedia';
 type PlayerStandIn = { style?: BrightcoveVideoProps['style'] };
 
 /** The player's box, kept while its code loads, so nothing below it moves. */
-const Waiting = ({ style }: PlayerStandIn) => <View style={[styles.box, style]} />;
+function Waiting({ style }: PlayerStandIn) {
+  const styles = useStyles();
+  return <View style={[styles.box, style]} />;
+}
 /** Players that cannot be fetched (offline) leave the media placeholder, as an offline player does. */
 const Unavailable = ({ style }: PlayerStandIn) => <OfflineMedia type="media" style={style} />;
 
@@ -30,6 +33,7 @@ export const EmbedYoutube = lazyPlayer<EmbedYoutubeProps>(() =>
   import('./EmbedYoutube').then((module) => module.EmbedYoutube),
 );
 
-const styles = StyleSheet.create({
-  box: { aspectRatio: 16 / 9, width: '100%', backgroundColor: Colors.OffWhite },
-});
+const useStyles = createThemedStyles((colors) => ({
+  box: { aspectRatio: 16 / 9, width: '100%', backgroundColor: colors.surface },
+}));
+

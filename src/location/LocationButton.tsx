@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { useAlerts } from '../shell/useAlerts';
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
 import { getIsConnected } from '../platform/reachability';
-import { useViewports, Colors, Icons } from '../theme';
+import { useViewports, Icons, createThemedStyles, useColors } from '../theme';
 import { Text } from '../ui/Text';
 import { getCurrentPosition, type GeoError, type GeoPosition } from './geolocation';
 
@@ -16,6 +16,8 @@ export type LocationButtonProps = {
 
 /** "Use current location": asks the device where it is. */
 export function LocationButton({ onLocationSuccess, onLocationError, disabled }: LocationButtonProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const { getSize } = useViewports();
   const { showOfflineToast } = useAlerts();
 
@@ -48,15 +50,15 @@ export function LocationButton({ onLocationSuccess, onLocationError, disabled }:
       ]}
       {...getTestId('button-location')}
     >
-      <Icon type={Icons.GeoLocation} size={16} color={Colors.Rizavuvu} style={{ marginRight: getSize(8) }} />
-      <Text fontSize={13} color={Colors.Rizavuvu} testID="button-location-text">
+      <Icon type={Icons.GeoLocation} size={16} color={colors.brandText} style={{ marginRight: getSize(8) }} />
+      <Text fontSize={13} color={colors.brandText} testID="button-location-text">
         Use current location
       </Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   button: {
     width: '100%',
     alignSelf: 'center',
@@ -64,7 +66,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: Colors.CoolGrey,
+    borderColor: colors.rule,
     borderRadius: 3,
   },
-});
+}));

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputInstance, type TextStyle } from 'react-native';
+import { Pressable, TextInput, View, type TextInputInstance, type TextStyle } from 'react-native';
 
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
-import { useViewports, Colors, Fonts, Icons, TextColors, Viewports } from '../theme';
+import { useViewports, Fonts, Icons, Viewports, createThemedStyles, useColors } from '../theme';
 import { touchTarget } from '../ui/touchTarget';
 
 export type LocationInputProps = {
@@ -15,6 +15,8 @@ export type LocationInputProps = {
 
 /** The postcode or place field of the set-location screen. */
 export function LocationInput({ focused, onFocus, onSubmit, editable }: LocationInputProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const { getSize } = useViewports();
   const [text, setText] = useState('');
   const [hasFocus, setHasFocus] = useState(false);
@@ -43,7 +45,7 @@ export function LocationInput({ focused, onFocus, onSubmit, editable }: Location
       <Icon
         type={Icons.Search}
         size={18}
-        color={Colors.DeepGrey}
+        color={colors.glyphMuted}
         accessible={false}
         importantForAccessibility="no-hide-descendants"
         aria-hidden
@@ -60,7 +62,7 @@ export function LocationInput({ focused, onFocus, onSubmit, editable }: Location
         onSubmitEditing={submit}
         editable={editable}
         placeholder="Postcode or location name"
-        placeholderTextColor={TextColors.CoolGrey}
+        placeholderTextColor={colors.textFaint}
         returnKeyType="search"
         enterKeyHint="search"
         enablesReturnKeyAutomatically
@@ -91,25 +93,25 @@ export function LocationInput({ focused, onFocus, onSubmit, editable }: Location
         style={touchTarget}
         {...getTestId('input-location-clear')}
       >
-        <Icon type={Icons.Close} size={14} color={hasText ? Colors.DeepGrey : Colors.White} />
+        <Icon type={Icons.Close} size={14} color={hasText ? colors.glyphMuted : colors.inputGround} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   row: {
     width: '100%',
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: Colors.CoolGrey,
+    borderColor: colors.rule,
     borderRadius: 3,
-    backgroundColor: Colors.White,
+    backgroundColor: colors.inputGround,
   },
   // The whole row shows the focus, not the bare field inside it.
-  rowFocused: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: Colors.Rizavuvu },
+  rowFocused: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: colors.focus },
   field: {
     flex: 1,
     // A browser's text field has a width of its own; without this it pushes the clear button out.
@@ -117,7 +119,7 @@ const styles = StyleSheet.create({
     // react-native-web takes 'none' (its types stop at the native values); the row shows the focus.
     ...({ outlineStyle: 'none' } as unknown as TextStyle),
     height: '100%',
-    color: Colors.DuskBlue,
+    color: colors.textName,
     fontFamily: Fonts.KAVOTextSans,
   },
-});
+}));

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useLayoutEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { TextHeader } from '../shell/TextHeader';
 import type { StackNavigation, StackParamList } from '../shell/navigationTypes';
@@ -13,7 +13,7 @@ import { ErrorBar } from '../ui/ErrorBar';
 import { Loader } from '../ui/Loader';
 import { getIsConnected } from '../platform/reachability';
 import { getScreenWidth } from '../platform/screenWidth';
-import { useViewports, Colors, Icons, horizontalPadding } from '../theme';
+import { useViewports, Icons, horizontalPadding, createThemedStyles, useColors } from '../theme';
 import { Text } from '../ui/Text';
 import { minTouchSize, touchArea } from '../ui/touchTarget';
 import { retryRegions } from './locationSearch';
@@ -28,6 +28,7 @@ const screenWidth = getScreenWidth();
 
 /** "Change": back to the set-location screen with this place. */
 function ButtonChangeLocation({ onPress }: { onPress: () => void }) {
+  const colors = useColors();
   const { getSize } = useViewports();
   return (
     <Pressable
@@ -38,7 +39,7 @@ function ButtonChangeLocation({ onPress }: { onPress: () => void }) {
       style={touchArea(minTouchSize, getSize(13), { right: getSize(horizontalPadding) })}
       testID="change-location-button"
     >
-      <Text color={Colors.White} fontSize={13}>
+      <Text color={colors.onBrand} fontSize={13}>
         Change
       </Text>
     </Pressable>
@@ -46,6 +47,7 @@ function ButtonChangeLocation({ onPress }: { onPress: () => void }) {
 }
 
 export function RegionalArticles() {
+  const styles = useStyles();
   const navigation = useNavigation<StackNavigation>();
   const { params } = useRoute<RouteProp<StackParamList, 'RegionalArticles'>>();
   const location = params?.location;
@@ -90,7 +92,6 @@ export function RegionalArticles() {
       else showOfflineToast();
     };
     navigation.setOptions({
-      contentStyle: { backgroundColor: Colors.White },
       headerLeft: () => <TextHeader text={`${shortenArea(area, screenWidth)} news`} testId="header-text-your-area" />,
       headerRight: () => <ButtonChangeLocation onPress={() => void change()} />,
     });
@@ -124,6 +125,6 @@ export function RegionalArticles() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.White },
-});
+const useStyles = createThemedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
+}));

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Pressable, ScrollView, View } from 'react-native';
 
 import { ScreenContainer } from '../shell/ScreenContainer';
 import { useAlerts } from '../shell/useAlerts';
@@ -10,7 +10,7 @@ import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
 import { Loader } from '../ui/Loader';
 import { isIOS } from '../platform/os';
-import { useViewports, Colors, Icons, TextColors, Viewports } from '../theme';
+import { useViewports, Icons, Viewports, createThemedStyles, useColors } from '../theme';
 import { Text } from '../ui/Text';
 import { touchArea } from '../ui/touchTarget';
 import { LocationButton } from './LocationButton';
@@ -28,6 +28,7 @@ const pinImageRatio = 516 / 720;
 
 /** The close button of the set-location header: back to the regional screen unchanged. */
 function ButtonCloseSetLocation({ onPress }: { onPress: () => void }) {
+  const colors = useColors();
   const { getSize } = useViewports();
   return (
     <Pressable
@@ -37,12 +38,14 @@ function ButtonCloseSetLocation({ onPress }: { onPress: () => void }) {
       style={touchArea(getSize(16), getSize(16), { right: getSize(16) })}
       testID="close-set-location"
     >
-      <Icon type={Icons.Close} size={16} color={Colors.White} />
+      <Icon type={Icons.Close} size={16} color={colors.onBrand} />
     </Pressable>
   );
 }
 
 export function SetLocation() {
+  const colors = useColors();
+  const styles = useStyles();
   const navigation = useNavigation<StackNavigation>();
   const { params } = useRoute<RouteProp<StackParamList, 'SetLocation'>>();
   const location = params?.location;
@@ -95,7 +98,7 @@ export function SetLocation() {
               {...getTestId('input-image')}
             />
             <Text
-              color={TextColors.DeepGrey}
+              color={colors.textMuted}
               fontSize={{ 0: 17, [Viewports.Sponge]: 23 }}
               style={[styles.label, { marginVertical: getSize(24) }]}
               testID="your-area-image-label"
@@ -132,9 +135,9 @@ export function SetLocation() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.White },
+const useStyles = createThemedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
   column: { flexGrow: 1, alignItems: 'center' },
   label: { textAlign: 'center' },
   loader: { width: '100%' },
-});
+}));

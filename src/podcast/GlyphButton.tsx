@@ -2,7 +2,7 @@ import { Pressable } from 'react-native';
 
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
-import { Colors, useViewports, type Color, type IconGlyph, type SizeValue } from '../theme';
+import { useColors, useViewports, type IconGlyph, type SizeValue } from '../theme';
 import { touchArea } from '../ui/touchTarget';
 
 export type GlyphButtonProps = {
@@ -11,7 +11,8 @@ export type GlyphButtonProps = {
   label: string;
   testId: string;
   onPress: () => void;
-  color?: Color;
+  /** The glyph's colour; the player's own unless given. */
+  color?: string;
   /** Draws the glyph turned half round (the previous-episode chevron). */
   turned?: boolean;
   /** Space before the next glyph, in layout units. */
@@ -25,10 +26,11 @@ export function GlyphButton({
   label,
   testId,
   onPress,
-  color = Colors.White,
+  color,
   turned = false,
   spaceAfter = 0,
 }: GlyphButtonProps) {
+  const colors = useColors();
   const { getSize } = useViewports();
   return (
     <Pressable
@@ -38,7 +40,7 @@ export function GlyphButton({
       style={touchArea(getSize(size), getSize(size), { right: spaceAfter })}
       {...getTestId(testId)}
     >
-      <Icon type={glyph} size={size} color={color} style={turned ? { transform: [{ rotate: '180deg' }] } : undefined} />
+      <Icon type={glyph} size={size} color={color ?? colors.onPlayer} style={turned ? { transform: [{ rotate: '180deg' }] } : undefined} />
     </Pressable>
   );
 }

@@ -1,9 +1,9 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
 import { isAndroid } from '../platform/os';
-import { useViewports, Colors, Icons } from '../theme';
+import { useViewports, Icons, createThemedStyles, useColors } from '../theme';
 import { Text } from '../ui/Text';
 import { touchArea } from '../ui/touchTarget';
 import { MiniplayerControls } from './MiniplayerControls';
@@ -21,6 +21,8 @@ export type MiniplayerProps = {
 
 /** The bar above the tab bar that controls playback on every screen. */
 export function Miniplayer({ playing, onDismiss }: MiniplayerProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const { getSize } = useViewports();
   const wide = isMiniplayerWide();
   const track = useActiveEpisode();
@@ -41,11 +43,11 @@ export function Miniplayer({ playing, onDismiss }: MiniplayerProps) {
         {...getTestId('artwork')}
       />
       <View style={styles.texts}>
-        <Text color={Colors.White} fontSize={textSize} lines={1} testID="miniplayer-show">
+        <Text color={colors.onBrand} fontSize={textSize} lines={1} testID="miniplayer-show">
           {track?.show ?? ''}
         </Text>
         <Text
-          color={Colors.White}
+          color={colors.onBrand}
           fontSize={textSize}
           lines={1}
           style={{ marginTop: getSize(isAndroid ? 2 : 4) }}
@@ -97,14 +99,14 @@ export function Miniplayer({ playing, onDismiss }: MiniplayerProps) {
         ]}
         {...getTestId('miniplayer-close')}
       >
-        <Icon type={Icons.Close} size={wide ? 12 : 11} color={Colors.White} />
+        <Icon type={Icons.Close} size={wide ? 12 : 11} color={colors.onBrand} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, backgroundColor: Colors.Rizavuvu },
+const useStyles = createThemedStyles((colors) => ({
+  bar: { position: 'absolute', left: 0, right: 0, backgroundColor: colors.brand },
   row: { flexDirection: 'row', alignItems: 'center' },
   column: { flexDirection: 'column' },
   firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -112,4 +114,4 @@ const styles = StyleSheet.create({
   texts: { flexShrink: 1, flexGrow: 1 },
   narrowSlider: { width: '90%' },
   close: { position: 'absolute' },
-});
+}));

@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider';
 
 import { getTestId } from '../ui/getTestId';
-import { Colors } from '../theme';
+import { useColors } from '../theme';
 import { seek } from './controls';
 import type { PositionSliderProps } from './PositionSlider.types';
 
@@ -9,6 +9,7 @@ export type { PositionSliderProps } from './PositionSlider.types';
 
 /** The position slider of the card and the mini player: steps of 2, seeks on release. */
 export function PositionSlider({ duration, position, thumbImage, trackImage, testId, style }: PositionSliderProps) {
+  const colors = useColors();
   return (
     <Slider
       minimumValue={0}
@@ -19,9 +20,9 @@ export function PositionSlider({ duration, position, thumbImage, trackImage, tes
       value={position}
       step={2}
       tapToSeek
-      minimumTrackTintColor={Colors.White}
-      maximumTrackTintColor={Colors.White}
-      thumbTintColor={Colors.White}
+      minimumTrackTintColor={colors.onPlayer}
+      maximumTrackTintColor={colors.onPlayer}
+      thumbTintColor={colors.onPlayer}
       thumbImage={thumbImage}
       trackImage={trackImage}
       onSlidingComplete={(value) => void seek(value)}

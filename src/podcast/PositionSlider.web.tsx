@@ -1,8 +1,8 @@
 import { useState, type CSSProperties } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { getTestId } from '../ui/getTestId';
-import { Colors } from '../theme';
+import { createThemedStyles } from '../theme';
 import { secsToMinutes, seek } from './controls';
 import type { PositionSliderProps } from './PositionSlider.types';
 
@@ -15,6 +15,7 @@ const thumbSize = 20;
  * drawn track and thumb; the slider package would bring the whole react-native-web entry.
  */
 export function PositionSlider({ duration, position, thumbImage, testId, style }: PositionSliderProps) {
+  const styles = useStyles();
   // The value under the reader's pointer or keys until it is let go; the playing position otherwise.
   const [held, setHeld] = useState<number>();
   const [focused, setFocused] = useState(false);
@@ -75,10 +76,10 @@ const inputStyle: CSSProperties = {
   cursor: 'pointer',
 };
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   container: { justifyContent: 'center' },
-  track: { position: 'absolute', left: 0, right: 0, height: 4, borderRadius: 2, backgroundColor: Colors.White },
+  track: { position: 'absolute', left: 0, right: 0, height: 4, borderRadius: 2, backgroundColor: colors.onPlayer },
   thumb: { position: 'absolute', width: thumbSize, height: thumbSize, borderRadius: thumbSize / 2, overflow: 'hidden' },
   thumbImage: { width: '100%', height: '100%' },
-  focused: { outlineColor: Colors.White, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2 },
-});
+  focused: { outlineColor: colors.onPlayer, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2 },
+}));

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { getTestId } from '../ui/getTestId';
-import { useViewports, Colors, Icons } from '../theme';
+import { useViewports, Icons, useColors } from '../theme';
 import { Text } from '../ui/Text';
 import { AudioPlayer } from '../audio';
 import { secsToMinutes, seek, skipAndPlay } from './controls';
@@ -23,6 +23,7 @@ export type SpreakerControlsProps = {
  * service plays, also another show's episode.
  */
 export function SpreakerControls({ playing, duration, onPlay, isCurrentShow }: SpreakerControlsProps) {
+  const colors = useColors();
   const { getSize } = useViewports();
   const { position } = useProgress();
   const showsPause = playing && isCurrentShow;
@@ -73,10 +74,10 @@ export function SpreakerControls({ playing, duration, onPlay, isCurrentShow }: S
         style={{ height: getSize(28) }}
       />
       <View style={styles.row}>
-        <Text color={Colors.White} fontSize={12} testID="spreaker-position">
+        <Text color={colors.onPlayer} fontSize={12} testID="spreaker-position">
           {isCurrentShow ? secsToMinutes(position) : '0:00'}
         </Text>
-        <Text color={Colors.White} fontSize={12} testID="spreaker-duration">
+        <Text color={colors.onPlayer} fontSize={12} testID="spreaker-duration">
           {secsToMinutes(duration ?? 0)}
         </Text>
       </View>

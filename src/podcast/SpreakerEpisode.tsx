@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
-import { useViewports, Colors, Icons, TextColors, Viewports } from '../theme';
+import { useViewports, Icons, Viewports, createThemedStyles, useColors } from '../theme';
 import { Text } from '../ui/Text';
 import { outOfTabOrder } from '../platform/outOfTabOrder';
 import { AudioPlayer } from '../audio';
@@ -25,8 +25,6 @@ export type SpreakerEpisodeProps = {
   isCurrentShow: boolean;
 };
 
-// The one colour of the list that has no token: the highlight of the active row.
-const activeBackground = '#ededed';
 const textSize = { 0: 12, [Viewports.Sponge]: 14 };
 
 /** One episode row: play or pause glyph, title, information button and duration. */
@@ -40,6 +38,8 @@ export function SpreakerEpisode({
   onPlay,
   isCurrentShow,
 }: SpreakerEpisodeProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const { getSize } = useViewports();
   const listIndex = index + STEP * currentPage;
   const isActive = isCurrentShow && playingIndex === listIndex;
@@ -61,7 +61,7 @@ export function SpreakerEpisode({
         {
           minHeight: getSize(50),
           paddingHorizontal: getSize(10),
-          backgroundColor: isActive ? activeBackground : 'transparent',
+          backgroundColor: isActive ? colors.selected : 'transparent',
         },
         !hideSeparator && styles.separator,
       ]}
@@ -77,23 +77,23 @@ export function SpreakerEpisode({
         <Icon
           type={isPlaying ? Icons.Pause : Icons.Play}
           size={18}
-          color={Colors.AccessibleBlue}
+          color={colors.linkGlyph}
           style={{ marginRight: getSize(8) }}
         />
-        <Text fontSize={textSize} color={Colors.Black} lines={2} style={styles.title}>
+        <Text fontSize={textSize} color={colors.text} lines={2} style={styles.title}>
           {item.title}
         </Text>
       </Pressable>
       <SpreakerInfo
         episodeId={item.episode_id}
-        backgroundColor={TextColors.CoolGrey}
-        color={Colors.White}
+        backgroundColor={colors.glyphFaint}
+        color={colors.background}
         onPress={onInfoPress}
         style={styles.inFlow}
         margins={{ left: getSize(8), right: getSize(8) }}
       />
       <View style={{ width: getSize({ 0: 50, [Viewports.Custard]: 40 }) }}>
-        <Text fontSize={textSize} color={TextColors.CoolGrey} style={styles.duration}>
+        <Text fontSize={textSize} color={colors.textFaint} style={styles.duration}>
           {secsToMinutes(item.duration)}
         </Text>
       </View>
@@ -101,11 +101,11 @@ export function SpreakerEpisode({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  separator: { borderBottomWidth: 1, borderBottomColor: Colors.CoolGrey },
+  separator: { borderBottomWidth: 1, borderBottomColor: colors.glyphFaint },
   play: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
   inFlow: { position: 'relative', bottom: 0, right: 0 },
   duration: { textAlign: 'right' },
-});
+}));

@@ -2,15 +2,15 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { getTestId } from '../ui/getTestId';
 import { isAndroid } from '../platform/os';
-import { useViewports } from '../theme';
 import { Text } from '../ui/Text';
-import { Colors, type Color } from '../theme';
+import { useColors, useViewports } from '../theme';
 import { touchArea, type Margins } from '../ui/touchTarget';
 
 export type SpreakerInfoProps = {
   episodeId: string | number;
-  backgroundColor?: Color;
-  color?: Color;
+  /** The badge's ground and letter; the player's white on black unless given. */
+  backgroundColor?: string;
+  color?: string;
   onPress: (episodeId: string | number) => void;
   /** Applied after the default corner placement; may put the button in the flow instead. */
   style?: StyleProp<ViewStyle>;
@@ -21,12 +21,13 @@ export type SpreakerInfoProps = {
 /** The small round "i" that opens an episode's information panel. */
 export function SpreakerInfo({
   episodeId,
-  backgroundColor = Colors.White,
-  color = Colors.DarkGrey,
+  backgroundColor,
+  color,
   onPress,
   style,
   margins,
 }: SpreakerInfoProps) {
+  const colors = useColors();
   const { getSize } = useViewports();
   const badge = getSize(13);
   return (
@@ -37,9 +38,9 @@ export function SpreakerInfo({
       style={[styles.corner, { bottom: getSize(16), right: getSize(13) }, touchArea(badge, badge, margins), style]}
       {...getTestId('button-spreaker-info')}
     >
-      <View style={[styles.badge, { width: badge, height: badge, borderRadius: badge, backgroundColor }]}>
+      <View style={[styles.badge, { width: badge, height: badge, borderRadius: badge, backgroundColor: backgroundColor ?? colors.onPlayer }]}>
         <Text
-          color={color}
+          color={color ?? colors.player}
           italic
           fontSize={10.5}
           style={[styles.letter, { lineHeight: getSize(isAndroid ? 12 : 15) }]}

@@ -6,7 +6,7 @@ import { focusedControl, focusFirstControl, refocus } from '../platform/focus';
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
 import { Loader } from '../ui/Loader';
-import { useViewports, Colors, Icons } from '../theme';
+import { useViewports, Icons, createThemedStyles, useColors } from '../theme';
 import { Text, Weights } from '../ui/Text';
 import { touchArea } from '../ui/touchTarget';
 import { useDismissKey } from '../platform/useDismissKey';
@@ -21,6 +21,8 @@ export const episodeInfoFailedMessage = 'Sorry, this episode could not be loaded
 
 /** An episode's title and description over its parent view (not the whole screen). */
 export function SpreakerInfoModal({ episodeId, onClose }: SpreakerInfoModalProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const { getSize } = useViewports();
   const { details, loading, failed, retry } = useEpisodeDetails(episodeId);
 
@@ -44,11 +46,11 @@ export function SpreakerInfoModal({ episodeId, onClose }: SpreakerInfoModalProps
       {...getTestId('spreaker-info-modal')}
     >
       <View style={[styles.panel, { padding: getSize(15), minHeight: getSize(80) }]}>
-        <Text weight={Weights.Bold} fontSize={{ 0: 12, 768: 14 }} color={Colors.Black} style={styles.title}>
+        <Text weight={Weights.Bold} fontSize={{ 0: 12, 768: 14 }} color={colors.text} style={styles.title}>
           {details.title}
         </Text>
         <ScrollView style={{ marginTop: getSize(8) }}>
-          <Text fontSize={{ 0: 12, 768: 14 }} color={Colors.Black} style={{ lineHeight: getSize({ 0: 14, 768: 18 }) }}>
+          <Text fontSize={{ 0: 12, 768: 14 }} color={colors.text} style={{ lineHeight: getSize({ 0: 14, 768: 18 }) }}>
             {details.description}
           </Text>
         </ScrollView>
@@ -65,27 +67,27 @@ export function SpreakerInfoModal({ episodeId, onClose }: SpreakerInfoModalProps
           style={[styles.close, { top: getSize(10), right: getSize(10) }, touchArea(getSize(12))]}
           {...getTestId('spreaker-info-close')}
         >
-          <Icon type={Icons.Close} size={12} color={Colors.Black} />
+          <Icon type={Icons.Close} size={12} color={colors.text} />
         </Pressable>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   layer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: Colors.MidnightBlueTransparent,
+    backgroundColor: colors.backdrop,
     justifyContent: 'center',
     alignItems: 'center',
     zIndex: 2,
   },
   panel: {
-    backgroundColor: Colors.White,
+    backgroundColor: colors.background,
     borderRadius: 5,
     width: '100%',
     maxHeight: '100%',
   },
   title: { width: '90%' },
   close: { position: 'absolute' },
-});
+}));

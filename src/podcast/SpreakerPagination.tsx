@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
-import { useViewports, Colors, Icons, TextColors, Viewports } from '../theme';
+import { useViewports, Icons, Viewports, useColors } from '../theme';
 import { Text, Weights } from '../ui/Text';
 import { minTouchSize, touchArea } from '../ui/touchTarget';
 import { ELLIPSIS, getBlocks, pageCount, STEP } from './pagination';
@@ -19,6 +19,7 @@ const textSize = { 0: 12, [Viewports.Sponge]: 14 };
 
 /** The page selector of the episode list. */
 export function SpreakerPagination({ numItems, step = STEP, onPageChange, page }: SpreakerPaginationProps) {
+  const colors = useColors();
   const { getSize } = useViewports();
   const pages = pageCount(numItems, step);
   const blocks = getBlocks(pages, page);
@@ -42,7 +43,7 @@ export function SpreakerPagination({ numItems, step = STEP, onPageChange, page }
         style={wordTarget}
         {...getTestId('pagination-first')}
       >
-        <Text fontSize={textSize} color={page === 0 ? TextColors.CoolGrey : TextColors.AccessibleBlue}>
+        <Text fontSize={textSize} color={page === 0 ? colors.textFaint : colors.link}>
           First
         </Text>
       </Pressable>
@@ -58,7 +59,7 @@ export function SpreakerPagination({ numItems, step = STEP, onPageChange, page }
         <Icon
           type={Icons.Chevron}
           size={14}
-          color={hasPrevious ? Colors.AccessibleBlue : Colors.CoolGrey}
+          color={hasPrevious ? colors.linkGlyph : colors.glyphFaint}
           style={styles.turned}
         />
       </Pressable>
@@ -67,7 +68,7 @@ export function SpreakerPagination({ numItems, step = STEP, onPageChange, page }
         const label = String(entry);
         return entry === ELLIPSIS ? (
           <View key={`gap-${index}`} style={[styles.centred, block]}>
-            <Text weight={Weights.Bold} fontSize={textSize} color={TextColors.CoolGrey}>
+            <Text weight={Weights.Bold} fontSize={textSize} color={colors.textFaint}>
               {label}
             </Text>
           </View>
@@ -82,7 +83,7 @@ export function SpreakerPagination({ numItems, step = STEP, onPageChange, page }
             style={blockTarget}
             {...getTestId(`pagination-page-${label}`)}
           >
-            <Text weight={Weights.Bold} fontSize={textSize} color={current ? TextColors.AccessibleBlue : TextColors.CoolGrey}>
+            <Text weight={Weights.Bold} fontSize={textSize} color={current ? colors.link : colors.textFaint}>
               {label}
             </Text>
           </Pressable>
@@ -97,7 +98,7 @@ export function SpreakerPagination({ numItems, step = STEP, onPageChange, page }
         style={arrowTarget}
         {...getTestId('pagination-next')}
       >
-        <Icon type={Icons.Chevron} size={14} color={hasNext ? Colors.AccessibleBlue : Colors.CoolGrey} />
+        <Icon type={Icons.Chevron} size={14} color={hasNext ? colors.linkGlyph : colors.glyphFaint} />
       </Pressable>
       <Pressable
         onPress={() => goTo(lastPage)}
@@ -106,7 +107,7 @@ export function SpreakerPagination({ numItems, step = STEP, onPageChange, page }
         style={wordTarget}
         {...getTestId('pagination-last')}
       >
-        <Text fontSize={textSize} color={page === lastPage ? TextColors.CoolGrey : TextColors.AccessibleBlue}>
+        <Text fontSize={textSize} color={page === lastPage ? colors.textFaint : colors.link}>
           Last
         </Text>
       </Pressable>

@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Ratios } from '../data/vocabulary';
 import { ErrorBar } from '../ui/ErrorBar';
 import { getTestId } from '../ui/getTestId';
-import { useViewports, Colors, Viewports } from '../theme';
+import { useViewports, Viewports, createThemedStyles, useColors } from '../theme';
 import { Text, Weights } from '../ui/Text';
 import { getArtwork } from './artwork';
 import { SpreakerControls } from './SpreakerControls';
@@ -26,6 +26,8 @@ export const streamFailedMessage = 'This episode could not be played.';
 
 /** A podcast show in an article: the current episode, its controls and the episode list. */
 export function SpreakerPlayer({ showId }: SpreakerPlayerProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const { getSize, width } = useViewports();
   const [infoEpisodeId, setInfoEpisodeId] = useState<string | number>();
   const { episodes, playing, currentEpisode, isCurrentShow, failed, retry, streamFailed, play } = useShowEpisodes(showId);
@@ -57,7 +59,7 @@ export function SpreakerPlayer({ showId }: SpreakerPlayerProps) {
             {...getTestId('spreaker-player-image')}
           />
           <LinearGradient
-            colors={['transparent', Colors.Black]}
+            colors={['transparent', colors.player]}
             locations={[0, 0.76]}
             pointerEvents="none"
             style={[styles.gradient, { top: getSize(40), width: boxWidth, height: artworkHeight }]}
@@ -76,7 +78,7 @@ export function SpreakerPlayer({ showId }: SpreakerPlayerProps) {
             onPlay={() => void play()}
           />
           <Text
-            color={Colors.White}
+            color={colors.onPlayer}
             fontSize={15}
             weight={Weights.Bold}
             lines={3}
@@ -86,7 +88,7 @@ export function SpreakerPlayer({ showId }: SpreakerPlayerProps) {
             {currentEpisode.title}
           </Text>
           {streamFailed && isCurrentShow ? (
-            <Text color={Colors.White} fontSize={13} accessibilityRole="alert" testID="spreaker-player-stream-error">
+            <Text color={colors.onPlayer} fontSize={13} accessibilityRole="alert" testID="spreaker-player-stream-error">
               {streamFailedMessage}
             </Text>
           ) : null}
@@ -103,13 +105,13 @@ export function SpreakerPlayer({ showId }: SpreakerPlayerProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   card: { flexDirection: 'column', alignItems: 'center' },
   failed: { position: 'relative', width: '100%' },
   cardWide: { flexDirection: 'row', alignItems: 'flex-start' },
   first: { position: 'relative', overflow: 'hidden' },
   gradient: { position: 'absolute', left: 0 },
-  controlBox: { backgroundColor: Colors.Black },
+  controlBox: { backgroundColor: colors.player },
   title: { width: '85%' },
   second: { alignSelf: 'stretch', flexGrow: 1, flexShrink: 1 },
-});
+}));

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { getTestId } from '../ui/getTestId';
-import { useViewports, Colors, Viewports } from '../theme';
+import { useViewports, Viewports, createThemedStyles, useColors } from '../theme';
 import { Text, Weights } from '../ui/Text';
 import { AudioEvent, AudioPlayer } from '../audio';
 import { getActiveTrack } from './controls';
@@ -23,6 +23,8 @@ export type SpreakerPlaylistProps = {
 
 /** A show's episodes, five to a page, with the page selector. */
 export function SpreakerPlaylist({ episodes = [], playing, showId, isCurrentShow }: SpreakerPlaylistProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const { getSize } = useViewports();
   const wide = isPlaylistWide();
   const { page, setPage, playingIndex } = usePlaylistPosition(episodes, showId);
@@ -61,7 +63,7 @@ export function SpreakerPlaylist({ episodes = [], playing, showId, isCurrentShow
   return (
     <View style={[styles.box, { padding: getSize(12) }]} {...getTestId('spreaker-playlist')}>
       <Text
-        color={Colors.Black}
+        color={colors.text}
         fontSize={{ 0: 14, [Viewports.Sponge]: 15 }}
         weight={wide ? Weights.Bold : Weights.Regular}
         style={[{ lineHeight: getSize(21), marginBottom: getSize(6) }, wide ? styles.right : styles.left]}
@@ -92,14 +94,14 @@ export function SpreakerPlaylist({ episodes = [], playing, showId, isCurrentShow
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   box: {
     borderWidth: 1.5,
-    borderColor: Colors.LightGrey,
+    borderColor: colors.ruleLight,
     width: '100%',
     flexShrink: 1,
     position: 'relative',
   },
   left: { textAlign: 'left' },
   right: { textAlign: 'right' },
-});
+}));

@@ -3,8 +3,10 @@ import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { ArticlesContext, createArticlesStore } from '../data/ArticlesContext';
 import { ScriptsContext, type Scripts } from '../embeds/ScriptsContext';
+import { useAppearance } from '../settings/useAppearance';
 import { AlertContext, type AlertRecord } from '../shell/AlertContext';
 import { NewVersionBanner } from '../shell/NewVersionBanner';
+import { AppearanceContext } from '../theme';
 import { useAppFonts } from '../ui/fonts';
 import { useIsConnected } from '../platform/useIsConnected';
 // Configures the reachability monitor (never probe an outside host) before it is first asked.
@@ -43,12 +45,15 @@ function AppRoot() {
   const inForeground = useAppInForeground();
   // Ready at once on the web; on phones once the first screen's faces are in, or given up on.
   const fontsReady = useAppFonts().ready;
+  // The reader's theme and text size are read before the first screen draws.
+  const { ready: appearanceReady, appearance } = useAppearance();
+  const drawReady = fontsReady && appearanceReady;
 
   const restored = useRestoredRecord(store);
   useDiscoveryFetch(store, isConnected);
   useArticleCaching(articles, isConnected);
   useRecordSaving(articles, fetchTimes, inForeground, restored);
-  useSplashUntil(fontsReady);
+  useSplashUntil(drawReady);
   useAudioSetup();
 
   const addScript = useCallback((record: Scripts) => setScripts((current) => ({ ...current, ...record })), []);
@@ -63,7 +68,7 @@ function AppRoot() {
       <AlertContext.Provider value={alertValue}>
         <ScriptsContext.Provider value={scriptsValue}>
           <NewVersionBanner />
-          {fontsReady ? navigation : null}
+          <AppearanceContext.Provider value={appearance}>{drawReady ? navigation : null}</AppearanceContext.Provider>
         </ScriptsContext.Provider>
       </AlertContext.Provider>
     </ArticlesContext.Provider>

@@ -1,20 +1,22 @@
 import { reloadAppAsync } from 'expo';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Button } from '../ui/Button';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { getTestId } from '../ui/getTestId';
-import { Colors } from '../theme';
+import { createThemedStyles, useColors } from '../theme';
 import { Text } from '../ui/Text';
 
 const message = 'Sorry, something went wrong. Reload the app to carry on reading.';
 
 /** What the reader sees when the app itself failed to draw: one way back, a reload. */
 function RootFallback() {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.screen} role="alert" {...getTestId('app-error')}>
-      <Text color={Colors.MidnightBlue} fontSize={16} style={styles.message} testID="app-error-text">
+      <Text color={colors.textStrong} fontSize={16} style={styles.message} testID="app-error-text">
         {message}
       </Text>
       <Button text="Reload" onPress={() => void reloadAppAsync('the app failed to draw').catch(() => undefined)} />
@@ -31,7 +33,7 @@ export function RootErrorBoundary({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.White },
+const useStyles = createThemedStyles((colors) => ({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.background },
   message: { textAlign: 'center', marginBottom: 16, maxWidth: 420 },
-});
+}));

@@ -6,7 +6,7 @@ import type { ArticleImage } from '../data/types';
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
 import { pressedState } from '../ui/pressedState';
-import { Colors, Icons, useViewports } from '../theme';
+import { Icons, useViewports, useColors } from '../theme';
 import { touchArea } from '../ui/touchTarget';
 import { savedMessage } from './messages';
 import { removeFromSaved, saveForLater, useIsSaved } from './savedList';
@@ -21,6 +21,7 @@ export type SaveButtonProps = {
 
 /** The header's save toggle: keeps the whole article for later, or lets it go. */
 export function SaveButton({ link, article, onDone }: SaveButtonProps) {
+  const colors = useColors();
   const { getSize } = useViewports();
   const saved = useIsSaved(link) === true;
   // A second press while the first is being written would undo it before the reader sees it.
@@ -47,7 +48,7 @@ export function SaveButton({ link, article, onDone }: SaveButtonProps) {
       style={touchArea(getSize(20), getSize(20), { right: getSize(12) })}
       {...getTestId('button-save')}
     >
-      <Icon type={saved ? Icons.Saved : Icons.SavedO} color={Colors.White} size={20} />
+      <Icon type={saved ? Icons.Saved : Icons.SavedO} color={colors.onBrand} size={20} />
     </Pressable>
   );
 }

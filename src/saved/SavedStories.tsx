@@ -10,7 +10,7 @@ import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
 import { Loader } from '../ui/Loader';
 import { Text, Weights } from '../ui/Text';
-import { Colors, Icons, useViewports } from '../theme';
+import { Icons, useViewports, createThemedStyles, useColors } from '../theme';
 import { touchArea } from '../ui/touchTarget';
 import { savedMessage } from './messages';
 import { removeFromSaved, useSavedStories } from './savedList';
@@ -23,6 +23,8 @@ const rowId = (index: number) => `saved-list-item-${index}`;
 type RowProps = { story: SavedStory; index: number; onRemove: (story: SavedStory, index: number) => void };
 
 function SavedRow({ story, index, onRemove }: RowProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const { getSize } = useViewports();
   return (
     <View style={[styles.row, { paddingVertical: getSize(10) }]} testID={rowId(index)}>
@@ -34,21 +36,23 @@ function SavedRow({ story, index, onRemove }: RowProps) {
         style={touchArea(getSize(16), getSize(16), { left: getSize(12) })}
         testID="saved-remove"
       >
-        <Icon type={Icons.Close} color={Colors.DarkGrey} size={16} />
+        <Icon type={Icons.Close} color={colors.textSecondary} size={16} />
       </Pressable>
     </View>
   );
 }
 
 function EmptySaved() {
+  const colors = useColors();
+  const styles = useStyles();
   const { getSize } = useViewports();
   return (
     <View style={[styles.empty, { padding: getSize(24) }]} {...getTestId('saved-empty')}>
-      <Icon type={Icons.SavedO} color={Colors.DarkGrey} size={32} accessibilityElementsHidden importantForAccessibility="no" />
+      <Icon type={Icons.SavedO} color={colors.textSecondary} size={32} accessibilityElementsHidden importantForAccessibility="no" />
       <Text weight={Weights.Bold} fontSize={18} accessibilityRole="header" style={{ marginTop: getSize(12) }}>
         {emptyTitle}
       </Text>
-      <Text fontSize={15} color={Colors.DarkGrey} style={[styles.hint, { marginTop: getSize(8) }]}>
+      <Text fontSize={15} color={colors.textSecondary} style={[styles.hint, { marginTop: getSize(8) }]}>
         {emptyHint}
       </Text>
     </View>
@@ -57,6 +61,7 @@ function EmptySaved() {
 
 /** The Saved tab: the stories the reader kept, newest first, each with its remove control. */
 export function SavedStories() {
+  const styles = useStyles();
   const { getSize } = useViewports();
   const stories = useSavedStories();
   const list = useRef<ViewInstance>(null);
@@ -93,13 +98,16 @@ export function SavedStories() {
   );
 }
 
-const Separator = () => <View style={styles.separator} />;
+function Separator() {
+  const styles = useStyles();
+  return <View style={styles.separator} />;
+}
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   screen: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   tile: { flex: 1 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.CoolGrey },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule },
   empty: { alignItems: 'center' },
   hint: { textAlign: 'center', maxWidth: 420 },
-});
+}));

@@ -1,11 +1,11 @@
 import { useContext, useEffect, useRef } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, View } from 'react-native';
 
 import { Urls } from '../data/vocabulary';
 import { focusFirstControlById } from '../platform/focus';
 import { getTestId } from '../ui/getTestId';
 import { isWeb } from '../platform/os';
-import { useViewports, Colors } from '../theme';
+import { useViewports, createThemedStyles, useColors } from '../theme';
 import { FontFamilies, Text, Weights } from '../ui/Text';
 import { useReducedMotion } from '../platform/useReducedMotion';
 import { AlertContext } from './AlertContext';
@@ -33,6 +33,8 @@ function useFocusAfterAgreeing(visible: boolean) {
 
 /** Asks once for agreement to the app's cookies; the answer is kept in the store. */
 export function CookieDialog() {
+  const colors = useColors();
+  const styles = useStyles();
   const { getSize } = useViewports();
   const alert = useContext(AlertContext);
   const { asking: visible, agree } = useCookieConsent();
@@ -41,7 +43,7 @@ export function CookieDialog() {
 
   if (!visible) return null;
   const body = (testID: string) => ({
-    color: Colors.DarkGrey,
+    color: colors.textSecondary,
     fontSize: bodySize,
     testID,
     style: { marginBottom: getSize(12) },
@@ -75,7 +77,7 @@ export function CookieDialog() {
             <Text
               fontSize={20}
               family={FontFamilies.Display}
-              color={Colors.MidnightBlue}
+              color={colors.textStrong}
               accessibilityRole="header"
               testID="cookie-dialog-text-1"
               style={{ marginBottom: getSize(12) }}
@@ -114,7 +116,7 @@ export function CookieDialog() {
               ]}
               {...getTestId('cookie-dialog-button-agree')}
             >
-              <Text color={Colors.White} weight={Weights.Bold} fontSize={{ 0: 14, 768: 16 }}>
+              <Text color={colors.onBrand} weight={Weights.Bold} fontSize={{ 0: 14, 768: 16 }}>
                 Agreed!
               </Text>
             </Pressable>
@@ -127,17 +129,17 @@ export function CookieDialog() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   backdrop: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.MidnightBlueTransparent,
+    backgroundColor: colors.backdrop,
   },
   dialog: {
     width: '90%',
-    backgroundColor: Colors.White,
-    shadowColor: Colors.Black,
+    backgroundColor: colors.background,
+    shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.3,
     shadowRadius: 10,
@@ -146,5 +148,5 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  agree: { alignSelf: 'center', alignItems: 'center', backgroundColor: Colors.Rizavuvu },
-});
+  agree: { alignSelf: 'center', alignItems: 'center', backgroundColor: colors.brand },
+}));

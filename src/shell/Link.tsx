@@ -4,7 +4,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { anchorProps, claimPress } from '../platform/anchor';
 import type { SizeValue } from '../theme';
 import { Text, Weights, type Weight } from '../ui/Text';
-import { TextColors } from '../theme';
+import { useColors } from '../theme';
 import { useContentLink } from './useContentLink';
 
 export type LinkProps = {
@@ -27,11 +27,12 @@ export function Link({
   accessibilityLabel,
   testId = 'link-text',
 }: LinkProps) {
+  const colors = useColors();
   const { href, open } = useContentLink(link, { newScreen: true });
 
   return (
     <Text
-      color={TextColors.AccessibleBlue}
+      color={colors.link}
       fontSize={fontSize}
       weight={fontWeight}
       style={style}

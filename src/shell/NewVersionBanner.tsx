@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Colors, useViewports } from '../theme';
+import { useViewports, createThemedStyles, useColors } from '../theme';
 import { Button } from '../ui/Button';
 import { getTestId } from '../ui/getTestId';
 import { reloadIntoNewBuild, useNewBuildReady } from '../platform/serviceWorker';
@@ -14,6 +14,8 @@ export const newVersionMessage = 'A new version is available';
  * goes on working meanwhile.
  */
 export function NewVersionBanner() {
+  const colors = useColors();
+  const styles = useStyles();
   const ready = useNewBuildReady();
   const { getSize } = useViewports();
   if (!ready) return null;
@@ -24,7 +26,7 @@ export function NewVersionBanner() {
       style={[styles.bar, { paddingVertical: getSize(8), paddingHorizontal: getSize(16), gap: getSize(12) }]}
       {...getTestId('new-version')}
     >
-      <Text color={Colors.White} weight={Weights.Bold} fontSize={14} testID="new-version-message">
+      <Text color={colors.onChrome} weight={Weights.Bold} fontSize={14} testID="new-version-message">
         {newVersionMessage}
       </Text>
       <View style={{ width: getSize(105) }}>
@@ -34,12 +36,12 @@ export function NewVersionBanner() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   bar: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.DarkBlue,
+    backgroundColor: colors.chrome,
   },
-});
+}));

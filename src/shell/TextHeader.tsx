@@ -1,16 +1,17 @@
 import { StyleSheet } from 'react-native';
 
-import { useViewports, Colors } from '../theme';
+import { useViewports, useColors } from '../theme';
 import { Text, Weights } from '../ui/Text';
 
 export type TextHeaderProps = { text: string; testId?: string };
 
 /** A plain white title at the left of a header. */
 export function TextHeader({ text, testId = 'header-text' }: TextHeaderProps) {
+  const colors = useColors();
   const { getSize } = useViewports();
   return (
     <Text
-      color={Colors.White}
+      color={colors.onBrand}
       fontSize={17}
       weight={Weights.Bold}
       lines={1}

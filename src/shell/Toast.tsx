@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View, type ViewProps } from 'react-native';
+import { Animated, View, type ViewProps } from 'react-native';
 
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
 import { isWeb } from '../platform/os';
-import { useViewports, type SizeValue, Colors, Icons, type IconGlyph } from '../theme';
+import { useViewports, type SizeValue, Icons, type IconGlyph, createThemedStyles, useColors } from '../theme';
 import { Text, Weights } from '../ui/Text';
 
 /** How long a toast stays fully visible: long enough to read, at least five seconds. */
@@ -90,6 +90,8 @@ export function Toast({
   style,
   ...rest
 }: ToastProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const { getSize } = useViewports();
   const { drawn, opacity, pause, resume } = useToastLife();
 
@@ -122,10 +124,10 @@ export function Toast({
         ]}
       >
         {icon ? (
-          <Icon type={icon} size={iconSize} color={Colors.White} style={{ marginRight: getSize(8) }} />
+          <Icon type={icon} size={iconSize} color={colors.onAccent} style={{ marginRight: getSize(8) }} />
         ) : null}
         <Text
-          color={Colors.White}
+          color={colors.onAccent}
           weight={Weights.Bold}
           fontSize={{ 0: 13, 768: 14 }}
           lines={2}
@@ -143,7 +145,7 @@ export function OfflineToast() {
   return <Toast message="You are offline" icon={Icons.Offline} iconSize={20} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   // Spans the width so the pill can be centred; lets touches through to the screen.
   slot: {
     position: 'absolute',
@@ -157,12 +159,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.AccessibleBlue,
-    shadowColor: Colors.Black,
+    backgroundColor: colors.accent,
+    shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 4,
     elevation: 4,
   },
   message: { textAlign: 'center', flexShrink: 1 },
-});
+}));

@@ -5,3 +5,6 @@ export * from './insets';
 export * from './palette';
 export * from './sizing';
 export * from './typography';
+export * from './roles';
+export * from './textSizes';
+export * from './ThemeContext';

@@ -18,6 +18,8 @@ export const Colors = {
   Twitter: '#149CA3',
   WarningOrange: '#F5871F',
   White: '#FFFFFF',
+  PaleGrey: '#ededed',
+  MistGrey: '#EAEAEA',
   AlertRed: '#ED0000',
   Error: '#FF1414',
   LightFandango: '#B83E6E',
@@ -49,3 +51,34 @@ export const FocusRing = {
 } as const;
 
 export type Color = (typeof Colors)[keyof typeof Colors] | (typeof TextColors)[keyof typeof TextColors];
+
+/**
+ * The night shades behind the dark theme: grounds dark enough to rest the eyes, and lighter
+ * shades of the day palette's hues for text and glyphs drawn on them.
+ */
+export const NightColors = {
+  Ground: '#111418',
+  Surface: '#1D2228',
+  SurfaceTranslucent: '#FFFFFF14',
+  Selected: '#262C33',
+  Placeholder: '#2A3038',
+  Text: '#E8EAEB',
+  TextStrong: '#F4F5F6',
+  TextSecondary: '#BAC0C3',
+  TextMuted: '#A5ADB0',
+  TextFaint: '#9AA3A6',
+  GlyphFaint: '#80898D',
+  Link: '#5CCBD1',
+  LinkGlyph: '#3DBCC4',
+  Brand: '#62C6CF',
+  BrandGround: '#0A4A55',
+  Accent: '#0F757A',
+  Rule: '#596166',
+  RuleLight: '#2E353B',
+  RuleStrong: '#C9CED1',
+  FlagInfo: '#3B5575',
+  FlagAlertText: '#FF8A75',
+  Chrome: '#0A0C12',
+  GradientEnd: '#1A1F25',
+  Backdrop: '#000000B3',
+} as const;

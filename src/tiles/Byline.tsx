@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Elements, sendTouchEvent } from '../shell/analytics';
 import type { StackNavigation } from '../shell/navigationTypes';
@@ -9,7 +9,7 @@ import type { ArticleImage } from '../data/types';
 import { Ratios } from '../data/vocabulary';
 import { anchorProps, claimPress, useScreenHref, decorative } from '../platform/anchor';
 import { getImageSource } from '../data/images';
-import { getSize as scaleToWindow, useViewports, Colors, TextColors } from '../theme';
+import { getSize as scaleToWindow, useViewports, createThemedStyles, useColors } from '../theme';
 import { Text, Weights } from '../ui/Text';
 import { getTestId } from '../ui/getTestId';
 
@@ -47,6 +47,8 @@ export function Author({
   nameStyle,
   subtitleStyle,
 }: AuthorProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const navigation = useNavigation<StackNavigation>();
   const { getSize } = useViewports();
   const portrait = image ? getImageSource(image, 50, Ratios.Square, scaleToWindow).src : undefined;
@@ -82,7 +84,7 @@ export function Author({
           <Text
             weight={Weights.Bold}
             fontSize={{ 0: 14, 768: 16, 1024: 15 }}
-            color={link ? Colors.Rizavuvu : Colors.DuskBlue}
+            color={link ? colors.brandText : colors.textName}
             style={[{ lineHeight: getSize({ 0: 18, 768: 20 }) }, nameStyle]}
             testID="author-name"
           >
@@ -92,7 +94,7 @@ export function Author({
         {subtitle ? (
           <Text
             fontSize={isStandardTileSize ? { 0: 12, 768: 13 } : { 0: 12, 768: 15 }}
-            color={separator ? Colors.DarkGrey : TextColors.DeepGrey}
+            color={separator ? colors.textSecondary : colors.textMuted}
             style={[{ lineHeight: getSize({ 0: 18, 768: 20 }) }, separator && { paddingTop: ruleSpacing }, subtitleStyle]}
             testID="author-subtitle"
           >
@@ -127,15 +129,15 @@ export function Author({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   frame: {
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderTopColor: Colors.CoolGrey,
-    borderBottomColor: Colors.CoolGrey,
+    borderTopColor: colors.rule,
+    borderBottomColor: colors.rule,
   },
   row: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' },
-  portrait: { borderRadius: 1000, backgroundColor: Colors.LightGrey },
+  portrait: { borderRadius: 1000, backgroundColor: colors.placeholder },
   texts: { flexShrink: 1 },
-  separator: { alignSelf: 'flex-start', borderBottomWidth: 1, borderBottomColor: Colors.CoolGrey },
-});
+  separator: { alignSelf: 'flex-start', borderBottomWidth: 1, borderBottomColor: colors.rule },
+}));

@@ -1,10 +1,10 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { useAlerts } from '../shell/useAlerts';
 import { markContentPainted } from '../ui/afterPaint';
-import { Colors, useViewports } from '../theme';
+import { useViewports, createThemedStyles, useColors } from '../theme';
 import { useIsConnected } from '../platform/useIsConnected';
 import { getTestId } from '../ui/getTestId';
 
@@ -23,6 +23,8 @@ const keyOfSection = (section: ReactElement, index: number) => section.key ?? `a
 
 /** The scrolling page of the list screens: lazily drawn sections and pull to refresh. */
 export function ComponentList({ items, onRefresh }: ComponentListProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const { getSize, height } = useViewports();
   const isConnected = useIsConnected();
   const { showOfflineToast } = useAlerts();
@@ -83,13 +85,13 @@ export function ComponentList({ items, onRefresh }: ComponentListProps) {
         },
       ]}
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[Colors.Rizavuvu]} tintColor={Colors.Rizavuvu} />
+        <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.brandText]} tintColor={colors.brandText} />
       }
       {...getTestId('list-tile')}
     />
   );
 }
 
-const styles = StyleSheet.create({
-  content: { backgroundColor: Colors.White },
-});
+const useStyles = createThemedStyles((colors) => ({
+  content: { backgroundColor: colors.background },
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '../ui/Icon';
-import { useViewports, type SizeValue, Colors, Icons, type IconGlyph } from '../theme';
+import { useViewports, type SizeValue, Icons, type IconGlyph, createThemedStyles, useColors } from '../theme';
 import { Text, Weights } from '../ui/Text';
 
 export const FlagTypes = { Alert: 'alert', Info: 'info' } as const;
@@ -39,6 +39,8 @@ export type FlagProps = {
 };
 
 export function Flag({ type, style, inverse = false, fontSize = 13 }: FlagProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const { getSize } = useViewports();
   const entry = getFlag(type);
   if (!entry || type === undefined) return null;
@@ -51,12 +53,12 @@ export function Flag({ type, style, inverse = false, fontSize = 13 }: FlagProps)
   return (
     <View style={[styles.badge, { height: getSize(22), paddingHorizontal: getSize(8) }, ground, style]}>
       {entry.icon ? (
-        <Icon type={entry.icon} size={18} color={Colors.White} style={{ marginRight: getSize(5) }} />
+        <Icon type={entry.icon} size={18} color={colors.onFlag} style={{ marginRight: getSize(5) }} />
       ) : null}
       <Text
         weight={Weights.Bold}
         fontSize={fontSize}
-        color={isInverse ? Colors.Info : Colors.White}
+        color={isInverse ? colors.onFlagInverse : colors.onFlag}
         accessibilityLabel={`${entry.text} Story`}
         testID={`flag-${type}`}
       >
@@ -66,9 +68,9 @@ export function Flag({ type, style, inverse = false, fontSize = 13 }: FlagProps)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   badge: { alignItems: 'center', justifyContent: 'center' },
-  alert: { backgroundColor: Colors.FlagAlert, flexDirection: 'row' },
-  info: { backgroundColor: Colors.Info },
-  inverse: { backgroundColor: Colors.White },
-});
+  alert: { backgroundColor: colors.flagAlert, flexDirection: 'row' },
+  info: { backgroundColor: colors.flagInfo },
+  inverse: { backgroundColor: colors.flagInverse },
+}));

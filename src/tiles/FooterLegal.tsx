@@ -1,9 +1,9 @@
 import { Fragment } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Link } from '../shell/Link';
 import { Urls } from '../data/vocabulary';
-import { useViewports, Colors } from '../theme';
+import { useViewports, createThemedStyles } from '../theme';
 import { Weights } from '../ui/Text';
 
 const legalLinks = [
@@ -14,6 +14,7 @@ const legalLinks = [
 
 /** The legal links at the foot of the Home page. */
 export function FooterLegal() {
+  const styles = useStyles();
   const { getSize } = useViewports();
   return (
     <View style={[styles.row, { marginBottom: getSize({ 0: 30, 768: 40 }) }]} testID="footer-legal">
@@ -36,7 +37,7 @@ export function FooterLegal() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
-  bar: { width: 1, backgroundColor: Colors.CoolGrey },
-});
+  bar: { width: 1, backgroundColor: colors.rule },
+}));

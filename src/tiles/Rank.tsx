@@ -1,19 +1,20 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { useViewports, Colors } from '../theme';
+import { useViewports, createThemedStyles, useColors } from '../theme';
 import { Text, Weights } from '../ui/Text';
 
 export type RankProps = { rank: number; testId?: string };
 
 /** The numbered square over a tile's top-left corner on the Popular page. */
 function RankView({ rank, testId = 'rank' }: RankProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const { getSize } = useViewports();
   const side = getSize(22);
   return (
     <Text
       weight={Weights.Bold}
-      color={Colors.White}
+      color={colors.onAccent}
       fontSize={13}
       absolute
       accessibilityLabel=""
@@ -28,12 +29,12 @@ function RankView({ rank, testId = 'rank' }: RankProps) {
 /** Drawn again only when its props change, so a list change redraws only its own tiles. */
 export const Rank = memo(RankView);
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   rank: {
     top: 0,
     left: 0,
     zIndex: 1,
     textAlign: 'center',
-    backgroundColor: Colors.AccessibleBlue,
+    backgroundColor: colors.accent,
   },
-});
+}));

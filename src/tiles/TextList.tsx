@@ -3,9 +3,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Link } from '../shell/Link';
 import type { BulletLink } from '../data/types';
-import { useViewports } from '../theme';
+import { useViewports, useColors } from '../theme';
 import { Text, Weights, type Weight } from '../ui/Text';
-import { Colors, type Color } from '../theme';
 
 export type TextListProps = {
   /** Bullet entries, each a label with an optional link. */
@@ -44,17 +43,18 @@ export function carriesText(block: ReactNode): block is ReactElement<WithChildre
   return piecesOf(block).some((piece) => isLinkPiece(piece) || holdsText(piece, 0));
 }
 
-type Row = { key: string; bullet: Color; content: ReactNode };
+type Row = { key: string; bullet: string; content: ReactNode };
 
 /** A bulleted list: the lead story's related links, or a list in an article body. */
 function TextListView({ items, elements, fontWeight = Weights.Regular, style, testId = 'list-text' }: TextListProps) {
+  const colors = useColors();
   const { getSize } = useViewports();
   const lineHeight = getSize({ 0: 21, 768: 19, 1024: 22 });
 
   const rows: Row[] = items
     ? items.map((item, index) => ({
         key: String(index),
-        bullet: item.link ? Colors.AccessibleBlue : Colors.MidnightBlue,
+        bullet: item.link ? colors.linkGlyph : colors.textStrong,
         content: item.link ? (
           <Link
             link={item.link}
@@ -67,7 +67,7 @@ function TextListView({ items, elements, fontWeight = Weights.Regular, style, te
           </Link>
         ) : (
           <Text
-            color={Colors.MidnightBlue}
+            color={colors.textStrong}
             weight={fontWeight}
             style={{ lineHeight }}
             accessibilityLabel={item.label}
@@ -79,7 +79,7 @@ function TextListView({ items, elements, fontWeight = Weights.Regular, style, te
       }))
     : (elements ?? []).filter(carriesText).map((block, index) => ({
         key: String(block.key ?? index),
-        bullet: isLinkPiece(piecesOf(block)[0]) ? Colors.AccessibleBlue : Colors.MidnightBlue,
+        bullet: isLinkPiece(piecesOf(block)[0]) ? colors.linkGlyph : colors.textStrong,
         content: block,
       }));
 

@@ -3,13 +3,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AuthorSummary } from '../data/types';
-import { useViewports, Colors } from '../theme';
+import { useViewports, useColors } from '../theme';
 import { FontFamilies, Text, Weights } from '../ui/Text';
 import { Author, transparentRules } from './Byline';
 import { TileLink } from './TileLink';
 
 /** The foot of the tile's pale gradient; a tint of this tile alone. */
-const gradientEnd = '#EAEAEA';
 
 export type TileAuthorFocusProps = {
   author?: AuthorSummary;
@@ -22,6 +21,7 @@ export type TileAuthorFocusProps = {
 
 /** The opinion-style tile: an italic heading over the author's byline. */
 function TileAuthorFocusView({ author, heading, link, description, isStandardTileSize = false, style }: TileAuthorFocusProps) {
+  const colors = useColors();
   const { getSize } = useViewports();
   const radius = getSize(5);
   const side = getSize(10);
@@ -33,14 +33,14 @@ function TileAuthorFocusView({ author, heading, link, description, isStandardTil
     // (a link around links is one more stop for the keyboard that does nothing).
     <View style={[styles.frame, { borderRadius: radius }, style]} testID="tile-author-focus">
       <LinearGradient
-        colors={[Colors.White, gradientEnd]}
+        colors={[colors.background, colors.gradientEnd]}
         style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
         testID="tile-author-focus-overlay"
       />
       <TileLink link={link} style={{ marginHorizontal: side, marginTop: getSize(9) }}>
         <Text
           italic
-          color={Colors.DarkBlue}
+          color={colors.textStrong}
           family={isStandardTileSize ? FontFamilies.Display : FontFamilies.Regular}
           fontSize={isStandardTileSize ? 17 : { 0: 17, 768: 20 }}
           lines={lines}
@@ -56,7 +56,7 @@ function TileAuthorFocusView({ author, heading, link, description, isStandardTil
         {(description ?? []).map((text, index) => (
           <Text
             key={index}
-            color={Colors.DarkGrey}
+            color={colors.textSecondary}
             fontSize={13}
             weight={Weights.Regular}
             style={{ lineHeight: getSize(17), paddingTop: getSize(5) }}

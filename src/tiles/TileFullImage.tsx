@@ -6,7 +6,7 @@ import type { ArticleImage } from '../data/types';
 import { isMediaKind } from '../data/images';
 import { MediaIcon } from '../ui/MediaIcon';
 import { TileImage } from '../ui/TileImage';
-import { useViewports, Colors } from '../theme';
+import { useViewports, createThemedStyles, useColors } from '../theme';
 import { Text, Weights } from '../ui/Text';
 import { useIsConnected } from '../platform/useIsConnected';
 import { Flag, inverseLabels } from './Flag';
@@ -24,6 +24,8 @@ export type TileFullImageProps = {
 
 /** The dark tile whose picture fades into its ground under the heading. */
 function TileFullImageView({ heading, link, image, label, mediaIcon, description, style }: TileFullImageProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const { getSize } = useViewports();
   // Hidden until the monitor's first notice, like the tile image's own badge.
   const isConnected = useIsConnected(false);
@@ -36,7 +38,7 @@ function TileFullImageView({ heading, link, image, label, mediaIcon, description
       <View>
         <TileImage image={image} imageWidth={500} prominent style={{ borderRadius: radius, overflow: 'hidden' }} />
         <LinearGradient
-          colors={['transparent', Colors.MidnightBlue]}
+          colors={['transparent', colors.chrome]}
           locations={[0.5, 0.95]}
           style={StyleSheet.absoluteFill}
           testID="tile-full-image-overlay"
@@ -57,7 +59,7 @@ function TileFullImageView({ heading, link, image, label, mediaIcon, description
         ) : null}
         <Text
           weight={Weights.Bold}
-          color={Colors.White}
+          color={colors.onChrome}
           fontSize={15}
           lines={3}
           style={{ lineHeight: getSize(19) }}
@@ -69,7 +71,7 @@ function TileFullImageView({ heading, link, image, label, mediaIcon, description
           <Text
             key={index}
             fontSize={13}
-            color={Colors.CoolGrey}
+            color={colors.onChromeMuted}
             style={{ lineHeight: getSize(17) }}
             accessibilityLabel={text}
             testID="tile-full-image-description"
@@ -85,8 +87,8 @@ function TileFullImageView({ heading, link, image, label, mediaIcon, description
 /** Drawn again only when its props change, so a list change redraws only its own tiles. */
 export const TileFullImage = memo(TileFullImageView);
 
-const styles = StyleSheet.create({
-  tile: { backgroundColor: Colors.MidnightBlue, overflow: 'hidden' },
+const useStyles = createThemedStyles((colors) => ({
+  tile: { backgroundColor: colors.chrome, overflow: 'hidden' },
   badge: { position: 'absolute' },
   flag: { alignSelf: 'flex-start' },
-});
+}));

@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ArticleImage, AuthorSummary } from '../data/types';
 import { DateTime, DateTimeFormats } from '../ui/DateTime';
 import { TileImage } from '../ui/TileImage';
-import { useViewports, Colors, Viewports } from '../theme';
+import { useViewports, Viewports, useColors } from '../theme';
 import { Text, Weights } from '../ui/Text';
 import { Author, transparentRules } from './Byline';
 import { Flag } from './Flag';
@@ -42,6 +42,7 @@ function TileVerticalView({
   author,
   style,
 }: TileVerticalProps) {
+  const colors = useColors();
   const { getSize } = useViewports();
   const screenWidth = useScreenWidth();
   const veryWide = screenWidth >= Viewports.Custard;
@@ -90,7 +91,7 @@ function TileVerticalView({
       {description ? (
         <Text
           fontSize={15}
-          color={Colors.DarkGrey}
+          color={colors.textSecondary}
           style={{ marginTop: getSize(8), lineHeight: getSize(17) }}
           testID="tile-vertical-summary"
         >

@@ -3,9 +3,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Age, defaultDateFontSize } from './Age';
 import { DateTimeFormats, getTimestamp, type DateTimeFormat } from './dates';
 import { Icon } from './Icon';
-import { useViewports, type SizeValue } from '../theme';
+import { useViewports, type SizeValue, useColors } from '../theme';
 import { Text } from './Text';
-import { Colors, Icons, TextColors } from '../theme';
+import { Icons } from '../theme';
 
 export { DateTimeFormats } from './dates';
 
@@ -25,15 +25,16 @@ export function DateTime({
   style,
   testID = 'date-time',
 }: DateTimeProps) {
+  const colors = useColors();
   const { getSize } = useViewports();
   const timestamp = getTimestamp(date);
   if (timestamp === undefined) return null;
   const size = fontSize ?? defaultDateFontSize;
   return (
     <View style={[styles.row, style]} testID={testID}>
-      <Icon type={Icons.Clock} color={Colors.DeepGrey} size={15} />
+      <Icon type={Icons.Clock} color={colors.glyphMuted} size={15} />
       <Text
-        color={TextColors.DeepGrey}
+        color={colors.textMuted}
         fontSize={size}
         style={{ marginLeft: getSize(5) }}
         accessibilityLabel={`Published ${timestamp}`}

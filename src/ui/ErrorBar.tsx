@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { getTestId } from './getTestId';
-import { useViewports, Colors } from '../theme';
+import { useViewports, createThemedStyles, useColors } from '../theme';
 import { Text } from './Text';
 import { Weights } from './fontFaces';
 
@@ -15,6 +15,8 @@ export const offlineMessage = 'You are offline.  Please check your connection.';
 
 /** The orange error bar laid over the top of its parent, with an optional Retry. */
 export function ErrorBar({ message, onAction }: ErrorBarProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const { getSize } = useViewports();
   const hasAction = onAction !== undefined;
   return (
@@ -32,7 +34,7 @@ export function ErrorBar({ message, onAction }: ErrorBarProps) {
       {...getTestId('error')}
     >
       <Text
-        color={Colors.MidnightBlue}
+        color={colors.onWarning}
         fontSize={{ 0: 14, 768: 16 }}
         style={[styles.message, { width: hasAction ? '70%' : '100%' }]}
         testID="error-text"
@@ -50,7 +52,7 @@ export function ErrorBar({ message, onAction }: ErrorBarProps) {
           ]}
           {...getTestId('error-action')}
         >
-          <Text color={Colors.MidnightBlue} weight={Weights.Bold}>
+          <Text color={colors.onWarning} weight={Weights.Bold}>
             Retry
           </Text>
         </Pressable>
@@ -59,7 +61,7 @@ export function ErrorBar({ message, onAction }: ErrorBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   bar: {
     position: 'absolute',
     top: 0,
@@ -67,7 +69,7 @@ const styles = StyleSheet.create({
     right: 0,
     zIndex: 1,
     elevation: 1,
-    backgroundColor: Colors.WarningOrange,
+    backgroundColor: colors.warning,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
@@ -75,8 +77,8 @@ const styles = StyleSheet.create({
   message: { textAlign: 'center' },
   action: {
     borderWidth: 1,
-    borderColor: Colors.MidnightBlue,
+    borderColor: colors.onWarning,
     borderRadius: 3,
     paddingVertical: 10,
   },
-});
+}));

@@ -1,16 +1,17 @@
 import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getTestId } from './getTestId';
-import { Colors } from '../theme';
+import { useColors } from '../theme';
 
 export type LoaderProps = { style?: StyleProp<ViewStyle> };
 
 /** A large spinner over the whole area of its parent. */
 export function Loader({ style }: LoaderProps) {
+  const colors = useColors();
   return (
     <ActivityIndicator
       size="large"
-      color={Colors.Rizavuvu}
+      color={colors.brandText}
       style={[StyleSheet.absoluteFill, style]}
       accessibilityLabel="Loading"
       {...getTestId('loader')}

@@ -1,9 +1,9 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { MediaKind } from '../data/images';
-import { useViewports, type SizeValue } from '../theme';
+import { useViewports, type SizeValue, createThemedStyles, useColors } from '../theme';
 import { Text } from './Text';
-import { Colors, Icons } from '../theme';
+import { Icons } from '../theme';
 
 export type MediaIconProps = {
   icon: MediaKind;
@@ -20,6 +20,8 @@ const labels: Record<MediaKind, string> = { video: 'Video', podcast: 'Podcast' }
 
 /** The round badge that marks a video or podcast tile. */
 export function MediaIcon({ icon, size = 30, iconSize = 10, iconStyle, styles: badgeStyle, testId = 'icon-play' }: MediaIconProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const { getSize } = useViewports();
   const side = getSize(size);
   return (
@@ -29,7 +31,7 @@ export function MediaIcon({ icon, size = 30, iconSize = 10, iconStyle, styles: b
         testID={`${testId}-fill`}
       />
       <View style={iconStyle}>
-        <Text icon color={Colors.White} fontSize={iconSize} accessibilityLabel={labels[icon]} testID={`${testId}-icon`}>
+        <Text icon color={colors.onAccent} fontSize={iconSize} accessibilityLabel={labels[icon]} testID={`${testId}-icon`}>
           {icon === 'podcast' ? Icons.Podcast : Icons.Play}
         </Text>
       </View>
@@ -37,15 +39,15 @@ export function MediaIcon({ icon, size = 30, iconSize = 10, iconStyle, styles: b
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   badge: { alignItems: 'center', justifyContent: 'center' },
   disc: {
     position: 'absolute',
     top: 0,
     left: 0,
-    backgroundColor: Colors.AccessibleBlue,
+    backgroundColor: colors.accent,
     opacity: 0.9,
     borderWidth: 1,
-    borderColor: Colors.White,
+    borderColor: colors.onAccent,
   },
-});
+}));

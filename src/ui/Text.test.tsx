@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Config } from '../data/config';
 import { FontFamilies, Text, Weights, getFont } from './Text';
 import { flat, setWindow } from '../testing/testUtils';
-import { Colors } from '../theme';
+import { AppearanceContext, Colors, darkRoles, lightRoles, type Appearance } from '../theme';
 
 afterEach(() => setWindow(320));
 
@@ -25,10 +25,11 @@ describe('getFont', () => {
 });
 
 describe('Text', () => {
-  it('draws in the regular text face at 15 with spacing of a hundredth of the size', () => {
+  it('draws body text in the regular text face at 15 with spacing of a hundredth of the size', () => {
     setWindow(320);
     render(<Text testID="t">Hi</Text>);
     expect(flat(screen.getByTestId('t').props.style)).toEqual({
+      color: lightRoles.text,
       fontFamily: 'KAVOTextSans-Regular',
       fontSize: 15,
       letterSpacing: -0.15,
@@ -81,5 +82,68 @@ describe('Text', () => {
     jest.replaceProperty(Config, 'NODE_ENV', 'production');
     rerender(<Text testID="t" accessibilityLabel="A label" />);
     expect(screen.getByTestId('t').props.accessibilityLabel).toBe('A label');
+  });
+});
+
+describe('Text with the reader\'s appearance', () => {
+  const renderIn = (appearance: Appearance, text: React.ReactElement) =>
+    render(<AppearanceContext.Provider value={appearance}>{text}</AppearanceContext.Provider>);
+
+  it.each([
+    // size choice, reading text (20 design, line 30), other text (20 design, line 30)
+    ['small', 18, 27, 19, 28.5],
+    ['default', 20, 30, 20, 30],
+    ['large', 23, 34.5, 21.6, 32.4],
+    ['largest', 26, 39, 23, 34.5],
+  ] as const)('%s: reading text %d on %d, other text %d on %d', (textSize, reading, readingLine, other, otherLine) => {
+    setWindow(320);
+    renderIn(
+      { scheme: 'light', textSize },
+      <>
+        <Text testID="reading" textRole="reading" fontSize={20} style={{ lineHeight: 30 }} />
+        <Text testID="other" fontSize={20} style={{ lineHeight: 30 }} />
+      </>,
+    );
+    const drawn = (testId: string) => flat(screen.getByTestId(testId).props.style);
+    expect(drawn('reading').fontSize).toBeCloseTo(reading);
+    expect(drawn('reading').lineHeight).toBeCloseTo(readingLine);
+    expect(drawn('other').fontSize).toBeCloseTo(other);
+    expect(drawn('other').lineHeight).toBeCloseTo(otherLine);
+  });
+
+  it('multiplies what the sizing rule gives at the window width', () => {
+    setWindow(1280);
+    renderIn({ scheme: 'light', textSize: 'largest' }, <Text testID="t" textRole="reading" fontSize={{ 0: 16, 1024: 50 }} />);
+    // 50 at 1024 scales to 63 at 1280; the largest choice makes it 1.3 times that.
+    expect(flat(screen.getByTestId('t').props.style).fontSize).toBeCloseTo(63 * 1.3);
+  });
+
+  it('gives text inside reading text (bold runs, links) the reading step too', () => {
+    renderIn(
+      { scheme: 'light', textSize: 'largest' },
+      <Text textRole="reading" fontSize={20}>
+        <Text testID="inner" fontSize={20} weight={Weights.Bold}>
+          bold
+        </Text>
+      </Text>,
+    );
+    expect(flat(screen.getByTestId('inner').props.style).fontSize).toBeCloseTo(26);
+  });
+
+  it('keeps glyphs at their size, whose boxes are fixed', () => {
+    renderIn({ scheme: 'light', textSize: 'largest' }, <Text testID="t" icon fontSize={20} />);
+    expect(flat(screen.getByTestId('t').props.style).fontSize).toBe(20);
+  });
+
+  it('draws body text in the dark theme\'s text colour, and a given colour as given', () => {
+    renderIn(
+      { scheme: 'dark', textSize: 'default' },
+      <>
+        <Text testID="body">Hi</Text>
+        <Text testID="muted" color={darkRoles.textMuted}>Hi</Text>
+      </>,
+    );
+    expect(flat(screen.getByTestId('body').props.style).color).toBe(darkRoles.text);
+    expect(flat(screen.getByTestId('muted').props.style).color).toBe(darkRoles.textMuted);
   });
 });

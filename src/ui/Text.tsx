@@ -1,9 +1,10 @@
-import { Text as NativeText, type StyleProp, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
+import { useContext } from 'react';
+import { StyleSheet, Text as NativeText, type StyleProp, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
 import { faceStyle } from './faceStyle';
 import { FontFamilies, FontStyles, Weights, getFont, type FontFamily, type Weight } from './fontFaces';
 import { getTestId } from './getTestId';
-import { useViewports, type SizeValue, Fonts, type Color } from '../theme';
+import { Fonts, TextRoleContext, useColors, useTextScale, useViewports, type SizeValue, type TextRole } from '../theme';
 import { maxFontScale, scaleTextStyle } from '../platform/textScaling';
 
 export { FontFamilies, FontStyles, Weights, getFont } from './fontFaces';
@@ -12,8 +13,11 @@ export type { FontFamily, FontStyle, Weight } from './fontFaces';
 const defaultFontSize = 15;
 
 export type TextProps = Omit<NativeTextProps, 'style'> & {
-  color?: Color;
+  /** A colour role's value; body text by default. */
+  color?: string;
   fontSize?: SizeValue;
+  /** Reading text (an article's body) grows with the reader's text size fully, the rest less steeply. */
+  textRole?: TextRole;
   weight?: Weight;
   family?: FontFamily;
   italic?: boolean;
@@ -26,6 +30,13 @@ export type TextProps = Omit<NativeTextProps, 'style'> & {
   style?: StyleProp<TextStyle>;
 };
 
+/** The reader's text-size step applied to a line height given in the style. */
+function withLineStep(style: StyleProp<TextStyle>, step: number): StyleProp<TextStyle> {
+  if (step === 1) return style;
+  const flat = StyleSheet.flatten(style);
+  return typeof flat?.lineHeight === 'number' ? { ...flat, lineHeight: flat.lineHeight * step } : flat;
+}
+
 export function Text({
   children,
   color,
@@ -36,32 +47,41 @@ export function Text({
   lines,
   icon = false,
   absolute = false,
+  textRole,
   style,
   testID,
   ...rest
 }: TextProps) {
   const { getSize } = useViewports();
-  const size = getSize(fontSize);
+  const colors = useColors();
+  const scale = useTextScale();
+  const aroundRole = useContext(TextRoleContext);
+  const role = textRole ?? aroundRole;
+  // Glyphs keep their size: they sit in fixed boxes.
+  const step = icon ? 1 : scale[role];
+  const designSize = getSize(fontSize);
+  const size = designSize === undefined ? undefined : designSize * step;
   const slant = italic ? FontStyles.Italic : FontStyles.Regular;
   const composed: StyleProp<TextStyle> = [
     faceStyle(getFont(weight, family, slant), weight, family, slant),
-    { color, fontSize: size },
+    { color: color ?? colors.text, fontSize: size },
     absolute && { position: 'absolute' },
     icon && { fontFamily: Fonts.Icons },
     size !== undefined && { letterSpacing: -(size / 100) },
     style,
   ];
-  return (
+  const drawn = (
     <NativeText
       numberOfLines={lines}
       ellipsizeMode={lines ? 'tail' : undefined}
       // Text follows the reader's text-size setting, within what the layouts hold.
       maxFontSizeMultiplier={maxFontScale}
       {...rest}
-      style={scaleTextStyle(composed)}
+      style={scaleTextStyle(withLineStep(composed, step))}
       {...(testID ? getTestId(testID) : null)}
     >
       {children}
     </NativeText>
   );
+  return role === aroundRole ? drawn : <TextRoleContext.Provider value={role}>{drawn}</TextRoleContext.Provider>;
 }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ArticleImage } from '../data/types';
 import { Ratios } from '../data/vocabulary';
@@ -7,8 +7,7 @@ import { decorative } from '../platform/anchor';
 import { getImageSource, isMediaKind } from '../data/images';
 import { MediaIcon } from './MediaIcon';
 import { usePictureTurn } from './pictureTurn';
-import { getSize as scaleToWindow, useViewports, type SizeValue } from '../theme';
-import { Colors } from '../theme';
+import { getSize as scaleToWindow, useViewports, type SizeValue, createThemedStyles } from '../theme';
 import { useIsConnected } from '../platform/useIsConnected';
 
 export type TileImageProps = {
@@ -38,6 +37,7 @@ export function TileImage({
   style,
   testID = 'tile-image',
 }: TileImageProps) {
+  const styles = useStyles();
   const { getSize } = useViewports();
   // Hidden until the monitor's first notice, so an offline tile never flashes a badge.
   const isConnected = useIsConnected(false);
@@ -78,7 +78,7 @@ export function TileImage({
   );
 }
 
-const styles = StyleSheet.create({
-  picture: { width: '100%', aspectRatio: 16 / 9, backgroundColor: Colors.LightGrey },
+const useStyles = createThemedStyles((colors) => ({
+  picture: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.placeholder },
   badge: { position: 'absolute' },
-});
+}));

@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { getTestId } from '../../ui/getTestId';
-import { useViewports, Colors } from '../../theme';
+import { useViewports, createThemedStyles, useColors } from '../../theme';
 import { Text, Weights } from '../../ui/Text';
 import { ArticlePositionContext, type ArticleScroller } from '../articleScroll';
 import type { RichNode } from '../types';
@@ -23,6 +23,8 @@ const NestingContext = createContext(0);
 
 /** A titled stack of collapsible sections: the first open, or all of them. */
 export function Accordion({ title, items, openAll = false, scrollRef }: AccordionProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const { getSize } = useViewports();
   const position = useContext(ArticlePositionContext);
   const nesting = useContext(NestingContext);
@@ -36,7 +38,7 @@ export function Accordion({ title, items, openAll = false, scrollRef }: Accordio
             <Text
               weight={Weights.Bold}
               fontSize={{ 0: 14, 768: 17 }}
-              color={Colors.MidnightBlue}
+              color={colors.textStrong}
               style={{ lineHeight: getSize(22) }}
               testID="accordion-title"
             >
@@ -60,11 +62,11 @@ export function Accordion({ title, items, openAll = false, scrollRef }: Accordio
   );
 }
 
-const styles = StyleSheet.create({
-  accordion: { borderTopWidth: 2, borderTopColor: Colors.Rizavuvu },
+const useStyles = createThemedStyles((colors) => ({
+  accordion: { borderTopWidth: 2, borderTopColor: colors.brandText },
   band: {
-    backgroundColor: Colors.OffWhiteTransparent,
+    backgroundColor: colors.surfaceTranslucent,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.CoolGrey,
+    borderBottomColor: colors.rule,
   },
-});
+}));

@@ -1,9 +1,9 @@
 import { useContext, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
+import { Pressable, View, type ViewInstance } from 'react-native';
 
 import { getTestId } from '../../ui/getTestId';
 import { Icon } from '../../ui/Icon';
-import { useViewports, Colors, Icons, TextColors } from '../../theme';
+import { useViewports, Icons, createThemedStyles, useColors } from '../../theme';
 import { Text, Weights } from '../../ui/Text';
 import { ArticlePositionContext, type ArticleScroller } from '../articleScroll';
 import { RichTextOptionsContext } from '../richText/RichTextOptions';
@@ -24,6 +24,8 @@ const noPosition = {};
 
 /** One collapsible section. Its body is built once and only hidden while closed. */
 export function AccordionItem({ backToTop, body, expanded, title, scrollRef, lastItem }: AccordionItemProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const { getSize } = useViewports();
   const options = useContext(RichTextOptionsContext);
   const [open, setOpen] = useState(expanded);
@@ -53,7 +55,7 @@ export function AccordionItem({ backToTop, body, expanded, title, scrollRef, las
           style={{ transform: [{ rotate: open ? '-90deg' : '90deg' }] }}
           {...getTestId(open ? 'accordion-item-chevron-up' : 'accordion-item-chevron-down')}
         >
-          <Icon type={Icons.Chevron} size={13} color={Colors.DuskBlue} />
+          <Icon type={Icons.Chevron} size={13} color={colors.textName} />
         </View>
       </Pressable>
       <View
@@ -76,9 +78,9 @@ export function AccordionItem({ backToTop, body, expanded, title, scrollRef, las
             {...getTestId('accordion-item-btt')}
           >
             <View style={{ transform: [{ rotate: '-90deg' }], marginRight: getSize(6) }}>
-              <Icon type={Icons.Arrow} size={13} color={Colors.AccessibleBlue} />
+              <Icon type={Icons.Arrow} size={13} color={colors.linkGlyph} />
             </View>
-            <Text fontSize={13} color={TextColors.AccessibleBlue} style={{ lineHeight: getSize(16) }}>
+            <Text fontSize={13} color={colors.link} style={{ lineHeight: getSize(16) }}>
               Back to top
             </Text>
           </Pressable>
@@ -88,11 +90,11 @@ export function AccordionItem({ backToTop, body, expanded, title, scrollRef, las
   );
 }
 
-const styles = StyleSheet.create({
-  rule: { borderBottomWidth: 1, borderBottomColor: Colors.CoolGrey },
-  lastRule: { borderBottomWidth: 2, borderBottomColor: Colors.Rizavuvu },
+const useStyles = createThemedStyles((colors) => ({
+  rule: { borderBottomWidth: 1, borderBottomColor: colors.rule },
+  lastRule: { borderBottomWidth: 2, borderBottomColor: colors.brandText },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { width: '95%' },
   hidden: { display: 'none' },
   backToTop: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-});
+}));

@@ -4,7 +4,7 @@ import { toListLink } from '../../data/links';
 import { Link } from '../../shell/Link';
 import { getTestId } from '../../ui/getTestId';
 import { Icon } from '../../ui/Icon';
-import { useViewports, Icons, TextColors } from '../../theme';
+import { useViewports, Icons, useColors } from '../../theme';
 
 export type ArticleLinkProps = {
   title: string;
@@ -16,13 +16,14 @@ export type ArticleLinkProps = {
 
 /** A chevron and a text link to another article. */
 export function ArticleLink({ title, link, testId = 'article-link', groupLinkStyle }: ArticleLinkProps) {
+  const colors = useColors();
   const { getSize } = useViewports();
   return (
     <View style={[styles.row, groupLinkStyle]} {...getTestId(testId)}>
       <Icon
         type={Icons.Chevron}
         size={13}
-        color={TextColors.AccessibleBlue}
+        color={colors.link}
         style={{ marginRight: getSize(8), lineHeight: getSize(21) }}
       />
       <View style={styles.text}>

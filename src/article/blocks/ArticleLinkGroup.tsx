@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { getTestId } from '../../ui/getTestId';
-import { useViewports, Colors } from '../../theme';
+import { useViewports, createThemedStyles } from '../../theme';
 import { Text } from '../../ui/Text';
 import { ArticleLink } from './ArticleLink';
 
@@ -11,6 +11,7 @@ export type ArticleLinkGroupProps = { heading?: string; articles: ArticleReferen
 
 /** A headed list of links to other articles, ruled above and below. */
 export function ArticleLinkGroup({ heading, articles, testID = 'article-link-group' }: ArticleLinkGroupProps) {
+  const styles = useStyles();
   const { getSize } = useViewports();
   return (
     <View
@@ -40,6 +41,6 @@ export function ArticleLinkGroup({ heading, articles, testID = 'article-link-gro
   );
 }
 
-const styles = StyleSheet.create({
-  group: { borderTopWidth: 2, borderBottomWidth: 2, borderColor: Colors.Rizavuvu },
-});
+const useStyles = createThemedStyles((colors) => ({
+  group: { borderTopWidth: 2, borderBottomWidth: 2, borderColor: colors.brandText },
+}));

@@ -1,13 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { getTestId } from '../../ui/getTestId';
-import { useViewports, Colors, Viewports } from '../../theme';
+import { useViewports, Viewports, createThemedStyles } from '../../theme';
 import { FontFamilies, Text, Weights } from '../../ui/Text';
 
 export type FactProps = { testId?: string; description: string; emphasis: string };
 
 /** A figure in an outlined box with what it counts: stacked on phones, side by side from 768. */
 export function Fact({ testId = 'fact', description, emphasis }: FactProps) {
+  const styles = useStyles();
   const { getSize, width } = useViewports();
   const sideBySide = width >= Viewports.Sponge;
   return (
@@ -41,11 +42,11 @@ export function Fact({ testId = 'fact', description, emphasis }: FactProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   fact: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
   column: { flexDirection: 'column' },
-  box: { borderWidth: 1, borderColor: Colors.AccessibleBlue, borderRadius: 3, justifyContent: 'center' },
+  box: { borderWidth: 1, borderColor: colors.linkGlyph, borderRadius: 3, justifyContent: 'center' },
   centred: { textAlign: 'center' },
   shrink: { flexShrink: 1 },
-});
+}));

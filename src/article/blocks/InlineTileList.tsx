@@ -1,10 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { toListLink } from '../../data/links';
 import type { ArticleImage } from '../../data/types';
 import { TileHorizontal } from '../../tiles';
 import { getTestId } from '../../ui/getTestId';
-import { useViewports, Colors, Viewports } from '../../theme';
+import { useViewports, Viewports, createThemedStyles } from '../../theme';
 import { TileArticleInline } from './TileArticleInline';
 
 export type InlineTile = {
@@ -20,6 +20,7 @@ export type InlineTileListProps = { items: InlineTile[] };
 
 /** Two article tiles side by side between rules. */
 export function InlineTileList({ items }: InlineTileListProps) {
+  const styles = useStyles();
   const { getSize, width } = useViewports();
   const compact = width < Viewports.Sponge;
   const gap = getSize(4);
@@ -57,13 +58,13 @@ export function InlineTileList({ items }: InlineTileListProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: Colors.CoolGrey,
+    borderColor: colors.rule,
   },
   cell: { flex: 1 },
-});
+}));

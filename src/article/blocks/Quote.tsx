@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { getTestId } from '../../ui/getTestId';
-import { useViewports, TextColors } from '../../theme';
+import { useViewports, useColors } from '../../theme';
 import { Text } from '../../ui/Text';
 
 export type QuoteProps = { testId?: string; quote: string; citation?: string };
 
 /** A quotation between typographic marks, its source below. */
 export function Quote({ testId = 'quote', quote, citation }: QuoteProps) {
+  const colors = useColors();
   const { getSize } = useViewports();
   return (
     <View style={[styles.quote, { paddingHorizontal: getSize(10) }]} {...getTestId(testId)}>
@@ -17,7 +18,7 @@ export function Quote({ testId = 'quote', quote, citation }: QuoteProps) {
       {citation ? (
         <Text
           fontSize={15}
-          color={TextColors.DeepGrey}
+          color={colors.textMuted}
           style={[styles.centred, { marginTop: getSize(8) }]}
           testID="quote-citation"
         >

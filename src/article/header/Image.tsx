@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image as NativeImage, StyleSheet, View } from 'react-native';
+import { Image as NativeImage, View } from 'react-native';
 
 import { OfflineMedia } from '../../embeds';
 import { getTestId } from '../../ui/getTestId';
 import { getImageSource } from '../../data/images';
-import { getSize as scaleToWindow, useViewports, Colors } from '../../theme';
+import { getSize as scaleToWindow, useViewports, createThemedStyles, useColors } from '../../theme';
 import { Text } from '../../ui/Text';
 import { useIsConnected } from '../../platform/useIsConnected';
 import type { FullImage } from '../types';
@@ -41,6 +41,8 @@ export function getCaptionText(caption: string | undefined, credit: string | und
 
 /** An article picture with its caption; offline it gives way to a placeholder until reconnected. */
 export function Image({ caption, credit, image, testId = 'image', width, accessibilityLabel }: ImageProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const { getSize } = useViewports();
   const isConnected = useIsConnected(true);
   const [failed, setFailed] = useState(false);
@@ -84,7 +86,7 @@ export function Image({ caption, credit, image, testId = 'image', width, accessi
       {captionText ? (
         <Text
           italic
-          color={Colors.DarkGrey}
+          color={colors.textSecondary}
           fontSize={{ 0: 13, 768: 14 }}
           style={[
             styles.caption,
@@ -99,7 +101,7 @@ export function Image({ caption, credit, image, testId = 'image', width, accessi
   );
 }
 
-const styles = StyleSheet.create({
-  picture: { width: '100%', backgroundColor: Colors.LightGrey },
-  caption: { backgroundColor: Colors.OffWhite, textAlign: 'left' },
-});
+const useStyles = createThemedStyles((colors) => ({
+  picture: { width: '100%', backgroundColor: colors.placeholder },
+  caption: { backgroundColor: colors.surface, textAlign: 'left' },
+}));

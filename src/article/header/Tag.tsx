@@ -10,7 +10,7 @@ import { openExternal } from '../../data/openExternal';
 import { Urls } from '../../data/vocabulary';
 import { anchorProps, claimPress } from '../../platform/anchor';
 import { getTestId } from '../../ui/getTestId';
-import { useViewports, Colors } from '../../theme';
+import { useViewports, useColors } from '../../theme';
 import { Text } from '../../ui/Text';
 import { minTouchSize, touchArea } from '../../ui/touchTarget';
 
@@ -28,6 +28,7 @@ const getTagAddress = (link: string): string | undefined =>
 
 /** One tag: "National" leads to Home, every other tag to its page on the news site. */
 export function Tag({ link, text, type = TagTypes.Primary, style }: TagProps) {
+  const colors = useColors();
   const navigation = useNavigation<StackNavigation>();
   const { getSize } = useViewports();
 
@@ -66,7 +67,7 @@ export function Tag({ link, text, type = TagTypes.Primary, style }: TagProps) {
       {...getTestId(`tag-${type}`)}
     >
       <Text
-        color={Colors.Rizavuvu}
+        color={colors.brandText}
         fontSize={{ 0: 13, 768: 15 }}
         style={{ lineHeight: getSize(tagLineHeight) }}
       >

@@ -1,10 +1,10 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { regionMap, Regions } from '../../data/vocabulary';
 import { getTimestamp } from '../../ui/dates';
 import { DateTime } from '../../ui/DateTime';
 import { getTestId } from '../../ui/getTestId';
-import { useViewports, Colors, Viewports } from '../../theme';
+import { useViewports, Viewports, createThemedStyles } from '../../theme';
 import type { Tag as TagRecord } from '../types';
 import { minTouchSize } from '../../ui/touchTarget';
 import { Tag, tagLineHeight, TagTypes, type TagType } from './Tag';
@@ -52,6 +52,7 @@ export function TagList({
   testId = 'tag-list',
   topics = [],
 }: TagListProps) {
+  const styles = useStyles();
   const { getSize, width } = useViewports();
   const tags = getShownTags(regions, categories, topics);
   if (!date && tags.length === 0) return null;
@@ -99,10 +100,10 @@ export function TagList({
   );
 }
 
-const styles = StyleSheet.create({
-  ruled: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: Colors.CoolGrey },
+const useStyles = createThemedStyles((colors) => ({
+  ruled: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: colors.rule },
   clip: { overflow: 'hidden' },
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   item: { flexDirection: 'row', alignItems: 'center' },
-  bar: { width: BAR_WIDTH, backgroundColor: Colors.Rizavuvu },
-});
+  bar: { width: BAR_WIDTH, backgroundColor: colors.brandText },
+}));

@@ -1,8 +1,8 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getFlag, TileLink } from '../../tiles';
 import { getTestId } from '../../ui/getTestId';
-import { useViewports, Colors, TextColors, Viewports } from '../../theme';
+import { useViewports, Viewports, createThemedStyles, useColors } from '../../theme';
 import { Text, Weights } from '../../ui/Text';
 
 export type TileRankedProps = {
@@ -15,6 +15,8 @@ export type TileRankedProps = {
 
 /** One row of the most-popular list: rank, then the flag and headline. */
 export function TileRanked({ heading, label, link, rank, style }: TileRankedProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const { getSize, width } = useViewports();
   const twoColumns = width >= Viewports.Sponge && width < Viewports.Custard;
   const flag = getFlag(label);
@@ -29,7 +31,7 @@ export function TileRanked({ heading, label, link, rank, style }: TileRankedProp
         testID="tile-ranked-link"
       >
         <View style={{ width: getSize(34) }}>
-          <Text weight={Weights.Bold} fontSize={18} color={Colors.Rizavuvu} testID="tile-ranked-rank">
+          <Text weight={Weights.Bold} fontSize={18} color={colors.brandText} testID="tile-ranked-rank">
             {rank}
           </Text>
         </View>
@@ -44,7 +46,7 @@ export function TileRanked({ heading, label, link, rank, style }: TileRankedProp
             <Text
               weight={Weights.Bold}
               fontSize={{ 0: 13, 768: 15 }}
-              color={flag.type === 'alert' ? TextColors.FlagAlert : Colors.Rizavuvu}
+              color={flag.type === 'alert' ? colors.flagAlertText : colors.brandText}
               testID="tile-ranked-label"
             >
               {`${flag.text.toUpperCase()} `}
@@ -59,13 +61,13 @@ export function TileRanked({ heading, label, link, rank, style }: TileRankedProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: Colors.LightGrey,
+    borderBottomColor: colors.ruleLight,
   },
   heading: { flex: 1 },
-  bar: { width: 1, backgroundColor: Colors.MidnightBlue },
-});
+  bar: { width: 1, backgroundColor: colors.ruleStrong },
+}));

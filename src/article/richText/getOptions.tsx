@@ -1,13 +1,13 @@
 import { BLOCKS, INLINES, MARKS } from '@contentful/rich-text-types';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Link } from '../../shell/Link';
 import { isObject } from '../../data/decode';
 import { TextList } from '../../tiles';
 import type { SizeValue } from '../../theme';
 import { Text, Weights } from '../../ui/Text';
-import { Colors } from '../../theme';
+import { createThemedStyles } from '../../theme';
 import type { RichNode } from '../types';
 import { getEntryContentTypes } from './getEntryContentTypes';
 import { MarksContext, MarkText } from './MarkText';
@@ -24,7 +24,7 @@ export function getOptions(getSize: GetSize): RenderOptions {
   const entries = getEntryContentTypes({ articleLinkRow: { paddingRight: getSize(20) } });
 
   const paragraph = (children: ReactNode, testID: string) => (
-    <Text style={paragraphStyle} testID={testID}>
+    <Text style={paragraphStyle} textRole="reading" testID={testID}>
       {children}
     </Text>
   );
@@ -48,7 +48,7 @@ export function getOptions(getSize: GetSize): RenderOptions {
           </Text>
         </MarksContext.Provider>
       ),
-      [BLOCKS.HR]: () => <View style={styles.rule} testID="horizontal-rule" />,
+      [BLOCKS.HR]: () => <HorizontalRule />,
       [BLOCKS.UL_LIST]: (_node, children) => (
         <TextList elements={rekey(children.flatMap((item) => (Array.isArray(item) ? item : [item])))} />
       ),
@@ -79,6 +79,11 @@ export function getOptions(getSize: GetSize): RenderOptions {
   };
 }
 
-const styles = StyleSheet.create({
-  rule: { width: '100%', height: 1, backgroundColor: Colors.CoolGrey },
-});
+function HorizontalRule() {
+  const styles = useStyles();
+  return <View style={styles.rule} testID="horizontal-rule" />;
+}
+
+const useStyles = createThemedStyles((colors) => ({
+  rule: { width: '100%', height: 1, backgroundColor: colors.rule },
+}));

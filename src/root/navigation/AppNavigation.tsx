@@ -7,6 +7,7 @@ import {
 import {
   CommonActions,
   createNavigationContainerRef,
+  DarkTheme,
   DefaultTheme,
   NavigationContainer,
   type Theme,
@@ -21,9 +22,17 @@ import { whenIdleAfterPaint } from '../../ui/afterPaint';
 import { installFocusRing } from '../../platform/focus';
 import { Icon } from '../../ui/Icon';
 import { isWeb } from '../../platform/os';
-import { useViewports } from '../../theme';
 import { Text } from '../../ui/Text';
-import { Colors, Icons, type IconGlyph } from '../../theme';
+import {
+  createThemedStyles,
+  Icons,
+  useColors,
+  useScheme,
+  useViewports,
+  type ColorRoles,
+  type ColorScheme,
+  type IconGlyph,
+} from '../../theme';
 import { useReducedMotion } from '../../platform/useReducedMotion';
 import { formatDocumentTitle } from './documentTitle';
 import { prefetchScreens } from './lazyScreens';
@@ -100,7 +109,14 @@ const tabBar = (props: MaterialTopTabBarProps) => (
 
 const navigationRef = createNavigationContainerRef();
 
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Colors.White } };
+/** React Navigation's theme for a colour scheme: its own defaults with the app's ground, text and rules. */
+function navigationTheme(scheme: ColorScheme, colors: ColorRoles): Theme {
+  const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: { ...base.colors, background: colors.background, card: colors.background, text: colors.text, border: colors.rule },
+  };
+}
 
 const documentTitle = { formatter: formatDocumentTitle };
 
@@ -141,6 +157,8 @@ function useWarmUp() {
 
 function useTabOptions(): (tab: TabSpec) => MaterialTopTabNavigationOptions {
   const { getSize } = useViewports();
+  const colors = useColors();
+  const styles = useStyles();
   return useMemo(() => {
     const barHeight = getSize(55) ?? 55;
     const iconRow = { minHeight: getSize(20) };
@@ -148,8 +166,8 @@ function useTabOptions(): (tab: TabSpec) => MaterialTopTabNavigationOptions {
       tabBarButtonTestID: `tabs-${tab.id}`,
       tabBarAccessibilityLabel: `${tab.name} Screen`,
       tabBarShowIcon: true,
-      tabBarActiveTintColor: Colors.Kavo,
-      tabBarInactiveTintColor: Colors.OffWhite,
+      tabBarActiveTintColor: colors.chromeActive,
+      tabBarInactiveTintColor: colors.onChrome,
       // The bar draws each icon twice (focused and not) and cross-fades them.
       tabBarIcon: ({ focused }) => (
         <View style={[styles.iconRow, iconRow]}>
@@ -158,7 +176,7 @@ function useTabOptions(): (tab: TabSpec) => MaterialTopTabNavigationOptions {
             focusType={tab.focusedIcon}
             focused={focused}
             size={18}
-            color={focused ? Colors.Kavo : Colors.OffWhite}
+            color={focused ? colors.chromeActiveIcon : colors.onChrome}
             accessibilityElementsHidden
             importantForAccessibility="no"
           />
@@ -168,8 +186,8 @@ function useTabOptions(): (tab: TabSpec) => MaterialTopTabNavigationOptions {
       tabBarLabel: ({ focused, color }) => (
         <Text
           fontSize={10}
-          color={color === Colors.Kavo ? Colors.Kavo : Colors.OffWhite}
-          testID={focused === (color === Colors.Kavo) ? `tabs-label-${tab.id}` : undefined}
+          color={color === colors.chromeActive ? colors.chromeActive : colors.onChrome}
+          testID={focused === (color === colors.chromeActive) ? `tabs-label-${tab.id}` : undefined}
         >
           {tab.name}
         </Text>
@@ -178,7 +196,7 @@ function useTabOptions(): (tab: TabSpec) => MaterialTopTabNavigationOptions {
       tabBarItemStyle: styles.item,
       tabBarStyle: [styles.bar, { height: barHeight }],
     });
-  }, [getSize]);
+  }, [getSize, colors, styles]);
 }
 
 function Navigation() {
@@ -186,6 +204,10 @@ function Navigation() {
   const { hasPlayed, playing, dismiss } = usePlayback();
   const tabOptions = useTabOptions();
   const insets = useSafeAreaInsets();
+  const scheme = useScheme();
+  const colors = useColors();
+  const styles = useStyles();
+  const theme = useMemo(() => navigationTheme(scheme, colors), [scheme, colors]);
   // Without motion, a tab change shows the new page at once instead of sliding to it. So does the
   // web, where a tab is a click in a page's tab bar: the slide there is a JavaScript animation
   // that redraws the pager every frame and doubled the time until the new page showed.
@@ -200,7 +222,7 @@ function Navigation() {
   // against the bottom of that area, sits right on the tab bar.
   return (
     <View style={[styles.root, { paddingBottom: insets.bottom }]}>
-      <StatusBar style="light" />
+      <StatusBar style={colors.statusBarStyle} />
       <SkipLink />
       <View style={styles.tabArea}>
         <NavigationContainer
@@ -232,12 +254,12 @@ export function AppNavigation() {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.MidnightBlue },
+const useStyles = createThemedStyles((colors) => ({
+  root: { flex: 1, backgroundColor: colors.chrome },
   tabArea: { flex: 1 },
   bar: {
-    backgroundColor: Colors.MidnightBlue,
-    borderTopColor: Colors.MidnightBlue,
+    backgroundColor: colors.chrome,
+    borderTopColor: colors.chrome,
     borderTopWidth: StyleSheet.hairlineWidth,
     elevation: 0,
     shadowOpacity: 0,
@@ -245,4 +267,4 @@ const styles = StyleSheet.create({
   item: { padding: 0, minHeight: 0, height: '100%' },
   iconRow: { width: '100%', flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   noIndicator: { height: 0 },
-});
+}));

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { getTestId } from '../../ui/getTestId';
-import { useViewports, Colors, horizontalPadding, TextColors } from '../../theme';
+import { useViewports, horizontalPadding, createThemedStyles, useColors } from '../../theme';
 import { Text, Weights } from '../../ui/Text';
 import type { StackNavigation } from '../../shell/navigationTypes';
 
@@ -11,6 +11,8 @@ const notFoundMessage = 'There is no page at this address. It may have moved, or
 
 /** What an address the app does not know shows, in place of a silent Home. */
 export function NotFound() {
+  const colors = useColors();
+  const styles = useStyles();
   const navigation = useNavigation<StackNavigation>();
   const { getSize } = useViewports();
   return (
@@ -18,14 +20,14 @@ export function NotFound() {
       <Text
         weight={Weights.Bold}
         fontSize={{ 0: 20, 768: 26 }}
-        color={Colors.MidnightBlue}
+        color={colors.textStrong}
         accessibilityRole="header"
         aria-level={1}
         testID="not-found-title"
       >
         {notFoundTitle}
       </Text>
-      <Text color={Colors.DarkGrey} style={{ marginTop: getSize(10) }} testID="not-found-message">
+      <Text color={colors.textSecondary} style={{ marginTop: getSize(10) }} testID="not-found-message">
         {notFoundMessage}
       </Text>
       <Pressable
@@ -34,7 +36,7 @@ export function NotFound() {
         style={[styles.action, { marginTop: getSize(20), minHeight: 44 }]}
         {...getTestId('not-found-home')}
       >
-        <Text weight={Weights.Bold} color={TextColors.AccessibleBlue}>
+        <Text weight={Weights.Bold} color={colors.link}>
           Go to the home page
         </Text>
       </Pressable>
@@ -42,7 +44,7 @@ export function NotFound() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.White },
+const useStyles = createThemedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
   action: { alignSelf: 'flex-start', justifyContent: 'center' },
-});
+}));

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { mainContentId } from '../../shell/ScreenContainer';
 import { anchorProps, claimPress } from '../../platform/anchor';
 import { focusElementById } from '../../platform/focus';
 import { isWeb } from '../../platform/os';
-import { useViewports, Colors } from '../../theme';
+import { useViewports, createThemedStyles, useColors } from '../../theme';
 import { Text, Weights } from '../../ui/Text';
 
 /**
@@ -14,6 +14,8 @@ import { Text, Weights } from '../../ui/Text';
  * their own ways about.
  */
 export function SkipLink() {
+  const colors = useColors();
+  const styles = useStyles();
   const { getSize } = useViewports();
   const [shown, setShown] = useState(false);
   if (!isWeb) return null;
@@ -30,15 +32,15 @@ export function SkipLink() {
       style={[styles.link, shown ? { padding: getSize(12), minHeight: 44 } : styles.offScreen]}
       testID="skip-to-main"
     >
-      <Text color={Colors.White} weight={Weights.Bold} fontSize={14}>
+      <Text color={colors.onChrome} weight={Weights.Bold} fontSize={14}>
         Skip to main content
       </Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  link: { position: 'absolute', top: 0, left: 0, zIndex: 10, backgroundColor: Colors.MidnightBlue },
+const useStyles = createThemedStyles((colors) => ({
+  link: { position: 'absolute', top: 0, left: 0, zIndex: 10, backgroundColor: colors.chrome },
   // Off the page rather than hidden, so that it still takes the focus.
   offScreen: { left: -10000, width: 1, height: 1, overflow: 'hidden' },
-});
+}));

@@ -8,10 +8,9 @@ import { Popular } from '../../discovery/Popular';
 import { focusedControl, refocus } from '../../platform/focus';
 import { isWeb } from '../../platform/os';
 import { useLoad } from '../../ui/useLoad';
-import { Colors } from '../../theme';
-import { articleHeader, headerStyle } from './headerOptions';
+import { useColors } from '../../theme';
+import { articleHeader, stackOptions } from './headerOptions';
 import { minTouchSize } from '../../ui/touchTarget';
-import { BannerHeader } from './BannerHeader';
 import { Article, AuthorScreen, RegionalArticles, SavedStories, SetLocation } from './lazyScreens';
 import { Logo } from './Logo';
 import { NotFound } from './NotFound';
@@ -20,22 +19,10 @@ import type { StackParamList } from '../../shell/navigationTypes';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
-// The themed header has no shadow; native-stack draws its line unless told not to. On the web
-// the header is the page's banner landmark.
-const tint: NativeStackNavigationOptions = {
-  headerTintColor: Colors.White,
-  headerShadowVisible: false,
-  ...(isWeb && { header: (props) => <BannerHeader {...props} /> }),
-};
-
 // Titles sit at the left of the header; an empty title would still draw an empty heading.
 const noTitle = () => null;
 
-const listScreen: NativeStackNavigationOptions = {
-  contentStyle: { backgroundColor: Colors.White },
-  headerStyle,
-  headerTitle: noTitle,
-};
+const listScreen: NativeStackNavigationOptions = { headerTitle: noTitle };
 
 const homeOptions: NativeStackNavigationOptions = { ...listScreen, headerLeft: () => <Logo /> };
 const popularOptions: NativeStackNavigationOptions = {
@@ -91,8 +78,9 @@ const readingScreens = (
 );
 
 export function HomeNavigation() {
+  const colors = useColors();
   return (
-    <Stack.Navigator screenOptions={tint} screenListeners={returnFocus}>
+    <Stack.Navigator screenOptions={stackOptions(colors)} screenListeners={returnFocus}>
       <Stack.Screen name="Home" component={Home} options={homeOptions} />
       {readingScreens}
       <Stack.Screen name="NotFound" component={NotFound} options={articleHeader} />
@@ -101,8 +89,9 @@ export function HomeNavigation() {
 }
 
 export function PopularNavigation() {
+  const colors = useColors();
   return (
-    <Stack.Navigator screenOptions={tint} screenListeners={returnFocus}>
+    <Stack.Navigator screenOptions={stackOptions(colors)} screenListeners={returnFocus}>
       <Stack.Screen name="Popular" component={Popular} options={popularOptions} />
       {readingScreens}
     </Stack.Navigator>
@@ -115,8 +104,9 @@ const savedOptions: NativeStackNavigationOptions = {
 };
 
 export function SavedNavigation() {
+  const colors = useColors();
   return (
-    <Stack.Navigator screenOptions={tint} screenListeners={returnFocus}>
+    <Stack.Navigator screenOptions={stackOptions(colors)} screenListeners={returnFocus}>
       <Stack.Screen name="Saved" component={SavedStories} options={savedOptions} />
       {readingScreens}
     </Stack.Navigator>
@@ -127,13 +117,14 @@ export const hasArea = (location: LocationRecord): boolean => typeof location.ar
 
 /** Opens on the regional screen when a location with an area is stored, else on set-location. */
 export function RegionalNavigation() {
+  const colors = useColors();
   const location = useLoad(readLocation, []);
 
   if (location === undefined) return null;
   return (
     <Stack.Navigator
       initialRouteName={hasArea(location) ? 'RegionalArticles' : 'SetLocation'}
-      screenOptions={{ ...tint, headerStyle }}
+      screenOptions={stackOptions(colors)}
       screenListeners={returnFocus}
     >
       <Stack.Screen name="SetLocation" component={SetLocation} options={setLocationOptions} />
