@@ -325,3 +325,17 @@ describe('fetchData', () => {
     expect(signal?.aborted).toBe(true);
   });
 });
+
+describe('what failures log', () => {
+  it.each([
+    ['a refused connection', { fail: true } as Reply],
+    ['a body that is not JSON', { text: '<html>' } as Reply],
+  ])('names the path of %s without its query, so no position reaches the log', async (_, reply) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockFetch(() => reply);
+    expect(await fetchLatestNear(53.8, -1.55)).toBeUndefined();
+    const lines = logged.mock.calls.map((call) => call.join(' '));
+    expect(lines).toEqual([expect.stringContaining(`GET ${Config.API_LATEST}:`)]);
+    expect(lines.join('\n')).not.toMatch(/53\.8|near=/);
+  });
+});

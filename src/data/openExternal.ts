@@ -1,6 +1,7 @@
 import { recordError } from './crashReporting';
 import { externalAddress, webOnlyAddress } from './links';
 import { logError, logWarning } from './log';
+import { loggableAddress } from './request';
 import { openAddress } from './openAddress';
 
 /** What an opener lets out of the app, and who hears of a failure. */
@@ -37,7 +38,7 @@ export async function openExternal(
     return true;
   } catch (error) {
     if (failures === 'report') recordError(error, context);
-    if (failures !== 'silent') logError(`Could not open ${address}: ${error}`);
+    if (failures !== 'silent') logError(`Could not open ${loggableAddress(address)}: ${error}`);
     return false;
   }
 }

@@ -6,6 +6,7 @@ import type { ArticleRecord } from '../api';
 import { decodeImage, defined, finite, isObject, usableText } from '../decode';
 import { isArticleLink } from '../links';
 import { logError } from '../log';
+import { repairText } from '../outsideText';
 import { getAllKeys, getItem, parseStored, removeItem, setItem } from '../store';
 import type { ArticleImage } from '../types';
 import { StorageKeys } from '../vocabulary';
@@ -29,7 +30,8 @@ export type SavedChange = 'done' | 'storage-full' | 'too-many' | 'unsaveable';
 
 const COPY_PREFIX = 'Kavo.SavedStory.v1:';
 
-const copyKey = (link: string): string => `${COPY_PREFIX}${encodeURIComponent(link)}`;
+// Repaired first: a lone surrogate would make the encoder throw.
+const copyKey = (link: string): string => `${COPY_PREFIX}${encodeURIComponent(repairText(link))}`;
 
 /** True for the keys this module owns: the saved list and each saved article's copy. */
 export const isSavedStoryKey = (key: string): boolean =>
