@@ -1,4 +1,13 @@
-import { defined, finite, idOf, isObject, itemsOf, listOf, nonEmptyText, num, text, textOrNumber, texts, usableText } from './decode';
+import {
+  decodeCollections,
+  defined,
+  finite,
+  idOf,
+  isObject,
+  itemsOf,
+  listOf,
+  MAX_COLLECTIONS,
+  MAX_LIST_ITEMS, nonEmptyText, num, text, textOrNumber, texts, usableText } from './decode';
 
 describe('field readers', () => {
   const readers = { text, nonEmptyText, usableText, finite, num, textOrNumber, idOf };
@@ -68,5 +77,22 @@ describe('text from outside in list bodies', () => {
 
   it('caps other texts at a sane length', () => {
     expect(text(huge)?.length).toBeLessThanOrEqual(10_000);
+  });
+});
+
+describe('huge lists', () => {
+  const story = (n: number) => ({ title: `Story ${n}`, link: `news/2021-03-04/story-${n}`, summary: 'x'.repeat(600) });
+  const huge = Array.from({ length: 50_000 }, (_, n) => story(n));
+
+  it('keep the first entries a screen can draw, skipping unusable ones', () => {
+    const items = itemsOf({ items: [null, { title: 'no link' }, ...huge] }) ?? [];
+    expect(items).toHaveLength(MAX_LIST_ITEMS);
+    expect(items[0].title).toBe('Story 0');
+    expect(items[MAX_LIST_ITEMS - 1].title).toBe(`Story ${MAX_LIST_ITEMS - 1}`);
+  });
+
+  it('keep at most a page of collections', () => {
+    const collections = decodeCollections(Array.from({ length: 1000 }, (_, n) => ({ title: `C${n}`, items: [story(n)] }))) ?? [];
+    expect(collections).toHaveLength(MAX_COLLECTIONS);
   });
 });

@@ -123,16 +123,26 @@ function decodeVideo(value: unknown): VideoRecord | undefined {
   });
 }
 
-/** Drops every entry that the decoder refuses. */
-export function listOf<T>(value: unknown, decode: (entry: unknown) => T | undefined): T[] | undefined {
+/** Drops every entry that the decoder refuses; keeps at most `max` entries (the first ones). */
+export function listOf<T>(value: unknown, decode: (entry: unknown) => T | undefined, max = Infinity): T[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const result: T[] = [];
   for (const entry of value) {
+    if (result.length >= max) break;
     const decoded = decode(entry);
     if (decoded !== undefined) result.push(decoded);
   }
   return result;
 }
+
+/**
+ * No screen draws more of one list than this (a tile list draws at most 50, after a lead and a
+ * first row), so a list is cut here where it enters: a 50,000-item answer costs no more to keep,
+ * cache and save than a normal one.
+ */
+export const MAX_LIST_ITEMS = 100;
+/** Likewise for the collections of one page. */
+export const MAX_COLLECTIONS = 40;
 
 /**
  * A summary that a tile can draw and open; one without a usable title or link would be an
@@ -163,12 +173,16 @@ function decodeSummary(value: unknown): ArticleSummary | undefined {
  * `listOf`, except that a list whose every entry was refused is none: a service that answers
  * only unusable entries has failed, and its answer must not replace a list that was drawn.
  */
-export function usableListOf<T>(value: unknown, decode: (entry: unknown) => T | undefined): T[] | undefined {
-  const list = listOf(value, decode);
+export function usableListOf<T>(
+  value: unknown,
+  decode: (entry: unknown) => T | undefined,
+  max = Infinity,
+): T[] | undefined {
+  const list = listOf(value, decode, max);
   return list?.length === 0 && Array.isArray(value) && value.length > 0 ? undefined : list;
 }
 
-const decodeSummaries = (value: unknown): ArticleSummary[] | undefined => usableListOf(value, decodeSummary);
+const decodeSummaries = (value: unknown): ArticleSummary[] | undefined => usableListOf(value, decodeSummary, MAX_LIST_ITEMS);
 
 /** A collection; one whose items are all unusable (or not a list where one is given) is refused. */
 function decodeCollection(value: unknown): ArticleCollection | undefined {
@@ -179,7 +193,7 @@ function decodeCollection(value: unknown): ArticleCollection | undefined {
 }
 
 export const decodeCollections = (value: unknown): ArticleCollection[] | undefined =>
-  usableListOf(value, decodeCollection);
+  usableListOf(value, decodeCollection, MAX_COLLECTIONS);
 
 /** An `{ items }` body: the items when the body has a list of them, else nothing. */
 export const itemsOf = (body: unknown): ArticleSummary[] | undefined =>

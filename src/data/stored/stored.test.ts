@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { decodeDiscovery } from '../decode';
+import { decodeDiscovery, itemsOf } from '../decode';
 import { clearStaleStories, isArticleCached, readArticleCopy, writeArticleCopy } from './articleCopies';
 import { readDiscoveryRecord, saveDiscoveryRecord } from './discoveryRecord';
 import { readLocation, writeLocation } from './locationStore';
@@ -95,6 +95,21 @@ describe('the saved discovery record and its fetch times', () => {
     expect(stored).toEqual({ national, nationalFetchedAt: 5, popularFetchedAt: 6 });
     // What an earlier version made of it: the lists, and nothing else.
     expect(decodeDiscovery(stored)).toEqual({ national });
+  });
+});
+
+describe('a huge answer', () => {
+  it('still saves: a 50,000-item list of long texts is kept, and saved, at what the screens draw', async () => {
+    const items = Array.from({ length: 50_000 }, (_, n) => ({
+      title: `Story ${n} ${'x'.repeat(400)}`,
+      link: `news/2021-03-04/story-${n}`,
+      summary: 'y'.repeat(600),
+    }));
+    // About 55 MB as JSON: well past the web store's quota.
+    const popular = itemsOf({ items }) ?? [];
+    expect(await saveDiscoveryRecord({ popular })).toBe(true);
+    expect((await AsyncStorage.getItem('articles'))?.length).toBeLessThan(100_000);
+    expect((await readDiscoveryRecord())?.articles.popular?.[0].link).toBe('news/2021-03-04/story-0');
   });
 });
 
