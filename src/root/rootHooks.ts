@@ -42,28 +42,54 @@ export function useRestoredRecord({ addArticle, restoreFetchTimes }: ArticlesSto
  * the reconnection asks for them), and that fetch reports how the lists went.
  */
 export function useDiscoveryFetch({ addArticle, reportFetch }: ArticlesStore, isConnected: boolean): void {
+  // The fetch under way: a connection that flaps does not start another while it runs.
+  const inFlight = useRef<Promise<DiscoveryArticles | undefined> | undefined>(undefined);
+  // Bumped when a connection found a fetch under way that then failed a list: it fetches after all.
+  const [followUp, setFollowUp] = useState(0);
   useEffect(() => {
     if (!isConnected) return;
     let current = true;
-    const lists: FetchedList[] = ['national', 'popular', 'regional'];
-    lists.forEach((list) => reportFetch(list, 'pending'));
-    const onArrived = (part: DiscoveryArticles) => addArticle(mergeArticles(part));
-    const startup = takeStartupFetch(onArrived);
-    void (startup?.fetched ?? fetchArticles(onArrived)).then((fetched) => {
-      if (fetched) addArticle(mergeArticles(fetched));
+    let startup: ReturnType<typeof takeStartupFetch>;
+    let fetching = inFlight.current;
+    const joined = fetching !== undefined;
+    if (!fetching) {
+      const lists: FetchedList[] = ['national', 'popular', 'regional'];
+      lists.forEach((list) => reportFetch(list, 'pending'));
+      const onArrived = (part: DiscoveryArticles) => addArticle(mergeArticles(part));
+      startup = takeStartupFetch(onArrived);
+      const started = startup?.fetched ?? fetchArticles(onArrived);
+      fetching = started;
+      inFlight.current = started;
+      void started.then((fetched) => {
+        if (fetched) addArticle(mergeArticles(fetched));
+        if (inFlight.current === started) inFlight.current = undefined;
+      });
+    }
+    void fetching.then((fetched) => {
       if (!current) return;
-      reportFetch('national', fetched?.national?.topStories ? 'done' : 'failed');
-      reportFetch('popular', fetched?.popular ? 'done' : 'failed');
       // The regional part brings `local` (an empty list for a place without a position) or a
       // region member whenever any of its lists arrived; with neither, every one of them failed.
       const regionalArrived = Object.keys(fetched ?? {}).some((key) => key !== 'national' && key !== 'popular');
+      const allArrived = Boolean(fetched?.national?.topStories && fetched.popular && regionalArrived);
+      // A fetch this connection joined may have failed while the connection was away.
+      if (joined && !allArrived) {
+        setFollowUp((count) => count + 1);
+        return;
+      }
+      reportFetch('national', fetched?.national?.topStories ? 'done' : 'failed');
+      reportFetch('popular', fetched?.popular ? 'done' : 'failed');
       reportFetch('regional', regionalArrived ? 'done' : 'failed');
     });
     return () => {
       current = false;
-      startup?.cancel();
+      // A start-up fetch given up holds back the lists it had not asked for yet: the next
+      // connection must ask for them, so it may not wait for this one.
+      if (startup) {
+        startup.cancel();
+        inFlight.current = undefined;
+      }
     };
-  }, [isConnected, addArticle, reportFetch]);
+  }, [isConnected, addArticle, reportFetch, followUp]);
 }
 
 /**
