@@ -62,7 +62,7 @@ describe('useDiscoveryFetch', () => {
   it('starts no second fetch while one is under way, however often the connection flaps', async () => {
     const answers = controlledFetches();
     const store = createArticlesStore();
-    const { rerender } = renderHook(({ connected }) => useDiscoveryFetch(store, connected), {
+    const { rerender } = renderHook(({ connected }: { connected: boolean }) => useDiscoveryFetch(store, connected), {
       initialProps: { connected: true },
     });
     flap(rerender, 10);
@@ -76,7 +76,7 @@ describe('useDiscoveryFetch', () => {
   it('fetches once more when the fetch it joined failed a list, then stops', async () => {
     const answers = controlledFetches();
     const store = createArticlesStore();
-    const { rerender } = renderHook(({ connected }) => useDiscoveryFetch(store, connected), {
+    const { rerender } = renderHook(({ connected }: { connected: boolean }) => useDiscoveryFetch(store, connected), {
       initialProps: { connected: true },
     });
     flap(rerender, 3);
@@ -90,7 +90,7 @@ describe('useDiscoveryFetch', () => {
   it('fetches again on a reconnection after the fetch has ended', async () => {
     const answers = controlledFetches();
     const store = createArticlesStore();
-    const { rerender } = renderHook(({ connected }) => useDiscoveryFetch(store, connected), {
+    const { rerender } = renderHook(({ connected }: { connected: boolean }) => useDiscoveryFetch(store, connected), {
       initialProps: { connected: true },
     });
     await act(async () => answers[0].resolve(whole));

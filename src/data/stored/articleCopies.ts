@@ -44,16 +44,18 @@ export async function copyFetchedAt(link: string): Promise<number | undefined> {
   return typeof copy?.lastFetched === 'number' ? copy.lastFetched : undefined;
 }
 
-/** Deletes copies fetched more than a day ago; undated or unreadable values stay. */
+/**
+ * Deletes copies fetched more than a day ago, and copies that are undated or unreadable: they
+ * would never age out and only fill the store.
+ */
 export async function clearStaleStories(): Promise<void> {
   const keys = (await getAllKeys()).filter(isArticleLink);
   await Promise.all(
     keys.map(async (key) => {
       const stored = parseStored(await getItem(key));
       const lastFetched = isObject(stored) ? stored.lastFetched : undefined;
-      if (typeof lastFetched === 'number' && Date.now() - lastFetched > TimeToMilliseconds.OneDay) {
-        await removeItem(key);
-      }
+      const dated = typeof lastFetched === 'number' && Number.isFinite(lastFetched);
+      if (!dated || Date.now() - lastFetched > TimeToMilliseconds.OneDay) await removeItem(key);
     }),
   );
 }

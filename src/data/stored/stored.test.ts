@@ -114,22 +114,92 @@ describe('a huge answer', () => {
 });
 
 describe('clearStaleStories', () => {
-  it('deletes only cached articles strictly older than one day', async () => {
+  it('deletes cached articles strictly older than one day, and undated or unreadable ones; no other key', async () => {
     const now = 1_700_000_000_000;
     jest.spyOn(Date, 'now').mockReturnValue(now);
     await AsyncStorage.multiSet([
       ['news/2021-03-04/exactly-a-day', JSON.stringify({ lastFetched: now - 86400000 })],
       ['news/2021-03-04/older', JSON.stringify({ lastFetched: now - 86400001 })],
       ['news/2021-03-04/undated', JSON.stringify({ title: 'x' })],
+      ['news/2021-03-04/dated-by-text', JSON.stringify({ lastFetched: String(now) })],
       ['news/2021-03-04/unreadable', '{oops'],
       ['articles', JSON.stringify({ lastFetched: 0 })],
+      ['Kavo.SavedStory.v1:news%2F2021-03-04%2Fkept', '{oops'],
     ]);
     await clearStaleStories();
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
+      'Kavo.SavedStory.v1:news%2F2021-03-04%2Fkept',
       'articles',
       'news/2021-03-04/exactly-a-day',
-      'news/2021-03-04/undated',
-      'news/2021-03-04/unreadable',
     ]);
+  });
+});
+
+describe('a full store', () => {
+  // The mock store's setItem is a mock already: a spy on it takes it over, so it is put back by hand.
+  const writeMock = jest.mocked(AsyncStorage.setItem);
+  const ownWrite = writeMock.getMockImplementation();
+  beforeEach(() => writeMock.mockClear());
+  afterEach(() => writeMock.mockImplementation(ownWrite));
+
+  const quota = () => Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+  const copy = (lastFetched: number | undefined) => JSON.stringify({ title: 'x', body: 'y'.repeat(100), lastFetched });
+
+  /** A store that refuses a write while more than `capacity` characters are stored. */
+  function fillUp(capacity: number) {
+    // The mock store's own write.
+    const realSet = (key: string, value: string) => AsyncStorage.multiSet([[key, value]]);
+    return jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key, value) => {
+      const keys = await AsyncStorage.getAllKeys();
+      const pairs = await AsyncStorage.multiGet(keys.filter((k) => k !== key));
+      const used = pairs.reduce((sum, [k, v]) => sum + k.length + (v?.length ?? 0), 0);
+      if (used + key.length + value.length > capacity) throw quota();
+      return realSet(key, value);
+    });
+  }
+
+  it('makes room from the oldest article copies (undated first) and writes once more; saved stories and the record stay', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await AsyncStorage.multiSet([
+      ['news/2021-03-04/undated', copy(undefined)],
+      ['news/2021-03-04/oldest', copy(1_000)],
+      ['news/2021-03-04/newer', copy(5_000)],
+      ['news/2021-03-04/newest', copy(9_000)],
+      ['Kavo.SavedStory.v1:news%2F2021-03-04%2Fkept', copy(1)],
+      ['location', JSON.stringify({ area: 'Leeds' })],
+    ]);
+    const stored = (await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())).reduce(
+      (sum, [k, v]) => sum + k.length + (v?.length ?? 0),
+      0,
+    );
+    const record = JSON.stringify({ popular: [{ title: 'z'.repeat(200) }] });
+    fillUp(stored + record.length - 150);
+    expect(await saveDiscoveryRecord(JSON.parse(record))).toBe(true);
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
+      'Kavo.SavedStory.v1:news%2F2021-03-04%2Fkept',
+      'articles',
+      'location',
+      'news/2021-03-04/newer',
+      'news/2021-03-04/newest',
+    ]);
+  });
+
+  it('tries once more only: a store that stays full keeps what it had, and the failure is logged', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await AsyncStorage.setItem('news/2021-03-04/old', copy(1_000));
+    const writes = jest.spyOn(AsyncStorage, 'setItem').mockClear().mockRejectedValue(quota());
+    expect(await saveDiscoveryRecord({ popular: [] })).toBe(false);
+    expect(writes).toHaveBeenCalledTimes(2);
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('Error setting articles in storage'));
+  });
+
+  it('evicts nothing for a failure that is not a full store', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await AsyncStorage.setItem('news/2021-03-04/old', copy(1_000));
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    expect(await saveDiscoveryRecord({ popular: [] })).toBe(false);
+    expect(await AsyncStorage.getItem('news/2021-03-04/old')).not.toBeNull();
   });
 });
