@@ -47,7 +47,7 @@ export function ArticleBody({ article, header }: ArticleBodyProps) {
 
   useEffect(() => markContentPainted(), []);
 
-  const wide = width >= Viewports.Custard;
+  const wide = width >= Viewports.LargeTablet;
   const inset = wide ? getSize(horizontalPadding) : undefined;
 
   return (

@@ -14,8 +14,8 @@ import { openTwitter, twitterProfile } from './openTwitter';
 
 // The block's arrangement follows the device, as it was when the app started.
 const screenWidth = getScreenWidth();
-const isTablet = screenWidth >= Viewports.Sponge;
-const isDesktop = screenWidth >= Viewports.Custard;
+const isTablet = screenWidth >= Viewports.SmallTablet;
+const isDesktop = screenWidth >= Viewports.LargeTablet;
 
 const profileAddress = (handle: string) => {
   const profile = twitterProfile(handle);

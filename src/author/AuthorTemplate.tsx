@@ -30,7 +30,7 @@ export function AuthorTemplate({
 }: AuthorTemplateProps) {
   const { getSize, width } = useViewports();
   const [loadingMore, setLoadingMore] = useState(false);
-  const tile = width < Viewports.Sponge ? Tiles.Horizontal : Tiles.Vertical;
+  const tile = width < Viewports.SmallTablet ? Tiles.Horizontal : Tiles.Vertical;
   const template = useRef<ViewInstance>(null);
   // How many were held when more were asked for: the first new one takes the focus.
   const heldBefore = useRef<number | undefined>(undefined);

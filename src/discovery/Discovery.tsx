@@ -28,8 +28,8 @@ export function Discovery({
   onRefresh,
 }: DiscoveryProps) {
   const { getSize, width } = useViewports();
-  const tile = width < Viewports.Sponge ? Tiles.Horizontal : Tiles.Vertical;
-  const veryWide = width >= Viewports.Custard;
+  const tile = width < Viewports.SmallTablet ? Tiles.Horizontal : Tiles.Vertical;
+  const veryWide = width >= Viewports.LargeTablet;
   const leadMargin = getSize(20);
 
   // Each part is built from its own list, so a change of one list leaves the other parts'

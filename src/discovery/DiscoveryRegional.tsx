@@ -56,8 +56,8 @@ export function DiscoveryRegional({
   onRefresh,
 }: DiscoveryRegionalProps) {
   const { getSize, width } = useViewports();
-  const tile = Math.round(width) < Viewports.Sponge ? Tiles.Horizontal : Tiles.Vertical;
-  const veryWide = width >= Viewports.Custard;
+  const tile = Math.round(width) < Viewports.SmallTablet ? Tiles.Horizontal : Tiles.Vertical;
+  const veryWide = width >= Viewports.LargeTablet;
   const regions = getRegionSections(location?.regions ?? [], regionalHeadlines, collectionItems);
 
   const items: ReactElement[] = [];

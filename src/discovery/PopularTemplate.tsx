@@ -19,7 +19,7 @@ const wideSecondaryEnd = 19;
 /** The most-read articles in rank order, every tile numbered. */
 export function PopularTemplate({ items = [], onRefresh }: PopularTemplateProps) {
   const { getSize, width } = useViewports();
-  const narrow = Math.round(width) < Viewports.Sponge;
+  const narrow = Math.round(width) < Viewports.SmallTablet;
   const tile = narrow ? Tiles.Horizontal : Tiles.Vertical;
   const spacing = getSize(20);
 

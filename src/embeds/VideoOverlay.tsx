@@ -34,7 +34,7 @@ export const toImage = (poster: Poster): ArticleImage => ({
 export function VideoOverlay({ guidance, poster, onHide }: VideoOverlayProps) {
   const colors = useColors();
   const { getSize, width } = useViewports();
-  const isWide = width >= Viewports.Sponge;
+  const isWide = width >= Viewports.SmallTablet;
   const hasGuidance = Boolean(guidance);
   const inset = getSize(isWide ? 20 : 10);
 

@@ -73,7 +73,7 @@ export function LocationInput({ focused, onFocus, onSubmit, editable }: Location
         style={[
           styles.field,
           {
-            fontSize: getSize({ 0: 14, [Viewports.Sponge]: 15 }),
+            fontSize: getSize({ 0: 14, [Viewports.SmallTablet]: 15 }),
             marginHorizontal: getSize(10),
           },
         ]}

@@ -75,7 +75,7 @@ export function SetLocation() {
     });
   }, [navigation, location]);
 
-  const wide = width >= Viewports.Sponge;
+  const wide = width >= Viewports.SmallTablet;
   const imageWidth = getSize(wide ? 350 : 175) ?? 175;
 
   return (
@@ -99,7 +99,7 @@ export function SetLocation() {
             />
             <Text
               color={colors.textMuted}
-              fontSize={{ 0: 17, [Viewports.Sponge]: 23 }}
+              fontSize={{ 0: 17, [Viewports.SmallTablet]: 23 }}
               style={[styles.label, { marginVertical: getSize(24) }]}
               testID="your-area-image-label"
             >

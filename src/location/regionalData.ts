@@ -38,6 +38,6 @@ export function getRegionalData(articles: DiscoveryArticles, location: LocationR
 
 /** The header's form of a long area on a phone-sized screen: 15 characters and an ellipsis. */
 export function shortenArea(area: string, screenWidth: number): string {
-  if (area.length > 18 && screenWidth <= Viewports.Sponge) return `${area.slice(0, 15).trimEnd()}...`;
+  if (area.length > 18 && screenWidth <= Viewports.SmallTablet) return `${area.slice(0, 15).trimEnd()}...`;
   return area;
 }

@@ -25,7 +25,7 @@ export type SpreakerEpisodeProps = {
   isCurrentShow: boolean;
 };
 
-const textSize = { 0: 12, [Viewports.Sponge]: 14 };
+const textSize = { 0: 12, [Viewports.SmallTablet]: 14 };
 
 /** One episode row: play or pause glyph, title, information button and duration. */
 export function SpreakerEpisode({
@@ -92,7 +92,7 @@ export function SpreakerEpisode({
         style={styles.inFlow}
         margins={{ left: getSize(8), right: getSize(8) }}
       />
-      <View style={{ width: getSize({ 0: 50, [Viewports.Custard]: 40 }) }}>
+      <View style={{ width: getSize({ 0: 50, [Viewports.LargeTablet]: 40 }) }}>
         <Text fontSize={textSize} color={colors.textFaint} style={styles.duration}>
           {secsToMinutes(item.duration)}
         </Text>

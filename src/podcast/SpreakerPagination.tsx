@@ -15,7 +15,7 @@ export type SpreakerPaginationProps = {
   page: number;
 };
 
-const textSize = { 0: 12, [Viewports.Sponge]: 14 };
+const textSize = { 0: 12, [Viewports.SmallTablet]: 14 };
 
 /** The page selector of the episode list. */
 export function SpreakerPagination({ numItems, step = STEP, onPageChange, page }: SpreakerPaginationProps) {
@@ -27,7 +27,7 @@ export function SpreakerPagination({ numItems, step = STEP, onPageChange, page }
   const hasPrevious = page > 0;
   const hasNext = page < numItems / step - 1;
   const goTo = (target: number) => onPageChange?.(target);
-  const arrow = { height: 30, width: getSize({ 0: 30, [Viewports.Custard]: 20 }) };
+  const arrow = { height: 30, width: getSize({ 0: 30, [Viewports.LargeTablet]: 20 }) };
   const block = { width: getSize(30), height: getSize(30) };
   // Arrows and numbers keep their drawn boxes; the words are wider than a finger already.
   const arrowTarget = touchArea(arrow.width, arrow.height);

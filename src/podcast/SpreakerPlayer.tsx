@@ -41,7 +41,7 @@ export function SpreakerPlayer({ showId }: SpreakerPlayerProps) {
     );
   }
 
-  const wide = width >= Viewports.Sponge;
+  const wide = width >= Viewports.SmallTablet;
   const boxWidth = getSize(artworkWidth);
   const artworkHeight = getSize(artworkWidth * Ratios.SixteenByNine);
   const artwork = getArtwork(showId, currentEpisode.artwork);

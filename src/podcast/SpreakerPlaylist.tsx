@@ -64,7 +64,7 @@ export function SpreakerPlaylist({ episodes = [], playing, showId, isCurrentShow
     <View style={[styles.box, { padding: getSize(12) }]} {...getTestId('spreaker-playlist')}>
       <Text
         color={colors.text}
-        fontSize={{ 0: 14, [Viewports.Sponge]: 15 }}
+        fontSize={{ 0: 14, [Viewports.SmallTablet]: 15 }}
         weight={wide ? Weights.Bold : Weights.Regular}
         style={[{ lineHeight: getSize(21), marginBottom: getSize(6) }, wide ? styles.right : styles.left]}
         testID="spreaker-playlist-count"

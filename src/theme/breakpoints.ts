@@ -1,7 +1,7 @@
 /** Breakpoints in layout units; the record also maps each width back to its name. */
 export const Viewports = {
-  Sponge: 768,
-  Custard: 1024,
-  768: 'Sponge',
-  1024: 'Custard',
+  SmallTablet: 768,
+  LargeTablet: 1024,
+  768: 'SmallTablet',
+  1024: 'LargeTablet',
 } as const;

@@ -3,8 +3,8 @@ import { Dimensions, PixelRatio, useWindowDimensions } from 'react-native';
 
 import { Viewports } from './breakpoints';
 
-/** Breakpoint widths a size table may be keyed by: from 0, from `Sponge`, from `Custard`. */
-export type Breakpoint = 0 | typeof Viewports.Sponge | typeof Viewports.Custard;
+/** Breakpoint widths a size table may be keyed by: from 0, from `SmallTablet`, from `LargeTablet`. */
+export type Breakpoint = 0 | typeof Viewports.SmallTablet | typeof Viewports.LargeTablet;
 
 export type SizeTable = Partial<Record<Breakpoint, number>>;
 /** A design length: a number, or a table of numbers keyed by breakpoint. */
@@ -30,17 +30,17 @@ function lookUp<T>(table: Partial<Record<Breakpoint, T>>, width: number): T | un
   return key === undefined ? undefined : table[key as Breakpoint];
 }
 
-/** The widest phone window: above it, and up to `Sponge`, lengths keep its scale. */
+/** The widest phone window: above it, and up to `SmallTablet`, lengths keep its scale. */
 const widestPhone = 430;
 
 /**
  * How much a design length is stretched at a window width. Phones scale from 320; between
- * the widest phone and `Sponge` (small tablets, phones held sideways) the scale holds at the
+ * the widest phone and `SmallTablet` (small tablets, phones held sideways) the scale holds at the
  * widest phone's, so text does not swell to more than twice its size just below 768.
  */
 function scaleAt(width: number): { width: number; base: number } {
-  if (width < Viewports.Sponge) return { width: Math.min(width, widestPhone), base: 320 };
-  return { width, base: width < Viewports.Custard ? Viewports.Sponge : Viewports.Custard };
+  if (width < Viewports.SmallTablet) return { width: Math.min(width, widestPhone), base: 320 };
+  return { width, base: width < Viewports.LargeTablet ? Viewports.SmallTablet : Viewports.LargeTablet };
 }
 
 /** The sizing rule at a given window width. */

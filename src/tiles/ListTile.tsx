@@ -93,7 +93,7 @@ function ListTileView({
 }: ListTileProps) {
   const { getSize } = useViewports();
   const screenWidth = useScreenWidth();
-  const count = screenWidth < Viewports.Sponge ? 1 : columns;
+  const count = screenWidth < Viewports.SmallTablet ? 1 : columns;
   const gap = getSize(8);
 
   const reduceMotion = useReducedMotion();

@@ -35,7 +35,7 @@ function TileHorizontalView({ heading, link, image, label, mediaIcon, rank, date
       <Text
         weight={Weights.Bold}
         fontSize={15}
-        lines={width >= Viewports.Custard ? 3 : 4}
+        lines={width >= Viewports.LargeTablet ? 3 : 4}
         style={{ lineHeight: getSize(18) }}
         accessibilityLabel={heading}
         testID="tile-horizontal-heading"
@@ -45,7 +45,7 @@ function TileHorizontalView({ heading, link, image, label, mediaIcon, rank, date
       <DateTime
         date={date}
         dateFormat={DateTimeFormats.Age}
-        style={{ marginTop: getSize(width < Viewports.Sponge ? 5 : 3) }}
+        style={{ marginTop: getSize(width < Viewports.SmallTablet ? 5 : 3) }}
         testID="tile-horizontal-article-age"
       />
     </>

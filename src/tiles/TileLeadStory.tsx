@@ -93,8 +93,8 @@ function TileLeadStoryView({
 }: TileLeadStoryProps) {
   const { getSize, getStringSize } = useViewports();
   const screenWidth = useScreenWidth();
-  const wide = screenWidth >= Viewports.Sponge;
-  const veryWide = screenWidth >= Viewports.Custard;
+  const wide = screenWidth >= Viewports.SmallTablet;
+  const veryWide = screenWidth >= Viewports.LargeTablet;
   const playsInPlace = video !== undefined && mediaIcon === 'video';
   const descriptions = (Array.isArray(description) ? description : description ? [description] : []).filter(
     (text) => text !== '',

@@ -45,7 +45,7 @@ function TileVerticalView({
   const colors = useColors();
   const { getSize } = useViewports();
   const screenWidth = useScreenWidth();
-  const veryWide = screenWidth >= Viewports.Custard;
+  const veryWide = screenWidth >= Viewports.LargeTablet;
   const hasRank = rank !== undefined;
   const overlaid = label !== undefined && overlaidLabels.includes(label);
   const rankWidth = getSize(22);
@@ -101,7 +101,7 @@ function TileVerticalView({
       <DateTime
         date={date}
         dateFormat={DateTimeFormats.Age}
-        style={{ marginTop: getSize(screenWidth < Viewports.Sponge ? 5 : 3) }}
+        style={{ marginTop: getSize(screenWidth < Viewports.SmallTablet ? 5 : 3) }}
         testID="tile-vertical-article-age"
       />
       {bylineApart ? null : byline}

@@ -42,8 +42,8 @@ export type RenderItemOptions = {
 export function renderItem(item: ArticleSummary, options: RenderItemOptions): ReactElement {
   const { tile, columns, screenWidth, heading, showDate = false, standardTiles = false, hideStaleDates = true } = options;
   const date = hideStaleDates ? getDateIfFresh(item.displayDate) : item.displayDate;
-  const wideRelated = screenWidth >= Viewports.Custard && heading === relatedNewsHeading;
-  const threeUp = screenWidth >= Viewports.Sponge && columns === 3 && !wideRelated;
+  const wideRelated = screenWidth >= Viewports.LargeTablet && heading === relatedNewsHeading;
+  const threeUp = screenWidth >= Viewports.SmallTablet && columns === 3 && !wideRelated;
   const description = threeUp && item.summary ? [item.summary] : undefined;
   const common = { heading: item.title, link: item.link };
   const Ordinary = tile === Tiles.Vertical ? TileVertical : TileHorizontal;
@@ -79,7 +79,7 @@ export function renderItem(item: ArticleSummary, options: RenderItemOptions): Re
           {...common}
           author={item.author}
           description={description}
-          isStandardTileSize={(screenWidth >= Viewports.Sponge && columns === 4) || wideRelated}
+          isStandardTileSize={(screenWidth >= Viewports.SmallTablet && columns === 4) || wideRelated}
         />
       );
     case TileTypes.Authored:

@@ -143,9 +143,9 @@ const suffixes = {
   hours: { short: ['hr ago', 'hrs ago'], long: ['hour ago', 'hours ago'] },
 } as const;
 
-/** Long suffixes only on screens from `Sponge` up to `Custard`. */
+/** Long suffixes only on screens from `SmallTablet` up to `LargeTablet`. */
 const usesLongSuffixes = (screenWidth: number): boolean =>
-  screenWidth >= Viewports.Sponge && screenWidth < Viewports.Custard;
+  screenWidth >= Viewports.SmallTablet && screenWidth < Viewports.LargeTablet;
 
 function count(value: number, unit: keyof typeof suffixes, long: boolean): string {
   const [singular, plural] = suffixes[unit][long ? 'long' : 'short'];

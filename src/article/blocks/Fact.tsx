@@ -10,7 +10,7 @@ export type FactProps = { testId?: string; description: string; emphasis: string
 export function Fact({ testId = 'fact', description, emphasis }: FactProps) {
   const styles = useStyles();
   const { getSize, width } = useViewports();
-  const sideBySide = width >= Viewports.Sponge;
+  const sideBySide = width >= Viewports.SmallTablet;
   return (
     <View style={[styles.fact, sideBySide ? styles.row : styles.column]} {...getTestId(testId)}>
       <View

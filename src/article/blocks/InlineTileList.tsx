@@ -22,7 +22,7 @@ export type InlineTileListProps = { items: InlineTile[] };
 export function InlineTileList({ items }: InlineTileListProps) {
   const styles = useStyles();
   const { getSize, width } = useViewports();
-  const compact = width < Viewports.Sponge;
+  const compact = width < Viewports.SmallTablet;
   const gap = getSize(4);
   return (
     <View

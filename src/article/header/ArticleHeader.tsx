@@ -17,7 +17,7 @@ const hasCoverImage = (article: FullArticle): boolean =>
 /** Flag, headline, tags and date, byline and cover picture. */
 export function ArticleHeader({ article }: ArticleHeaderProps) {
   const { getSize, width } = useViewports();
-  const wide = width >= Viewports.Custard;
+  const wide = width >= Viewports.LargeTablet;
   const cover = hasCoverImage(article);
   const authorName = article.author?.name;
   const inset = wide ? undefined : { paddingHorizontal: getSize(16), paddingTop: getSize(16) };

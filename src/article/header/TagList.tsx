@@ -39,7 +39,7 @@ export function getShownTags(regions: TagRecord[], categories: TagRecord[], topi
 /** Whether the date needs a line of its own. */
 export function isDateOnOwnLine(tags: TagRecord[], windowWidth: number): boolean {
   const labelLength = tags.reduce((sum, tag) => sum + tag.label.length, 0);
-  return Math.round(windowWidth) < Viewports.Sponge || labelLength > LONG_LABELS;
+  return Math.round(windowWidth) < Viewports.SmallTablet || labelLength > LONG_LABELS;
 }
 
 /** The row of tags with the publication date, inline or on a line below. */

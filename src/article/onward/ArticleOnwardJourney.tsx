@@ -14,9 +14,9 @@ export type ArticleOnwardJourneyProps = { article: FullArticle; type: 'footer' |
 /** Related, popular, regional or weather lists, under the article or beside it. */
 export function ArticleOnwardJourney({ article, type, lists }: ArticleOnwardJourneyProps) {
   const { getSize, width } = useViewports();
-  const sources = { ...lists, wide: width >= Viewports.Custard, narrow: width < Viewports.Sponge };
+  const sources = { ...lists, wide: width >= Viewports.LargeTablet, narrow: width < Viewports.SmallTablet };
   const entries = type === 'footer' ? getFooterEntries(sources) : getSidebarEntries(sources);
-  const tile = width < Viewports.Sponge || type === 'sidebar' ? Tiles.Horizontal : Tiles.Vertical;
+  const tile = width < Viewports.SmallTablet || type === 'sidebar' ? Tiles.Horizontal : Tiles.Vertical;
 
   const drawEntry = (entry: OnwardEntry) => {
     if (entry.kind === 'ranked') {
@@ -50,7 +50,7 @@ export function ArticleOnwardJourney({ article, type, lists }: ArticleOnwardJour
   const container =
     type === 'sidebar'
       ? { width: '40%' as const, paddingLeft: getSize(40) }
-      : width < Viewports.Custard
+      : width < Viewports.LargeTablet
         ? { paddingHorizontal: getSize(16) }
         : undefined;
 

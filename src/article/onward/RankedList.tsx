@@ -14,7 +14,7 @@ export type RankedListProps = ViewProps & { items: ArticleSummary[]; testID: str
 export function RankedList({ items, testID, style, ...rest }: RankedListProps) {
   const { getSize } = useViewports();
   const screenWidth = useScreenWidth();
-  const twoColumns = screenWidth >= Viewports.Sponge && screenWidth < Viewports.Custard;
+  const twoColumns = screenWidth >= Viewports.SmallTablet && screenWidth < Viewports.LargeTablet;
 
   return (
     <View {...rest} style={style} {...getTestId(testID)}>

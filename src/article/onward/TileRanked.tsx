@@ -18,7 +18,7 @@ export function TileRanked({ heading, label, link, rank, style }: TileRankedProp
   const colors = useColors();
   const styles = useStyles();
   const { getSize, width } = useViewports();
-  const twoColumns = width >= Viewports.Sponge && width < Viewports.Custard;
+  const twoColumns = width >= Viewports.SmallTablet && width < Viewports.LargeTablet;
   const flag = getFlag(label);
   return (
     <View style={style} {...getTestId('tile-ranked')}>

@@ -12,9 +12,9 @@ type ListDescriptor = {
 
 export type OnwardSources = {
   isWeather: boolean;
-  /** The window is at least `Custard` wide. */
+  /** The window is at least `LargeTablet` wide. */
   wide: boolean;
-  /** The window is below `Sponge`. */
+  /** The window is below `SmallTablet`. */
   narrow: boolean;
   related: ArticleSummary[];
   popular: ArticleSummary[];

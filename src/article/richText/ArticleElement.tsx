@@ -31,7 +31,7 @@ export function ArticleElement({ children, scrollRef }: ArticleElementProps) {
     <View
       style={{
         marginBottom: getSize(20),
-        paddingHorizontal: width < Viewports.Custard ? getSize(horizontalPadding) : undefined,
+        paddingHorizontal: width < Viewports.LargeTablet ? getSize(horizontalPadding) : undefined,
       }}
       {...getTestId(getElementTestId(children))}
     >
