@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { acceptCookies, expect, test } from './support/app';
+import { acceptCookies, expect, hidePage, test } from './support/app';
 import { openShowArticle } from './support/podcast';
 import { getJson } from './support/simulator';
 
@@ -48,37 +48,44 @@ test.describe('Resume listening', () => {
     await watchAudio(page);
   });
 
-  test('after a reload the mini player offers the episode paused at its place, and Play resumes there in the same queue', async ({
-    page,
-  }) => {
-    const episodes = await showEpisodes();
-    await openShowArticle(page);
-    await page.getByTestId(`episode-${episodes[1].episode_id}`).click();
-    const miniplayer = page.getByTestId('miniplayer');
-    await expect(miniplayer.getByTestId('miniplayer-title')).toHaveText(episodes[1].title);
-    await expect.poll(() => audioTime(page)).toBeGreaterThan(3);
-    await miniplayer.getByTestId('pause').click();
-    await expect(miniplayer.getByTestId('play')).toBeVisible();
-    const position = (await audioTime(page)) ?? 0;
-    await expect.poll(() => savedPosition(page)).toBeCloseTo(position, 0);
+  // The place is saved on pause, and while playing when the page is hidden (the app leaves the foreground).
+  const leavings = [
+    ['paused', (page: Page) => page.getByTestId('miniplayer').getByTestId('pause').click()],
+    ['playing when the app leaves the foreground', (page: Page) => hidePage(page)],
+  ] as const;
 
-    await page.reload();
-    await expect(miniplayer).toBeVisible();
-    await expect(miniplayer.getByTestId('miniplayer-title')).toHaveText(episodes[1].title);
-    await expect(miniplayer.getByTestId('play')).toBeVisible();
-    const slider = miniplayer.getByRole('slider');
-    await expect
-      .poll(async () => Math.abs(Number(await slider.getAttribute('aria-valuenow')) - position))
-      .toBeLessThanOrEqual(5);
+  for (const [how, leave] of leavings) {
+    test(`${how}, after a reload the mini player offers the episode paused at its place, and Play resumes there in the same queue`, async ({
+      page,
+    }) => {
+      const episodes = await showEpisodes();
+      await openShowArticle(page);
+      await page.getByTestId(`episode-${episodes[1].episode_id}`).click();
+      const miniplayer = page.getByTestId('miniplayer');
+      await expect(miniplayer.getByTestId('miniplayer-title')).toHaveText(episodes[1].title);
+      await expect.poll(() => audioTime(page)).toBeGreaterThan(3);
+      await leave(page);
+      const position = (await audioTime(page)) ?? 0;
+      await expect.poll(async () => Math.abs(((await savedPosition(page)) ?? -10) - position)).toBeLessThan(1);
 
-    await miniplayer.getByTestId('play').click();
-    await expect.poll(() => audioPlaying(page)).toBe(true);
-    expect(Math.abs(((await audioTime(page)) ?? 0) - position)).toBeLessThanOrEqual(5);
-    // The queue is the show's: the next episode follows.
-    await miniplayer.getByTestId('pause').click();
-    await miniplayer.getByTestId('next-track').click();
-    await expect(miniplayer.getByTestId('miniplayer-title')).toHaveText(episodes[2].title);
-  });
+      await page.reload();
+      await expect(miniplayer).toBeVisible();
+      await expect(miniplayer.getByTestId('miniplayer-title')).toHaveText(episodes[1].title);
+      await expect(miniplayer.getByTestId('play')).toBeVisible();
+      const slider = miniplayer.getByRole('slider');
+      await expect
+        .poll(async () => Math.abs(Number(await slider.getAttribute('aria-valuenow')) - position))
+        .toBeLessThanOrEqual(5);
+
+      await miniplayer.getByTestId('play').click();
+      await expect.poll(() => audioPlaying(page)).toBe(true);
+      expect(Math.abs(((await audioTime(page)) ?? 0) - position)).toBeLessThanOrEqual(5);
+      // The queue is the show's: the next episode follows.
+      await miniplayer.getByTestId('pause').click();
+      await miniplayer.getByTestId('next-track').click();
+      await expect(miniplayer.getByTestId('miniplayer-title')).toHaveText(episodes[2].title);
+    });
+  }
 
   test('closing the mini player forgets the episode: after a reload nothing is offered', async ({ page }) => {
     const episodes = await showEpisodes();
