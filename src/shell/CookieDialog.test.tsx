@@ -1,12 +1,17 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their fixtures lazily */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Animated, Linking, Modal } from 'react-native';
 
 import { Urls } from '../data/vocabulary';
 import { getIsConnected } from '../platform/reachability';
 import { AlertContext } from './AlertContext';
 import { CookieDialog } from './CookieDialog';
+
+// The dialog is a fading Modal: React Native loads Modal and Animated, both large, on first use.
+// Loaded with this file, their first transform on a cold cache is not timed as the first test's.
+void Animated.View;
+void Modal;
 
 jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock());
 jest.mock('../platform/reachability', () => ({ getIsConnected: jest.fn(async () => true) }));
