@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { acceptCookies, expect, hidePage, nextFrames, test } from './support/app';
+import { LONG_TEXT_LIMIT } from '../src/data/outsideText';
 import { REQUEST_TIMEOUT } from '../src/data/request';
 import type { FaultInput, SimulatorSession } from './support/simulator';
 
@@ -161,7 +162,25 @@ const screens: Screen[] = [
 
 type Answer = Omit<FaultInput, 'path' | 'pattern' | 'exact'>;
 
-const faults: { name: string; answer: Answer; /** how long the screen may take to settle */ within?: number }[] = [
+/** The longest run of text the page holds: a hostile size must be cut before it reaches a view. */
+const longestText = (page: Page) =>
+  page.evaluate(() => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    let longest = 0;
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) longest = Math.max(longest, node.textContent?.length ?? 0);
+    return longest;
+  });
+
+type Fault = {
+  name: string;
+  answer: Answer;
+  /** how long the screen may take to settle */
+  within?: number;
+  /** what else must hold once the screen has settled */
+  check?: (page: Page) => Promise<void>;
+};
+
+const faults: Fault[] = [
   { name: 'never answers', answer: { hang: true }, within: REQUEST_TIMEOUT + 10_000 },
   { name: 'HTTP 500', answer: { status: 500 } },
   { name: 'connection refused', answer: { drop: true } },
@@ -192,7 +211,12 @@ const faults: { name: string; answer: Answer; /** how long the screen may take t
   },
   // The screen's real answers, each changed in one hostile way.
   { name: 'lone surrogate in a link field', answer: { alter: 'lone-surrogate-links' } },
-  { name: '1 MB headline', answer: { alter: 'megabyte-headlines' } },
+  {
+    name: '1 MB headline',
+    answer: { alter: 'megabyte-headlines' },
+    // Headlines are cut at a few hundred characters where they enter; nothing drawn comes near a megabyte.
+    check: async (page) => expect(await longestText(page)).toBeLessThanOrEqual(LONG_TEXT_LIMIT),
+  },
   { name: '200 with every item unusable', answer: { alter: 'unusable-items' } },
   { name: 'empty top stories', answer: { alter: 'empty-top-stories' } },
 ];
@@ -232,6 +256,7 @@ test.describe('fault matrix', () => {
         const failure = screen.failure?.(page) ?? retry;
         await expect(screen.content(page).or(failure).first()).toBeVisible({ timeout: within });
         await expect(page.getByTestId('loader').filter({ visible: true })).toHaveCount(0);
+        await fault.check?.(page);
         await simulator.clearFaults();
         if (await failure.isVisible()) await (screen.retry ? screen.retry(page) : retry.click());
         await expect(screen.content(page)).toBeVisible();
@@ -254,6 +279,7 @@ test.describe('fault matrix', () => {
         await faultServed(page, simulator, fault.answer);
         await expect(screen.content(page)).toBeVisible({ timeout: within });
         await expect(screen.scope(page)).toHaveCount(0);
+        await fault.check?.(page);
         expect(await saved.holdsContent(page)).toBe(true);
       });
     }
