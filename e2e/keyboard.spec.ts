@@ -87,6 +87,55 @@ test.describe('Keyboard', () => {
     });
   }
 
+  test('the tabs follow the tabs pattern: own addresses, arrow keys between them, Enter and Space select', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 900 });
+    await page.goto('/');
+    await expect(shown(page, 'tile-lead-story-heading')).toBeVisible();
+    const tabs = page.getByRole('tablist').getByRole('tab');
+    // Named by their labels alone (the glyphs are hidden), in this order.
+    await expect(tabs).toHaveCount(4);
+    for (const [index, name] of ['Home', 'Popular', 'Your Area', 'Saved'].entries()) {
+      await expect(tabs.nth(index)).toHaveAccessibleName(name);
+    }
+    for (const [name, address] of [
+      ['Home', '/'],
+      ['Popular', '/popular'],
+      ['Your Area', '/your-area'],
+      ['Saved', '/saved'],
+    ]) {
+      await expect(page.getByRole('tab', { name, exact: true })).toHaveAttribute('href', address);
+    }
+    const home = page.getByRole('tab', { name: 'Home' });
+    const popular = page.getByRole('tab', { name: 'Popular' });
+    const yourArea = page.getByRole('tab', { name: 'Your Area' });
+    await expect(home).toHaveAttribute('aria-selected', 'true');
+    // Only the selected tab is a Tab stop; the arrows move between the tabs without selecting.
+    await expect(popular).toHaveAttribute('tabindex', '-1');
+    await home.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(popular).toBeFocused();
+    await expect(home).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.getByRole('tab', { name: 'Saved' })).toBeFocused();
+    await page.keyboard.press('Home');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    await expect(popular).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveURL(/\/popular$/);
+    await expect(page.getByRole('tabpanel', { name: 'Popular' })).toBeVisible();
+    await expect(page.getByRole('tabpanel', { name: 'Popular' }).getByTestId('template-popular')).toBeVisible();
+    await page.keyboard.press('ArrowRight');
+    await expect(yourArea).toBeFocused();
+    await page.keyboard.press(' ');
+    await expect(yourArea).toHaveAttribute('aria-selected', 'true');
+    // With no place stored, Your Area opens on its set-location page.
+    await expect(page).toHaveURL(/\/your-area(\/set-location)?$/);
+    await expect(shown(page, 'input-location-input')).toBeVisible();
+  });
+
   test('the clear button of an empty location field takes no focus', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 900 });
     await page.goto('/your-area');

@@ -39,7 +39,7 @@ test.describe('navigation', () => {
       await page.setViewportSize({ width, height: 900 });
       await page.goto('/');
       await expectTab(page, 'home', 'kavo-news-logo');
-      await expect(page.getByTestId('tabs-home')).toHaveAccessibleName('Home Screen');
+      await expect(page.getByTestId('tabs-home')).toHaveAccessibleName('Home');
       await expect(page.getByTestId('tabs-label-home')).toHaveText('Home');
 
       await page.getByTestId('tabs-popular').click();
@@ -49,7 +49,7 @@ test.describe('navigation', () => {
       await page.getByTestId('tabs-your-area').click();
       await expectTab(page, 'your-area', 'header-text-set-area');
       await expect(page.getByTestId('header-text-set-area')).toHaveText('News in your area');
-      await expect(page.getByTestId('tabs-your-area')).toHaveAccessibleName('Your Area Screen');
+      await expect(page.getByTestId('tabs-your-area')).toHaveAccessibleName('Your Area');
 
       // An article opened on Home stays on Home's stack while the reader visits other tabs.
       await page.getByTestId('tabs-home').click();

@@ -48,8 +48,20 @@ const labelColour = (id: string) => screen.getByTestId(`tabs-label-${id}`);
 describe('AppNavigation tab bar', () => {
   it.each(tabs)('tab %s has its test id, label and accessibility label', async (id, name) => {
     await drawNavigation();
-    expect(screen.getByTestId(`tabs-${id}`)).toHaveProp('accessibilityLabel', `${name} Screen`);
+    expect(screen.getByTestId(`tabs-${id}`)).toHaveProp('accessibilityLabel', name);
+    expect(screen.getByTestId(`tabs-${id}`)).toHaveProp('role', 'tab');
     expect(screen.getByTestId(`tabs-label-${id}`)).toHaveTextContent(name, { exact: true });
+  });
+
+  it('marks the shown tab selected, and only that one in the tab order', async () => {
+    await drawNavigation();
+    expect(screen.getByTestId('tabs-home')).toBeSelected();
+    expect(screen.getByTestId('tabs-home')).toHaveProp('tabIndex', 0);
+    expect(screen.getByTestId('tabs-popular')).not.toBeSelected();
+    expect(screen.getByTestId('tabs-popular')).toHaveProp('tabIndex', -1);
+    await pressTab('popular');
+    expect(screen.getByTestId('tabs-popular')).toBeSelected();
+    expect(screen.getByTestId('tabs-home')).toHaveProp('tabIndex', -1);
   });
 
   it('colours the focused label and moves the focus with a press', async () => {

@@ -1,9 +1,4 @@
-import {
-  createMaterialTopTabNavigator,
-  MaterialTopTabBar,
-  type MaterialTopTabBarProps,
-  type MaterialTopTabNavigationOptions,
-} from '@react-navigation/material-top-tabs';
+import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -14,24 +9,20 @@ import {
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Miniplayer } from './lazyMiniplayer';
 import { whenIdleAfterPaint } from '../../ui/afterPaint';
 import { installFocusRing } from '../../platform/focus';
-import { Icon } from '../../ui/Icon';
 import { isWeb } from '../../platform/os';
-import { Text } from '../../ui/Text';
 import {
   createThemedStyles,
   Icons,
   useColors,
   useScheme,
-  useViewports,
   type ColorRoles,
   type ColorScheme,
-  type IconGlyph,
 } from '../../theme';
 import { useReducedMotion } from '../../platform/useReducedMotion';
 import { formatDocumentTitle } from './documentTitle';
@@ -40,6 +31,7 @@ import { linking } from './linking';
 import { SkipLink } from './SkipLink';
 import { useScreenTracking } from './screenTracking';
 import { HomeNavigation, PopularNavigation, RegionalNavigation, SavedNavigation } from './stacks';
+import { TabBar, type TabEntry } from './TabBar';
 import { asTabPage } from './TabPage';
 import { usePlayback } from './usePlayback';
 
@@ -54,13 +46,11 @@ export const TabRoutes = { Home: 'HomeTab', Popular: 'PopularTab', Region: 'Your
 
 type TabParamList = { HomeTab: undefined; PopularTab: undefined; YourAreaTab: undefined; SavedTab: undefined };
 
-type TabSpec = {
+/** One tab: its route, label, test id part, the address its page opens at, its stack and glyphs. */
+type TabSpec = TabEntry & {
   route: keyof TabParamList;
   name: (typeof Screens)[keyof typeof Screens];
-  id: string;
   component: () => React.ReactNode;
-  icon: IconGlyph;
-  focusedIcon: IconGlyph;
 };
 
 const tabs: TabSpec[] = [
@@ -68,7 +58,8 @@ const tabs: TabSpec[] = [
     route: TabRoutes.Home,
     name: Screens.Home,
     id: 'home',
-    component: asTabPage(HomeNavigation),
+    path: '/',
+    component: asTabPage(HomeNavigation, 'home'),
     icon: Icons.HomeO,
     focusedIcon: Icons.Home,
   },
@@ -76,7 +67,8 @@ const tabs: TabSpec[] = [
     route: TabRoutes.Popular,
     name: Screens.Popular,
     id: 'popular',
-    component: asTabPage(PopularNavigation),
+    path: '/popular',
+    component: asTabPage(PopularNavigation, 'popular'),
     icon: Icons.PopularO,
     focusedIcon: Icons.Popular,
   },
@@ -84,7 +76,8 @@ const tabs: TabSpec[] = [
     route: TabRoutes.Region,
     name: Screens.Region,
     id: 'your-area',
-    component: asTabPage(RegionalNavigation),
+    path: '/your-area',
+    component: asTabPage(RegionalNavigation, 'your-area'),
     icon: Icons.RegionO,
     focusedIcon: Icons.Region,
   },
@@ -92,7 +85,8 @@ const tabs: TabSpec[] = [
     route: TabRoutes.Saved,
     name: Screens.Saved,
     id: 'saved',
-    component: asTabPage(SavedNavigation),
+    path: '/saved',
+    component: asTabPage(SavedNavigation, 'saved'),
     icon: Icons.SavedO,
     focusedIcon: Icons.Saved,
   },
@@ -100,12 +94,7 @@ const tabs: TabSpec[] = [
 
 const Tab = createMaterialTopTabNavigator<TabParamList>();
 
-/** The tab bar as the app's navigation landmark. */
-const tabBar = (props: MaterialTopTabBarProps) => (
-  <View role="navigation" aria-label="Sections">
-    <MaterialTopTabBar {...props} />
-  </View>
-);
+const tabBar = (props: MaterialTopTabBarProps) => <TabBar {...props} entries={tabs} />;
 
 const navigationRef = createNavigationContainerRef();
 
@@ -155,54 +144,9 @@ function useWarmUp() {
   }, []);
 }
 
-function useTabOptions(): (tab: TabSpec) => MaterialTopTabNavigationOptions {
-  const { getSize } = useViewports();
-  const colors = useColors();
-  const styles = useStyles();
-  return useMemo(() => {
-    const barHeight = getSize(55) ?? 55;
-    const iconRow = { minHeight: getSize(20) };
-    return (tab: TabSpec) => ({
-      tabBarButtonTestID: `tabs-${tab.id}`,
-      tabBarAccessibilityLabel: `${tab.name} Screen`,
-      tabBarShowIcon: true,
-      tabBarActiveTintColor: colors.chromeActive,
-      tabBarInactiveTintColor: colors.onChrome,
-      // The bar draws each icon twice (focused and not) and cross-fades them.
-      tabBarIcon: ({ focused }) => (
-        <View style={[styles.iconRow, iconRow]}>
-          <Icon
-            type={tab.icon}
-            focusType={tab.focusedIcon}
-            focused={focused}
-            size={18}
-            color={focused ? colors.chromeActiveIcon : colors.onChrome}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-          />
-        </View>
-      ),
-      // Both copies of a label get the tint colours; only the copy that shows carries the test id.
-      tabBarLabel: ({ focused, color }) => (
-        <Text
-          fontSize={10}
-          color={color === colors.chromeActive ? colors.chromeActive : colors.onChrome}
-          testID={focused === (color === colors.chromeActive) ? `tabs-label-${tab.id}` : undefined}
-        >
-          {tab.name}
-        </Text>
-      ),
-      tabBarIndicatorStyle: styles.noIndicator,
-      tabBarItemStyle: styles.item,
-      tabBarStyle: [styles.bar, { height: barHeight }],
-    });
-  }, [getSize, colors, styles]);
-}
-
 function Navigation() {
   const { onReady, onStateChange } = useScreenTracking(navigationRef);
   const { hasPlayed, playing, dismiss } = usePlayback();
-  const tabOptions = useTabOptions();
   const insets = useSafeAreaInsets();
   const scheme = useScheme();
   const colors = useColors();
@@ -235,7 +179,7 @@ function Navigation() {
         >
           <Tab.Navigator tabBarPosition="bottom" tabBar={tabBar} screenOptions={navigatorOptions}>
             {tabs.map((tab) => (
-              <Tab.Screen key={tab.id} name={tab.route} component={tab.component} options={tabOptions(tab)} />
+              <Tab.Screen key={tab.id} name={tab.route} component={tab.component} options={{ title: tab.name }} />
             ))}
           </Tab.Navigator>
           {hasPlayed ? <Miniplayer playing={playing} onDismiss={dismiss} /> : null}
@@ -257,14 +201,4 @@ export function AppNavigation() {
 const useStyles = createThemedStyles((colors) => ({
   root: { flex: 1, backgroundColor: colors.chrome },
   tabArea: { flex: 1 },
-  bar: {
-    backgroundColor: colors.chrome,
-    borderTopColor: colors.chrome,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    elevation: 0,
-    shadowOpacity: 0,
-  },
-  item: { padding: 0, minHeight: 0, height: '100%' },
-  iconRow: { width: '100%', flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  noIndicator: { height: 0 },
 }));

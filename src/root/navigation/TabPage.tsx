@@ -3,25 +3,32 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isWeb } from '../../platform/os';
+import { tabButtonId } from './TabBar';
 
 /**
  * On the web every tab's page stays in the document, side by side in the pager. A page that
  * is not shown must not take the keyboard focus: the browser would scroll the pager to it
  * and leave the pages half shifted. Hidden pages are also hidden from screen readers.
  */
-function TabPage({ children }: { children: React.ReactNode }) {
+function TabPage({ id, children }: { id: string; children: React.ReactNode }) {
   const focused = useIsFocused();
   return (
-    <View style={[styles.page, isWeb && !focused && styles.hidden]} aria-hidden={!focused}>
+    <View
+      role="tabpanel"
+      aria-labelledby={tabButtonId(id)}
+      style={[styles.page, isWeb && !focused && styles.hidden]}
+      aria-hidden={!focused}
+    >
       {children}
     </View>
   );
 }
 
-export function asTabPage(Stack: ComponentType): () => React.ReactNode {
+/** A tab's stack as the page its tab (`id`) selects. */
+export function asTabPage(Stack: ComponentType, id: string): () => React.ReactNode {
   return function TabScreen() {
     return (
-      <TabPage>
+      <TabPage id={id}>
         <Stack />
       </TabPage>
     );

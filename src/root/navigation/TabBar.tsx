@@ -1,0 +1,114 @@
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { anchorProps, claimPress } from '../../platform/anchor';
+import { focusElementById } from '../../platform/focus';
+import { createThemedStyles, useColors, useViewports, type IconGlyph } from '../../theme';
+import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
+
+/** What the bar draws for one tab: its label (also its name), test id part, address and glyphs. */
+export type TabEntry = { route: string; name: string; id: string; path: string; icon: IconGlyph; focusedIcon: IconGlyph };
+
+/** The id of a tab's button, which its page names as the tab that labels it. */
+export const tabButtonId = (id: string) => `tab-${id}`;
+
+type KeyEvent = { nativeEvent: { key: string }; preventDefault: () => void };
+
+// Arrow keys, Home and End move between the tabs (the tabs pattern); Enter and Space select.
+const moves: Record<string, (index: number, count: number) => number> = {
+  ArrowRight: (index, count) => (index + 1) % count,
+  ArrowDown: (index, count) => (index + 1) % count,
+  ArrowLeft: (index, count) => (index - 1 + count) % count,
+  ArrowUp: (index, count) => (index - 1 + count) % count,
+  Home: () => 0,
+  End: (_index, count) => count - 1,
+};
+
+/**
+ * The tab bar: one tab per entry, each a link to its tab's address that the keyboard reaches
+ * once (the selected tab), with the arrow keys moving between them.
+ */
+export function TabBar({ state, navigation, entries }: MaterialTopTabBarProps & { entries: readonly TabEntry[] }) {
+  const { getSize } = useViewports();
+  const colors = useColors();
+  const styles = useStyles();
+  const barHeight = getSize(55) ?? 55;
+  const shown = entries.filter((entry) => state.routeNames.includes(entry.route));
+
+  const select = (entry: TabEntry, focused: boolean) => {
+    const route = state.routes.find((candidate) => candidate.name === entry.route);
+    if (!route) return;
+    // A press on the tab shown goes to its page, whose list scrolls back to its top.
+    const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+    if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+  };
+
+  return (
+    <View role="navigation" aria-label="Sections">
+      <View role="tablist" style={[styles.bar, { height: barHeight }]}>
+        {shown.map((entry, index) => {
+          const focused = state.routes[state.index]?.name === entry.route;
+          const icon = focused ? colors.chromeActiveIcon : colors.onChrome;
+          const label = focused ? colors.chromeActive : colors.onChrome;
+          const onKeyDown = (event: KeyEvent) => {
+            const { key } = event.nativeEvent;
+            if (key === ' ') {
+              event.preventDefault();
+              select(entry, focused);
+              return;
+            }
+            const move = moves[key];
+            if (!move) return;
+            event.preventDefault();
+            const next = shown[move(index, shown.length)];
+            if (next) focusElementById(tabButtonId(next.id));
+          };
+          return (
+            <Pressable
+              key={entry.id}
+              role="tab"
+              aria-selected={focused}
+              nativeID={tabButtonId(entry.id)}
+              accessibilityLabel={entry.name}
+              tabIndex={focused ? 0 : -1}
+              {...anchorProps(entry.path)}
+              {...({ onKeyDown } as object)}
+              onPress={(event) => {
+                if (claimPress(event)) select(entry, focused);
+              }}
+              style={styles.tab}
+              testID={`tabs-${entry.id}`}
+            >
+              <View style={[styles.iconRow, { minHeight: getSize(20) }]}>
+                <Icon
+                  type={entry.icon}
+                  focusType={entry.focusedIcon}
+                  focused={focused}
+                  size={18}
+                  color={icon}
+                  accessibilityElementsHidden
+                  importantForAccessibility="no"
+                />
+              </View>
+              <Text fontSize={10} color={label} testID={`tabs-label-${entry.id}`}>
+                {entry.name}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const useStyles = createThemedStyles((colors) => ({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.chrome,
+    borderTopColor: colors.chrome,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  iconRow: { width: '100%', flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+}));
