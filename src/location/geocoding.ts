@@ -1,5 +1,5 @@
 import { Config } from '../data/config';
-import { finite, isObject, texts } from '../data/decode';
+import { finite, isObject, shortText, texts } from '../data/decode';
 import { timedRequest } from '../data/request';
 import { Urls } from '../data/vocabulary';
 
@@ -28,12 +28,9 @@ export class GeocodeError extends Error {
 }
 
 function decodeComponent(value: unknown): AddressComponent | undefined {
-  if (!isObject(value) || typeof value.long_name !== 'string') return undefined;
-  return {
-    long_name: value.long_name,
-    short_name: typeof value.short_name === 'string' ? value.short_name : value.long_name,
-    types: texts(value.types),
-  };
+  const longName = isObject(value) ? shortText(value.long_name) : undefined;
+  if (!isObject(value) || longName === undefined) return undefined;
+  return { long_name: longName, short_name: shortText(value.short_name) ?? longName, types: texts(value.types) };
 }
 
 function decodeResult(value: unknown): GeocodeResult | undefined {

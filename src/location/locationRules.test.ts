@@ -98,4 +98,14 @@ describe('decodeGeocodeResults', () => {
   it.each([null, 'text', { results: 'none' }])('refuses %p', (body) => {
     expect(() => decodeGeocodeResults(body)).toThrow();
   });
+
+  it('repairs a lone surrogate and cuts a huge name where the place enters', () => {
+    const [result] = decodeGeocodeResults({
+      results: [{ address_components: [{ long_name: `Leeds\uD800${'x'.repeat(1_000_000)}`, short_name: 'L\uDC00', types: [] }] }],
+    });
+    const [component] = result.address_components;
+    expect(component.long_name.startsWith('Leeds\uFFFDxxx')).toBe(true);
+    expect(component.long_name.length).toBeLessThanOrEqual(300);
+    expect(component.short_name).toBe('L\uFFFD');
+  });
 });
