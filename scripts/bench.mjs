@@ -1,5 +1,5 @@
 // Start-up and interaction benchmark of the web app against a truly blank app (a script, not a test):
-//   npm run bench [-- --runs 5 --cpu 4 --interaction-runs 3]
+//   npm run bench [-- --runs 5 --cpu 4 --interaction-runs 3 --no-android]
 // Builds the web export against a simulator on a free port that serves a full edition
 // (scripts/bench/edition.mjs), and a blank Expo app of the same packages built the same way; both
 // are served with gzip and long caching (scripts/staticServer.mjs). In `runs` interleaved rounds
@@ -16,7 +16,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { allScriptGzip, buildApp, buildBlank, initialScriptGzip } from './bench/builds.mjs';
+import { allScriptGzip, androidBundleBytes, buildApp, buildBlank, initialScriptGzip } from './bench/builds.mjs';
 import { edition, serveFullEdition } from './bench/edition.mjs';
 import { interactions, rendersOfListChange, savedRecord } from './bench/interactions.mjs';
 import { chromePath, loadPair } from './bench/lighthouse.mjs';
@@ -33,6 +33,8 @@ const option = (name, fallback) => {
 const runs = option('runs', 5);
 const cpuSlowdown = option('cpu', 4);
 const interactionRuns = option('interaction-runs', 3);
+// The Android bundles take a few minutes more to build; `--no-android` leaves that line out.
+const android = !args.includes('--no-android');
 
 const root = resolve(import.meta.dirname, '..');
 const work = workFolder(mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'bench-')));
@@ -90,6 +92,13 @@ async function main() {
   console.log('Building the web export and the blank app…');
   await buildApp(root, appDist, exportEnv(simulatorPort));
   await buildBlank(root, work, blankDist);
+  if (android) console.log('Building the Android bundles of both…');
+  const androidBytes = android
+    ? {
+        app: await androidBundleBytes(root, join(work, 'app-android'), exportEnv(simulatorPort)),
+        blank: await androidBundleBytes(join(work, 'blank'), join(work, 'blank-android')),
+      }
+    : undefined;
   const simulatorUrl = `http://localhost:${simulatorPort}`;
   await waitForAnswer(`${simulatorUrl}/__control/health`);
   const served = await serveFullEdition(simulatorUrl);
@@ -130,6 +139,12 @@ async function main() {
     `initial JS, gzip: blank ${fmt(sizes.blank, 'KB')}, ours ${fmt(sizes.app, 'KB')} (${(sizes.app / sizes.blank).toFixed(2)}×); ` +
       `all our chunks ${fmt(sizes.appAll, 'KB')}`,
   );
+  if (androidBytes) {
+    console.log(
+      `Android bundle: blank ${fmt(androidBytes.blank, 'KB')}, ours ${fmt(androidBytes.app, 'KB')} ` +
+        `(${(androidBytes.app / androidBytes.blank).toFixed(2)}×)`,
+    );
+  }
   console.log('');
   printInteractions(timed, renders);
 
@@ -143,7 +158,7 @@ async function main() {
     console.log('The machine was too busy to trust this run: the blank app, which does the same work every round, moved.');
   }
 
-  const bar = barLines({ medians, sizes, timed });
+  const bar = barLines({ medians, sizes, timed, androidBytes });
   console.log('');
   console.log('Bar');
   for (const { label, shown, pass } of bar) console.log(`${label.padEnd(44)}${shown.padStart(12)}  ${pass ? 'pass' : 'FAIL'}`);

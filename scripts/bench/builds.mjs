@@ -1,7 +1,7 @@
 // The two builds the bench compares: the app's web export as it ships (page head included; no
 // service worker, whose start-up caching would be counted against the first load) and a blank
 // Expo app on the same packages, built the same way.
-import { mkdirSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -52,4 +52,24 @@ export function allScriptGzip(dist) {
   return readdirSync(dir)
     .filter((name) => name.endsWith('.js'))
     .reduce((sum, name) => sum + gzipSync(readFileSync(join(dir, name)), { level: 9 }).length, 0);
+}
+
+/**
+ * The size of the Android bundle (the Hermes bytecode the app ships) of the app in `cwd`, exported
+ * with `env` into `dist`.
+ */
+export async function androidBundleBytes(cwd, dist, env = {}) {
+  const child = run('npx', ['expo', 'export', '--platform', 'android', '--clear', '--output-dir', dist], {
+    cwd,
+    env: { ...process.env, ...env },
+  });
+  const built = await new Promise((done) => {
+    child.on('error', () => done(false));
+    child.on('exit', (code) => done(code === 0));
+  });
+  if (!built) throw new Error(`the Android export in ${cwd} failed`);
+  const dir = join(dist, '_expo', 'static', 'js', 'android');
+  const bundles = readdirSync(dir).filter((name) => name.endsWith('.hbc') || name.endsWith('.js'));
+  if (bundles.length === 0) throw new Error(`the Android export in ${cwd} wrote no bundle`);
+  return bundles.reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
 }

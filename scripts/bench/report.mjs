@@ -39,11 +39,11 @@ export function steadiness(blankRounds) {
 /** One line of the bar: its value, whether it passes, and how to show it. */
 const line = (label, value, passes, show) => ({ label, value, pass: Number.isFinite(value) && passes(value), shown: show(value) });
 
-export function barLines({ medians, sizes, timed }) {
+export function barLines({ medians, sizes, timed, androidBytes }) {
   const ratio = (key) => medians[key].app / medians[key].blank;
   const ms = (value) => fmt(value, 'ms');
   const times = (value) => `${value.toFixed(2)}×`;
-  return [
+  const lines = [
     line('LCP ours ÷ blank, first load ≤ 1.5', ratio('first.lcp'), (v) => v <= 1.5, times),
     line('LCP ours ÷ blank, returning load ≤ 1.5', ratio('returning.lcp'), (v) => v <= 1.5, times),
     line('TBT ours − blank, first load ≤ 100 ms', medians['first.tbt'].app - medians['first.tbt'].blank, (v) => v <= 100, ms),
@@ -53,4 +53,6 @@ export function barLines({ medians, sizes, timed }) {
     line('tab switch ≤ 100 ms', median(timed.tab.map((r) => r.shown)), (v) => v <= 100, ms),
     line('Load More ≤ 150 ms', median(timed.loadMore.map((r) => r.shown)), (v) => v <= 150, ms),
   ];
+  if (androidBytes) lines.push(line('Android bundle ours ÷ blank ≤ 2.0', androidBytes.app / androidBytes.blank, (v) => v <= 2, times));
+  return lines;
 }
