@@ -253,13 +253,14 @@ describe('fetchArticles', () => {
 
   it('asks for the top stories at once and every other list when the order says, told how the top stories went', async () => {
     let open: () => void = () => undefined;
-    const opened = new Promise<void>((resolve) => (open = resolve));
+    // What the gate settles with is no argument of any request (it once became the popular list's base address).
+    const opened = new Promise<string>((resolve) => (open = () => resolve('http://gate.invalid')));
     const { calls } = serve(healthyHome);
     const parts: DiscoveryArticles[] = [];
     const heardTopStories: unknown[] = [];
     const order: OtherListsOrder = (topStories) => {
       void topStories.then((items) => heardTopStories.push(items));
-      return (ask) => opened.then(ask);
+      return (ask) => opened.then(ask as (value: string) => ReturnType<typeof ask>);
     };
     const whole = fetchArticles((part) => parts.push(part), order);
     await waitForParts(() => parts.length === 1);
@@ -269,6 +270,7 @@ describe('fetchArticles', () => {
     open();
     expect(await whole).toEqual(await fetchArticles());
     expect(parts).toHaveLength(6);
+    expect(calls.filter(({ url }) => url.startsWith('http://gate.invalid'))).toEqual([]);
   });
 
   it('leaves out, unasked, the lists the order does not ask for', async () => {

@@ -3,7 +3,8 @@ import { Pressable, TextInput, View, type TextInputInstance, type TextStyle } fr
 
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
-import { useViewports, Fonts, Icons, Viewports, createThemedStyles, useColors } from '../theme';
+import { useViewports, Icons, Viewports, createThemedStyles, useColors } from '../theme';
+import { textFace } from '../ui/Text';
 import { touchTarget } from '../ui/touchTarget';
 
 export type LocationInputProps = {
@@ -120,6 +121,6 @@ const useStyles = createThemedStyles((colors) => ({
     ...({ outlineStyle: 'none' } as unknown as TextStyle),
     height: '100%',
     color: colors.textName,
-    fontFamily: Fonts.KAVOTextSans,
+    ...textFace(),
   },
 }));

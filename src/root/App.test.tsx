@@ -59,7 +59,10 @@ describe('App start-up', () => {
     render(<App />);
     await settle();
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
-    expect(copies.clearStaleStories).toHaveBeenCalled();
+    // Clearing stale copies reads every stored article: it waits for the first screen and an idle moment.
+    expect(copies.clearStaleStories).not.toHaveBeenCalled();
+    act(() => markContentPainted());
+    await waitFor(() => expect(copies.clearStaleStories).toHaveBeenCalledTimes(1));
     expect(fetchArticles).not.toHaveBeenCalled();
     expect(startCaching).not.toHaveBeenCalled();
     expect(mockSeen).toEqual({});

@@ -16,8 +16,9 @@ import { withPlaybackHandler } from './rootAudio';
 /**
  * Restores the previous run's record under whatever a fetch merged first (fetched lists are
  * never replaced by saved ones; saved lists fill the gaps of a partial fetch), with the times
- * its lists were fetched, and clears stale article copies. Gives the record as read (empty when
- * none was saved) once it has been read, undefined before.
+ * its lists were fetched, and clears stale article copies once the first screen has drawn and the
+ * app is idle (that reads every stored article). Gives the record as read (empty when none was
+ * saved) once it has been read, undefined before.
  */
 export function useRestoredRecord({ addArticle, restoreFetchTimes }: ArticlesStore): SavedRecord | undefined {
   const [restored, setRestored] = useState<SavedRecord | undefined>(undefined);
@@ -29,7 +30,7 @@ export function useRestoredRecord({ addArticle, restoreFetchTimes }: ArticlesSto
       }
       setRestored(saved ?? { articles: {}, fetchedAt: {} });
     });
-    void clearStaleStories();
+    return whenIdleAfterPaint(() => void clearStaleStories());
   }, [addArticle, restoreFetchTimes]);
   return restored;
 }

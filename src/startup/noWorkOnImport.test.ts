@@ -7,7 +7,7 @@ import { join, relative } from 'node:path';
 // may ask the network for anything.
 
 const source = join(__dirname, '..');
-const skipped = /(\.test\.tsx?|\.test\.\w+\.tsx?|\.d\.ts)$|\/__fixtures__\/|^testing\/|testUtils\.ts$/;
+const skipped = /(\.test\.tsx?|\.test\.\w+\.tsx?|\.d\.ts)$|\/__fixtures__\/|^testing\//;
 const platformForm = /\.(web|native|ios|android)(?=\.tsx?$)/;
 
 /** Every module of src/ by the path its importers name (platform forms fold into one). */

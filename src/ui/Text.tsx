@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { StyleSheet, Text as NativeText, type StyleProp, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
 import { faceStyle } from './faceStyle';
-import { FontFamilies, FontStyles, Weights, getFont, type FontFamily, type Weight } from './fontFaces';
+import { FontFamilies, FontStyles, Weights, getFont, type FontFamily, type FontStyle, type Weight } from './fontFaces';
 import { getTestId } from './getTestId';
 import { Fonts, TextRoleContext, useColors, useTextScale, useViewports, type SizeValue, type TextRole } from '../theme';
 import { maxFontScale, scaleTextStyle } from '../platform/textScaling';
@@ -11,6 +11,18 @@ export { FontFamilies, FontStyles, Weights, getFont } from './fontFaces';
 export type { FontFamily, FontStyle, Weight } from './fontFaces';
 
 const defaultFontSize = 15;
+
+/**
+ * The style that draws in one of the app's faces (on the web with a system sans behind it, while
+ * the face is not in): for text drawn by other views than `Text` (text fields, runs inside a text).
+ */
+export function textFace(
+  weight: Weight = Weights.Regular,
+  family: FontFamily = FontFamilies.Regular,
+  style: FontStyle = FontStyles.Regular,
+): TextStyle {
+  return faceStyle(getFont(weight, family, style), weight, family, style);
+}
 
 export type TextProps = Omit<NativeTextProps, 'style'> & {
   /** A colour role's value; body text by default. */
@@ -63,7 +75,7 @@ export function Text({
   const size = designSize === undefined ? undefined : designSize * step;
   const slant = italic ? FontStyles.Italic : FontStyles.Regular;
   const composed: StyleProp<TextStyle> = [
-    faceStyle(getFont(weight, family, slant), weight, family, slant),
+    textFace(weight, family, slant),
     { color: color ?? colors.text, fontSize: size },
     absolute && { position: 'absolute' },
     icon && { fontFamily: Fonts.Icons },

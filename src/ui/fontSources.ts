@@ -26,17 +26,19 @@ export type FontSources = {
  * device, so the splash may cover the short wait for the first faces.
  */
 export const fontSources: FontSources = {
+  // Native text does not draw again when a face arrives later: every face of Home's first screen
+  // (the cookie dialog's display heading, the italic author-focus headings) comes first.
   first: {
     [Fonts.Icons]: IconFont,
     [Fonts.KAVOTextSans]: InterRegular,
     [Fonts.KAVOTextSansBold]: InterBold,
+    [Fonts.KAVOTextSansItalic]: InterItalic,
+    [Fonts.KAVODisplaySans]: BarlowCondensedRegular,
     [Fonts.KAVODisplaySansBold]: BarlowCondensedBold,
+    [Fonts.KAVODisplaySansItalic]: BarlowCondensedItalic,
   },
   later: {
-    [Fonts.KAVOTextSansItalic]: InterItalic,
     [Fonts.KAVOTextSansBoldItalic]: InterBoldItalic,
-    [Fonts.KAVODisplaySans]: BarlowCondensedRegular,
-    [Fonts.KAVODisplaySansItalic]: BarlowCondensedItalic,
     [Fonts.KAVODisplaySansBoldItalic]: BarlowCondensedBoldItalic,
   },
   waitForFirst: true,

@@ -2,7 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { Text as NativeText } from 'react-native';
 
 import { getTestId } from '../../ui/getTestId';
-import { FontStyles, Weights, getFont } from '../../ui/Text';
+import { FontStyles, Weights, textFace } from '../../ui/Text';
 
 type Marks = { bold: boolean; italic: boolean };
 
@@ -16,14 +16,14 @@ export type MarkTextProps = { mark: 'bold' | 'italic'; children: ReactNode };
 export function MarkText({ mark, children }: MarkTextProps) {
   const outer = useContext(MarksContext);
   const marks = { bold: outer.bold || mark === 'bold', italic: outer.italic || mark === 'italic' };
-  const face = getFont(
+  const face = textFace(
     marks.bold ? Weights.Bold : Weights.Regular,
     undefined,
     marks.italic ? FontStyles.Italic : FontStyles.Regular,
   );
   return (
     <MarksContext.Provider value={marks}>
-      <NativeText style={{ fontFamily: face }} {...getTestId(mark === 'bold' ? 'bold-text' : 'italic-text')}>
+      <NativeText style={face} {...getTestId(mark === 'bold' ? 'bold-text' : 'italic-text')}>
         {children}
       </NativeText>
     </MarksContext.Provider>
