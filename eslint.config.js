@@ -1,7 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The layers of src/, top to bottom: root → features → tiles and shell → ui → platform → theme → data. Each folder may
+// The layers of src/, top to bottom: root → features → tiles and shell → ui → startup → platform → theme → data. Each folder may
 // import only the folders listed for it (and itself); cross-feature imports go through the named
 // seams. Nothing imports root/.
 const layers = {
@@ -10,23 +10,23 @@ const layers = {
   theme: ['data'],
   // The edges of the device and the browser: connection, screen, focus, anchors, motion, text scaling, keys.
   platform: ['theme', 'data'],
-  ui: ['platform', 'theme', 'data'],
-  // The phases of a start and the start-up fetch with its order of lists.
-  startup: ['ui', 'platform', 'data'],
-  shell: ['ui', 'platform', 'theme', 'data'],
-  audio: ['platform', 'data'],
+  // The phases of a start (one signal each, with its bound), the start-up fetch and its order of lists.
+  startup: ['platform', 'data'],
+  ui: ['startup', 'platform', 'theme', 'data'],
+  shell: ['ui', 'startup', 'platform', 'theme', 'data'],
+  audio: ['startup', 'platform', 'data'],
   // The lead story plays its video.
-  tiles: ['embeds', 'shell', 'ui', 'platform', 'theme', 'data'],
-  embeds: ['audio', 'shell', 'ui', 'platform', 'theme', 'data'],
-  podcast: ['audio', 'shell', 'ui', 'platform', 'theme', 'data'],
-  discovery: ['embeds', 'tiles', 'shell', 'ui', 'platform', 'theme', 'data'],
+  tiles: ['embeds', 'shell', 'ui', 'startup', 'platform', 'theme', 'data'],
+  embeds: ['audio', 'shell', 'ui', 'startup', 'platform', 'theme', 'data'],
+  podcast: ['audio', 'shell', 'ui', 'startup', 'platform', 'theme', 'data'],
+  discovery: ['embeds', 'tiles', 'shell', 'ui', 'startup', 'platform', 'theme', 'data'],
   // The article's header carries the save toggle.
-  article: ['saved', 'embeds', 'podcast', 'tiles', 'shell', 'ui', 'platform', 'theme', 'data'],
-  saved: ['tiles', 'shell', 'ui', 'platform', 'theme', 'data'],
-  author: ['tiles', 'shell', 'ui', 'platform', 'theme', 'data'],
-  settings: ['shell', 'ui', 'platform', 'theme', 'data'],
+  article: ['saved', 'embeds', 'podcast', 'tiles', 'shell', 'ui', 'startup', 'platform', 'theme', 'data'],
+  saved: ['tiles', 'shell', 'ui', 'startup', 'platform', 'theme', 'data'],
+  author: ['tiles', 'shell', 'ui', 'startup', 'platform', 'theme', 'data'],
+  settings: ['shell', 'ui', 'startup', 'platform', 'theme', 'data'],
   // The regional screen draws the regional template.
-  location: ['discovery', 'tiles', 'shell', 'ui', 'platform', 'theme', 'data'],
+  location: ['discovery', 'tiles', 'shell', 'ui', 'startup', 'platform', 'theme', 'data'],
 };
 
 // Tests and their fixtures may also use the shared test helpers in testing/; the app's code may not.

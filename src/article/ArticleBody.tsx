@@ -1,8 +1,8 @@
 import { useScrollToTop } from '@react-navigation/native';
-import { useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ScrollViewInstance, type ViewInstance } from 'react-native';
 
-import { markContentPainted } from '../ui/afterPaint';
+import { useScreenDrawn } from '../startup/useScreenDrawn';
 import { getTestId } from '../ui/getTestId';
 import { useViewports, horizontalPadding, readingColumnMaxWidth, Viewports } from '../theme';
 import type { ArticleScroller } from './articleScroll';
@@ -45,7 +45,7 @@ export function ArticleBody({ article, header }: ArticleBodyProps) {
   const body = shown?.body;
   const elements = useMemo(() => (body ? renderDocument(body, options) : []), [body, options]);
 
-  useEffect(() => markContentPainted(), []);
+  useScreenDrawn();
 
   const wide = width >= Viewports.LargeTablet;
   const inset = wide ? getSize(horizontalPadding) : undefined;

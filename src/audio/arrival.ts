@@ -1,24 +1,11 @@
+import { createSignal } from '../startup/signal';
+
 // Where the audio service's code comes in a chunk of its own (the web), the root learns here the
 // moment a view that plays has brought it in, so it follows playback before anything can play.
-
-let arrived = false;
-const listeners = new Set<() => void>();
+const arrival = createSignal();
 
 /** The audio service's module has run. */
-export function markAudioArrived(): void {
-  if (arrived) return;
-  arrived = true;
-  const waiting = [...listeners];
-  listeners.clear();
-  waiting.forEach((listener) => listener());
-}
+export const markAudioArrived = (): void => arrival.reach();
 
 /** Calls `listener` once the audio service's module has run (at once if it has); returns a cancel function. */
-export function whenAudioArrives(listener: () => void): () => void {
-  if (arrived) {
-    listener();
-    return () => undefined;
-  }
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
-}
+export const whenAudioArrives = (listener: () => void): (() => void) => arrival.when(listener);

@@ -3,6 +3,7 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, View } from 'react-native';
 
 import { ScreenContainer } from '../shell/ScreenContainer';
+import { useScreenDrawn } from '../startup/useScreenDrawn';
 import { useAlerts } from '../shell/useAlerts';
 import type { StackNavigation, StackParamList } from '../shell/navigationTypes';
 import { ErrorBar } from '../ui/ErrorBar';
@@ -51,6 +52,8 @@ export function SetLocation() {
   const location = params?.location;
   const { getSize, width } = useViewports();
   const { showOfflineToast } = useAlerts();
+  // A form: the first screen has no picture to wait for.
+  useScreenDrawn({ withPicture: false });
   const [message, setMessage] = useState<string>();
   const [disabled, setDisabledState] = useState(false);
   // A second submit can arrive before the locked state is drawn.

@@ -9,7 +9,7 @@ import * as copies from '../data/stored/articleCopies';
 import * as saved from '../data/stored/discoveryRecord';
 import { mockFetch, type Reply } from '../data/__fixtures__/fetchMock';
 import type { DiscoveryArticles } from '../data/types';
-import { firstPaintTimeout, markContentPainted, resetPaintState } from '../ui/afterPaint';
+import { phaseBounds, Phases, reachPhase, resetPhases } from '../startup/phases';
 import { settle } from '../testing/testUtils';
 import { resetConnection, setConnected } from '../testing/connection';
 import { App } from './App';
@@ -51,7 +51,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  resetPaintState();
+  resetPhases();
 });
 
 describe('App start-up', () => {
@@ -61,7 +61,7 @@ describe('App start-up', () => {
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
     // Clearing stale copies reads every stored article: it waits for the first screen and an idle moment.
     expect(copies.clearStaleStories).not.toHaveBeenCalled();
-    act(() => markContentPainted());
+    act(() => reachPhase(Phases.FirstScreenDrawn));
     await waitFor(() => expect(copies.clearStaleStories).toHaveBeenCalledTimes(1));
     expect(fetchArticles).not.toHaveBeenCalled();
     expect(startCaching).not.toHaveBeenCalled();
@@ -83,7 +83,7 @@ describe('App start-up', () => {
     expect(mockSeen.national).toEqual(national);
     // The caching loop waits for the first screen's content and an idle moment.
     expect(startCaching).not.toHaveBeenCalled();
-    act(() => markContentPainted());
+    act(() => reachPhase(Phases.FirstScreenDrawn));
     await waitFor(() => expect(startCaching).toHaveBeenLastCalledWith(mockSeen, expect.anything()));
   });
 
@@ -92,7 +92,7 @@ describe('App start-up', () => {
     try {
       render(<App />);
       await act(async () => setConnected(true));
-      await act(async () => jest.advanceTimersByTime(firstPaintTimeout - 100));
+      await act(async () => jest.advanceTimersByTime(phaseBounds[Phases.FirstScreenDrawn] - 100));
       expect(startCaching).not.toHaveBeenCalled();
       await act(async () => jest.advanceTimersByTime(2500));
       expect(startCaching).toHaveBeenCalledWith(expect.objectContaining({ national }), expect.anything());

@@ -19,6 +19,7 @@ import {
   useDiscoveryFetch,
   useRecordSaving,
   useRestoredRecord,
+  useShellDrawn,
   useSplashUntil,
 } from './rootHooks';
 import { useAppInForeground } from './useAppInForeground';
@@ -54,6 +55,7 @@ function AppRoot() {
   useArticleCaching(articles, isConnected);
   useRecordSaving(articles, fetchTimes, inForeground, restored);
   useSplashUntil(drawReady);
+  useShellDrawn(drawReady);
   useAudioSetup();
 
   const addScript = useCallback((record: Scripts) => setScripts((current) => ({ ...current, ...record })), []);

@@ -1,5 +1,5 @@
 import { whenAudioArrives } from '../audio/arrival';
-import { whenIdleAfterPaint } from '../ui/afterPaint';
+import { Phases, whenPhase } from '../startup/phases';
 import type { ListeningResume, PlaybackHandler, RootPlayer } from './rootAudio';
 
 // On the web the audio service (the player, its queue and the playback handler) is not part
@@ -40,7 +40,7 @@ function takeWhenWanted<T>(load: () => Promise<T>, take: (value: T) => void): ()
     );
   };
   const stopWaiting = whenAudioArrives(attempt);
-  const cancelIdle = whenIdleAfterPaint(attempt);
+  const cancelIdle = whenPhase(Phases.IdleAfterPaint, attempt);
   return () => {
     done = true;
     stopWaiting();

@@ -4,13 +4,13 @@ import * as api from '../data/api';
 import * as cache from '../data/articleCache';
 import { createArticlesStore } from '../data/ArticlesContext';
 import type { DiscoveryArticles } from '../data/types';
-import { markContentPainted, resetPaintState } from '../ui/afterPaint';
+import { Phases, reachPhase, resetPhases } from '../startup/phases';
 import { useArticleCaching, useDiscoveryFetch } from './rootHooks';
 
 describe('useArticleCaching', () => {
   afterEach(() => {
     jest.restoreAllMocks();
-    resetPaintState();
+    resetPhases();
   });
 
   it('starts the loop again for a new list, not for a new weather list', async () => {
@@ -19,7 +19,7 @@ describe('useArticleCaching', () => {
     const { rerender } = renderHook(({ articles }: { articles: DiscoveryArticles }) => useArticleCaching(articles, true), {
       initialProps: { articles: first },
     });
-    markContentPainted();
+    reachPhase(Phases.FirstScreenDrawn);
     await waitFor(() => expect(start).toHaveBeenCalledTimes(1));
 
     rerender({ articles: { ...first, weather: [{ link: 'news/2021-03-04/sun' }] } });

@@ -8,7 +8,7 @@ import { clearStaleStories } from '../data/stored/articleCopies';
 import { readDiscoveryRecord, saveDiscoveryRecord, type SavedRecord } from '../data/stored/discoveryRecord';
 import type { DiscoveryArticles } from '../data/types';
 import { takeStartupFetch } from '../startup/startupFetch';
-import { whenIdleAfterPaint } from '../ui/afterPaint';
+import { Phases, reachPhase, whenPhase } from '../startup/phases';
 import { withPlaybackHandler } from './rootAudio';
 
 // The root's start-up work, one hook each, in the order the root calls them.
@@ -30,7 +30,7 @@ export function useRestoredRecord({ addArticle, restoreFetchTimes }: ArticlesSto
       }
       setRestored(saved ?? { articles: {}, fetchedAt: {} });
     });
-    return whenIdleAfterPaint(() => void clearStaleStories());
+    return whenPhase(Phases.IdleAfterPaint, () => void clearStaleStories());
   }, [addArticle, restoreFetchTimes]);
   return restored;
 }
@@ -107,7 +107,7 @@ export function useArticleCaching(articles: DiscoveryArticles, isConnected: bool
       stopArticleCaching(state);
       return;
     }
-    const cancel = whenIdleAfterPaint(() => void startArticleCaching(listed, state));
+    const cancel = whenPhase(Phases.IdleAfterPaint, () => void startArticleCaching(listed, state));
     return () => {
       cancel();
       stopArticleCaching(state);
@@ -167,6 +167,13 @@ const sameMembers = (a: object, b: object) => {
   const keys = Object.keys(a) as (keyof typeof a)[];
   return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
 };
+
+/** The navigation is drawn: the first phase of a start, from which each later one has its bound. */
+export function useShellDrawn(drawn: boolean): void {
+  useEffect(() => {
+    if (drawn) reachPhase(Phases.ShellDrawn);
+  }, [drawn]);
+}
 
 /** On phones the splash covers the (bounded) wait for the fonts. */
 export function useSplashUntil(ready: boolean): void {

@@ -7,6 +7,7 @@ import { ErrorBar, offlineMessage } from '../ui/ErrorBar';
 import { useIsConnected } from '../platform/useIsConnected';
 import { AlertContext } from './AlertContext';
 import { OfflineToast } from './Toast';
+import { useScreenDrawn } from '../startup/useScreenDrawn';
 
 /** The id of the main content of the screen on top, which the page's skip link goes to. */
 export const mainContentId = 'main-content';
@@ -57,6 +58,8 @@ export function ScreenContainer({ children, hasContent }: ScreenContainerProps) 
 
   // An empty list of top stories still counts as news to show.
   const offlineWithoutContent = !isConnected && !(hasContent ?? articles.national?.topStories !== undefined);
+  // The offline error is all such a screen draws: nothing waits for its picture.
+  useScreenDrawn({ withPicture: false, drawn: offlineWithoutContent });
   const alertShows = (type: 'OfflineToast' | 'Error') => alert.showing === true && alert.type === type;
 
   return (

@@ -5,35 +5,41 @@ const mockFetchArticles = jest.fn();
 jest.mock('../data/api', () => ({
   fetchArticles: (onArrived: OnListArrived, order?: OtherListsOrder) => mockFetchArticles(onArrived, order),
 }));
-const mockFirstPicture: (() => void)[] = [];
-jest.mock('../ui/firstPicture', () => ({ afterFirstPicture: (task: () => void) => mockFirstPicture.push(task) }));
 
 const onHome = (path: string) => path === '/';
 
+type Page = typeof import('./startupFetch.web') & {
+  /** The page's own start-up phases: its first picture painted. */
+  paintFirstPicture: () => void;
+};
+
 /** Loads the module afresh, as a page load does, with the browser online or not. */
-function loadPage(online: boolean): typeof import('./startupFetch.web') {
+function loadPage(online: boolean): Page {
   jest.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
-  let module: typeof import('./startupFetch.web') | undefined;
+  let page: Page | undefined;
   jest.isolateModules(() => {
-    module = jest.requireActual<typeof import('./startupFetch.web')>('./startupFetch.web');
+    const phases = jest.requireActual<typeof import('./phases')>('./phases');
+    page = {
+      ...jest.requireActual<typeof import('./startupFetch.web')>('./startupFetch.web'),
+      paintFirstPicture: () => phases.reachPhase(phases.Phases.FirstPicture),
+    };
   });
-  return module!;
+  return page!;
 }
 
 afterEach(() => {
   jest.restoreAllMocks();
   mockFetchArticles.mockReset();
-  mockFirstPicture.splice(0);
 });
 
 const top = { national: { topStories: [{ title: 'A', link: 'news/a' }] } };
 const popular = { popular: [{ title: 'B', link: 'news/b' }] };
 
 /** The order the fetch was started with, applied to top stories that came: whether a held list was asked for. */
-async function heldListAsked(order: OtherListsOrder): Promise<boolean> {
+async function heldListAsked(page: Page, order: OtherListsOrder): Promise<boolean> {
   const ask = jest.fn(async () => 'asked');
   const answer = order(Promise.resolve(top.national.topStories))(ask);
-  mockFirstPicture.splice(0).forEach((task) => task());
+  page.paintFirstPicture();
   return (await answer) === 'asked' && ask.mock.calls.length === 1;
 }
 
@@ -71,13 +77,14 @@ describe('the start-up fetch on the web', () => {
 
     mockFetchArticles.mockClear();
     window.history.replaceState(null, '', '/');
-    loadPage(true).startStartupFetch(onHome);
+    const page = loadPage(true);
+    page.startStartupFetch(onHome);
     const order = mockFetchArticles.mock.calls[0][1] as OtherListsOrder;
     const ask = jest.fn(async () => 'asked');
     const answer = order(Promise.resolve(top.national.topStories))(ask);
     await Promise.resolve();
     expect(ask).not.toHaveBeenCalled();
-    mockFirstPicture.splice(0).forEach((task) => task());
+    page.paintFirstPicture();
     await expect(answer).resolves.toBe('asked');
   });
 
@@ -88,12 +95,12 @@ describe('the start-up fetch on the web', () => {
   ])('asks for the held lists after the first picture unless %s', async (_, change, asked) => {
     mockFetchArticles.mockReturnValue(new Promise(() => undefined));
     window.history.replaceState(null, '', '/');
-    const { startStartupFetch, takeStartupFetch } = loadPage(true);
-    startStartupFetch(onHome);
+    const page = loadPage(true);
+    page.startStartupFetch(onHome);
     const order = mockFetchArticles.mock.calls[0][1] as OtherListsOrder;
-    const taken = takeStartupFetch(() => undefined);
+    const taken = page.takeStartupFetch(() => undefined);
     change(jest.spyOn(navigator, 'onLine', 'get'), taken!.cancel);
-    expect(await heldListAsked(order)).toBe(asked);
+    expect(await heldListAsked(page, order)).toBe(asked);
   });
 
   it('is not started offline', () => {

@@ -1,7 +1,7 @@
 import { fetchArticles, type OnListArrived } from '../data/api';
 import type { DiscoveryArticles } from '../data/types';
-import { afterFirstPicture } from '../ui/firstPicture';
 import { afterTopStories } from './listOrder';
+import { Phases, whenPhase } from './phases';
 import type { StartupFetch } from './startupFetch';
 
 export type { StartupFetch };
@@ -24,7 +24,7 @@ export function startStartupFetch(opensOnHome: (path: string) => boolean): void 
   if (started || typeof navigator === 'undefined' || !navigator.onLine) return;
   let givenUp = false;
   const order = opensOnHome(window.location.pathname)
-    ? afterTopStories(new Promise<void>((resolve) => afterFirstPicture(resolve)), () => !givenUp && navigator.onLine)
+    ? afterTopStories(new Promise<void>((resolve) => whenPhase(Phases.FirstPicture, resolve)), () => !givenUp && navigator.onLine)
     : undefined;
   const fetched = fetchArticles((part) => (onArrivedNow ? onArrivedNow(part) : arrived.push(part)), order);
   started = { fetched, cancel: () => (givenUp = true) };

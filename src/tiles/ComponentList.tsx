@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { FlatList, RefreshControl } from 'react-native';
 
 import { useAlerts } from '../shell/useAlerts';
-import { markContentPainted } from '../ui/afterPaint';
+import { useScreenDrawn } from '../startup/useScreenDrawn';
 import { useViewports, createThemedStyles, useColors } from '../theme';
 import { useIsConnected } from '../platform/useIsConnected';
 import { getTestId } from '../ui/getTestId';
@@ -42,7 +42,7 @@ export function ComponentList({ items, onRefresh }: ComponentListProps) {
   }
 
   // The first list on screen is the first content; work that can wait starts after it.
-  useEffect(() => markContentPainted(), []);
+  useScreenDrawn();
 
   useEffect(() => {
     mounted.current = true;

@@ -3,7 +3,7 @@ import { FontDisplay, loadAsync, type FontResource } from 'expo-font';
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { markContentPainted, resetPaintState } from './afterPaint';
+import { Phases, reachPhase, resetPhases } from '../startup/phases';
 import { fontSources, type FontSources } from './fontSources';
 import { fontWaitMs, useAppFonts } from './fonts';
 import { Fonts } from '../theme';
@@ -34,7 +34,7 @@ beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  resetPaintState();
+  resetPhases();
   jest.useRealTimers();
   warn.mockRestore();
 });
@@ -62,7 +62,7 @@ describe('font sources', () => {
 /** The first screen draws its content, and the app then has an idle moment. */
 const paintAndIdle = () =>
   act(async () => {
-    markContentPainted();
+    reachPhase(Phases.FirstScreenDrawn);
     await jest.advanceTimersByTimeAsync(2100);
   });
 

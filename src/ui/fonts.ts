@@ -2,7 +2,7 @@ import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { logWarning } from '../data/log';
-import { whenIdleAfterPaint } from './afterPaint';
+import { Phases, whenPhase } from '../startup/phases';
 import { fontSources, type FontSources } from './fontSources';
 
 /** The longest the first content waits for its faces before it draws in the system's. */
@@ -34,7 +34,7 @@ export function useAppFonts(sources: FontSources = fontSources): AppFonts {
     let gone = false;
     void first.then(() => {
       if (gone) return;
-      cancelLater = whenIdleAfterPaint(() => {
+      cancelLater = whenPhase(Phases.IdleAfterPaint, () => {
         loadAsync(sources.later).catch((error: unknown) => logWarning('Fonts failed to load', error));
       });
     });

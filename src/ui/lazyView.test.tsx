@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { reportConnection, resetConnection } from '../testing/connection';
 import { offlineMessage } from './ErrorBar';
-import { markContentPainted, resetPaintState } from './afterPaint';
+import { Phases, reachPhase, resetPhases } from '../startup/phases';
 import { afterFirstScreen, chunkFailedMessage, lazyView } from './lazyView';
 
 // Whether a newer build controls the page, and the reload into it, as the worker module reports them.
@@ -198,7 +198,7 @@ describe('lazyView after a newer build took over the page', () => {
 describe('afterFirstScreen', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    resetPaintState();
+    resetPhases();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -209,7 +209,7 @@ describe('afterFirstScreen', () => {
     const Part = afterFirstScreen(Shown, Waiting);
     render(<Part label="dialog" />);
     expect(screen.getByText('waiting for dialog')).toBeTruthy();
-    act(() => markContentPainted());
+    act(() => reachPhase(Phases.FirstScreenDrawn));
     // The first picture's wait and the idle moment pass.
     act(() => jest.advanceTimersByTime(3000));
     expect(screen.getByText('dialog')).toBeTruthy();

@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { isFirstScreenDone, whenIdleAfterPaint } from './afterPaint';
+import { hasReached, Phases, whenPhase } from '../startup/phases';
 import { ErrorBar, offlineMessage } from './ErrorBar';
 import { Loader } from './Loader';
 import { newBuildTookOver, reloadIntoNewBuild } from '../platform/serviceWorker';
@@ -157,8 +157,8 @@ export function lazyView<P extends object>(
  */
 export function afterFirstScreen<P extends object>(View: ComponentType<P>, Waiting: ComponentType<P>): ComponentType<P> {
   return function DrawnAfterFirstScreen(props: P) {
-    const [due, setDue] = useState(isFirstScreenDone);
-    useEffect(() => (due ? undefined : whenIdleAfterPaint(() => setDue(true))), [due]);
+    const [due, setDue] = useState(() => hasReached(Phases.IdleAfterPaint));
+    useEffect(() => (due ? undefined : whenPhase(Phases.IdleAfterPaint, () => setDue(true))), [due]);
     return due ? <View {...props} /> : <Waiting {...props} />;
   };
 }

@@ -6,7 +6,8 @@
 // most `leadPictureTimeout`.
 import { useEffect, useRef, useState } from 'react';
 
-import { afterFrame } from './afterFrame';
+import { afterFrame } from '../startup/afterFrame';
+import { createSignal } from '../startup/signal';
 import type { PictureTurn } from './pictureTurn';
 
 export type { PictureTurn };
@@ -21,16 +22,9 @@ let prominentPictures = 0;
 let decided = false;
 let turnSize = 0;
 let settled = 0;
-let released = false;
-const waiting = new Set<() => void>();
-
-function release() {
-  if (released) return;
-  released = true;
-  const listeners = [...waiting];
-  waiting.clear();
-  listeners.forEach((listener) => listener());
-}
+/** The first turn is in (or has failed, or taken too long): every other picture may load. */
+const turnDone = createSignal();
+const release = () => turnDone.reach();
 
 function decide() {
   if (decided) return;
@@ -50,14 +44,14 @@ function settle() {
  */
 export function usePictureTurn(prominent = false): PictureTurn {
   const [isFirst] = useState(() => {
-    if (decided || released || firstPictures >= firstPictureCount) return false;
+    if (decided || turnDone.reached() || firstPictures >= firstPictureCount) return false;
     firstPictures += 1;
     if (prominent) prominentPictures += 1;
     return true;
   });
   // A prominent first picture knows at once that it is in the first turn; a small one knows
   // when the first screen is committed.
-  const [mayLoad, setMayLoad] = useState(() => released || (isFirst && prominent));
+  const [mayLoad, setMayLoad] = useState(() => turnDone.reached() || (isFirst && prominent));
   const inTurn = useRef(false);
 
   const [onSettled] = useState(() => {
@@ -87,11 +81,7 @@ export function usePictureTurn(prominent = false): PictureTurn {
 
   useEffect(() => {
     if (mayLoad || inTurn.current) return;
-    const listener = () => setMayLoad(true);
-    waiting.add(listener);
-    // Released between the first drawing and this effect.
-    if (released) listener();
-    return () => void waiting.delete(listener);
+    return turnDone.when(() => setMayLoad(true));
   }, [mayLoad]);
 
   return { mayLoad, onSettled };
@@ -104,6 +94,5 @@ export function resetPictureTurns(): void {
   decided = false;
   turnSize = 0;
   settled = 0;
-  released = false;
-  waiting.clear();
+  turnDone.reset();
 }

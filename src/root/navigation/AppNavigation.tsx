@@ -13,7 +13,7 @@ import { View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Miniplayer } from './lazyMiniplayer';
-import { whenIdleAfterPaint } from '../../ui/afterPaint';
+import { Phases, whenPhase } from '../../startup/phases';
 import { installFocusRing } from '../../platform/focus';
 import { isWeb } from '../../platform/os';
 import {
@@ -117,7 +117,7 @@ function warmTabs(): () => void {
     if (name === undefined || !navigationRef.isReady()) return;
     const state = navigationRef.getRootState();
     if (state?.routeNames[state.index] !== name) navigationRef.dispatch(CommonActions.preload(name));
-    cancels.push(whenIdleAfterPaint(() => warm(rest)));
+    cancels.push(whenPhase(Phases.IdleAfterPaint, () => warm(rest)));
   };
   warm(tabs.map((tab) => tab.route));
   return () => cancels.forEach((cancel) => cancel());
@@ -131,7 +131,7 @@ function useWarmUp() {
   useEffect(() => {
     let live = true;
     let cancelTabs: (() => void) | undefined;
-    const cancelPrefetch = whenIdleAfterPaint(() => {
+    const cancelPrefetch = whenPhase(Phases.IdleAfterPaint, () => {
       void prefetchScreens().then((done) => {
         if (live && done) cancelTabs = warmTabs();
       });

@@ -5,6 +5,7 @@ import { getTestId } from '../../ui/getTestId';
 import { useViewports, horizontalPadding, createThemedStyles, useColors } from '../../theme';
 import { Text, Weights } from '../../ui/Text';
 import type { StackNavigation } from '../../shell/navigationTypes';
+import { useScreenDrawn } from '../../startup/useScreenDrawn';
 
 const notFoundTitle = 'Page not found';
 const notFoundMessage = 'There is no page at this address. It may have moved, or the link may be mistyped.';
@@ -15,6 +16,7 @@ export function NotFound() {
   const styles = useStyles();
   const navigation = useNavigation<StackNavigation>();
   const { getSize } = useViewports();
+  useScreenDrawn({ withPicture: false });
   return (
     <View style={[styles.screen, { padding: getSize(horizontalPadding) }]} {...getTestId('screen-not-found')}>
       <Text
