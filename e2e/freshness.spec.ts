@@ -78,3 +78,49 @@ test.describe('Home draws each story once', () => {
     await expect(page.getByTestId('tile-list-Only repeats-heading')).toHaveCount(0);
   });
 });
+
+test.describe('new top stories while the reader is down the page', () => {
+  test.beforeEach(async ({ page }) => acceptCookies(page));
+
+  test('wait behind a button that does not move the page, and pressing it shows them with the focus on the first', async ({
+    page,
+    context,
+    simulator,
+    problems,
+  }) => {
+    // Requests cut short by going offline are logged; the journey is about what follows.
+    problems.allow(/Request failed|Failed to load resource/);
+    const { items: top } = await getJson<{ items: Summary[] }>('/api/regions/national/top-stories');
+    // The first visit's top stories lack the two newest.
+    await simulator.addFault({ path: '/api/regions/national/top-stories', body: { items: top.slice(2) }, times: 1 });
+    await page.goto('/');
+    const lead = shown(page, 'tile-lead-story-heading');
+    await expect(lead).toHaveText(top[2].title);
+    await expect.poll(() => savedTopStories(page)).toContain(top[2].title);
+
+    const list = shown(page, 'list-tile');
+    await list.evaluate((element) => element.scrollBy(0, 1500));
+    const scrolled = await list.evaluate((element) => element.scrollTop);
+    expect(scrolled).toBeGreaterThan(1000);
+
+    // A reconnection refreshes the lists.
+    await context.setOffline(true);
+    await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+    const refetched = page.waitForResponse((response) => response.url().includes('/regions/national/top-stories'));
+    await context.setOffline(false);
+    await refetched;
+
+    const offer = shown(page, 'new-stories');
+    await expect(offer).toHaveText('2 new stories');
+    expect(await list.evaluate((element) => element.scrollTop)).toBe(scrolled);
+    await expect(lead).toHaveText(top[2].title);
+
+    await offer.click();
+    await expect(lead).toHaveText(top[0].title);
+    await expect(page.getByTestId('new-stories')).toHaveCount(0);
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('[data-testid="tile-lead-story"]') !== null))
+      .toBe(true);
+  });
+});

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ArticleCollection, ArticleSummary } from '../data/types';
 import { useViewports, Viewports } from '../theme';
-import { ComponentList } from '../tiles/ComponentList';
+import { ComponentList, type ComponentListProps } from '../tiles/ComponentList';
 import { Divider } from '../tiles/Divider';
 import { FooterLegal } from '../tiles/FooterLegal';
 import { ListTile, type ListTileProps } from '../tiles/ListTile';
@@ -17,7 +17,11 @@ export type DiscoveryProps = {
   latestItems?: ArticleSummary[];
   authoredItems?: ArticleSummary[];
   onRefresh?: () => Promise<unknown> | void;
-};
+} & Pick<ComponentListProps, 'onAwayFromTop' | 'handle'>;
+
+/** The test id of the view that draws the top story at `index`: the lead story, then the grids. */
+export const topStoryViewId = (index: number): string =>
+  index === 0 ? 'tile-lead-story' : index < 7 ? `tile-list-primary-item-${index - 1}` : `tile-list-secondary-item-${index - 7}`;
 
 /** The national edition as one page: lead story, grids, collections, latest, journalists, footer. */
 export function Discovery({
@@ -26,6 +30,8 @@ export function Discovery({
   latestItems = [],
   authoredItems = [],
   onRefresh,
+  onAwayFromTop,
+  handle,
 }: DiscoveryProps) {
   const { getSize, width } = useViewports();
   const tile = width < Viewports.SmallTablet ? Tiles.Horizontal : Tiles.Vertical;
@@ -97,7 +103,7 @@ export function Discovery({
 
   return (
     <View style={styles.page} {...getTestId('template-discovery')}>
-      <ComponentList items={sections} onRefresh={onRefresh} />
+      <ComponentList items={sections} onRefresh={onRefresh} onAwayFromTop={onAwayFromTop} handle={handle} />
     </View>
   );
 }

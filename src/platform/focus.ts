@@ -20,3 +20,6 @@ export function focusElementById(_id: string): void {}
 
 /** Focuses the first control inside the element with this id. */
 export function focusFirstControlById(_id: string): void {}
+
+/** Focuses the first control inside the view with this test id under `root` once it is drawn. */
+export function focusFirstControlWhenDrawn(_root: unknown, _testId: string): void {}

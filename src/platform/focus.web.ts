@@ -100,3 +100,34 @@ export function focusElementById(id: string): void {
 export function focusFirstControlById(id: string): void {
   focusFirstControl(document.getElementById(id));
 }
+
+/**
+ * Focuses the first control inside the view with this test id under `root` once it is drawn
+ * (a lazily drawn list may draw it a few frames after a scroll); gives up after two seconds.
+ */
+export function focusFirstControlWhenDrawn(root: unknown, testId: string): void {
+  if (!(root instanceof HTMLElement)) return;
+  const find = () => {
+    const view = root.querySelector(`[data-testid="${CSS.escape(testId)}"]`);
+    const control = view?.matches(controls) ? view : view?.querySelector(controls);
+    return control instanceof HTMLElement ? control : undefined;
+  };
+  const focusFound = () => {
+    const control = find();
+    if (!control) return false;
+    control.focus();
+    return true;
+  };
+  requestAnimationFrame(() => {
+    if (focusFound()) return;
+    const observer = new MutationObserver(() => {
+      if (focusFound()) stop();
+    });
+    const timer = setTimeout(() => stop(), 2000);
+    const stop = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+    };
+    observer.observe(root, { childList: true, subtree: true });
+  });
+}

@@ -14,6 +14,7 @@ import { settle } from '../testing/testUtils';
 import { resetConnection, setConnected } from '../testing/connection';
 import { App } from './App';
 import { SAVE_DELAY } from './rootHooks';
+import { REFRESH_AFTER_AWAY } from './useAppInForeground';
 
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
 
@@ -40,9 +41,13 @@ beforeEach(async () => {
   mockSeen = {};
   mockFetchedAt = undefined;
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true, writable: true });
+  // Several views follow the app state: a change reaches every one.
+  const appStateListeners = new Set<(state: AppStateStatus) => void>();
+  appStateListener = (state) => appStateListeners.forEach((listener) => listener(state));
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
-    appStateListener = listener as (state: AppStateStatus) => void;
-    return { remove: jest.fn() };
+    const added = listener as (state: AppStateStatus) => void;
+    appStateListeners.add(added);
+    return { remove: () => appStateListeners.delete(added) };
   });
   fetchArticles = jest.spyOn(api, 'fetchArticles').mockResolvedValue({ national, popular: [] });
   startCaching = jest.spyOn(cache, 'startArticleCaching').mockResolvedValue(undefined);
@@ -306,5 +311,38 @@ describe('when the lists were fetched', () => {
     await act(async () => finishRead());
     await settle();
     expect(mockFetchedAt).toBe(start);
+  });
+});
+
+describe('returning to the foreground', () => {
+  afterEach(() => jest.useRealTimers());
+  const away = async (milliseconds: number) => {
+    await act(async () => appStateListener?.('background'));
+    jest.setSystemTime(Date.now() + milliseconds);
+    await act(async () => appStateListener?.('active'));
+    await settle();
+  };
+
+  it('after five minutes away fetches the lists again; after less, it does not', async () => {
+    jest.useFakeTimers({ now: new Date('2024-03-05T12:00:00Z') });
+    setConnected(true);
+    render(<App />);
+    await settle();
+    expect(fetchArticles).toHaveBeenCalledTimes(1);
+    await away(REFRESH_AFTER_AWAY - 1);
+    expect(fetchArticles).toHaveBeenCalledTimes(1);
+    await away(REFRESH_AFTER_AWAY);
+    expect(fetchArticles).toHaveBeenCalledTimes(2);
+  });
+
+  it('offline, a long absence fetches nothing; the reconnection does', async () => {
+    jest.useFakeTimers({ now: new Date('2024-03-05T12:00:00Z') });
+    render(<App />);
+    await settle();
+    await away(2 * REFRESH_AFTER_AWAY);
+    expect(fetchArticles).not.toHaveBeenCalled();
+    await act(async () => setConnected(true));
+    await settle();
+    expect(fetchArticles).toHaveBeenCalledTimes(1);
   });
 });

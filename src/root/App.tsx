@@ -22,7 +22,7 @@ import {
   useShellDrawn,
   useSplashUntil,
 } from './rootHooks';
-import { useAppInForeground } from './useAppInForeground';
+import { useAppInForeground, useLongAbsences } from './useAppInForeground';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -44,6 +44,7 @@ function AppRoot() {
   // Not connected until the monitor says so (on the web it knows at once).
   const isConnected = useIsConnected(false);
   const inForeground = useAppInForeground();
+  const longAbsences = useLongAbsences();
   // Ready at once on the web; on phones once the first screen's faces are in, or given up on.
   const fontsReady = useAppFonts().ready;
   // The reader's theme and text size are read before the first screen draws.
@@ -51,7 +52,7 @@ function AppRoot() {
   const drawReady = fontsReady && appearanceReady;
 
   const restored = useRestoredRecord(store);
-  useDiscoveryFetch(store, isConnected);
+  useDiscoveryFetch(store, isConnected, longAbsences);
   useArticleCaching(articles, isConnected);
   useRecordSaving(articles, fetchTimes, inForeground, restored);
   useSplashUntil(drawReady);

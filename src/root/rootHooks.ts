@@ -36,13 +36,14 @@ export function useRestoredRecord({ addArticle, restoreFetchTimes }: ArticlesSto
 }
 
 /**
- * Every (re)connection fetches the whole discovery record; only the lists that arrived are
+ * Every (re)connection, and every return to the foreground after a long absence (each one
+ * counted in `longAbsences`), fetches the whole discovery record; only the lists that arrived are
  * merged. Each list is merged the moment it arrives, so Home draws its top stories without
  * waiting for the slowest request; merging the whole record at the end then changes nothing.
  * When the connection goes, lists the fetch still holds back are not asked for (the fetch of
  * the reconnection asks for them), and that fetch reports how the lists went.
  */
-export function useDiscoveryFetch({ addArticle, reportFetch }: ArticlesStore, isConnected: boolean): void {
+export function useDiscoveryFetch({ addArticle, reportFetch }: ArticlesStore, isConnected: boolean, longAbsences = 0): void {
   // The fetch under way: a connection that flaps does not start another while it runs.
   const inFlight = useRef<Promise<DiscoveryArticles | undefined> | undefined>(undefined);
   // Bumped when a connection found a fetch under way that then failed a list: it fetches after all.
@@ -90,7 +91,7 @@ export function useDiscoveryFetch({ addArticle, reportFetch }: ArticlesStore, is
         inFlight.current = undefined;
       }
     };
-  }, [isConnected, addArticle, reportFetch, followUp]);
+  }, [isConnected, longAbsences, addArticle, reportFetch, followUp]);
 }
 
 /**

@@ -19,3 +19,27 @@ export function useAppInForeground(): boolean {
 
   return inForeground;
 }
+
+/** Time away after which a return to the foreground asks for fresh lists. */
+export const REFRESH_AFTER_AWAY = 5 * 60_000;
+
+/**
+ * Counts the returns to the foreground after at least `away` ms out of it: each one is a
+ * reason to fetch the lists again, as a reconnection is.
+ */
+export function useLongAbsences(away = REFRESH_AFTER_AWAY): number {
+  const [returns, setReturns] = useState(0);
+  useEffect(() => {
+    let leftAt = AppState.currentState === 'active' ? undefined : Date.now();
+    const subscription = AppState.addEventListener('change', (next: AppStateStatus) => {
+      if (next !== 'active') {
+        leftAt ??= Date.now();
+        return;
+      }
+      if (leftAt !== undefined && Date.now() - leftAt >= away) setReturns((count) => count + 1);
+      leftAt = undefined;
+    });
+    return () => subscription.remove();
+  }, [away]);
+  return returns;
+}

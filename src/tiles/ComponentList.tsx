@@ -1,6 +1,6 @@
 import { useScrollToTop } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
+import { FlatList, RefreshControl, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useAlerts } from '../shell/useAlerts';
 import { useScreenDrawn } from '../startup/useScreenDrawn';
@@ -12,7 +12,16 @@ export type ComponentListProps = {
   /** The page's sections, already built, in order. */
   items: ReactElement[];
   onRefresh?: () => Promise<unknown> | void;
+  /** Told when the reader scrolls away from the top of the page, and back. */
+  onAwayFromTop?: (away: boolean) => void;
+  /** Lets the screen bring the page back to its top. */
+  handle?: Ref<ComponentListHandle>;
 };
+
+export type ComponentListHandle = { scrollToTop: () => void };
+
+// Within this much of the top, the reader counts as at the top.
+const nearTop = 40;
 
 // An offline pull shows the offline toast and ends its spinner after this long.
 const offlineRefreshEnd = 1000;
@@ -22,7 +31,7 @@ const renderSection = ({ item }: { item: ReactElement }) => item;
 const keyOfSection = (section: ReactElement, index: number) => section.key ?? `at-${index}`;
 
 /** The scrolling page of the list screens: lazily drawn sections and pull to refresh. */
-export function ComponentList({ items, onRefresh }: ComponentListProps) {
+export function ComponentList({ items, onRefresh, onAwayFromTop, handle }: ComponentListProps) {
   const colors = useColors();
   const styles = useStyles();
   const { getSize, height } = useViewports();
@@ -33,6 +42,17 @@ export function ComponentList({ items, onRefresh }: ComponentListProps) {
   const mounted = useRef(true);
   const list = useRef<FlatList<ReactElement>>(null);
   useScrollToTop(list);
+  useImperativeHandle(handle, () => ({ scrollToTop: () => list.current?.scrollToOffset({ offset: 0, animated: false }) }), []);
+  const away = useRef(false);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const isAway = event.nativeEvent.contentOffset.y > nearTop;
+      if (isAway === away.current) return;
+      away.current = isAway;
+      onAwayFromTop?.(isAway);
+    },
+    [onAwayFromTop],
+  );
 
   // New sections are how a completed refresh ends.
   const [shownItems, setShownItems] = useState(items);
@@ -74,6 +94,8 @@ export function ComponentList({ items, onRefresh }: ComponentListProps) {
       data={items}
       renderItem={renderSection}
       keyExtractor={keyOfSection}
+      onScroll={onAwayFromTop ? onScroll : undefined}
+      scrollEventThrottle={100}
       initialNumToRender={2}
       windowSize={5}
       contentContainerStyle={[
