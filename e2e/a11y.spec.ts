@@ -82,6 +82,14 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'Settings',
+    header: (page) => page.getByTestId('header-text-settings'),
+    open: async (page) => {
+      await page.goto('/settings');
+      await expect(shown(page, 'screen-settings')).toBeVisible();
+    },
+  },
+  {
     name: 'Author',
     header: (page) => page.getByRole('link', { name: /back/i }).or(page.getByRole('button', { name: /back/i })),
     open: async (page) => {
@@ -171,6 +179,30 @@ test.describe('axe finds nothing', () => {
         found.push(...(await violations(page)).map((line) => `${name}: ${line}`));
       }
       expect(found).toEqual([]);
+    });
+  }
+});
+
+test.describe('axe finds nothing in the dark theme', () => {
+  test.beforeEach(async ({ page }) => page.emulateMedia({ colorScheme: 'dark' }));
+
+  for (const width of [390, 1280]) {
+    for (const screen of screens) {
+      test(`on ${screen.name} at ${width} wide`, async ({ page }) => {
+        await acceptCookies(page);
+        await page.setViewportSize({ width, height: 900 });
+        await screen.open(page);
+        await expect.poll(() => page.evaluate(() => document.documentElement.style.colorScheme)).toBe('dark');
+        expect(await violations(page)).toEqual([]);
+      });
+    }
+
+    test(`over the cookie dialog at ${width} wide`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await page.goto('/');
+      await expect(page.getByRole('dialog', { name: 'Listen up, people' })).toBeVisible();
+      await expect(page.getByTestId('cookie-dialog-button-agree')).toBeInViewport();
+      expect(await violations(page)).toEqual([]);
     });
   }
 });

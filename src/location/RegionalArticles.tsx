@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-
 import { useCallback, useLayoutEffect } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { SettingsButton } from '../shell/SettingsButton';
 import { TextHeader } from '../shell/TextHeader';
 import type { StackNavigation, StackParamList } from '../shell/navigationTypes';
 import { ScreenContainer } from '../shell/ScreenContainer';
@@ -93,9 +94,14 @@ export function RegionalArticles() {
     };
     navigation.setOptions({
       headerLeft: () => <TextHeader text={`${shortenArea(area, screenWidth)} news`} testId="header-text-your-area" />,
-      headerRight: () => <ButtonChangeLocation onPress={() => void change()} />,
+      headerRight: () => (
+        <View style={styles.headerButtons}>
+          <ButtonChangeLocation onPress={() => void change()} />
+          <SettingsButton />
+        </View>
+      ),
     });
-  }, [navigation, location, area, showOfflineToast]);
+  }, [navigation, location, area, showOfflineToast, styles]);
 
   const { regionalHeadlines, collectionItems, localArticles, ready } = getRegionalData(articles, location);
 
@@ -127,4 +133,5 @@ export function RegionalArticles() {
 
 const useStyles = createThemedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
+  headerButtons: { flexDirection: 'row', alignItems: 'center' },
 }));

@@ -3,6 +3,7 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, View } from 'react-native';
 
 import { ScreenContainer } from '../shell/ScreenContainer';
+import { SettingsButton } from '../shell/SettingsButton';
 import { useScreenDrawn } from '../startup/useScreenDrawn';
 import { useAlerts } from '../shell/useAlerts';
 import type { StackNavigation, StackParamList } from '../shell/navigationTypes';
@@ -74,7 +75,8 @@ export function SetLocation() {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: location ? () => <ButtonCloseSetLocation onPress={() => navigation.goBack()} /> : undefined,
+      // Opened over the regional screen it closes; as the tab's first screen it offers the settings.
+      headerRight: location ? () => <ButtonCloseSetLocation onPress={() => navigation.goBack()} /> : () => <SettingsButton />,
     });
   }, [navigation, location]);
 

@@ -12,6 +12,8 @@ export type StackParamList = {
   Author: { authorSlug: string };
   /** The stories the reader kept for later. */
   Saved: undefined;
+  /** The reader's text size and theme. */
+  Settings: undefined;
   /** An address the app does not know (web only). */
   NotFound: undefined;
 };

@@ -23,6 +23,7 @@ export const Icons = {
   RegionO: '\uE915',
   Saved: '\uE918',
   SavedO: '\uE919',
+  Settings: '\uE91A',
   Search: '\uE916',
   ShareAndroid: '\uE90A',
   ShareIos: '\uE90B',

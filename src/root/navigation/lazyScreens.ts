@@ -5,6 +5,7 @@ export { AuthorScreen } from '../../author/AuthorScreen';
 export { RegionalArticles } from '../../location/RegionalArticles';
 export { SetLocation } from '../../location/SetLocation';
 export { SavedStories } from '../../saved/SavedStories';
+export { Settings } from '../../settings/Settings';
 
 /** Nothing to fetch ahead on phones. */
 export const prefetchScreens = (): Promise<boolean> => Promise.resolve(true);

@@ -23,12 +23,14 @@ export const SavedStories = lazyView(
   ScreenContainer,
 );
 
+export const Settings = lazyView(() => import('../../settings/Settings').then((module) => module.Settings), ScreenContainer);
+
 /**
  * Fetches every on-demand screen, so the first tap on a tile or a tab does not wait for the
  * network; true when all of them are in.
  */
 export function prefetchScreens(): Promise<boolean> {
-  return Promise.all([Article, AuthorScreen, SetLocation, RegionalArticles, SavedStories].map((view) => view.prefetch())).then(
+  return Promise.all([Article, AuthorScreen, SetLocation, RegionalArticles, SavedStories, Settings].map((view) => view.prefetch())).then(
     (done) => done.every(Boolean),
   );
 }

@@ -5,6 +5,7 @@ import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-
 const reading = (prefix: string) => ({
   Article: `${prefix}article/:link`,
   Author: `${prefix}author/:authorSlug`,
+  Settings: `${prefix}settings`,
 });
 
 type PathState = ReturnType<typeof getStateFromPath>;

@@ -11,9 +11,10 @@ import { useLoad } from '../../ui/useLoad';
 import { useColors } from '../../theme';
 import { articleHeader, stackOptions } from './headerOptions';
 import { minTouchSize } from '../../ui/touchTarget';
-import { Article, AuthorScreen, RegionalArticles, SavedStories, SetLocation } from './lazyScreens';
+import { Article, AuthorScreen, RegionalArticles, SavedStories, SetLocation, Settings } from './lazyScreens';
 import { Logo } from './Logo';
 import { NotFound } from './NotFound';
+import { SettingsButton } from '../../shell/SettingsButton';
 import { TextHeader } from '../../shell/TextHeader';
 import type { StackParamList } from '../../shell/navigationTypes';
 
@@ -22,7 +23,9 @@ const Stack = createNativeStackNavigator<StackParamList>();
 // Titles sit at the left of the header; an empty title would still draw an empty heading.
 const noTitle = () => null;
 
-const listScreen: NativeStackNavigationOptions = { headerTitle: noTitle };
+// Every tab's first screen offers the reader's settings at the right of its header.
+const settingsButton = () => <SettingsButton />;
+const listScreen: NativeStackNavigationOptions = { headerTitle: noTitle, headerRight: settingsButton };
 
 const homeOptions: NativeStackNavigationOptions = { ...listScreen, headerLeft: () => <Logo /> };
 const popularOptions: NativeStackNavigationOptions = {
@@ -70,10 +73,17 @@ const returnFocus = ({ route, navigation }: ListenerArgs) => ({
 });
 
 // Every tab can open articles and authors on its own stack.
+const settingsOptions: NativeStackNavigationOptions = {
+  ...readingOptions,
+  title: 'Settings',
+  headerTitle: () => <TextHeader text="Settings" testId="header-text-settings" />,
+};
+
 const readingScreens = (
   <>
     <Stack.Screen name="Article" component={Article} options={readingOptions} />
     <Stack.Screen name="Author" component={AuthorScreen} options={readingOptions} />
+    <Stack.Screen name="Settings" component={Settings} options={settingsOptions} />
   </>
 );
 
