@@ -121,8 +121,9 @@ test.describe('Settings', () => {
             const style = getComputedStyle(element);
             if (style.visibility === 'hidden' || element.getClientRects().length === 0) return false;
             const { right, left } = element.getBoundingClientRect();
-            // Clipped text (a line cut with an ellipsis) is meant; text running past the window is not.
-            return left < -1 || right > window.innerWidth + 1;
+            // Text cut with an ellipsis is meant, and so is a skip link parked off the page; text
+            // running across the window's edge is not.
+            return (left < -1 && right > 0) || (right > window.innerWidth + 1 && left < window.innerWidth);
           })
           .filter((element) => !element.closest('[aria-hidden="true"], [data-testid$="-list"] [style*="translate"]'))
           .map((element) => element.getAttribute('data-testid') ?? element.textContent?.slice(0, 40)),

@@ -59,6 +59,8 @@ export function RadioGroup<T extends string>({ label, options, value, onChange, 
               aria-checked={checked}
               aria-label={option.label}
               focusable={checked}
+              // react-native-web's Pressable keeps a tab index of its own unless given one.
+              tabIndex={checked ? 0 : -1}
               onPress={() => onChange(option.value)}
               {...({ onKeyDown: (event: { key: string }) => event.key === ' ' && onChange(option.value) } as object)}
               style={[styles.row, { paddingVertical: getSize(10) }]}
