@@ -49,9 +49,12 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('SetLocation', () => {
-  it('has no close button when opened without a location', () => {
+  it('offers the settings instead of a close button when opened without a location, as the tab\'s first screen', () => {
     renderScreen();
-    expect(headerRight()).toBeUndefined();
+    render(headerRight() as ReactElement);
+    expect(screen.queryByTestId('close-set-location')).toBeNull();
+    fireEvent.press(screen.getByTestId('button-settings'));
+    expect(navigation.push).toHaveBeenCalledWith('Settings');
   });
 
   it('goes back with the close button when opened from the regional screen', () => {
