@@ -170,9 +170,38 @@ test.describe('Keyboard', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog).toBeVisible();
     await expect(dialog.getByTestId('spreaker-info-close')).toBeFocused();
+    // While it is open, Tab and Shift+Tab go round its own controls only.
+    for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await dialog.evaluate((element) => element.contains(document.activeElement)), key).toBe(true);
+    }
     await page.keyboard.press('Escape');
     await expect(dialog).toBeHidden();
     await expect(info).toBeFocused();
+  });
+
+  test('an article that opens takes the focus to its headline', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 900 });
+    await page.goto('/');
+    const lead = page.getByTestId('tile-lead-story').getByRole('link').first();
+    await lead.focus();
+    await page.keyboard.press('Enter');
+    const title = shown(page, 'article-title');
+    await expect(title).toBeVisible();
+    await expect.poll(() => hasFocus(title.locator('..'))).toBe(true);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent ?? '')).toBe(await title.textContent());
+  });
+
+  test('closing the mini player leaves the focus on the selected tab', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 900 });
+    await openShowArticle(page);
+    await shown(page, 'spreaker-playlist').locator('[data-testid^="episode-"]').first().click();
+    const close = page.getByTestId('miniplayer').getByTestId('miniplayer-close');
+    await expect(close).toBeVisible();
+    await close.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('miniplayer')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeFocused();
   });
 
   test('a tile link opened with a modifier is left to the browser', async ({ page, context }) => {

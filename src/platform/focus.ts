@@ -23,3 +23,11 @@ export function focusFirstControlById(_id: string): void {}
 
 /** Focuses the first control inside the view with this test id under `root` once it is drawn. */
 export function focusFirstControlWhenDrawn(_root: unknown, _testId: string): void {}
+
+/** Moves the focus to a view (an article's headline) that is not itself a control, once the reader has moved it. */
+export function focusView(_view: unknown): void {}
+
+/** Keeps the keyboard focus inside `root` (an open dialog) until the returned release is called. */
+export function trapFocus(_root: unknown): () => void {
+  return () => undefined;
+}

@@ -131,3 +131,48 @@ export function focusFirstControlWhenDrawn(root: unknown, testId: string): void 
     observer.observe(root, { childList: true, subtree: true });
   });
 }
+
+/**
+ * Moves the focus to a view (an article's headline) that is not itself a control, once it is laid
+ * out. A page opened at this address, where the reader has focused nothing yet, keeps the browser's
+ * start at the top (with the skip link first).
+ */
+export function focusView(view: unknown): void {
+  if (!(view instanceof HTMLElement) || lastFocused === undefined) return;
+  requestAnimationFrame(() => {
+    if (!isShown(view)) return;
+    if (!view.matches(controls)) view.tabIndex = -1;
+    view.focus();
+  });
+}
+
+/**
+ * Keeps the keyboard focus inside `root` (an open dialog) until the returned release is called:
+ * Tab from its last control goes to its first, Shift+Tab from its first to its last, and focus
+ * that lands outside is taken back in.
+ */
+export function trapFocus(root: unknown): () => void {
+  if (!(root instanceof HTMLElement)) return () => undefined;
+  const stops = () => [...root.querySelectorAll<HTMLElement>(controls)].filter(isShown);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab') return;
+    const inside = stops();
+    const first = inside[0];
+    const last = inside[inside.length - 1];
+    if (!first || !last) return;
+    const active = document.activeElement;
+    if (event.shiftKey ? active === first || !root.contains(active) : active === last || !root.contains(active)) {
+      event.preventDefault();
+      (event.shiftKey ? last : first).focus();
+    }
+  };
+  const onFocusIn = (event: FocusEvent) => {
+    if (event.target instanceof Node && !root.contains(event.target)) stops()[0]?.focus();
+  };
+  document.addEventListener('keydown', onKeyDown, true);
+  document.addEventListener('focusin', onFocusIn);
+  return () => {
+    document.removeEventListener('keydown', onKeyDown, true);
+    document.removeEventListener('focusin', onFocusIn);
+  };
+}

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { ErrorBar } from '../ui/ErrorBar';
-import { focusedControl, focusFirstControl, refocus } from '../platform/focus';
+import { focusedControl, focusFirstControl, refocus, trapFocus } from '../platform/focus';
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
 import { Loader } from '../ui/Loader';
@@ -26,12 +26,16 @@ export function SpreakerInfoModal({ episodeId, onClose }: SpreakerInfoModalProps
   const { getSize } = useViewports();
   const { details, loading, failed, retry } = useEpisodeDetails(episodeId);
 
-  // A dialog: the focus moves in while it is open and back to the button that opened it.
+  // A dialog: the focus moves in, stays in while it is open, and goes back to the button that opened it.
   const panel = useRef<ViewInstance>(null);
   useEffect(() => {
     const opener = focusedControl();
     focusFirstControl(panel.current);
-    return () => refocus(opener);
+    const release = trapFocus(panel.current);
+    return () => {
+      release();
+      refocus(opener);
+    };
   }, []);
   useDismissKey(onClose);
 

@@ -1,5 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
+import { focusView } from '../../platform/focus';
 import { Author, Flag } from '../../tiles';
 import { getTestId } from '../../ui/getTestId';
 import { useViewports, Viewports } from '../../theme';
@@ -20,6 +22,9 @@ export function ArticleHeader({ article }: ArticleHeaderProps) {
   const wide = width >= Viewports.LargeTablet;
   const cover = hasCoverImage(article);
   const authorName = article.author?.name;
+  // An article that opens takes the focus to its headline, where the reader starts.
+  const headline = useRef<ViewInstance>(null);
+  useEffect(() => focusView(headline.current), []);
   const inset = wide ? undefined : { paddingHorizontal: getSize(16), paddingTop: getSize(16) };
 
   const coverImage = (imageWidth: number) => (
@@ -42,6 +47,7 @@ export function ArticleHeader({ article }: ArticleHeaderProps) {
           </View>
         ) : null}
         {article.title ? (
+          <View ref={headline}>
           <Text
             family={FontFamilies.Display}
             weight={Weights.Bold}
@@ -57,6 +63,7 @@ export function ArticleHeader({ article }: ArticleHeaderProps) {
           >
             {article.title}
           </Text>
+          </View>
         ) : null}
         <TagList
           categories={article.categories ?? []}

@@ -8,13 +8,13 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Miniplayer } from './lazyMiniplayer';
 import { Phases, whenPhase } from '../../startup/phases';
-import { installFocusRing } from '../../platform/focus';
+import { focusElementById, installFocusRing } from '../../platform/focus';
 import { isWeb } from '../../platform/os';
 import {
   createThemedStyles,
@@ -31,7 +31,7 @@ import { linking } from './linking';
 import { SkipLink } from './SkipLink';
 import { useScreenTracking } from './screenTracking';
 import { HomeNavigation, PopularNavigation, RegionalNavigation, SavedNavigation } from './stacks';
-import { TabBar, type TabEntry } from './TabBar';
+import { TabBar, tabButtonId, type TabEntry } from './TabBar';
 import { asTabPage } from './TabPage';
 import { usePlayback } from './usePlayback';
 
@@ -147,6 +147,13 @@ function useWarmUp() {
 function Navigation() {
   const { onReady, onStateChange } = useScreenTracking(navigationRef);
   const { hasPlayed, playing, dismiss } = usePlayback();
+  // The mini player's close button goes with it: the focus goes to the selected tab, beside where it was.
+  const closeMiniplayer = useCallback(() => {
+    dismiss();
+    const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+    const selected = tabs.find((tab) => tab.route === state?.routeNames[state.index]);
+    if (selected) focusElementById(tabButtonId(selected.id));
+  }, [dismiss]);
   const insets = useSafeAreaInsets();
   const scheme = useScheme();
   const colors = useColors();
@@ -182,7 +189,7 @@ function Navigation() {
               <Tab.Screen key={tab.id} name={tab.route} component={tab.component} options={{ title: tab.name }} />
             ))}
           </Tab.Navigator>
-          {hasPlayed ? <Miniplayer playing={playing} onDismiss={dismiss} /> : null}
+          {hasPlayed ? <Miniplayer playing={playing} onDismiss={closeMiniplayer} /> : null}
         </NavigationContainer>
       </View>
     </View>
