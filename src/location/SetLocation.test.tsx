@@ -12,6 +12,7 @@ import { setWindow } from '../testing/testUtils';
 import { place, reply } from './__fixtures__/geocode';
 import { ErrorMessages } from './ErrorMessages';
 import { getCurrentPosition } from './geolocation';
+import { hasReached, Phases, resetPhases, whenPhase } from '../startup/phases';
 import { SetLocation } from './SetLocation';
 
 jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock('SetLocation'));
@@ -47,6 +48,19 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.useRealTimers());
+
+describe('SetLocation as the first screen', () => {
+  afterEach(() => resetPhases());
+
+  it('says it has drawn and has no picture, so idle work does not wait for one', async () => {
+    resetPhases();
+    const idleWork = jest.fn();
+    whenPhase(Phases.IdleAfterPaint, idleWork);
+    renderScreen();
+    expect(hasReached(Phases.FirstScreenDrawn)).toBe(true);
+    await waitFor(() => expect(idleWork).toHaveBeenCalledTimes(1));
+  });
+});
 
 describe('SetLocation', () => {
   it('offers the settings instead of a close button when opened without a location, as the tab\'s first screen', () => {
