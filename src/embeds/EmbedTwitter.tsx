@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { useScheme } from '../theme';
 import { useIsConnected } from '../platform/useIsConnected';
 import { Embed } from './Embed';
 import { frameIdentity, FrameNames } from './frameNames';
@@ -21,7 +22,8 @@ export function EmbedTwitter({ tweetId }: EmbedTwitterProps) {
   const isConnected = useIsConnected(false);
   const script = useProviderScript(ScriptKeys.Twitter, Scripts.Twitter, isConnected, { transform: withRender });
   const { height, onMessage } = useReportedHeight(10);
-  const html = useMemo(() => getTwitterPage(tweetId), [tweetId]);
+  const scheme = useScheme();
+  const html = useMemo(() => getTwitterPage(tweetId, undefined, scheme), [tweetId, scheme]);
 
   const { identity, onShouldStartLoadWithRequest } = usePageGuard();
 

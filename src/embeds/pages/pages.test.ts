@@ -163,6 +163,21 @@ describe('Twitter page', () => {
     expect(posted).toEqual(['412']);
   });
 
+  it.each([
+    ['light', { align: 'center' }],
+    ['dark', { align: 'center', theme: 'dark' }],
+  ] as const)('asks for the post in the %s form in that theme', async (scheme, options) => {
+    const calls: unknown[][] = [];
+    const twttr = { widgets: { createTweet: async (...args: unknown[]) => void calls.push(args) } };
+    run(`${scriptsOf(getTwitterPage('1', nonce, scheme))[0].textContent}; render();`, {
+      twttr,
+      document: { getElementById: () => ({}) },
+      window: { ReactNativeWebView: { postMessage: () => undefined } },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls[0]?.[2]).toEqual(options);
+  });
+
   it('posts nothing when no tweet is built (a removed post)', async () => {
     const posted: string[] = [];
     const twttr = { widgets: { createTweet: async () => undefined } };

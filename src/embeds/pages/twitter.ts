@@ -1,4 +1,5 @@
 import { Config } from '../../data/config';
+import type { ColorScheme } from '../../theme';
 import { jsString } from '../html';
 import { createNonce, createPage, pageScript } from './page';
 
@@ -7,15 +8,17 @@ const styles = `
 
 /**
  * The page for one tweet. The widgets script is injected after load, followed by
- * "; render()", so the page only defines `render`.
+ * "; render()", so the page only defines `render`. In the dark theme the post is drawn in the
+ * provider's own dark form.
  */
-export function getTwitterPage(tweetId: string, nonce = createNonce()): string {
+export function getTwitterPage(tweetId: string, nonce = createNonce(), scheme: ColorScheme = 'light'): string {
+  const options = scheme === 'dark' ? "{ align: 'center', theme: 'dark' }" : "{ align: 'center' }";
   // The height is posted once the post is laid out and again whenever it changes: a
   // frame that is not drawn yet (a screen still coming in) measures 0, and a post's own
   // pictures make it grow after it is built.
   const script = `
 function render() {
-  twttr.widgets.createTweet(${jsString(tweetId)}, document.getElementById('tweet'), { align: 'center' })
+  twttr.widgets.createTweet(${jsString(tweetId)}, document.getElementById('tweet'), ${options})
     .then(function (element) {
       if (!element) return;
       var reported = 0;
