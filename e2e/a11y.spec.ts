@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { acceptCookies, expect, shown, test, toastGoneTimeout } from './support/app';
+import { acceptCookies, expect, scrollUntilVisible, shown, test, toastGoneTimeout } from './support/app';
 import { findArticle } from './support/simulator';
 
 // Every screen, checked by axe-core as a reader with assistive technology would meet it.
@@ -248,6 +248,33 @@ test.describe('Accessibility', () => {
       });
     }
   }
+});
+
+test('Home reads as one h1, h2 section titles, headlines as headings inside their links, and lists of tiles', async ({
+  page,
+}) => {
+  await acceptCookies(page);
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto('/');
+  await expect(shown(page, 'tile-lead-story-heading')).toBeVisible();
+  const h1 = page.getByRole('heading', { level: 1 });
+  await expect(h1).toHaveCount(1);
+  await expect(h1).toHaveAccessibleName('KAVO News');
+  // The banner's logo is read once.
+  await expect(page.getByRole('banner').getByRole('img', { name: 'KAVO News' })).toHaveCount(1);
+  // Section titles are drawn as their lists scroll into view.
+  const latest = page.getByTestId('tile-list-latest-heading').filter({ visible: true });
+  await page.mouse.move(640, 450);
+  await scrollUntilVisible(latest, () => page.mouse.wheel(0, 600));
+  await expect(latest).toHaveRole('heading');
+  await expect(latest).toHaveAttribute('aria-level', '2');
+  await page.mouse.wheel(0, -100_000);
+  const primary = shown(page, 'tile-list-primary');
+  await expect(primary).toHaveRole('list');
+  const items = primary.getByRole('listitem');
+  await expect(items.first()).toBeVisible();
+  const headline = items.first().getByRole('link').getByRole('heading', { level: 3 });
+  await expect(headline).toHaveCount(1);
 });
 
 test('an accordion header says whether its section is open', async ({ page }) => {

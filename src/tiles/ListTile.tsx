@@ -66,6 +66,7 @@ const ListTileRow = memo(function ListTileRow({ item, index, gap, testId, hideSt
   const shown = useMemo(() => (date === item.displayDate ? item : { ...item, displayDate: date }), [item, date]);
   return (
     <View
+      role="listitem"
       style={[{ width: `${100 / options.columns}%`, marginBottom: getSize(20) }, cellPadding(index, options.columns, gap)]}
       testID={`${testId}-item-${index}`}
     >
@@ -120,7 +121,7 @@ function ListTileView({
           {heading}
         </Text>
       ) : null}
-      <View style={styles.grid} testID={testId}>
+      <View role="list" style={styles.grid} testID={testId}>
         {(items ?? []).slice(0, limit).map((item, index) => (
           <ListTileRow
             key={`${item.link ?? ''}-${index}`}

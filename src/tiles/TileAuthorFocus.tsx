@@ -49,6 +49,8 @@ function TileAuthorFocusView({ author, heading, link, description, isStandardTil
             letterSpacing: -((getSize(isStandardTileSize ? 26 : { 0: 26, 768: 30 }) ?? 0) / 100),
             paddingTop: getSize(4),
           }}
+          role="heading"
+          aria-level={3}
           testID="tile-author-focus-heading"
         >
           {heading}

@@ -63,6 +63,8 @@ function TileFullImageView({ heading, link, image, label, mediaIcon, description
           fontSize={15}
           lines={3}
           style={{ lineHeight: getSize(19) }}
+          role="heading"
+          aria-level={3}
           testID="tile-full-image-heading"
         >
           {heading}

@@ -38,6 +38,8 @@ function TileHorizontalView({ heading, link, image, label, mediaIcon, rank, date
         lines={width >= Viewports.LargeTablet ? 3 : 4}
         style={{ lineHeight: getSize(18) }}
         accessibilityLabel={heading}
+        role="heading"
+        aria-level={3}
         testID="tile-horizontal-heading"
       >
         {heading}

@@ -138,6 +138,8 @@ function TileLeadStoryView({
                 lineHeight: getSize(32),
                 marginBottom: getSize(10),
               }}
+              role="heading"
+              aria-level={2}
               testID="tile-lead-story-heading"
             >
               {heading}

@@ -85,7 +85,7 @@ function TileVerticalView({
       {label !== undefined && !overlaid ? (
         <Flag type={label} style={[styles.inFlow, { marginBottom: getSize(8) }]} />
       ) : null}
-      <Text weight={Weights.Bold} fontSize={15} lines={3} style={{ lineHeight: getSize(19) }} testID="tile-vertical-heading">
+      <Text weight={Weights.Bold} fontSize={15} lines={3} style={{ lineHeight: getSize(19) }} role="heading" aria-level={3} testID="tile-vertical-heading">
         {heading}
       </Text>
       {description ? (

@@ -75,7 +75,9 @@ describe('AppNavigation tab bar', () => {
 
   it('shows the logo on Home and the header text of each other tab', async () => {
     await drawNavigation();
-    expect(screen.getByTestId('kavo-news-logo')).toBeTruthy();
+    // The picture itself is hidden: its box is the image readers hear, once.
+    expect(screen.getByTestId('kavo-news-logo', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'KAVO News' })).toBeTruthy();
     await pressTab('popular');
     expect(await screen.findByTestId('header-text-popular')).toHaveTextContent('Popular', { exact: true });
     await pressTab('your-area');
