@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setWindow } from '../testing/testUtils';
 import { makeEpisodes } from './__fixtures__/episodes';
@@ -35,6 +36,16 @@ describe('Miniplayer', () => {
     fakeAudio.load(show, 2, 'playing');
     await act(async () => fakeAudio.emit(AudioEvent.ActiveTrackChanged, { index: 2, track: show[2] }));
     expect(screen.getByTestId('miniplayer-title')).toHaveTextContent('High Ridge Talks episode 3');
+  });
+
+  it.each([320, 390, 767, 768, 1280])('at %d wide draws its texts at 12 or more and its artwork whole', async (width) => {
+    setWindow(width);
+    fakeAudio.load(show, 0, 'playing');
+    await renderBar(true);
+    for (const testId of ['miniplayer-show', 'miniplayer-title']) {
+      expect(StyleSheet.flatten(screen.getByTestId(testId).props.style).fontSize).toBeGreaterThanOrEqual(12);
+    }
+    expect(screen.getByTestId('artwork').props.resizeMode).toBe('contain');
   });
 
   it('with an emptied queue shows empty texts and a slider from 0 to 0', async () => {

@@ -27,12 +27,15 @@ export function Miniplayer({ playing, onDismiss }: MiniplayerProps) {
   const wide = isMiniplayerWide();
   const track = useActiveEpisode();
   const { position } = useProgress();
-  const textSize = wide ? 14 : 10;
+  // Never below 12 px, the smallest that reads on the brand ground.
+  const textSize = wide ? 14 : 12;
 
   const firstLine = (
     <View style={[styles.firstLine, wide ? styles.grow : { marginRight: getSize(42) }]}>
       <Image
         source={track?.artwork ? { uri: track.artwork } : undefined}
+        // A show's artwork is drawn whole, whatever its shape.
+        resizeMode="contain"
         style={{
           width: getSize(wide ? 53 : 40),
           height: getSize(wide ? 53 : 40),
