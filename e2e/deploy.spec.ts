@@ -15,22 +15,38 @@ import { getJson } from './support/simulator';
 // stories, a change every reader sees. Each test serves a folder of its own and uploads into it.
 
 const running = process.env.WEB_DIST ?? 'dist';
-const next = `${running}-next`;
 const NEXT_EDITION = 'fellgate';
 const wcag = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
 
-/** A real export of the same app whose Home leads with the next edition's top stories. */
-function buildNext(): Promise<void> {
-  const script = `
-    import { exportEnv } from './scripts/exportEnv.mjs';
-    import { exportWeb } from './scripts/exportWeb.mjs';
-    const env = exportEnv(${Number(process.env.SIM_PORT ?? 4545)});
-    env.EXPO_PUBLIC_API_TOP_STORIES = '/regions/${NEXT_EDITION}/top-stories?edition=<region>';
-    process.exit(exportWeb(${JSON.stringify(next)}, env) ? 0 : 1);`;
-  return new Promise((done, fail) => {
-    const child = spawn(process.execPath, ['--input-type=module', '-e', script], { stdio: 'inherit' });
-    child.once('exit', (code) => (code === 0 ? done() : fail(new Error(`the second export failed (${code})`))));
-  });
+/**
+ * A real export of the same app whose Home leads with the next edition's top stories, built once
+ * per test worker into a temporary folder of its own (Metro's cache included) and removed when
+ * the worker ends.
+ */
+let nextBuild: Promise<{ next: string; nextLead: string }> | undefined;
+function buildNext(): Promise<{ next: string; nextLead: string }> {
+  nextBuild ??= (async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'next-build-'));
+    process.once('exit', () => rmSync(folder, { recursive: true, force: true }));
+    const next = join(folder, 'dist');
+    mkdirSync(join(folder, 'tmp'));
+    const script = `
+      import { exportEnv } from './scripts/exportEnv.mjs';
+      import { exportWeb } from './scripts/exportWeb.mjs';
+      const env = exportEnv(${Number(process.env.SIM_PORT ?? 4545)});
+      env.EXPO_PUBLIC_API_TOP_STORIES = '/regions/${NEXT_EDITION}/top-stories?edition=<region>';
+      process.exit((await exportWeb(${JSON.stringify(next)}, env)) ? 0 : 1);`;
+    await new Promise<void>((done, fail) => {
+      const child = spawn(process.execPath, ['--input-type=module', '-e', script], {
+        stdio: 'inherit',
+        env: { ...process.env, TMPDIR: join(folder, 'tmp') },
+      });
+      child.once('exit', (code) => (code === 0 ? done() : fail(new Error(`the second export failed (${code})`))));
+    });
+    const { items } = await getJson<{ items: { title: string }[] }>(`/api/regions/${NEXT_EDITION}/top-stories`);
+    return { next, nextLead: items[0].title };
+  })();
+  return nextBuild;
 }
 
 /** Every file under `folder`, as paths relative to it. */
@@ -134,6 +150,20 @@ const checkForUpdate = (page: Page) =>
     });
   });
 
+/** Resolves once a new build is installed and waiting (installing takes a while on a busy machine). */
+const newBuildWaiting = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    if (!registration) throw new Error('no worker registered');
+    while (!registration.waiting) {
+      const installing = registration.installing;
+      await new Promise((resolve) => {
+        if (installing) installing.addEventListener('statechange', resolve, { once: true });
+        else registration.addEventListener('updatefound', resolve, { once: true });
+      });
+    }
+  });
+
 /** The reader comes back to the page (the app then asks for a new build). */
 const returnToPage = (page: Page) =>
   page.evaluate(() => {
@@ -142,22 +172,16 @@ const returnToPage = (page: Page) =>
   });
 
 test.describe('deploys while the app is open', () => {
-  // One second export serves every test of the file, so they share one worker.
-  test.describe.configure({ mode: 'default' });
   test.use({ serviceWorkers: 'allow' });
 
+  let next = '';
   let nextLead = '';
-  test.beforeAll(async () => {
-    test.setTimeout(10 * 60_000);
-    rmSync(next, { recursive: true, force: true });
-    await buildNext();
-    const { items } = await getJson<{ items: { title: string }[] }>(`/api/regions/${NEXT_EDITION}/top-stories`);
-    nextLead = items[0].title;
-  });
-
   let live = '';
   let stop: () => Promise<void> = async () => undefined;
   test.beforeEach(async ({ page }) => {
+    // The first journey of a worker builds the second export; each installs two builds' workers.
+    test.setTimeout(10 * 60_000);
+    ({ next, nextLead } = await buildNext());
     live = mkdtempSync(join(tmpdir(), 'deploy-'));
     cpSync(running, live, { recursive: true });
     await acceptCookies(page);
@@ -214,6 +238,7 @@ test.describe('deploys while the app is open', () => {
 
     completeUpload(next, live);
     await returnToPage(page);
+    await newBuildWaiting(page);
     const banner = page.getByTestId('new-version');
     await expect(banner).toContainText('A new version is available');
     // The bar comes first in the page: the first Tab reaches its button.

@@ -37,6 +37,17 @@ addPlugins([{ cacheWillUpdate: async ({ request, response }) => (isWholeFile(req
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 
+// A script or style of this origin that is not precached (an old build's chunk, asked for by a
+// page of that build after a newer build took over) is the file or a 404, never a page in its place
+// that would run as a script: the app then reloads into the new build.
+registerRoute(
+  ({ request, sameOrigin }) => sameOrigin && (request.destination === 'script' || request.destination === 'style'),
+  async ({ request }) => {
+    const response = await fetch(request);
+    return isWholeFile(request.url, response) ? response : new Response('Not found', { status: 404 });
+  },
+);
+
 // The app is one page: every address it owns opens index.html; files are never answered with it.
 registerRoute(
   new NavigationRoute(createHandlerBoundToURL('/index.html'), {
