@@ -3,7 +3,8 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RegionalNavigation } from './stacks';
+import { articleHeader } from './headerOptions';
+import { RegionalNavigation, withoutMotion } from './stacks';
 
 // Each screen shows its route name and parameters, so the test sees which one opened.
 jest.mock('../../location/SetLocation', () => ({ SetLocation: MockRoute }));
@@ -62,5 +63,17 @@ describe('Your Area stack', () => {
     );
     expect(screen.queryByTestId('route')).toBeNull();
     return act(async () => undefined);
+  });
+});
+
+describe('reading screens for a reader who asked for less motion', () => {
+  it.each([
+    [false, articleHeader.animation],
+    [true, 'none'],
+  ])('with reduced motion %s the article and author screens animate as %s', (reduceMotion, animation) => {
+    const options = withoutMotion(articleHeader, reduceMotion);
+    expect(options.animation).toBe(animation);
+    // Everything else of the reading header stays.
+    expect({ ...options, animation: undefined }).toEqual({ ...articleHeader, animation: undefined });
   });
 });

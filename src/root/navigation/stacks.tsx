@@ -7,6 +7,7 @@ import { Home } from '../../discovery/Home';
 import { Popular } from '../../discovery/Popular';
 import { focusedControl, refocus } from '../../platform/focus';
 import { isWeb } from '../../platform/os';
+import { useReducedMotion } from '../../platform/useReducedMotion';
 import { useLoad } from '../../ui/useLoad';
 import { useColors } from '../../theme';
 import { articleHeader, stackOptions } from './headerOptions';
@@ -79,20 +80,25 @@ const settingsOptions: NativeStackNavigationOptions = {
   headerTitle: () => <TextHeader text="Settings" testId="header-text-settings" />,
 };
 
-const readingScreens = (
+/** A screen's options for a reader who asked for less motion: it shows at once, without the iOS slide. */
+export const withoutMotion = (options: NativeStackNavigationOptions, reduceMotion: boolean): NativeStackNavigationOptions =>
+  reduceMotion ? { ...options, animation: 'none' } : options;
+
+const readingScreens = (reduceMotion: boolean) => (
   <>
-    <Stack.Screen name="Article" component={Article} options={readingOptions} />
-    <Stack.Screen name="Author" component={AuthorScreen} options={readingOptions} />
-    <Stack.Screen name="Settings" component={Settings} options={settingsOptions} />
+    <Stack.Screen name="Article" component={Article} options={withoutMotion(readingOptions, reduceMotion)} />
+    <Stack.Screen name="Author" component={AuthorScreen} options={withoutMotion(readingOptions, reduceMotion)} />
+    <Stack.Screen name="Settings" component={Settings} options={withoutMotion(settingsOptions, reduceMotion)} />
   </>
 );
 
 export function HomeNavigation() {
   const colors = useColors();
+  const reduceMotion = useReducedMotion();
   return (
     <Stack.Navigator screenOptions={stackOptions(colors)} screenListeners={returnFocus}>
       <Stack.Screen name="Home" component={Home} options={homeOptions} />
-      {readingScreens}
+      {readingScreens(reduceMotion)}
       <Stack.Screen name="NotFound" component={NotFound} options={articleHeader} />
     </Stack.Navigator>
   );
@@ -100,10 +106,11 @@ export function HomeNavigation() {
 
 export function PopularNavigation() {
   const colors = useColors();
+  const reduceMotion = useReducedMotion();
   return (
     <Stack.Navigator screenOptions={stackOptions(colors)} screenListeners={returnFocus}>
       <Stack.Screen name="Popular" component={Popular} options={popularOptions} />
-      {readingScreens}
+      {readingScreens(reduceMotion)}
     </Stack.Navigator>
   );
 }
@@ -115,10 +122,11 @@ const savedOptions: NativeStackNavigationOptions = {
 
 export function SavedNavigation() {
   const colors = useColors();
+  const reduceMotion = useReducedMotion();
   return (
     <Stack.Navigator screenOptions={stackOptions(colors)} screenListeners={returnFocus}>
       <Stack.Screen name="Saved" component={SavedStories} options={savedOptions} />
-      {readingScreens}
+      {readingScreens(reduceMotion)}
     </Stack.Navigator>
   );
 }
@@ -128,6 +136,7 @@ export const hasArea = (location: LocationRecord): boolean => typeof location.ar
 /** Opens on the regional screen when a location with an area is stored, else on set-location. */
 export function RegionalNavigation() {
   const colors = useColors();
+  const reduceMotion = useReducedMotion();
   const location = useLoad(readLocation, []);
 
   if (location === undefined) return null;
@@ -144,7 +153,7 @@ export function RegionalNavigation() {
         options={{ headerTitle: noTitle }}
         initialParams={{ location }}
       />
-      {readingScreens}
+      {readingScreens(reduceMotion)}
     </Stack.Navigator>
   );
 }
