@@ -125,8 +125,11 @@ test.describe('Saved stories', () => {
     await page.keyboard.press('Enter');
     await expect(save).toHaveAttribute('aria-pressed', 'true');
 
+    // The tab bar is one Tab stop (the selected tab); the arrow keys and End move along it.
     const tab = page.getByTestId('tabs-saved');
-    await tabTo(page, tab);
+    await tabTo(page, page.getByRole('tab', { selected: true }).filter({ visible: true }));
+    await page.keyboard.press('End');
+    await expect.poll(() => hasFocus(tab)).toBe(true);
     await page.keyboard.press('Enter');
     const row = shown(page, 'saved-list-item-0');
     await expect(row).toContainText(PLAIN.title);
