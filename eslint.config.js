@@ -42,7 +42,8 @@ const zonesFor = (extra) =>
 // A test id (lower-case, hyphenated) written as an accessibility label would be read out to readers. Test ids
 // become labels only in test builds, through getTestId.
 const testIdForm = '/^[a-z][a-z0-9]*(-[a-z0-9]+)*$/';
-const labelFromTestId = 'An accessibility label is words a reader hears; a test id becomes a label only through getTestId.';
+const labelFromTestId =
+  'An accessibility label is words a reader hears; a test id becomes a label only through getTestId.';
 const label = '/^(accessibilityLabel|aria-label)$/';
 const hardCodedLabels = [
   `JSXAttribute[name.name=${label}] > Literal[value=${testIdForm}]`,
@@ -55,7 +56,16 @@ const hardCodedLabels = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'test-results*/**', 'playwright-report/**', 'assets/**', '.tmp*/**'],
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'node_modules/**',
+      '.expo/**',
+      'test-results*/**',
+      'playwright-report/**',
+      'assets/**',
+      '.tmp*/**',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

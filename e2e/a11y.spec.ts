@@ -29,7 +29,11 @@ const screens: Screen[] = [
     open: async (page) => {
       await page.goto('/popular');
       await expect(shown(page, 'template-popular')).toBeVisible();
-      await expect(shown(page, 'template-popular').getByTestId(/^tile-/).first()).toBeVisible();
+      await expect(
+        shown(page, 'template-popular')
+          .getByTestId(/^tile-/)
+          .first(),
+      ).toBeVisible();
     },
   },
   {
@@ -48,7 +52,11 @@ const screens: Screen[] = [
       const field = shown(page, 'input-location-input');
       await field.fill('LS1 4AP');
       await field.press('Enter');
-      await expect(shown(page, 'template-discovery-regional').getByTestId(/^tile-/).first()).toBeVisible();
+      await expect(
+        shown(page, 'template-discovery-regional')
+          .getByTestId(/^tile-/)
+          .first(),
+      ).toBeVisible();
       await toastGone(page);
     },
   },
@@ -131,7 +139,11 @@ const reach: Record<string, (page: Page) => Promise<void>> = {
   },
   Popular: async (page) => {
     await page.getByTestId('tabs-popular').click();
-    await expect(shown(page, 'template-popular').getByTestId(/^tile-/).first()).toBeVisible();
+    await expect(
+      shown(page, 'template-popular')
+        .getByTestId(/^tile-/)
+        .first(),
+    ).toBeVisible();
   },
   'set-location': async (page) => {
     await page.getByTestId('tabs-your-area').click();
@@ -141,7 +153,11 @@ const reach: Record<string, (page: Page) => Promise<void>> = {
     const field = shown(page, 'input-location-input');
     await field.fill('LS1 4AP');
     await field.press('Enter');
-    await expect(shown(page, 'template-discovery-regional').getByTestId(/^tile-/).first()).toBeVisible();
+    await expect(
+      shown(page, 'template-discovery-regional')
+        .getByTestId(/^tile-/)
+        .first(),
+    ).toBeVisible();
     await toastGone(page);
   },
 };
@@ -299,7 +315,10 @@ test.describe('Touch targets', () => {
   // In the order a reader meets them: the podcast article's header and card, then the
   // playing mini player, then the episode information panel.
   const targets: Target[] = [
-    { kind: 'back', find: (page) => page.getByRole('link', { name: /back/i }).or(page.getByRole('button', { name: /back/i })) },
+    {
+      kind: 'back',
+      find: (page) => page.getByRole('link', { name: /back/i }).or(page.getByRole('button', { name: /back/i })),
+    },
     { kind: 'share', find: (page) => shown(page, 'button-share') },
     { kind: 'tag', find: (page) => shown(page, 'tag-primary') },
     { kind: 'previous episode', find: (page) => card(page).getByTestId('prev-track') },
@@ -358,7 +377,9 @@ test.describe('Touch targets', () => {
         const { left, top, right, bottom } = element.getBoundingClientRect();
         return element.contains(document.elementFromPoint((left + right) / 2, (top + bottom) / 2));
       });
-      sizes.push(`${kind}: ${box.width >= 44 && box.height >= 44 ? 'ok' : `${box.width} × ${box.height}`}${reached ? '' : ', covered'}`);
+      sizes.push(
+        `${kind}: ${box.width >= 44 && box.height >= 44 ? 'ok' : `${box.width} × ${box.height}`}${reached ? '' : ', covered'}`,
+      );
     }
     expect(sizes).toEqual(targets.map(({ kind }) => `${kind}: ok`));
   });

@@ -59,7 +59,17 @@ test.describe('Reading an article', () => {
     await expect(header.getByTestId('author-name')).toHaveText(article.author.name);
     await expect(header.getByTestId('article-info').getByTestId('date-new-line')).toBeVisible();
     await expect(page.getByTestId('article-paragraph').first()).toContainText('Every article on KAVO News');
-    for (const block of ['article-heading', 'horizontal-rule', 'list-text', 'article-fact', 'article-quote', 'article-image', 'article-link-group', 'list-inline-tile', 'accordion']) {
+    for (const block of [
+      'article-heading',
+      'horizontal-rule',
+      'list-text',
+      'article-fact',
+      'article-quote',
+      'article-image',
+      'article-link-group',
+      'list-inline-tile',
+      'accordion',
+    ]) {
       await expect(page.getByTestId(block).first(), block).toBeAttached();
     }
     await expect(page.getByTestId('article-footer').getByTestId('article-tags')).toBeAttached();
@@ -75,7 +85,8 @@ test.describe('Reading an article', () => {
       const seen = window as unknown as { bodyWithTitle?: boolean };
       new MutationObserver((_, observer) => {
         if (!document.querySelector('[data-testid="article-title"]')) return;
-        seen.bodyWithTitle = document.querySelector('[data-testid="article-paragraph"], [data-testid="article-footer"]') !== null;
+        seen.bodyWithTitle =
+          document.querySelector('[data-testid="article-paragraph"], [data-testid="article-footer"]') !== null;
         observer.disconnect();
       }).observe(document, { childList: true, subtree: true });
     });
@@ -104,7 +115,9 @@ test.describe('Reading an article', () => {
     await expect(page.getByTestId('article-footer-popular')).toHaveCount(0);
     // The cover follows the byline.
     const header = page.getByTestId('article-header');
-    expect((await box(header.getByTestId('image-cover'))).y).toBeGreaterThan((await box(header.getByTestId('author'))).y);
+    expect((await box(header.getByTestId('image-cover'))).y).toBeGreaterThan(
+      (await box(header.getByTestId('author'))).y,
+    );
   });
 
   test('opens and closes accordion sections, keeping what they hold', async ({ page }) => {
@@ -117,7 +130,9 @@ test.describe('Reading an article', () => {
     await expect(sections.nth(0).getByTestId('accordion-item-expanded').first()).toBeVisible();
     await expect(sections.nth(1).getByTestId('accordion-item-collapsed').first()).toBeHidden();
     // A closed section's body is built already: its paragraph and its video.
-    await expect(sections.nth(1).getByTestId('accordion-item-collapsed').first().locator(':scope > div')).toHaveCount(2);
+    await expect(sections.nth(1).getByTestId('accordion-item-collapsed').first().locator(':scope > div')).toHaveCount(
+      2,
+    );
 
     await sections.nth(1).getByTestId('accordion-item-header').first().click();
     await expect(sections.nth(1).getByTestId('accordion-item-expanded').first()).toBeVisible();
@@ -179,7 +194,11 @@ test.describe('Reading an article', () => {
     let refuse = true;
     await page.route(articlePath(EVERY_BLOCK.link), (route) =>
       refuse
-        ? route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ error: 'Unavailable' }) })
+        ? route.fulfill({
+            status: 200,
+            contentType: 'application/json',
+            body: JSON.stringify({ error: 'Unavailable' }),
+          })
         : route.fallback(),
     );
     await pressTile(page, EVERY_BLOCK.title);
@@ -207,7 +226,9 @@ test.describe('Reading an article', () => {
     await page.getByTestId('button-share').click();
     await expect(page.getByTestId('toast-copied')).toBeVisible();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied).toMatch(/\/news\/2025-06-14\/inside-the-newsroom-every-block-we-use\?utm_source=NewsApp&utm_medium=SocialShare$/);
+    expect(copied).toMatch(
+      /\/news\/2025-06-14\/inside-the-newsroom-every-block-we-use\?utm_source=NewsApp&utm_medium=SocialShare$/,
+    );
     await expect.poll(() => events.length).toBe(2);
     expect(events[0]).toContain('"element":"article_share_button"');
     expect(events[1]).toContain('"element":"shared_app"');

@@ -34,7 +34,9 @@ test.describe('Author page', () => {
       const pages: [number?, number?][] = [];
       page.on('request', (request) => {
         if (!request.url().endsWith('/graphql')) return;
-        const { variables } = (request.postDataJSON() ?? {}) as { variables?: { author?: string; skip?: number; limit?: number } };
+        const { variables } = (request.postDataJSON() ?? {}) as {
+          variables?: { author?: string; skip?: number; limit?: number };
+        };
         if (variables?.author === 'ffion-castell') pages.push([variables.skip, variables.limit]);
       });
       await openByline(page, 'Ffion Castell');
@@ -76,7 +78,9 @@ test.describe('Author page', () => {
   test('a failed author request offers Retry, which loads the page', async ({ page, problems }) => {
     problems.allow(/authors/);
     let failing = true;
-    await page.route('**/api/authors/**', (route) => (failing ? route.fulfill({ status: 500, body: '{}' }) : route.fallback()));
+    await page.route('**/api/authors/**', (route) =>
+      failing ? route.fulfill({ status: 500, body: '{}' }) : route.fallback(),
+    );
     await openByline(page, 'Ffion Castell');
     await expect(page.getByTestId('error-text')).toHaveText('Sorry, something went wrong');
     failing = false;

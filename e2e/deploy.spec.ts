@@ -51,7 +51,9 @@ function buildNext(): Promise<{ next: string; nextLead: string }> {
 
 /** Every file under `folder`, as paths relative to it. */
 function filesOf(folder: string): string[] {
-  return readdirSync(folder, { recursive: true, encoding: 'utf8' }).filter((path) => statSync(join(folder, path)).isFile());
+  return readdirSync(folder, { recursive: true, encoding: 'utf8' }).filter((path) =>
+    statSync(join(folder, path)).isFile(),
+  );
 }
 
 /** Copies the named files of a build into the host's folder, as an upload puts them up. */
@@ -113,13 +115,19 @@ const carelessHost: Host = {
       const server: Server = createServer((request, response) => {
         let file = join(folder, decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname));
         if (!existsSync(file) || statSync(file).isDirectory()) file = join(folder, 'index.html');
-        response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
+        response.writeHead(200, {
+          'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+          'Cache-Control': 'no-cache',
+        });
         response.end(readFileSync(file));
       });
       server.listen(0, () => {
         const address = server.address();
         const port = typeof address === 'object' && address ? address.port : 0;
-        done({ origin: `http://localhost:${port}`, stop: () => new Promise((stopped) => server.close(() => stopped())) });
+        done({
+          origin: `http://localhost:${port}`,
+          stop: () => new Promise((stopped) => server.close(() => stopped())),
+        });
       });
     }),
 };
@@ -129,7 +137,9 @@ const controlled = (page: Page) =>
   page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
     }
   });
 
@@ -143,7 +153,8 @@ const checkForUpdate = (page: Page) =>
     if (!worker) return registration.waiting ? 'installed' : 'nothing new';
     return new Promise<string>((resolve) => {
       const settle = () => {
-        if (worker.state === 'installed' || worker.state === 'redundant' || worker.state === 'activated') resolve(worker.state);
+        if (worker.state === 'installed' || worker.state === 'redundant' || worker.state === 'activated')
+          resolve(worker.state);
       };
       worker.addEventListener('statechange', settle);
       settle();
@@ -224,7 +235,10 @@ test.describe('deploys while the app is open', () => {
     });
   }
 
-  test('a page left open over a deploy keeps working, offers the new version, and reloads into it', async ({ page, context }) => {
+  test('a page left open over a deploy keeps working, offers the new version, and reloads into it', async ({
+    page,
+    context,
+  }) => {
     const served = await carefulHost.start(live);
     stop = served.stop;
     const lead = page.getByTestId('tile-lead-story-heading');
@@ -267,7 +281,10 @@ test.describe('deploys while the app is open', () => {
 });
 
 /** Writes the host folder's worker again with other picture bounds. */
-function rebuildWorker(folder: string, pictures: { maxEntries: number; maxAgeSeconds: number; quotaShare: number }): Promise<void> {
+function rebuildWorker(
+  folder: string,
+  pictures: { maxEntries: number; maxAgeSeconds: number; quotaShare: number },
+): Promise<void> {
   const script = `
     import { buildServiceWorker } from './scripts/build-service-worker.mjs';
     await buildServiceWorker(${JSON.stringify(folder)}, ${JSON.stringify(pictures)});`;
@@ -301,7 +318,9 @@ test.describe('the picture cache', () => {
     { share: 1, kept: 3 },
     { share: 1e-7, kept: 0 },
   ]) {
-    test(`keeps at most three pictures, and none once the origin uses more than ${share} of its quota`, async ({ page }) => {
+    test(`keeps at most three pictures, and none once the origin uses more than ${share} of its quota`, async ({
+      page,
+    }) => {
       await rebuildWorker(live, { maxEntries: 3, maxAgeSeconds: 3600, quotaShare: share });
       const served = await carefulHost.start(live);
       stop = served.stop;
@@ -311,7 +330,9 @@ test.describe('the picture cache', () => {
       // Now controlled, the page's pictures go through the worker; Home shows more than three.
       await page.reload();
       const complete = () =>
-        page.locator('img[src^="http"]').evaluateAll((images) => images.filter((image) => (image as HTMLImageElement).complete).length);
+        page
+          .locator('img[src^="http"]')
+          .evaluateAll((images) => images.filter((image) => (image as HTMLImageElement).complete).length);
       await expect.poll(complete).toBeGreaterThan(3);
       if (kept > 0) await expect.poll(() => keptPictures(page)).toBe(kept);
       else expect(await keptPictures(page)).toBe(0);

@@ -28,7 +28,9 @@ test.describe('hostile embeds', () => {
   test('no injected script runs in the app or in any embed page', async ({ page, context, problems, simulator }) => {
     // The podcast card logs that the hostile show id has no episodes; that is its due report.
     problems.allow(/^Error fetching data from spreaker api/);
-    await context.route('https://www.youtube.com/**', (route) => route.fulfill({ status: 200, body: 'outside the app' }));
+    await context.route('https://www.youtube.com/**', (route) =>
+      route.fulfill({ status: 200, body: 'outside the app' }),
+    );
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());
@@ -38,13 +40,17 @@ test.describe('hostile embeds', () => {
 
     // Each value reached its page as data: drawn as text by the stand-ins, never as markup.
     const facebook = frameOf(article, 'embed-facebook');
-    await expect(facebook.getByTestId('standin-facebook')).toContainText(`https://www.facebook.com/x"></div>${hostileId}`);
+    await expect(facebook.getByTestId('standin-facebook')).toContainText(
+      `https://www.facebook.com/x"></div>${hostileId}`,
+    );
     const spreaker = frameOf(article, 'embed-spreaker');
     await expect(spreaker.getByTestId('standin-spreaker')).toContainText(`Stand-in episode ${hostileId}`);
     const youtube = article.getByTestId('embed-youtube');
     await expect(youtube).toHaveCount(2);
     for (const player of await youtube.all()) {
-      await expect(player.locator('iframe').contentFrame().getByTestId('standin-youtube')).toContainText('(no video id)');
+      await expect(player.locator('iframe').contentFrame().getByTestId('standin-youtube')).toContainText(
+        '(no video id)',
+      );
     }
     // A removed or unknown tweet builds nothing and takes no room.
     const twitter = article.getByTestId('embed-twitter');
@@ -71,7 +77,9 @@ test.describe('hostile embeds', () => {
 
     // The Brightcove ids are no file path: no player script is asked for with them.
     const wellFormed = /^\/providers\/brightcove\/[A-Za-z0-9_-]+\/[A-Za-z0-9_-]+_default\/index\.min\.js$/;
-    const brightcove = (await simulator.requests()).filter((request) => request.path.startsWith('/providers/brightcove'));
+    const brightcove = (await simulator.requests()).filter((request) =>
+      request.path.startsWith('/providers/brightcove'),
+    );
     expect(brightcove.filter((request) => !wellFormed.test(request.path))).toEqual([]);
   });
 });

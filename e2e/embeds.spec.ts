@@ -56,8 +56,13 @@ test.describe('embedded media in an article', () => {
     await expect.poll(async () => (await article.getByTestId('embed-twitter').boundingBox())?.height).toBe(422);
   });
 
-  test('a tap on a Facebook post opens the post outside, the post itself never navigates', async ({ page, context }) => {
-    await context.route('https://www.facebook.com/**', (route) => route.fulfill({ status: 200, body: 'outside the app' }));
+  test('a tap on a Facebook post opens the post outside, the post itself never navigates', async ({
+    page,
+    context,
+  }) => {
+    await context.route('https://www.facebook.com/**', (route) =>
+      route.fulfill({ status: 200, body: 'outside the app' }),
+    );
     const article = await openArticle(page, everyBlock);
     await expect(frameOf(article, 'embed-facebook').getByTestId('standin-facebook')).toBeVisible();
     const overlay = article.getByTestId('embed-facebook-overlay');
@@ -97,7 +102,10 @@ test.describe('embedded media in an article', () => {
     await expect(video.getByTestId('standin-youtube-state')).toHaveText('Paused');
   });
 
-  test('offline, videos and posts show their placeholders and come back with the connection', async ({ page, context }) => {
+  test('offline, videos and posts show their placeholders and come back with the connection', async ({
+    page,
+    context,
+  }) => {
     const requests = contentRequests(page);
     const article = await openArticle(page, everyBlock);
     await expect(frameOf(article, 'embed-twitter').getByTestId('standin-tweet')).toBeVisible();

@@ -105,7 +105,8 @@ const screens: Screen[] = [
     serves: '^/api/(regions/fellgate/(top-stories|collections)|latest)$',
     prepare: async (page) => {
       await page.addInitScript((stored) => {
-        if (window === window.top && localStorage.getItem('location') === null) localStorage.setItem('location', stored);
+        if (window === window.top && localStorage.getItem('location') === null)
+          localStorage.setItem('location', stored);
       }, JSON.stringify(place));
     },
     open: async (page) => {
@@ -167,7 +168,8 @@ const longestText = (page: Page) =>
   page.evaluate(() => {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     let longest = 0;
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) longest = Math.max(longest, node.textContent?.length ?? 0);
+    for (let node = walker.nextNode(); node; node = walker.nextNode())
+      longest = Math.max(longest, node.textContent?.length ?? 0);
     return longest;
   });
 
@@ -188,7 +190,10 @@ const faults: Fault[] = [
   { name: 'invalid JSON', answer: { text: '{"items": [{"title": "Cut sh' } },
   {
     name: 'HTML with status 200',
-    answer: { text: '<!doctype html><html><body><h1>Bad gateway</h1></body></html>', contentType: 'text/html; charset=utf-8' },
+    answer: {
+      text: '<!doctype html><html><body><h1>Bad gateway</h1></body></html>',
+      contentType: 'text/html; charset=utf-8',
+    },
   },
   { name: 'an error-shaped body', answer: { body: { error: { code: 503, message: 'Service unavailable' } } } },
   {
@@ -221,17 +226,21 @@ const faults: Fault[] = [
   { name: 'empty top stories', answer: { alter: 'empty-top-stories' } },
 ];
 
-
 /** Once the simulator has given its faulty answer (or dropped the connection), and the page has drawn since. */
 async function faultServed(page: Page, simulator: SimulatorSession, answer: Answer) {
   await expect
-    .poll(async () => (await simulator.requests()).some((r) => r.fault !== undefined && (answer.drop || answer.hang || r.status !== undefined)), {
-      timeout: 15_000,
-    })
+    .poll(
+      async () =>
+        (await simulator.requests()).some(
+          (r) => r.fault !== undefined && (answer.drop || answer.hang || r.status !== undefined),
+        ),
+      {
+        timeout: 15_000,
+      },
+    )
     .toBe(true);
   await nextFrames(page, 3);
 }
-
 
 test.describe('fault matrix', () => {
   test.beforeEach(async ({ page, problems }) => {

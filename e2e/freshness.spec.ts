@@ -15,7 +15,9 @@ const savedTopStories = (page: Page) =>
       national?: { topStories?: { title?: string }[] };
       nationalFetchedAt?: number;
     };
-    return typeof saved.nationalFetchedAt === 'number' ? (saved.national?.topStories ?? []).map((story) => story.title) : [];
+    return typeof saved.nationalFetchedAt === 'number'
+      ? (saved.national?.topStories ?? []).map((story) => story.title)
+      : [];
   });
 
 /** Reloads with the network gone: the browser says so, and the content services cannot be reached. */

@@ -36,7 +36,9 @@ async function sectionsInOrder(page: Page): Promise<string[]> {
 /** Home's lists as the app saved them for the next start. */
 const savedNational = (page: Page) =>
   page.evaluate(
-    () => (JSON.parse(window.localStorage.getItem('articles') ?? '{}') as { national?: Record<string, Summary[]> }).national ?? {},
+    () =>
+      (JSON.parse(window.localStorage.getItem('articles') ?? '{}') as { national?: Record<string, Summary[]> })
+        .national ?? {},
   );
 
 const box = async (locator: Locator) => (await locator.boundingBox()) ?? { x: NaN, y: NaN, width: 0, height: 0 };
@@ -62,9 +64,12 @@ test.describe('Home', () => {
         // One column of horizontal tiles.
         expect(second.x).toBe(first.x);
         expect(second.y).toBeGreaterThan(first.y);
-        await expect(home.getByTestId('tile-list-primary-item-0').getByTestId('tile-horizontal').or(
-          home.getByTestId('tile-list-primary-item-0').getByTestId('tile-full-image'),
-        )).toBeVisible();
+        await expect(
+          home
+            .getByTestId('tile-list-primary-item-0')
+            .getByTestId('tile-horizontal')
+            .or(home.getByTestId('tile-list-primary-item-0').getByTestId('tile-full-image')),
+        ).toBeVisible();
         await expect(home.getByTestId('tile-lead-story-description')).toHaveCount(0);
       } else {
         // Three across, and the lead story's text beside its media.
@@ -95,7 +100,10 @@ test.describe('Home', () => {
         'tile-lead-story',
         'tile-list-primary',
         ...(topStories.length >= 8 ? ['tile-list-secondary'] : []),
-        ...withItems.flatMap((collection) => [`divider:tile-list-${collection.title}`, `tile-list-${collection.title}`]),
+        ...withItems.flatMap((collection) => [
+          `divider:tile-list-${collection.title}`,
+          `tile-list-${collection.title}`,
+        ]),
         ...trailing.flatMap(([name, shown]) => (shown ? [`divider:tile-list-${name}`, `tile-list-${name}`] : [])),
         'footer-legal',
       ];

@@ -64,7 +64,11 @@ test.describe('Keyboard', () => {
   for (const { screen, address, content } of [
     { screen: 'Home', address: '/', content: 'tile-lead-story-heading' },
     { screen: 'Popular', address: '/popular', content: 'template-popular' },
-    { screen: 'an article', address: `/article/${encodeURIComponent('news/2025-06-14/inside-the-newsroom-every-block-we-use')}`, content: 'article-title' },
+    {
+      screen: 'an article',
+      address: `/article/${encodeURIComponent('news/2025-06-14/inside-the-newsroom-every-block-we-use')}`,
+      content: 'article-title',
+    },
   ]) {
     test(`the first Tab on ${screen} offers a skip link past the header to the main content`, async ({ page }) => {
       await page.setViewportSize({ width: 1280, height: 900 });
@@ -189,7 +193,9 @@ test.describe('Keyboard', () => {
     const title = shown(page, 'article-title');
     await expect(title).toBeVisible();
     await expect.poll(() => hasFocus(title.locator('..'))).toBe(true);
-    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent ?? '')).toBe(await title.textContent());
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.textContent ?? ''))
+      .toBe(await title.textContent());
   });
 
   test('closing the mini player leaves the focus on the selected tab', async ({ page }) => {
@@ -272,15 +278,13 @@ test.describe('Enter on each kind of link', () => {
     { kind: 'tag', start: everyBlock, find: (page) => page.getByTestId('tag-primary'), opens: 'outside' },
     { kind: 'byline', start: everyBlock, find: (page) => page.getByTestId('author-link'), opens: 'Author' },
     { kind: 'ranked list', start: everyBlock, find: (page) => page.getByTestId('tile-ranked-link'), opens: 'Article' },
-    ...(['privacy', 'terms', 'cookies'] as const).map(
-      (name): Row => ({
-        kind: `cookie dialog's ${name} link`,
-        start: onHome,
-        cookies: 'unanswered',
-        find: (page) => page.getByTestId(`cookie-dialog-link-${name}`),
-        opens: 'outside',
-      }),
-    ),
+    ...(['privacy', 'terms', 'cookies'] as const).map((name): Row => ({
+      kind: `cookie dialog's ${name} link`,
+      start: onHome,
+      cookies: 'unanswered',
+      find: (page) => page.getByTestId(`cookie-dialog-link-${name}`),
+      opens: 'outside',
+    })),
     {
       kind: 'Facebook overlay',
       start: everyBlock,
@@ -294,7 +298,9 @@ test.describe('Enter on each kind of link', () => {
     test(`Enter on a ${kind} opens ${outcome}`, async ({ page, context }) => {
       if (cookies !== 'unanswered') await acceptCookies(page);
       // Outside addresses are answered here: what matters is that they open, not what they hold.
-      await context.route('https://www.facebook.com/**', (route) => route.fulfill({ status: 200, body: 'outside the app' }));
+      await context.route('https://www.facebook.com/**', (route) =>
+        route.fulfill({ status: 200, body: 'outside the app' }),
+      );
       await page.setViewportSize({ width: 1280, height: 900 });
       await page.goto(start);
       const link = find(page).filter({ visible: true }).first();
@@ -334,7 +340,10 @@ test.describe('Enter on each kind of link', () => {
   // Links that push a story over the article they sit in: a second Enter within the guard time opens nothing more.
   const pushers: { kind: string; find: (page: Page) => Locator }[] = [
     { kind: 'body link', find: (page) => page.getByRole('link', { name: 'the bus fares deal' }) },
-    { kind: 'ranked list entry', find: (page) => page.getByTestId('tile-ranked-link').filter({ visible: true }).first() },
+    {
+      kind: 'ranked list entry',
+      find: (page) => page.getByTestId('tile-ranked-link').filter({ visible: true }).first(),
+    },
   ];
 
   for (const { kind, find } of pushers) {

@@ -44,7 +44,12 @@ test.describe('Your Area', () => {
     await expect(page.getByTestId('screen-regional').getByTestId('tile-lead-story').first()).toBeVisible();
     // The toast fades by itself.
     await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: toastGoneTimeout });
-    expect(await storedLocation(page)).toEqual({ area: 'LS1 4AP', latitude: 53.8, longitude: -1.55, regions: ['fellgate'] });
+    expect(await storedLocation(page)).toEqual({
+      area: 'LS1 4AP',
+      latitude: 53.8,
+      longitude: -1.55,
+      regions: ['fellgate'],
+    });
 
     // Found by the UK search, so the box search is never sent.
     expect(geocoding.map((url) => url.searchParams.get('components'))).toEqual(['country:uk']);

@@ -14,7 +14,11 @@ const seen = (page: Page, testId: string) =>
         .filter((view) => {
           const box = view.getBoundingClientRect();
           const inWindow =
-            box.width > 0 && box.left >= 0 && box.right <= window.innerWidth && box.bottom > 0 && box.top < window.innerHeight;
+            box.width > 0 &&
+            box.left >= 0 &&
+            box.right <= window.innerWidth &&
+            box.bottom > 0 &&
+            box.top < window.innerHeight;
           return inWindow && Number(getComputedStyle(view).opacity) > 0;
         })
         .map((view) => view.textContent ?? ''),
@@ -65,7 +69,9 @@ test.describe('going offline', () => {
   /** A first start with no network: the browser reports itself offline and the content services are cut. */
   async function startOffline(page: Page, context: BrowserContext, path: string) {
     await context.route(`${simulatorUrl()}/**`, (route) => route.abort('internetdisconnected'));
-    await page.addInitScript(() => Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false }));
+    await page.addInitScript(() =>
+      Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false }),
+    );
     await page.goto(path);
     await context.setOffline(true);
   }

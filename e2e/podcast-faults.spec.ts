@@ -5,7 +5,10 @@ import { openShowArticle } from './support/podcast';
 
 const brokenStreams = [
   { name: 'missing (404)', reply: { status: 404, body: 'not found' } },
-  { name: 'not audio', reply: { status: 200, contentType: 'text/html', body: '<html><body>no audio here</body></html>' } },
+  {
+    name: 'not audio',
+    reply: { status: 200, contentType: 'text/html', body: '<html><body>no audio here</body></html>' },
+  },
 ];
 
 test.describe('podcast faults', () => {
@@ -33,7 +36,9 @@ test.describe('podcast faults', () => {
     problems.allow(/^Error fetching data from spreaker api/);
     problems.allow(/^Request failed/);
     let down = true;
-    await page.route('**/spreaker-api/v2/shows/**', (route) => (down ? route.abort('internetdisconnected') : route.fallback()));
+    await page.route('**/spreaker-api/v2/shows/**', (route) =>
+      down ? route.abort('internetdisconnected') : route.fallback(),
+    );
     await openShowArticle(page, 'failed');
     await expect(page.getByTestId('spreaker-player-failed')).toContainText('Sorry, this podcast could not be loaded.');
     await context.setOffline(true);

@@ -29,7 +29,9 @@ async function watchAudio(page: Page) {
 
 const audioPlaying = (page: Page) =>
   page.evaluate(() =>
-    (window as unknown as { __audio: HTMLMediaElement[] }).__audio.some((audio) => !audio.paused && audio.currentTime > 0),
+    (window as unknown as { __audio: HTMLMediaElement[] }).__audio.some(
+      (audio) => !audio.paused && audio.currentTime > 0,
+    ),
   );
 
 test.describe('podcast player', () => {

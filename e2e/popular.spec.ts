@@ -38,7 +38,8 @@ test.describe('Popular', () => {
 
     const secondList = popular.getByTestId('tile-list').nth(1);
     const tops = [];
-    for (const index of [0, 3, 4]) tops.push((await secondList.getByTestId(`tile-list-item-${index}`).boundingBox())?.y);
+    for (const index of [0, 3, 4])
+      tops.push((await secondList.getByTestId(`tile-list-item-${index}`).boundingBox())?.y);
     // Items 0 and 3 share a row; item 4 starts the next one.
     expect(tops[1]).toBe(tops[0]);
     expect(tops[2]).toBeGreaterThan(tops[0] ?? 0);

@@ -12,14 +12,24 @@ type Fault = { name: string; answer: (route: Route) => Promise<void> };
 const faults: Fault[] = [
   { name: 'HTTP 500', answer: (route) => route.fulfill({ status: 500, body: 'down' }) },
   { name: 'connection refused', answer: (route) => route.abort('connectionrefused') },
-  { name: 'invalid JSON', answer: (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"items": [' }) },
-  { name: 'HTML with status 200', answer: (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>oops</html>' }) },
+  {
+    name: 'invalid JSON',
+    answer: (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"items": [' }),
+  },
+  {
+    name: 'HTML with status 200',
+    answer: (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>oops</html>' }),
+  },
   { name: 'an error-shaped body', answer: (route) => route.fulfill({ status: 200, json: { error: 'unavailable' } }) },
-  { name: 'a GraphQL errors body', answer: (route) => route.fulfill({ status: 200, json: { errors: [{ message: 'x' }], data: null } }) },
+  {
+    name: 'a GraphQL errors body',
+    answer: (route) => route.fulfill({ status: 200, json: { errors: [{ message: 'x' }], data: null } }),
+  },
 ];
 
 // The app logs each failed request; those lines are the expected outcome here.
-const failureLogs = /Request failed|Unreadable response body|Error fetching|could not be read|region not found|regionalisation request failed|Failed to load resource/;
+const failureLogs =
+  /Request failed|Unreadable response body|Error fetching|could not be read|region not found|regionalisation request failed|Failed to load resource/;
 
 const contentServices = () => [`${simulatorUrl()}/api/**`, `${simulatorUrl()}/morran/**`];
 
@@ -32,10 +42,11 @@ async function mendContent(context: BrowserContext) {
 }
 
 const savedTopStories = (page: Page) =>
-  page.evaluate(
-    () =>
-      ((JSON.parse(localStorage.getItem('articles') ?? '{}') as { national?: { topStories?: { title?: string }[] } })
-        .national?.topStories ?? []).map((story) => story.title),
+  page.evaluate(() =>
+    (
+      (JSON.parse(localStorage.getItem('articles') ?? '{}') as { national?: { topStories?: { title?: string }[] } })
+        .national?.topStories ?? []
+    ).map((story) => story.title),
   );
 
 test.describe('content services that fail', () => {
@@ -45,7 +56,10 @@ test.describe('content services that fail', () => {
   });
 
   for (const fault of faults) {
-    test(`a refresh that meets ${fault.name} keeps the saved stories, on screen and in the store`, async ({ page, context }) => {
+    test(`a refresh that meets ${fault.name} keeps the saved stories, on screen and in the store`, async ({
+      page,
+      context,
+    }) => {
       await page.goto('/');
       const lead = shown(page, 'tile-lead-story-heading');
       await expect(lead).toBeVisible();
@@ -72,7 +86,10 @@ test.describe('content services that fail', () => {
   });
 
   for (const fault of [faults[0], faults[5]]) {
-    test(`a first start that meets ${fault.name} shows the error view with Retry, which brings Home once the fault clears`, async ({ page, context }) => {
+    test(`a first start that meets ${fault.name} shows the error view with Retry, which brings Home once the fault clears`, async ({
+      page,
+      context,
+    }) => {
       await breakContent(context, fault);
       await page.goto('/');
       await expect(shown(page, 'error-action')).toBeVisible({ timeout: 15_000 });
@@ -92,10 +109,14 @@ test.describe('content services that fail', () => {
     await expect.poll(async () => (await savedTopStories(page)).length).toBeGreaterThan(0);
 
     await context.route(`${simulatorUrl()}/**`, (route) => route.abort('internetdisconnected'));
-    await page.addInitScript(() => Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false }));
+    await page.addInitScript(() =>
+      Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false }),
+    );
     await page.goto(`/article/${encodeURIComponent('news/2021-03-04/never-cached-story')}`);
     await context.setOffline(true);
-    await expect(shown(page, 'error-text')).toHaveText('You are offline.  Please check your connection.', { timeout: 15_000 });
+    await expect(shown(page, 'error-text')).toHaveText('You are offline.  Please check your connection.', {
+      timeout: 15_000,
+    });
     await expect(page.getByTestId('loader').filter({ visible: true })).toHaveCount(0);
   });
 });
@@ -122,6 +143,8 @@ test.describe('Your Area', () => {
     await context.unroute(lookups);
     await screen.getByTestId('error-action').click();
     await expect(page.getByTestId('Fellgate-heading')).toHaveText('Fellgate headlines', { timeout: 15_000 });
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('location') ?? '{}').regions)).toEqual(['fellgate']);
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('location') ?? '{}').regions)).toEqual([
+      'fellgate',
+    ]);
   });
 });

@@ -110,7 +110,10 @@ test.describe('Resume listening', () => {
       if (window !== window.top || sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       const track = { id: 1, episode_id: 999999, showId: '4411701', title: 'Gone', duration: 60, url: 'x' };
-      localStorage.setItem(key, JSON.stringify({ showId: '4411701', episodeId: 999999, index: 3, position: 30, finished: false, track }));
+      localStorage.setItem(
+        key,
+        JSON.stringify({ showId: '4411701', episodeId: 999999, index: 3, position: 30, finished: false, track }),
+      );
     }, RESUME_KEY);
     await page.goto('/');
     await expect(page.getByTestId('tile-lead-story-heading')).toBeVisible();

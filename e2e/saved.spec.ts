@@ -43,7 +43,9 @@ async function tabTo(page: Page, target: Locator, most = 200) {
 test.describe('Saved stories', () => {
   test.beforeEach(async ({ page }) => acceptCookies(page));
 
-  test('removing the last saved story leaves the empty Saved tab, and the article follows at once', async ({ page }) => {
+  test('removing the last saved story leaves the empty Saved tab, and the article follows at once', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 390, height: 900 });
     await openArticle(page, PLAIN);
     const save = shown(page, 'button-save');
@@ -168,7 +170,9 @@ test.describe('Saved stories offline', () => {
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
       if (!navigator.serviceWorker.controller) {
-        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+        await new Promise((resolve) =>
+          navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+        );
       }
     });
 

@@ -58,14 +58,16 @@ test.describe('Settings', () => {
     }
   });
 
-  test("the Settings screen's code is not in Home's first scripts; it comes when the screen opens", async ({ page }) => {
+  test("the Settings screen's code is not in Home's first scripts; it comes when the screen opens", async ({
+    page,
+  }) => {
     const scripts: string[] = [];
     page.on('response', async (response) => {
       if (response.request().resourceType() === 'script') scripts.push(await response.text().catch(() => ''));
     });
     await page.goto('/');
     await expect(shown(page, 'tile-lead-story-heading')).toBeVisible();
-    const marker = "System follows your device";
+    const marker = 'System follows your device';
     const firstScripts = [...scripts];
     expect(firstScripts.length).toBeGreaterThan(0);
     expect(firstScripts.some((text) => text.includes(marker))).toBe(false);

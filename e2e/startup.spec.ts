@@ -26,7 +26,10 @@ test.describe('start-up', () => {
     expect([...origins].filter((origin) => !allowed.has(origin) && !origin.startsWith('data:'))).toEqual([]);
   });
 
-  test('names its test session on every request: fetches, images, embed frames and audio', async ({ page, simulator }) => {
+  test('names its test session on every request: fetches, images, embed frames and audio', async ({
+    page,
+    simulator,
+  }) => {
     // Requests that reach the simulator without a session land in the default one.
     const unnamed = simulatorSession('');
     const since = Date.now();
@@ -40,10 +43,15 @@ test.describe('start-up', () => {
     const kinds = new Set((await simulator.requests()).map((request) => request.path.split('/')[1]));
     expect([...kinds]).toEqual(expect.arrayContaining(['api', 'morran', 'images', 'spreaker-api']));
     // Another test's lost requests would count too: none may lose its session.
-    expect((await unnamed.requests()).filter((request) => request.time >= since).map((request) => request.path)).toEqual([]);
+    expect(
+      (await unnamed.requests()).filter((request) => request.time >= since).map((request) => request.path),
+    ).toEqual([]);
   });
 
-  test('after a trip to the background, a reload without the network shows the saved record', async ({ page, context }) => {
+  test('after a trip to the background, a reload without the network shows the saved record', async ({
+    page,
+    context,
+  }) => {
     const titles = await nationalTitles();
     await page.goto('/');
     await expect(page.getByText(titles[0], { exact: true }).first()).toBeVisible();
@@ -51,13 +59,17 @@ test.describe('start-up', () => {
     // The app saves its record when the page is hidden.
     await hidePage(page);
     await expect
-      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('articles') ?? '{}').national?.topStories?.length ?? 0))
+      .poll(() =>
+        page.evaluate(() => JSON.parse(localStorage.getItem('articles') ?? '{}').national?.topStories?.length ?? 0),
+      )
       .toBeGreaterThan(0);
 
     // Reload without a network: the page itself still comes from the local server, but
     // the browser reports itself offline from the start and the content services are cut.
     await context.route(`${simulatorUrl()}/**`, (route) => route.abort('internetdisconnected'));
-    await page.addInitScript(() => Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false }));
+    await page.addInitScript(() =>
+      Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false }),
+    );
     await page.reload();
     await context.setOffline(true);
     await expect(page.getByText(titles[0], { exact: true }).first()).toBeVisible();

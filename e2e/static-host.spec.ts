@@ -19,7 +19,11 @@ test.describe('the static host', () => {
     const cases: { address: string; status: number; type?: RegExp }[] = [
       { address: '/', status: 200, type: /^text\/html/ },
       { address: '/popular', status: 200, type: /^text\/html/ },
-      { address: `/article/${encodeURIComponent('news/2025-06-14/inside-the-newsroom-every-block-we-use')}`, status: 200, type: /^text\/html/ },
+      {
+        address: `/article/${encodeURIComponent('news/2025-06-14/inside-the-newsroom-every-block-we-use')}`,
+        status: 200,
+        type: /^text\/html/,
+      },
       { address: entry ?? '', status: 200, type: /^text\/javascript/ },
       { address: '/manifest.webmanifest', status: 200, type: /^application\/manifest\+json/ },
       { address: '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js', status: 404 },

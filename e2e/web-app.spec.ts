@@ -31,14 +31,22 @@ test.describe('The web app', () => {
     await expect(page).toHaveTitle(`${PICTURED.title} — KAVO News`);
   });
 
-  test('describes itself and can be installed: description, manifest, icons and theme colour', async ({ page, request }) => {
+  test('describes itself and can be installed: description, manifest, icons and theme colour', async ({
+    page,
+    request,
+  }) => {
     await page.goto('/');
     await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /news/i);
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#0B6472');
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
     const response = await request.get(href ?? '');
     expect(response.headers()['content-type']).toContain('application/manifest+json');
-    const manifest = (await response.json()) as { name: string; theme_color: string; start_url: string; icons: { src: string; sizes: string }[] };
+    const manifest = (await response.json()) as {
+      name: string;
+      theme_color: string;
+      start_url: string;
+      icons: { src: string; sizes: string }[];
+    };
     expect(manifest).toMatchObject({ name: 'KAVO News', theme_color: '#0B6472', start_url: '/' });
     expect(manifest.icons.map((icon) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
     for (const icon of manifest.icons) {
@@ -102,7 +110,9 @@ test.describe('The web app offline', () => {
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
       if (!navigator.serviceWorker.controller) {
-        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+        await new Promise((resolve) =>
+          navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+        );
       }
     });
 
@@ -111,10 +121,10 @@ test.describe('The web app offline', () => {
     await expect.poll(() => coverLoaded(page)).toBe(true);
     // The shown picture is kept by the worker, not just by the browser's HTTP cache.
     const cover = await page.getByTestId('article-header').locator('img').first().getAttribute('src');
-    await expect.poll(() => page.evaluate(async (src) => (await caches.match(src ?? '')) !== undefined, cover)).toBe(true);
     await expect
-      .poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, PICTURED.link))
+      .poll(() => page.evaluate(async (src) => (await caches.match(src ?? '')) !== undefined, cover))
       .toBe(true);
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, PICTURED.link)).toBe(true);
     await page.goto('/');
     await expect(lead).toHaveText(leadTitle ?? '');
     // The app saves its record when the page is hidden.

@@ -49,9 +49,9 @@ test.describe('the web page', () => {
     simulator,
   }) => {
     await page.goto('/');
-    const preloaded = await page.locator('link[rel="preload"][as="fetch"]').evaluateAll((links) =>
-      links.map((link) => (link as HTMLLinkElement).href),
-    );
+    const preloaded = await page
+      .locator('link[rel="preload"][as="fetch"]')
+      .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
     expect(preloaded.map((address) => new URL(address).pathname + new URL(address).search)).toEqual([
       '/api/regions/national/top-stories',
     ]);

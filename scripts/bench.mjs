@@ -57,10 +57,15 @@ function printLoads(lh) {
       const app = lh.app.map((r) => r[load][key]);
       const [mb, ma] = [median(blank), median(app)];
       medians[`${load}.${key}`] = { blank: mb, app: ma };
-      const cell = (m, values) => `${fmt(m, unit)} [${range(values).map((v) => fmt(v, unit).replace(` ${unit}`, '')).join('–')}]`;
+      const cell = (m, values) =>
+        `${fmt(m, unit)} [${range(values)
+          .map((v) => fmt(v, unit).replace(` ${unit}`, ''))
+          .join('–')}]`;
       // Blocking time can be near 0 for the blank: a difference says more than a ratio.
       const compared = key === 'tbt' ? `+${(ma - mb).toFixed(0)} ms` : mb > 0 ? `${(ma / mb).toFixed(2)}×` : 'n/a';
-      console.log(`${`${label}, ${load} load`.padEnd(40)}${cell(mb, blank).padStart(24)}${cell(ma, app).padStart(26)}${compared.padStart(12)}`);
+      console.log(
+        `${`${label}, ${load} load`.padEnd(40)}${cell(mb, blank).padStart(24)}${cell(ma, app).padStart(26)}${compared.padStart(12)}`,
+      );
     }
   }
   const warnings = new Set([...lh.app, ...lh.blank].flatMap((r) => [...r.first.warnings, ...r.returning.warnings]));
@@ -75,13 +80,21 @@ function printInteractions(timed, renders) {
     ['tab switch to Popular', 'tab'],
     ['Load More (author page)', 'loadMore'],
   ]) {
-    const cell = (values) => `${fmt(median(values), 'ms')} [${range(values).map((v) => v.toFixed(0)).join('–')}]`;
-    console.log(`${label.padEnd(40)}${cell(timed[key].map((r) => r.shown)).padStart(22)}${cell(timed[key].map((r) => r.event)).padStart(22)}`);
+    const cell = (values) =>
+      `${fmt(median(values), 'ms')} [${range(values)
+        .map((v) => v.toFixed(0))
+        .join('–')}]`;
+    console.log(
+      `${label.padEnd(40)}${cell(timed[key].map((r) => r.shown)).padStart(22)}${cell(timed[key].map((r) => r.event)).padStart(22)}`,
+    );
   }
-  const renderText = (count) => (count === undefined ? 'not measurable (no record provider found)' : `${count} components`);
+  const renderText = (count) =>
+    count === undefined ? 'not measurable (no record provider found)' : `${count} components`;
   console.log(`renders after the popular list is replaced with equal items: ${renderText(renders.popular)}`);
   console.log(`renders after the weather list (drawn by no screen) is replaced: ${renderText(renders.weather)}`);
-  console.log("(a popular-list change should re-render only Popular's rows: compare the count with the rows Popular draws)");
+  console.log(
+    "(a popular-list change should re-render only Popular's rows: compare the count with the rows Popular draws)",
+  );
 }
 
 async function main() {
@@ -131,7 +144,11 @@ async function main() {
     popular: await rendersOfListChange(browser, appUrl, storage, 'popular'),
     weather: await rendersOfListChange(browser, appUrl, storage, 'weather'),
   };
-  const sizes = { app: initialScriptGzip(appDist), blank: initialScriptGzip(blankDist), appAll: allScriptGzip(appDist) };
+  const sizes = {
+    app: initialScriptGzip(appDist),
+    blank: initialScriptGzip(blankDist),
+    appAll: allScriptGzip(appDist),
+  };
 
   console.log('');
   const medians = printLoads(lh);
@@ -152,16 +169,21 @@ async function main() {
   console.log('');
   console.log(`The blank's own numbers between rounds (spread ÷ median; steady within ${steadyWithin * 100} %)`);
   for (const check of machine.checks) {
-    console.log(`${check.label.padEnd(40)}${`${(check.spread * 100).toFixed(0)} %`.padStart(8)}  ${check.steady ? 'steady' : 'MOVED'}`);
+    console.log(
+      `${check.label.padEnd(40)}${`${(check.spread * 100).toFixed(0)} %`.padStart(8)}  ${check.steady ? 'steady' : 'MOVED'}`,
+    );
   }
   if (!machine.steady) {
-    console.log('The machine was too busy to trust this run: the blank app, which does the same work every round, moved.');
+    console.log(
+      'The machine was too busy to trust this run: the blank app, which does the same work every round, moved.',
+    );
   }
 
   const bar = barLines({ medians, sizes, timed, androidBytes });
   console.log('');
   console.log('Bar');
-  for (const { label, shown, pass } of bar) console.log(`${label.padEnd(44)}${shown.padStart(12)}  ${pass ? 'pass' : 'FAIL'}`);
+  for (const { label, shown, pass } of bar)
+    console.log(`${label.padEnd(44)}${shown.padStart(12)}  ${pass ? 'pass' : 'FAIL'}`);
   const failed = bar.filter(({ pass }) => !pass).length;
   console.log(failed ? `${failed} of ${bar.length} lines fail.` : 'Every line passes.');
   if (failed) process.exitCode = 1;

@@ -15,7 +15,8 @@ export const pictureBounds = { maxEntries: 200, maxAgeSeconds: 7 * 24 * 60 * 60,
 
 /** Builds <dist>/sw.js; resolves to the number and total size of the precached files. */
 export async function buildServiceWorker(dist, pictures = pictureBounds) {
-  if (!existsSync(join(dist, 'index.html'))) throw new Error(`No web export in ${dist}: run expo export --platform web first.`);
+  if (!existsSync(join(dist, 'index.html')))
+    throw new Error(`No web export in ${dist}: run expo export --platform web first.`);
   const { manifestEntries, count, size, warnings } = await getManifest({
     globDirectory: dist,
     globPatterns: ['**/*.{html,js,css,json,webmanifest,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,ico}'],
@@ -46,7 +47,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dist = process.argv[2] ?? 'dist';
   try {
     const { count, size } = await buildServiceWorker(dist);
-    console.log(`Service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB) in ${join(dist, 'sw.js')}`);
+    console.log(
+      `Service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB) in ${join(dist, 'sw.js')}`,
+    );
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);

@@ -43,11 +43,35 @@ const controls = {
 
 /** Built-in show artwork: 16:9 covers in the app's colours, one motif each. */
 const shows = [
-  ['podcast-show-high-ridge', 'High Ridge Talks', '#22252F', kavo, 'M0 250 L110 130 L170 190 L260 80 L380 210 L470 120 L576 240 L576 324 L0 324 Z'],
-  ['podcast-show-harbour', 'Harbour Lights', '#151824', '#F5871F', 'M0 260 Q72 230 144 260 T288 260 T432 260 T576 260 L576 324 L0 324 Z'],
-  ['podcast-show-westgate', 'Westgate Weekly', teal, '#DFE1E2', 'M60 300 L60 170 L120 120 L180 170 L180 300 Z M230 300 L230 90 L300 60 L370 90 L370 300 Z M420 300 L420 150 L500 150 L500 300 Z'],
+  [
+    'podcast-show-high-ridge',
+    'High Ridge Talks',
+    '#22252F',
+    kavo,
+    'M0 250 L110 130 L170 190 L260 80 L380 210 L470 120 L576 240 L576 324 L0 324 Z',
+  ],
+  [
+    'podcast-show-harbour',
+    'Harbour Lights',
+    '#151824',
+    '#F5871F',
+    'M0 260 Q72 230 144 260 T288 260 T432 260 T576 260 L576 324 L0 324 Z',
+  ],
+  [
+    'podcast-show-westgate',
+    'Westgate Weekly',
+    teal,
+    '#DFE1E2',
+    'M60 300 L60 170 L120 120 L180 170 L180 300 Z M230 300 L230 90 L300 60 L370 90 L370 300 Z M420 300 L420 150 L500 150 L500 300 Z',
+  ],
   ['podcast-show-kitchen', 'The Kitchen Table', '#B83E6E', '#EEEEEE', 'M138 230 A150 40 0 0 0 438 230 Z'],
-  ['podcast-show-sport', 'Final Whistle', '#14A32C', '#FFFFFF', 'M288 162 m-90 0 a90 90 0 1 0 180 0 a90 90 0 1 0 -180 0'],
+  [
+    'podcast-show-sport',
+    'Final Whistle',
+    '#14A32C',
+    '#FFFFFF',
+    'M288 162 m-90 0 a90 90 0 1 0 180 0 a90 90 0 1 0 -180 0',
+  ],
   ['podcast-show-night', 'After Dark', '#151E24', '#149CA3', 'M420 70 A70 70 0 1 0 470 190 A55 55 0 1 1 420 70 Z'],
 ];
 
@@ -76,5 +100,6 @@ async function draw(name, { width, height, svg }, scales) {
   }
 }
 for (const [name, spec] of Object.entries(controls)) await draw(name, spec, [1, 2, 3]);
-for (const [name, title, background, accent, motif] of shows) await draw(name, showSvg(title, background, accent, motif), [1]);
+for (const [name, title, background, accent, motif] of shows)
+  await draw(name, showSvg(title, background, accent, motif), [1]);
 await browser.close();

@@ -23,13 +23,22 @@ const succeeded = (child) =>
  * passes its own, so that it can stop a build it is interrupted in); the page head and the service
  * worker can be left out (the bench's blank app has neither).
  */
-export async function exportWeb(dist, env = {}, { cwd = root, run = spawnHere, pageHead = true, serviceWorker = true } = {}) {
+export async function exportWeb(
+  dist,
+  env = {},
+  { cwd = root, run = spawnHere, pageHead = true, serviceWorker = true } = {},
+) {
   const environment = { ...process.env, ...exportFlags, ...env };
-  const exported = run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], { cwd, env: environment });
+  const exported = run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
+    cwd,
+    env: environment,
+  });
   if (!(await succeeded(exported))) return false;
   if (pageHead) writePageHead(resolve(cwd, dist), environment);
   if (!serviceWorker) return true;
-  return succeeded(run(process.execPath, [join(root, 'scripts/build-service-worker.mjs'), resolve(cwd, dist)], { cwd }));
+  return succeeded(
+    run(process.execPath, [join(root, 'scripts/build-service-worker.mjs'), resolve(cwd, dist)], { cwd }),
+  );
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -20,7 +20,8 @@ export function sourcesOf(address) {
 
 const unique = (values) => [...new Set(values)];
 const providerSettings = /^EXPO_PUBLIC_[A-Z_]+_(SCRIPT_HOST|GRAPH_HOST|API_HOST)$/;
-const serviceSettings = /^EXPO_PUBLIC_(API_URI|MORRAN_API_URI|REGIONALISATION_URI|GOOGLE_MAPS_HOST|SPREAKER_API_HOST|FACEBOOK_GRAPH_HOST|SITE_URL)$/;
+const serviceSettings =
+  /^EXPO_PUBLIC_(API_URI|MORRAN_API_URI|REGIONALISATION_URI|GOOGLE_MAPS_HOST|SPREAKER_API_HOST|FACEBOOK_GRAPH_HOST|SITE_URL)$/;
 
 /**
  * The app page's policy. Scripts load only from the app's origin and the configured provider
@@ -30,8 +31,12 @@ const serviceSettings = /^EXPO_PUBLIC_(API_URI|MORRAN_API_URI|REGIONALISATION_UR
  */
 export function appContentSecurityPolicy(env) {
   const entries = Object.entries(env).filter(([name]) => name.startsWith('EXPO_PUBLIC_'));
-  const providers = unique(entries.filter(([name]) => providerSettings.test(name)).flatMap(([, value]) => sourcesOf(value)));
-  const services = unique(entries.filter(([name]) => serviceSettings.test(name)).flatMap(([, value]) => sourcesOf(value)));
+  const providers = unique(
+    entries.filter(([name]) => providerSettings.test(name)).flatMap(([, value]) => sourcesOf(value)),
+  );
+  const services = unique(
+    entries.filter(([name]) => serviceSettings.test(name)).flatMap(([, value]) => sourcesOf(value)),
+  );
   const list = (...sources) => unique(sources.flat()).join(' ');
   return [
     "default-src 'self'",
@@ -93,9 +98,11 @@ export function connectionHints(env) {
   const api = originOf(env.EXPO_PUBLIC_API_URI ?? '');
   const latest = originOf(env.EXPO_PUBLIC_MORRAN_API_URI ?? '');
   const links = [];
-  for (const origin of new Set([api, latest].filter(Boolean))) links.push(`<link rel="preconnect" href="${escapeAttribute(origin)}" crossorigin>`);
+  for (const origin of new Set([api, latest].filter(Boolean)))
+    links.push(`<link rel="preconnect" href="${escapeAttribute(origin)}" crossorigin>`);
   if (api) links.push(`<link rel="preconnect" href="${escapeAttribute(api)}">`);
-  for (const address of firstListAddresses(env)) links.push(`<link rel="preload" as="fetch" href="${escapeAttribute(address)}" crossorigin>`);
+  for (const address of firstListAddresses(env))
+    links.push(`<link rel="preload" as="fetch" href="${escapeAttribute(address)}" crossorigin>`);
   return links.join('');
 }
 
@@ -108,7 +115,10 @@ export function writePageHead(dist, environment = process.env) {
     .replace(/<link rel="(?:preconnect|preload" as="fetch)"[^>]*>/gi, '');
   const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(appContentSecurityPolicy(settings))}">`;
   if (!/<head[^>]*>/i.test(html)) throw new Error(`${file} has no head`);
-  writeFileSync(file, html.replace(/<head[^>]*>/i, (head) => `${head}${meta}${connectionHints(settings)}`));
+  writeFileSync(
+    file,
+    html.replace(/<head[^>]*>/i, (head) => `${head}${meta}${connectionHints(settings)}`),
+  );
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -39,7 +39,9 @@ export const securityHeaders = {
 };
 
 const plain = (response, status, text) =>
-  response.writeHead(status, { ...securityHeaders, 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' }).end(text);
+  response
+    .writeHead(status, { ...securityHeaders, 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' })
+    .end(text);
 
 /** The file path an address names inside `root`, or why there is none. */
 function fileOf(root, url) {

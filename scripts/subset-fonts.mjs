@@ -25,9 +25,9 @@ export const faces = {
   'Inter-BoldItalic': '@expo-google-fonts/inter/700Bold_Italic/Inter_700Bold_Italic.ttf',
   'BarlowCondensed-Regular': '@expo-google-fonts/barlow-condensed/400Regular/BarlowCondensed_400Regular.ttf',
   'BarlowCondensed-Bold': '@expo-google-fonts/barlow-condensed/700Bold/BarlowCondensed_700Bold.ttf',
-  'BarlowCondensed-Italic': '@expo-google-fonts/barlow-condensed/400Regular_Italic/BarlowCondensed_400Regular_Italic.ttf',
-  'BarlowCondensed-BoldItalic':
-    '@expo-google-fonts/barlow-condensed/700Bold_Italic/BarlowCondensed_700Bold_Italic.ttf',
+  'BarlowCondensed-Italic':
+    '@expo-google-fonts/barlow-condensed/400Regular_Italic/BarlowCondensed_400Regular_Italic.ttf',
+  'BarlowCondensed-BoldItalic': '@expo-google-fonts/barlow-condensed/700Bold_Italic/BarlowCondensed_700Bold_Italic.ttf',
 };
 
 /**
@@ -87,7 +87,10 @@ async function main() {
     console.log(`${name.padEnd(32)}${(data.length / 1024).toFixed(1).padStart(7)} KB`);
   }
   copyFileSync(require.resolve('@expo-google-fonts/inter/LICENSE_FONT'), join(out, 'Inter-OFL.txt'));
-  copyFileSync(require.resolve('@expo-google-fonts/barlow-condensed/LICENSE_FONT'), join(out, 'BarlowCondensed-OFL.txt'));
+  copyFileSync(
+    require.resolve('@expo-google-fonts/barlow-condensed/LICENSE_FONT'),
+    join(out, 'BarlowCondensed-OFL.txt'),
+  );
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

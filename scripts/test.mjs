@@ -22,7 +22,9 @@ function checkChromium() {
   const which = (name) => spawnSync('which', [name], { encoding: 'utf8' }).stdout.trim();
   const chromium = process.env.CHROMIUM_PATH || which('chromium') || which('chromium-browser');
   if (!chromium) {
-    console.error('No Chromium found for the browser tests. Install Debian\'s "chromium" package (apt-get install chromium) or set CHROMIUM_PATH.');
+    console.error(
+      'No Chromium found for the browser tests. Install Debian\'s "chromium" package (apt-get install chromium) or set CHROMIUM_PATH.',
+    );
     process.exit(1);
   }
 }

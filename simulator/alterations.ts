@@ -1,7 +1,12 @@
 // Faults that answer with the route's real JSON changed in one hostile way, so every screen meets
 // the fault in the content it normally draws.
 
-export const Alterations = ['lone-surrogate-links', 'megabyte-headlines', 'unusable-items', 'empty-top-stories'] as const;
+export const Alterations = [
+  'lone-surrogate-links',
+  'megabyte-headlines',
+  'unusable-items',
+  'empty-top-stories',
+] as const;
 export type Alteration = (typeof Alterations)[number];
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -24,7 +29,9 @@ export function alterBody(alteration: Alteration, body: unknown, path: string): 
   switch (alteration) {
     case 'lone-surrogate-links':
       // A lone surrogate is legal JSON (JSON.stringify writes it as "\ud800").
-      return mapMembers(body, (key, value) => (linkMembers.has(key) && typeof value === 'string' ? `${value}\uD800` : value));
+      return mapMembers(body, (key, value) =>
+        linkMembers.has(key) && typeof value === 'string' ? `${value}\uD800` : value,
+      );
     case 'megabyte-headlines': {
       // The first headline of the body (the one a screen draws first), a megabyte long.
       let grown = false;
@@ -35,7 +42,9 @@ export function alterBody(alteration: Alteration, body: unknown, path: string): 
       });
     }
     case 'unusable-items':
-      return mapMembers(body, (key, value) => (key === 'items' && Array.isArray(value) ? value.map(() => unusableItem) : value));
+      return mapMembers(body, (key, value) =>
+        key === 'items' && Array.isArray(value) ? value.map(() => unusableItem) : value,
+      );
     case 'empty-top-stories':
       return /\/top-stories$/.test(path) && isRecord(body) ? { ...body, items: [] } : body;
   }

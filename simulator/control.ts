@@ -39,8 +39,7 @@ export type Fault = {
 
 /** A fault as a test describes it to the control API: what `parseFault` accepts (see README.md). */
 export type FaultInput = (
-  | { path: string; exact?: boolean; pattern?: never }
-  | { pattern: string; path?: never; exact?: never }
+  { path: string; exact?: boolean; pattern?: never } | { pattern: string; path?: never; exact?: never }
 ) &
   // What it answers, each part optional; `times` absent means every request until cleared.
   Partial<Omit<Fault, 'id' | 'path' | 'exact' | 'pattern'>>;
@@ -185,24 +184,56 @@ function validPattern(pattern: string): boolean {
 /** Checks a fault description (a `FaultInput` when valid); gives the fault or the reason it is refused. */
 export function parseFault(input: unknown): Omit<Fault, 'id'> | string {
   if (!isRecord(input)) return 'a fault is a JSON object';
-  const { path, exact, pattern, method, operation, status, body, text, contentType, invalidBody, drop, hang, alter, delayMs, times } =
-    input;
+  const {
+    path,
+    exact,
+    pattern,
+    method,
+    operation,
+    status,
+    body,
+    text,
+    contentType,
+    invalidBody,
+    drop,
+    hang,
+    alter,
+    delayMs,
+    times,
+  } = input;
   if (path === undefined && pattern === undefined) return 'a fault needs a path or a pattern';
   if (path !== undefined && pattern !== undefined) return 'a fault has a path or a pattern, not both';
   if (path !== undefined && (typeof path !== 'string' || !path.startsWith('/')))
     return 'path must be a text starting with "/"';
   if (pattern !== undefined && (typeof pattern !== 'string' || !validPattern(pattern)))
     return 'pattern must be a regular expression';
-  if (!optional(exact, 'boolean') || !optional(invalidBody, 'boolean') || !optional(drop, 'boolean') || !optional(hang, 'boolean'))
+  if (
+    !optional(exact, 'boolean') ||
+    !optional(invalidBody, 'boolean') ||
+    !optional(drop, 'boolean') ||
+    !optional(hang, 'boolean')
+  )
     return 'exact, invalidBody, drop and hang are flags';
-  if (alter !== undefined && !Alterations.includes(alter as Alteration)) return `alter is one of ${Alterations.join(', ')}`;
+  if (alter !== undefined && !Alterations.includes(alter as Alteration))
+    return `alter is one of ${Alterations.join(', ')}`;
   if (!optional(method, 'string') || !optional(operation, 'string')) return 'method and operation are texts';
   if (!optional(text, 'string') || !optional(contentType, 'string')) return 'text and contentType are texts';
-  const answers = [body !== undefined, text !== undefined, invalidBody === true, drop === true, hang === true, alter !== undefined];
-  if (answers.filter(Boolean).length > 1) return 'a fault answers with one of body, text, invalidBody, drop, hang or alter';
+  const answers = [
+    body !== undefined,
+    text !== undefined,
+    invalidBody === true,
+    drop === true,
+    hang === true,
+    alter !== undefined,
+  ];
+  if (answers.filter(Boolean).length > 1)
+    return 'a fault answers with one of body, text, invalidBody, drop, hang or alter';
   if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599))
     return 'status must be an HTTP status';
-  if (delayMs !== undefined && !(Number.isInteger(delayMs) && (delayMs as number) >= 0 && (delayMs as number) <= 120000))
+  if (
+    delayMs !== undefined &&
+    !(Number.isInteger(delayMs) && (delayMs as number) >= 0 && (delayMs as number) <= 120000)
+  )
     return 'delayMs must be a whole number of milliseconds up to 120000';
   if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1)) return 'times must be at least 1';
   return {

@@ -14,7 +14,8 @@ function walk(nodes: RichNode[] | undefined, visit: (node: RichNode) => void) {
     visit(node);
     if ('content' in node) walk(node.content, visit);
     if (node.nodeType === BLOCKS.EMBEDDED_ENTRY && 'contentType' in node && node.contentType === 'accordion') {
-      for (const section of (node.data.items as { body?: { content: RichNode[] } }[]) ?? []) walk(section.body?.content, visit);
+      for (const section of (node.data.items as { body?: { content: RichNode[] } }[]) ?? [])
+        walk(section.body?.content, visit);
     }
   }
 }
@@ -27,18 +28,41 @@ describe('corpus', () => {
     for (const article of corpus.articles) {
       walk(article.record.body?.content, (node) => {
         nodeTypes.add(node.nodeType);
-        if (node.nodeType === 'text') for (const mark of (node as { marks: { type: string }[] }).marks) marks.add(mark.type);
+        if (node.nodeType === 'text')
+          for (const mark of (node as { marks: { type: string }[] }).marks) marks.add(mark.type);
         if ('contentType' in node && node.contentType) entries.add(node.contentType);
       });
     }
     expect([...nodeTypes]).toEqual(
-      expect.arrayContaining([BLOCKS.PARAGRAPH, BLOCKS.HEADING_2, BLOCKS.HR, BLOCKS.UL_LIST, BLOCKS.LIST_ITEM, BLOCKS.EMBEDDED_ENTRY, INLINES.HYPERLINK, 'text']),
+      expect.arrayContaining([
+        BLOCKS.PARAGRAPH,
+        BLOCKS.HEADING_2,
+        BLOCKS.HR,
+        BLOCKS.UL_LIST,
+        BLOCKS.LIST_ITEM,
+        BLOCKS.EMBEDDED_ENTRY,
+        INLINES.HYPERLINK,
+        'text',
+      ]),
     );
     expect([...marks]).toEqual(expect.arrayContaining([MARKS.BOLD, MARKS.ITALIC]));
     expect([...entries]).toEqual(
       expect.arrayContaining([
-        'Brightcove', 'fact', 'Spreaker', 'SpreakerPlaylist', 'image', 'Facebook', 'Instagram', 'quotation',
-        'Twitter', 'Youtube', 'article', 'text-links', 'accordion', 'tile-links', 'GoogleMaps',
+        'Brightcove',
+        'fact',
+        'Spreaker',
+        'SpreakerPlaylist',
+        'image',
+        'Facebook',
+        'Instagram',
+        'quotation',
+        'Twitter',
+        'Youtube',
+        'article',
+        'text-links',
+        'accordion',
+        'tile-links',
+        'GoogleMaps',
       ]),
     );
   });
@@ -47,7 +71,11 @@ describe('corpus', () => {
     const hidden = corpus.articles.filter((a) => a.hidden).map((a) => `news/${a.record.link}`);
     expect(hidden).toEqual(['news/2025-06-11/security-test-hostile-embeds']);
     const listed = [
-      ...regionSlugs.flatMap((r) => [...corpus.topStories(r), ...corpus.collections(r).flatMap((c) => c.items ?? []), ...corpus.weather(r)]),
+      ...regionSlugs.flatMap((r) => [
+        ...corpus.topStories(r),
+        ...corpus.collections(r).flatMap((c) => c.items ?? []),
+        ...corpus.weather(r),
+      ]),
       ...corpus.popular(100),
       ...corpus.articles.flatMap((a) => corpus.related(a)),
       ...corpus.query(null, null).map((a) => a.summary),
@@ -58,13 +86,17 @@ describe('corpus', () => {
   it('resolves every article link used inside bodies and lead stories', () => {
     const links: string[] = [];
     for (const article of corpus.articles) {
-      for (const bullet of article.summary.bulletLinks ?? []) if (bullet.link) links.push(bullet.link.replace(/^news\//, ''));
+      for (const bullet of article.summary.bulletLinks ?? [])
+        if (bullet.link) links.push(bullet.link.replace(/^news\//, ''));
       walk(article.record.body?.content, (node) => {
         if (node.nodeType === INLINES.HYPERLINK) {
           const uri = String(node.data.uri);
           if (uri.startsWith('news/')) links.push(uri.replace(/^news\//, '').replace(/\/$/, ''));
         }
-        const refs = 'contentType' in node && !article.hidden ? (node.data.articles as { link?: string }[] | undefined) ?? [] : [];
+        const refs =
+          'contentType' in node && !article.hidden
+            ? ((node.data.articles as { link?: string }[] | undefined) ?? [])
+            : [];
         for (const ref of refs) if (ref.link) links.push(ref.link);
       });
     }

@@ -111,7 +111,12 @@ const compressibleType = /^(application\/json|text\/)/i;
 export function compressed(answer: SimResponse, acceptEncoding: string | undefined): SimResponse {
   const type = answer.headers?.['Content-Type'] ?? '';
   const body = answer.body;
-  if (body === undefined || body.length < 1024 || !compressibleType.test(type) || !/\bgzip\b/i.test(acceptEncoding ?? '')) {
+  if (
+    body === undefined ||
+    body.length < 1024 ||
+    !compressibleType.test(type) ||
+    !/\bgzip\b/i.test(acceptEncoding ?? '')
+  ) {
     return answer;
   }
   return {

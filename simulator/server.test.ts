@@ -26,7 +26,10 @@ describe('content API', () => {
     const link = top.items[0].link as string;
     expect(link).toMatch(/^news\/high-ridge\/\d{4}-\d{2}-\d{2}\//);
     const segment = encodeURIComponent(link.replace('news/', ''));
-    const article = (await request(sim.port, `/api/articles/${segment}`)).json() as { link: string; regions: { label: string }[] };
+    const article = (await request(sim.port, `/api/articles/${segment}`)).json() as {
+      link: string;
+      regions: { label: string }[];
+    };
     expect(article.link).toBe(link.replace('news/', ''));
     expect(article.regions[0].label).toBe('High Ridge');
     const related = (await request(sim.port, `/api/articles/${segment}/related`)).json() as Items;
@@ -36,7 +39,9 @@ describe('content API', () => {
 
   it('gzips text answers for a caller that accepts gzip, and only those', async () => {
     const plain = await request(sim.port, '/api/regions/national/collections');
-    const zipped = await request(sim.port, '/api/regions/national/collections', { headers: { 'Accept-Encoding': 'gzip, br' } });
+    const zipped = await request(sim.port, '/api/regions/national/collections', {
+      headers: { 'Accept-Encoding': 'gzip, br' },
+    });
     expect(plain.headers['content-encoding']).toBeUndefined();
     expect(zipped.headers['content-encoding']).toBe('gzip');
     expect(zipped.headers.vary).toBe('Accept-Encoding');
@@ -70,7 +75,11 @@ describe('content API', () => {
   it('answers the browser preflight of a JSON POST with CORS headers', async () => {
     const reply = await request(sim.port, '/morran/graphql', {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
     });
     expect(reply.status).toBe(204);
     expect(reply.headers['access-control-allow-origin']).toBe('*');
@@ -81,21 +90,32 @@ describe('content API', () => {
 
 describe('GraphQL service', () => {
   it('applies the aliases of the latest query', async () => {
-    const reply = await postJson(sim.port, '/morran/graphql', { query: LATEST_ARTICLES_QUERY, variables: { region: 'national', limit: 16, skip: 0 } });
+    const reply = await postJson(sim.port, '/morran/graphql', {
+      query: LATEST_ARTICLES_QUERY,
+      variables: { region: 'national', limit: 16, skip: 0 },
+    });
     const { items } = (reply.json() as Page).data.articles;
     expect(items).toHaveLength(16);
     expect(items[0]).toEqual(
-      expect.objectContaining({ title: expect.any(String), link: expect.stringMatching(/^news\//), image: expect.objectContaining({ description: expect.any(String) }) }),
+      expect.objectContaining({
+        title: expect.any(String),
+        link: expect.stringMatching(/^news\//),
+        image: expect.objectContaining({ description: expect.any(String) }),
+      }),
     );
     expect(items[0]).not.toHaveProperty('shortTitle');
   });
 
   it('pages an author with more than 25 articles', async () => {
     const page = async (skip: number, limit: number) =>
-      ((await postJson(sim.port, '/morran/graphql', {
-        query: ARTICLES_BY_AUTHOR_QUERY,
-        variables: { author: 'ffion-castell', limit, skip, region: 'national' },
-      })).json() as Page).data.articles;
+      (
+        (
+          await postJson(sim.port, '/morran/graphql', {
+            query: ARTICLES_BY_AUTHOR_QUERY,
+            variables: { author: 'ffion-castell', limit, skip, region: 'national' },
+          })
+        ).json() as Page
+      ).data.articles;
     const first = await page(0, 11);
     expect(first.total).toBeGreaterThan(25);
     expect(first.items).toHaveLength(11);
@@ -106,14 +126,22 @@ describe('GraphQL service', () => {
   });
 
   it('lists only visible journalists for author "*"', async () => {
-    const reply = await postJson(sim.port, '/morran/graphql', { query: ARTICLES_BY_AUTHOR_QUERY, variables: { author: '*', limit: 100, skip: 0, region: 'national' } });
-    const { items } = (reply.json() as Page).data.articles as unknown as { items: { author: { visible: boolean } | null }[] };
+    const reply = await postJson(sim.port, '/morran/graphql', {
+      query: ARTICLES_BY_AUTHOR_QUERY,
+      variables: { author: '*', limit: 100, skip: 0, region: 'national' },
+    });
+    const { items } = (reply.json() as Page).data.articles as unknown as {
+      items: { author: { visible: boolean } | null }[];
+    };
     expect(items.length).toBeGreaterThan(8);
     expect(items.every((i) => i.author?.visible === true)).toBe(true);
   });
 
   it('fails a misspelt query without data', async () => {
-    const reply = await postJson(sim.port, '/morran/graphql', { query: LATEST_ARTICLES_QUERY.replace('shortTitle', 'shortTitel'), variables: {} });
+    const reply = await postJson(sim.port, '/morran/graphql', {
+      query: LATEST_ARTICLES_QUERY.replace('shortTitle', 'shortTitel'),
+      variables: {},
+    });
     const body = reply.json() as { data?: unknown; errors?: { message: string }[] };
     expect(body.data).toBeUndefined();
     expect(body.errors?.[0].message).toContain('shortTitel');
@@ -145,8 +173,14 @@ describe('fault injection and request log', () => {
 
   it('fails one GraphQL operation and leaves the other', async () => {
     await addFault({ path: '/morran/graphql', operation: 'GetArticlesByAuthor', status: 500 });
-    const byAuthor = await postJson(sim.port, '/morran/graphql', { query: ARTICLES_BY_AUTHOR_QUERY, variables: { author: '*' } });
-    const latest = await postJson(sim.port, '/morran/graphql', { query: LATEST_ARTICLES_QUERY, variables: { region: 'national' } });
+    const byAuthor = await postJson(sim.port, '/morran/graphql', {
+      query: ARTICLES_BY_AUTHOR_QUERY,
+      variables: { author: '*' },
+    });
+    const latest = await postJson(sim.port, '/morran/graphql', {
+      query: LATEST_ARTICLES_QUERY,
+      variables: { region: 'national' },
+    });
     expect([byAuthor.status, latest.status]).toEqual([500, 200]);
   });
 
@@ -161,7 +195,11 @@ describe('fault injection and request log', () => {
   it('matches a path pattern and sends a text body as it is, once', async () => {
     await addFault({ pattern: '^/api/regions/[a-z-]+/collections$', text: '{"items": [', times: 1 });
     const cut = await request(sim.port, '/api/regions/brackmoor/collections');
-    expect([cut.status, cut.text, cut.headers['content-type']]).toEqual([200, '{"items": [', 'application/json; charset=utf-8']);
+    expect([cut.status, cut.text, cut.headers['content-type']]).toEqual([
+      200,
+      '{"items": [',
+      'application/json; charset=utf-8',
+    ]);
     expect((await request(sim.port, '/api/regions/brackmoor/collections')).status).toBe(200);
     expect((await request(sim.port, '/api/regions/brackmoor/top-stories')).status).toBe(200);
   });
@@ -179,7 +217,10 @@ describe('fault injection and request log', () => {
   });
 
   describe('altered answers', () => {
-    const top = async () => (await request(sim.port, '/api/regions/national/top-stories')).json() as Items & { items: Record<string, unknown>[] };
+    const top = async () =>
+      (await request(sim.port, '/api/regions/national/top-stories')).json() as Items & {
+        items: Record<string, unknown>[];
+      };
 
     it('puts a lone surrogate after every link, and keeps the rest', async () => {
       const plain = await top();
@@ -225,7 +266,9 @@ describe('fault injection and request log', () => {
       body: JSON.stringify({ path: '/api/most-popular', status: 503 }),
     });
     expect((await request(sim.port, '/api/most-popular?limit=1', inA)).status).toBe(503);
-    expect((await request(sim.port, '/api/most-popular?limit=1', { headers: { 'X-Sim-Session': 'b' } })).status).toBe(200);
+    expect((await request(sim.port, '/api/most-popular?limit=1', { headers: { 'X-Sim-Session': 'b' } })).status).toBe(
+      200,
+    );
     expect((await request(sim.port, '/api/most-popular?limit=1')).status).toBe(200);
 
     const paths = async (options = {}) =>
@@ -257,8 +300,15 @@ describe('fault injection and request log', () => {
 
   it('logs requests with the method, path and query, keys redacted', async () => {
     await request(sim.port, '/google/maps/api/geocode/json?address=Leeds&key=very-secret');
-    await postJson(sim.port, '/morran/graphql', { query: LATEST_ARTICLES_QUERY, variables: { region: 'national', limit: 16 } });
-    const log = (await request(sim.port, '/__control/requests')).json() as { method: string; path: string; operation?: string }[];
+    await postJson(sim.port, '/morran/graphql', {
+      query: LATEST_ARTICLES_QUERY,
+      variables: { region: 'national', limit: 16 },
+    });
+    const log = (await request(sim.port, '/__control/requests')).json() as {
+      method: string;
+      path: string;
+      operation?: string;
+    }[];
     expect(log.map(({ method, path, operation }) => ({ method, path, operation }))).toEqual([
       { method: 'GET', path: '/google/maps/api/geocode/json?address=Leeds&key=REDACTED', operation: undefined },
       { method: 'POST', path: '/morran/graphql', operation: 'GetLatestArticles' },
@@ -300,7 +350,9 @@ describe('images', () => {
 
 describe('Spreaker API', () => {
   it('serves a byte range of the episode stream', async () => {
-    const reply = await request(sim.port, '/spreaker-api/v2/episodes/61000001/play.mp3', { headers: { Range: 'bytes=0-11' } });
+    const reply = await request(sim.port, '/spreaker-api/v2/episodes/61000001/play.mp3', {
+      headers: { Range: 'bytes=0-11' },
+    });
     expect(reply.status).toBe(206);
     expect(reply.headers['content-type']).toBe('audio/wav');
     expect(reply.body.toString('ascii', 0, 4)).toBe('RIFF');
@@ -310,16 +362,24 @@ describe('Spreaker API', () => {
 
   it('lists a show with more than 25 episodes and an empty show', async () => {
     const count = async (id: string) =>
-      ((await request(sim.port, `/spreaker-api/v2/shows/${id}/episodes?limit=300`)).json() as { response: { items: unknown[] } }).response.items.length;
+      (
+        (await request(sim.port, `/spreaker-api/v2/shows/${id}/episodes?limit=300`)).json() as {
+          response: { items: unknown[] };
+        }
+      ).response.items.length;
     expect(await count('4411701')).toBeGreaterThan(25);
     expect(await count('4411703')).toBe(0);
   });
 });
 
 describe('geocoding and regionalisation', () => {
-  type Geo = { status: string; results: { partial_match?: boolean; address_components: { short_name: string; types: string[] }[] }[] };
+  type Geo = {
+    status: string;
+    results: { partial_match?: boolean; address_components: { short_name: string; types: string[] }[] }[];
+  };
   const BOX = 'bounds=48.777912755501845,-11.2060546875%7C61.227957176677876,2.5048828125';
-  const geocode = async (query: string) => (await request(sim.port, `/google/maps/api/geocode/json?${query}&key=k`)).json() as Geo;
+  const geocode = async (query: string) =>
+    (await request(sim.port, `/google/maps/api/geocode/json?${query}&key=k`)).json() as Geo;
   const country = (geo: Geo) => geo.results[0]?.address_components.find((c) => c.types.includes('country'))?.short_name;
 
   it.each([

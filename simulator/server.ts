@@ -6,7 +6,16 @@ import path from 'node:path';
 import { buildCorpus, type Corpus } from './content/corpus';
 import { alterBody } from './alterations';
 import { Control, faultResponse, SESSION_HEADER, sessionOf, type Fault, type LoggedRequest } from './control';
-import { compressed, json, originOf, readBody, redactQuery, type Route, type SimRequest, type SimResponse } from './http';
+import {
+  compressed,
+  json,
+  originOf,
+  readBody,
+  redactQuery,
+  type Route,
+  type SimRequest,
+  type SimResponse,
+} from './http';
 import { contentRoutes } from './routes/content';
 import { graphqlRoute, operationOf } from './routes/graphql';
 import { imageRoute } from './routes/images';
@@ -79,7 +88,8 @@ export async function startSimulator(options: { port?: number } = {}): Promise<R
       res.writeHead(204, {
         ...corsHeaders,
         // Whatever the page asks for, the test session header included (it makes every fetch a preflighted one).
-        'Access-Control-Allow-Headers': typeof asked === 'string' ? asked : `Content-Type, Accept, Range, ${SESSION_HEADER}`,
+        'Access-Control-Allow-Headers':
+          typeof asked === 'string' ? asked : `Content-Type, Accept, Range, ${SESSION_HEADER}`,
       });
       res.end();
       return;

@@ -77,7 +77,11 @@ export async function nextFrames(page: Page, count = 2): Promise<void> {
 }
 
 /** Scrolls by `scroll` until `target` is drawn in view (lists draw their sections as they come into view). */
-export async function scrollUntilVisible(target: Locator, scroll: () => Promise<void>, timeout = 20_000): Promise<void> {
+export async function scrollUntilVisible(
+  target: Locator,
+  scroll: () => Promise<void>,
+  timeout = 20_000,
+): Promise<void> {
   await expect(async () => {
     if (!(await target.isVisible())) await scroll();
     await expect(target).toBeVisible({ timeout: 250 });
@@ -156,7 +160,8 @@ export function contentRequests(page: Page): { settled: () => Promise<void>; ask
     startLists.every((path) => arrived.includes(path)) &&
     arrived.filter((path) => path.endsWith('/graphql')).length >= startQueries;
   return {
-    settled: () => expect.poll(() => listsIn() && pending.size === 0, { message: 'the start-up lists arrived' }).toBe(true),
+    settled: () =>
+      expect.poll(() => listsIn() && pending.size === 0, { message: 'the start-up lists arrived' }).toBe(true),
     /** Every content request so far, in order: addresses, and GraphQL queries by operation. */
     asked: () => [...asked],
   };
@@ -171,7 +176,8 @@ export async function hidePage(page: Page): Promise<void> {
 }
 
 /** The first drawn element with the test id (screens under the top one and other tabs stay in the page). */
-export const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true }).first();
+export const shown = (page: Page, testId: string): Locator =>
+  page.getByTestId(testId).filter({ visible: true }).first();
 
 /** The element's bounding box; fails when it is not laid out. */
 export async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {

@@ -25,13 +25,18 @@ export function simulatorSession(id: string): SimulatorSession {
       ...init,
       headers: { ...(init.headers as Record<string, string> | undefined), [SESSION_HEADER]: id },
     });
-    if (!response.ok) throw new Error(`simulator control ${init.method ?? 'GET'} ${path}: ${response.status} ${await response.text()}`);
+    if (!response.ok)
+      throw new Error(`simulator control ${init.method ?? 'GET'} ${path}: ${response.status} ${await response.text()}`);
     return response;
   };
   return {
     id,
     async addFault(fault) {
-      await control('/faults', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) });
+      await control('/faults', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(fault),
+      });
     },
     async clearFaults() {
       await control('/faults', { method: 'DELETE' });

@@ -12,7 +12,8 @@ import { start } from './processes.mjs';
 const run = (command, args, { cwd, env }) => start(command, args, { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
 
 export async function buildApp(root, dist, env) {
-  if (!(await exportWeb(dist, env, { cwd: root, run, serviceWorker: false }))) throw new Error('the app’s web export failed');
+  if (!(await exportWeb(dist, env, { cwd: root, run, serviceWorker: false })))
+    throw new Error('the app’s web export failed');
 }
 
 /** A throwaway Expo app on this project's packages whose only content is one heading. */
@@ -31,7 +32,7 @@ export async function buildBlank(root, work, dist) {
       "import { registerRootComponent } from 'expo';",
       "import { Text, View } from 'react-native';",
       'function Blank() {',
-      "  return <View style={{ flex: 1, padding: 16 }}><Text role=\"heading\" style={{ fontSize: 24, fontWeight: 'bold' }}>Blank page</Text></View>;",
+      '  return <View style={{ flex: 1, padding: 16 }}><Text role="heading" style={{ fontSize: 24, fontWeight: \'bold\' }}>Blank page</Text></View>;',
       '}',
       'registerRootComponent(Blank);',
     ].join('\n'),

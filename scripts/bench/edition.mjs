@@ -34,12 +34,17 @@ export async function serveFullEdition(simulatorUrl) {
   }
   const pool = [...byLink.values()];
   if (pool.length < edition.topStories || pool.length < edition.perCollection) {
-    throw new Error(`the simulator lists only ${pool.length} national stories; the full edition needs ${edition.topStories}`);
+    throw new Error(
+      `the simulator lists only ${pool.length} national stories; the full edition needs ${edition.topStories}`,
+    );
   }
   const titles = collections.map((collection) => collection.title).filter(Boolean);
   const fullCollections = Array.from({ length: edition.collections }, (_, index) => ({
     ...(collections[index % collections.length] ?? {}),
-    title: index < titles.length ? titles[index] : `${titles[index % titles.length]} (${Math.floor(index / titles.length) + 1})`,
+    title:
+      index < titles.length
+        ? titles[index]
+        : `${titles[index % titles.length]} (${Math.floor(index / titles.length) + 1})`,
     items: take(pool, edition.perCollection, edition.topStories + index * edition.perCollection),
   }));
   const faults = [

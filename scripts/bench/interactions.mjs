@@ -8,7 +8,13 @@ function instrument() {
   window.__bench = bench;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.interactionId) bench.events.push({ id: entry.interactionId, name: entry.name, start: entry.startTime, duration: entry.duration });
+      if (entry.interactionId)
+        bench.events.push({
+          id: entry.interactionId,
+          name: entry.name,
+          start: entry.startTime,
+          duration: entry.duration,
+        });
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 
@@ -39,10 +45,12 @@ function instrument() {
     onCommitFiberRoot(_id, root) {
       const seen = new WeakSet();
       walk(root.current, (node) => {
-        if (bench.counting && componentTags.has(node.tag) && !bench.seen.has(node) && (node.flags & 1) === 1) bench.renders += 1;
+        if (bench.counting && componentTags.has(node.tag) && !bench.seen.has(node) && (node.flags & 1) === 1)
+          bench.renders += 1;
         // The shared record's provider: its value is the store (reader, subscription and setter).
         const value = node.memoizedProps?.value;
-        if (value && typeof value.addArticle === 'function' && typeof value.getArticles === 'function') bench.provider = value;
+        if (value && typeof value.addArticle === 'function' && typeof value.getArticles === 'function')
+          bench.provider = value;
         seen.add(node);
       });
       bench.seen = seen;
@@ -81,11 +89,16 @@ async function timeTap(page, target, shown) {
   await page.evaluate(() => {
     window.__bench.events = [];
     window.__bench.clickAt = undefined;
-    addEventListener('pointerdown', (event) => (window.__bench.clickAt ??= event.timeStamp), { capture: true, once: true });
+    addEventListener('pointerdown', (event) => (window.__bench.clickAt ??= event.timeStamp), {
+      capture: true,
+      once: true,
+    });
   });
   await target.click();
   await shown.waitFor({ state: 'visible', timeout: 60_000 });
-  const drawnAt = await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(() => done(performance.now())))));
+  const drawnAt = await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => setTimeout(() => done(performance.now())))),
+  );
   await page.waitForTimeout(300);
   const { clickAt, events } = await page.evaluate(() => window.__bench);
   const byId = new Map();
@@ -107,13 +120,17 @@ export async function interactions(browser, appUrl, storage, { runs, cpuSlowdown
       await page.getByTestId('tile-lead-story-heading').first().waitFor({ timeout: 60_000 });
       await settle(page);
       await throttle(page, cpuSlowdown);
-      results.tab.push(await timeTap(page, page.getByTestId('tabs-popular'), page.getByTestId('template-popular').first()));
+      results.tab.push(
+        await timeTap(page, page.getByTestId('tabs-popular'), page.getByTestId('template-popular').first()),
+      );
       await throttle(page, 1);
       await page.getByTestId('tabs-home').click();
       await settle(page);
       await throttle(page, cpuSlowdown);
       const lead = page.getByTestId('tile-lead-story-heading').filter({ visible: true }).first();
-      results.article.push(await timeTap(page, lead, page.getByTestId('article-title').filter({ visible: true }).first()));
+      results.article.push(
+        await timeTap(page, lead, page.getByTestId('article-title').filter({ visible: true }).first()),
+      );
       await context.close();
     }
     {
@@ -174,7 +191,9 @@ export async function savedRecord(browser, url) {
   });
   const record = await page.waitForFunction(() => {
     const saved = JSON.parse(window.localStorage.getItem('articles') ?? '{}');
-    return saved.national?.topStories?.length && saved.popular?.length ? window.localStorage.getItem('articles') : false;
+    return saved.national?.topStories?.length && saved.popular?.length
+      ? window.localStorage.getItem('articles')
+      : false;
   });
   const text = await record.jsonValue();
   await context.close();

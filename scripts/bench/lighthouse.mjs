@@ -8,7 +8,9 @@ import { execFileSync } from 'node:child_process';
 import { onStop } from './processes.mjs';
 
 export const chromePath =
-  process.env.CHROME_PATH || process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  process.env.CHROME_PATH ||
+  process.env.CHROMIUM_PATH ||
+  execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 
 /** One Lighthouse navigation's numbers. */
 function numbers(lhr) {
@@ -18,7 +20,8 @@ function numbers(lhr) {
   const observed = lhr.audits.metrics?.details?.items?.[0] ?? {};
   const bytes = (type, filter = () => true) =>
     requests.filter((r) => r.resourceType === type && filter(r)).reduce((sum, r) => sum + (r.transferSize ?? 0), 0);
-  const beforePaint = (r) => startTs + (r.networkEndTime ?? Infinity) * 1000 <= (observed.observedFirstContentfulPaintTs ?? 0);
+  const beforePaint = (r) =>
+    startTs + (r.networkEndTime ?? Infinity) * 1000 <= (observed.observedFirstContentfulPaintTs ?? 0);
   return {
     lcp: audit('largest-contentful-paint'),
     tbt: audit('total-blocking-time'),

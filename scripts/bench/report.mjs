@@ -30,14 +30,23 @@ export function steadiness(blankRounds) {
       const values = blankRounds.map((round) => round[load][key]);
       const [low, high] = range(values);
       const spread = (high - low) / median(values);
-      checks.push({ label: `blank ${key.toUpperCase()}, ${load} load`, spread, steady: Number.isFinite(spread) && spread <= steadyWithin });
+      checks.push({
+        label: `blank ${key.toUpperCase()}, ${load} load`,
+        spread,
+        steady: Number.isFinite(spread) && spread <= steadyWithin,
+      });
     }
   }
   return { checks, steady: checks.every((check) => check.steady) };
 }
 
 /** One line of the bar: its value, whether it passes, and how to show it. */
-const line = (label, value, passes, show) => ({ label, value, pass: Number.isFinite(value) && passes(value), shown: show(value) });
+const line = (label, value, passes, show) => ({
+  label,
+  value,
+  pass: Number.isFinite(value) && passes(value),
+  shown: show(value),
+});
 
 export function barLines({ medians, sizes, timed, androidBytes }) {
   const ratio = (key) => medians[key].app / medians[key].blank;
@@ -46,13 +55,24 @@ export function barLines({ medians, sizes, timed, androidBytes }) {
   const lines = [
     line('LCP ours ÷ blank, first load ≤ 1.5', ratio('first.lcp'), (v) => v <= 1.5, times),
     line('LCP ours ÷ blank, returning load ≤ 1.5', ratio('returning.lcp'), (v) => v <= 1.5, times),
-    line('TBT ours − blank, first load ≤ 100 ms', medians['first.tbt'].app - medians['first.tbt'].blank, (v) => v <= 100, ms),
-    line('font bytes before first paint ≤ 100 KB', medians['first.fontsBeforePaint'].app, (v) => v <= 100 * 1024, (v) => fmt(v, 'KB')),
+    line(
+      'TBT ours − blank, first load ≤ 100 ms',
+      medians['first.tbt'].app - medians['first.tbt'].blank,
+      (v) => v <= 100,
+      ms,
+    ),
+    line(
+      'font bytes before first paint ≤ 100 KB',
+      medians['first.fontsBeforePaint'].app,
+      (v) => v <= 100 * 1024,
+      (v) => fmt(v, 'KB'),
+    ),
     line('initial JS gzip ours ÷ blank ≤ 2.0', sizes.app / sizes.blank, (v) => v <= 2, times),
     line('tap to article heading ≤ 200 ms', median(timed.article.map((r) => r.shown)), (v) => v <= 200, ms),
     line('tab switch ≤ 100 ms', median(timed.tab.map((r) => r.shown)), (v) => v <= 100, ms),
     line('Load More ≤ 150 ms', median(timed.loadMore.map((r) => r.shown)), (v) => v <= 150, ms),
   ];
-  if (androidBytes) lines.push(line('Android bundle ours ÷ blank ≤ 2.0', androidBytes.app / androidBytes.blank, (v) => v <= 2, times));
+  if (androidBytes)
+    lines.push(line('Android bundle ours ÷ blank ≤ 2.0', androidBytes.app / androidBytes.blank, (v) => v <= 2, times));
   return lines;
 }

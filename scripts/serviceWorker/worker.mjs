@@ -33,7 +33,9 @@ function isWholeFile(url, response) {
 
 // A file that fails the check fails the install: this build never activates, and the build
 // that runs keeps running until a later upload completes and the browser tries again.
-addPlugins([{ cacheWillUpdate: async ({ request, response }) => (isWholeFile(request.url, response) ? response : null) }]);
+addPlugins([
+  { cacheWillUpdate: async ({ request, response }) => (isWholeFile(request.url, response) ? response : null) },
+]);
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 
@@ -90,7 +92,11 @@ registerRoute(
     plugins: [
       // Pictures from another origin may come back opaque; they are still the picture.
       new CacheableResponsePlugin({ statuses: [0, 200] }),
-      new ExpirationPlugin({ maxEntries: PICTURES.maxEntries, maxAgeSeconds: PICTURES.maxAgeSeconds, purgeOnQuotaError: true }),
+      new ExpirationPlugin({
+        maxEntries: PICTURES.maxEntries,
+        maxAgeSeconds: PICTURES.maxAgeSeconds,
+        purgeOnQuotaError: true,
+      }),
       pictureBudget,
       // Saved stories' pictures live in a cache of their own, which the page fills when a story is
       // saved and empties when it is removed (src/saved/keptPictures), outside this one's bounds.

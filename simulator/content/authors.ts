@@ -8,7 +8,9 @@ const portrait = (slug: string, name: string) => ({
   description: name,
 });
 
-const author = (record: Omit<AuthorRecord, 'image' | 'visible'> & { image?: false; visible?: boolean }): AuthorRecord => ({
+const author = (
+  record: Omit<AuthorRecord, 'image' | 'visible'> & { image?: false; visible?: boolean },
+): AuthorRecord => ({
   ...record,
   image: record.image === false ? undefined : portrait(record.slug, record.name),
   visible: record.visible ?? true,

@@ -167,7 +167,12 @@ export function buildCorpus(startedAt: number) {
     if (region === 'national') {
       return [
         { title: 'Around the regions', items: summaries(leads) },
-        { title: 'Explainers and insight', items: summaries(stories.filter((a) => a.record.label === 'explainer' || a.record.label === 'insight').slice(0, 8)) },
+        {
+          title: 'Explainers and insight',
+          items: summaries(
+            stories.filter((a) => a.record.label === 'explainer' || a.record.label === 'insight').slice(0, 8),
+          ),
+        },
         { title: 'Watch and listen', items: summaries(stories.filter((a) => a.record.mediaIcon).slice(0, 8)) },
         {
           title: 'From the newsroom',
@@ -182,7 +187,10 @@ export function buildCorpus(startedAt: number) {
     }
     const own = ofRegion(region);
     return [
-      { title: `More from ${regionNames[region]}`, items: summaries([...own.slice(1), ...stories.filter((a) => a.edition === 'national').slice(0, 3)]) },
+      {
+        title: `More from ${regionNames[region]}`,
+        items: summaries([...own.slice(1), ...stories.filter((a) => a.edition === 'national').slice(0, 3)]),
+      },
       { title: 'Weather', items: weather(region).slice(0, 4) },
       { title: 'Around the regions', items: summaries(leads.slice(0, 4)) },
     ];
@@ -194,7 +202,9 @@ export function buildCorpus(startedAt: number) {
 
   function related(article: CorpusArticle): ArticleSummary[] {
     const near = stories.filter(
-      (a) => a !== article && (a.category === article.category || a.regions.some((r) => r !== 'national' && article.regions.includes(r))),
+      (a) =>
+        a !== article &&
+        (a.category === article.category || a.regions.some((r) => r !== 'national' && article.regions.includes(r))),
     );
     const older = stories.filter((a) => a !== article && !near.includes(a) && startedAt - a.publishedAt > 7 * DAY);
     return summaries([...near.slice(0, 7), ...older.slice(0, 1)]);
@@ -217,7 +227,9 @@ export function buildCorpus(startedAt: number) {
       (a) =>
         (region === null || region === 'national' || a.regions.includes(region as RegionSlug)) &&
         (author === null ||
-          (author === '*' ? a.authorSlug !== undefined && authorBySlug.get(a.authorSlug)?.visible === true : a.authorSlug === author)),
+          (author === '*'
+            ? a.authorSlug !== undefined && authorBySlug.get(a.authorSlug)?.visible === true
+            : a.authorSlug === author)),
     );
   }
 
@@ -267,7 +279,14 @@ function shell(seed: ArticleSeed, n: number, startedAt: number): CorpusArticle {
     ...(seed.mediaIcon ? { mediaIcon: seed.mediaIcon } : {}),
     ...(seed.label ? { label: seed.label } : {}),
     ...(author
-      ? { author: { name: author.name, role: author.role, link: `news/authors/${author.slug}`, ...(author.image ? { image: author.image } : {}) } }
+      ? {
+          author: {
+            name: author.name,
+            role: author.role,
+            link: `news/authors/${author.slug}`,
+            ...(author.image ? { image: author.image } : {}),
+          },
+        }
       : {}),
     displayDate: date,
     regions: regions.map(regionTag),

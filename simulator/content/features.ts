@@ -37,7 +37,15 @@ const everyBlock = (ctx: BodyContext): RichDocument =>
       ' This one uses each of them once, so editors and developers can see how they look together.',
     ),
     h2('Text, marks and links'),
-    p('Plain text sits beside ', bold('bold text'), ', ', italic('italic text'), ' and ', boldItalic('bold italic text'), '.'),
+    p(
+      'Plain text sits beside ',
+      bold('bold text'),
+      ', ',
+      italic('italic text'),
+      ' and ',
+      boldItalic('bold italic text'),
+      '.',
+    ),
     p(
       'A link can open another story in the app, like ',
       link(ctx.listLink('storm-ardal-closes-rail-lines-across-the-north'), 'the storm closing rail lines'),
@@ -65,7 +73,10 @@ const everyBlock = (ctx: BodyContext): RichDocument =>
     ),
     h2('Facts and quotes'),
     embeds.fact('£2.50', 'The most a single bus journey will cost in any region'),
-    embeds.quote('Good journalism starts with a question nobody else thought to ask.', 'Ffion Castell, Political Editor'),
+    embeds.quote(
+      'Good journalism starts with a question nobody else thought to ask.',
+      'Ffion Castell, Political Editor',
+    ),
     embeds.quote('A quotation can stand on its own, without anyone to cite.'),
     h2('Images'),
     embeds.image(
@@ -82,12 +93,26 @@ const everyBlock = (ctx: BodyContext): RichDocument =>
     embeds.links(undefined, [ctx.ref('a-year-on-from-the-floods'), ctx.ref('the-last-lighthouse-keepers')]),
     embeds.links('Coming soon', []),
     embeds.tiles([ctx.ref('fellgate-derby-ends-all-square')]),
-    embeds.tiles([ctx.ref('watch-the-moment-a-seal-pup-was-rescued-from-a-harbour'), ctx.ref('lunsby-car-plant-hires-five-hundred')]),
-    embeds.tiles([ctx.ref('the-last-lighthouse-keepers'), ctx.ref('the-farmers-growing-rice-in-the-fens'), ctx.ref('a-year-on-from-the-floods')]),
+    embeds.tiles([
+      ctx.ref('watch-the-moment-a-seal-pup-was-rescued-from-a-harbour'),
+      ctx.ref('lunsby-car-plant-hires-five-hundred'),
+    ]),
+    embeds.tiles([
+      ctx.ref('the-last-lighthouse-keepers'),
+      ctx.ref('the-farmers-growing-rice-in-the-fens'),
+      ctx.ref('a-year-on-from-the-floods'),
+    ]),
     h2('Accordion'),
     embeds.accordion('Frequently asked questions', [
-      { title: 'Who writes these stories?', body: doc(p('Our reporters in every region, and the national desk in Westgate.')) },
-      { title: 'How do I get in touch?', body: doc(p('Write to the newsroom or use the form on our website.')), backToTop: true },
+      {
+        title: 'Who writes these stories?',
+        body: doc(p('Our reporters in every region, and the national desk in Westgate.')),
+      },
+      {
+        title: 'How do I get in touch?',
+        body: doc(p('Write to the newsroom or use the form on our website.')),
+        backToTop: true,
+      },
       { title: 'Can I share a story?', body: doc(p('Yes: use the share button at the top of any article.')) },
     ]),
     h2('Video, posts and audio'),
@@ -141,7 +166,10 @@ const accordionGuide = (ctx: BodyContext): RichDocument =>
               },
               {
                 title: 'Transport',
-                body: doc(p('Bus fares and rail reliability top the list.'), embeds.article(ctx.ref('ministers-agree-deal-on-regional-bus-fares'))),
+                body: doc(
+                  p('Bus fares and rail reliability top the list.'),
+                  embeds.article(ctx.ref('ministers-agree-deal-on-regional-bus-fares')),
+                ),
               },
             ],
             true,
@@ -155,7 +183,10 @@ const accordionGuide = (ctx: BodyContext): RichDocument =>
     embeds.accordion(
       undefined,
       [
-        { title: 'Results timetable', body: doc(ul(['Brackmoor: around 2am'], ['Fellgate: around 3am'], ['Dunmere: Friday afternoon'])) },
+        {
+          title: 'Results timetable',
+          body: doc(ul(['Brackmoor: around 2am'], ['Fellgate: around 3am'], ['Dunmere: Friday afternoon'])),
+        },
         { title: 'How we report results', body: doc(p('We only call a seat when the returning officer declares it.')) },
         { title: 'Corrections', body: doc(p('If we get something wrong we will say so here.')) },
       ],
@@ -196,7 +227,10 @@ export const bodyOverrides: Record<string, (ctx: BodyContext) => RichDocument> =
   'llanfairbryn-choir-wins-international-prize': () =>
     embedBody('The choir shared the moment they were announced as winners.', embeds.facebook(FACEBOOK_URL)),
   'lunsby-car-plant-hires-five-hundred': () =>
-    embedBody('Listen to our business podcast on what the jobs mean for Lunsby.', embeds.spreakerEpisode(SPREAKER_EPISODE_ID)),
+    embedBody(
+      'Listen to our business podcast on what the jobs mean for Lunsby.',
+      embeds.spreakerEpisode(SPREAKER_EPISODE_ID),
+    ),
   'new-podcast-the-kavo-morning-brief': () => podcastBody,
   'storm-ardal-closes-rail-lines-across-the-north': () =>
     embedBody(
@@ -221,7 +255,13 @@ const hostileBody = doc(
   p('<img src=x onerror="window.__pwned=1"> is text, not markup.'),
   embeds.youtube(`https://www.youtube.com/watch?v=${hostileId}`),
   embeds.youtube('javascript:window.__pwned=1'),
-  embeds.brightcove({ id: hostileId, accountId: hostileId, playerId: `x/../../${hostileId}`, guidance: hostileId, poster: { url: 'javascript:window.__pwned=1', width: 1, height: 1 } }),
+  embeds.brightcove({
+    id: hostileId,
+    accountId: hostileId,
+    playerId: `x/../../${hostileId}`,
+    guidance: hostileId,
+    poster: { url: 'javascript:window.__pwned=1', width: 1, height: 1 },
+  }),
   embeds.twitter(hostileId),
   embeds.instagram(`https://www.instagram.com/p/x/${hostileId}`),
   embeds.facebook(`https://www.facebook.com/x"></div>${hostileId}`),
@@ -230,7 +270,13 @@ const hostileBody = doc(
   embeds.article({ shortTitle: 'A script article link', link: 'javascript:window.__pwned=1' }),
   embeds.links(`<b>${hostileId}</b>`, [{ shortTitle: hostileId, link: '//evil.example/steal' }]),
   embeds.accordion(hostileId, [{ title: hostileId, body: doc(p(hostileId)) }]),
-  embeds.image({ url: 'javascript:window.__pwned=1', width: 10, height: 10, description: hostileId, caption: hostileId }),
+  embeds.image({
+    url: 'javascript:window.__pwned=1',
+    width: 10,
+    height: 10,
+    description: hostileId,
+    caption: hostileId,
+  }),
 );
 
 const weatherBody = (lead: string, days: [string, string][]) =>
@@ -302,7 +348,10 @@ export const featureSeeds: ArticleSeed[] = [
     tileType: 'full-image',
     ageMinutes: 5 * H + 30,
     image: { caption: 'Dawn over the Saltmere marshes', credit: 'A KAVO News reader' },
-    body: doc(p('Sent in by a reader who was up early to walk the dog.'), p('Send us your pictures through our website.')),
+    body: doc(
+      p('Sent in by a reader who was up early to walk the dog.'),
+      p('Send us your pictures through our website.'),
+    ),
     popularity: 54,
   },
   {

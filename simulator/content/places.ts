@@ -15,7 +15,11 @@ export type GeocodeResult = {
   partial_match?: boolean;
 };
 
-const c = (long_name: string, short_name: string, ...types: string[]): AddressComponent => ({ long_name, short_name, types });
+const c = (long_name: string, short_name: string, ...types: string[]): AddressComponent => ({
+  long_name,
+  short_name,
+  types,
+});
 const gb = c('United Kingdom', 'GB', 'country', 'political');
 const england = c('England', 'England', 'administrative_area_level_1', 'political');
 const scotland = c('Scotland', 'Scotland', 'administrative_area_level_1', 'political');
@@ -47,21 +51,39 @@ function result(
 
 const leedsPostcode = result(
   'ls1-4ap',
-  [c('LS1 4AP', 'LS1 4AP', 'postal_code'), c('Leeds', 'Leeds', 'postal_town'), c('West Yorkshire', 'West Yorkshire', 'administrative_area_level_2', 'political'), england, gb],
+  [
+    c('LS1 4AP', 'LS1 4AP', 'postal_code'),
+    c('Leeds', 'Leeds', 'postal_town'),
+    c('West Yorkshire', 'West Yorkshire', 'administrative_area_level_2', 'political'),
+    england,
+    gb,
+  ],
   ['postal_code'],
   53.7997,
   -1.5492,
 );
 const leeds = result(
   'leeds',
-  [c('Leeds', 'Leeds', 'locality', 'political'), c('Leeds', 'Leeds', 'postal_town'), c('West Yorkshire', 'West Yorkshire', 'administrative_area_level_2', 'political'), england, gb],
+  [
+    c('Leeds', 'Leeds', 'locality', 'political'),
+    c('Leeds', 'Leeds', 'postal_town'),
+    c('West Yorkshire', 'West Yorkshire', 'administrative_area_level_2', 'political'),
+    england,
+    gb,
+  ],
   ['locality', 'political'],
   53.8008,
   -1.5491,
 );
 const londonPostcode = result(
   'sw1a-2jr',
-  [c('SW1A 2JR', 'SW1A 2JR', 'postal_code'), c('London', 'London', 'postal_town'), c('Greater London', 'Greater London', 'administrative_area_level_2', 'political'), england, gb],
+  [
+    c('SW1A 2JR', 'SW1A 2JR', 'postal_code'),
+    c('London', 'London', 'postal_town'),
+    c('Greater London', 'Greater London', 'administrative_area_level_2', 'political'),
+    england,
+    gb,
+  ],
   ['postal_code'],
   51.5033,
   -0.1196,
@@ -83,7 +105,13 @@ const londonStreet = result(
 );
 const carlisle = result(
   'carlisle',
-  [c('Carlisle', 'Carlisle', 'locality', 'political'), c('Carlisle', 'Carlisle', 'postal_town'), c('Cumberland', 'Cumberland', 'administrative_area_level_2', 'political'), england, gb],
+  [
+    c('Carlisle', 'Carlisle', 'locality', 'political'),
+    c('Carlisle', 'Carlisle', 'postal_town'),
+    c('Cumberland', 'Cumberland', 'administrative_area_level_2', 'political'),
+    england,
+    gb,
+  ],
   ['locality', 'political'],
   54.8925,
   -2.9329,
@@ -97,14 +125,23 @@ const stHelier = result(
 );
 const cherbourg = result(
   'cherbourg',
-  [c('Cherbourg-en-Cotentin', 'Cherbourg-en-Cotentin', 'locality', 'political'), c('Manche', 'Manche', 'administrative_area_level_2', 'political'), c('Normandie', 'Normandie', 'administrative_area_level_1', 'political'), c('France', 'FR', 'country', 'political')],
+  [
+    c('Cherbourg-en-Cotentin', 'Cherbourg-en-Cotentin', 'locality', 'political'),
+    c('Manche', 'Manche', 'administrative_area_level_2', 'political'),
+    c('Normandie', 'Normandie', 'administrative_area_level_1', 'political'),
+    c('France', 'FR', 'country', 'political'),
+  ],
   ['locality', 'political'],
   49.6337,
   -1.6222,
 );
 const paris = result(
   'paris',
-  [c('Paris', 'Paris', 'locality', 'political'), c('Île-de-France', 'IDF', 'administrative_area_level_1', 'political'), c('France', 'FR', 'country', 'political')],
+  [
+    c('Paris', 'Paris', 'locality', 'political'),
+    c('Île-de-France', 'IDF', 'administrative_area_level_1', 'political'),
+    c('France', 'FR', 'country', 'political'),
+  ],
   ['locality', 'political'],
   48.8566,
   2.3522,
@@ -133,14 +170,26 @@ const kavoHouse = result(
 );
 const lerwick = result(
   'lerwick',
-  [c('Lerwick', 'Lerwick', 'locality', 'political'), c('Shetland', 'Shetland', 'postal_town'), c('Shetland Islands', 'Shetland Islands', 'administrative_area_level_2', 'political'), scotland, gb],
+  [
+    c('Lerwick', 'Lerwick', 'locality', 'political'),
+    c('Shetland', 'Shetland', 'postal_town'),
+    c('Shetland Islands', 'Shetland Islands', 'administrative_area_level_2', 'political'),
+    scotland,
+    gb,
+  ],
   ['locality', 'political'],
   60.1546,
   -1.1494,
 );
 const glencoe = result(
   'glencoe-road',
-  [c('A82', 'A82', 'route'), c('Glencoe', 'Glencoe', 'locality', 'political'), c('Highland', 'Highland', 'administrative_area_level_2', 'political'), scotland, gb],
+  [
+    c('A82', 'A82', 'route'),
+    c('Glencoe', 'Glencoe', 'locality', 'political'),
+    c('Highland', 'Highland', 'administrative_area_level_2', 'political'),
+    scotland,
+    gb,
+  ],
   ['route'],
   56.68,
   -5.1,

@@ -125,4 +125,6 @@ export const shows: Show[] = [
 ];
 
 export const showById = new Map(shows.map((show) => [String(show.show_id), show]));
-export const episodeById = new Map(shows.flatMap((show) => show.episodes.map((e) => [String(e.episode_id), e] as const)));
+export const episodeById = new Map(
+  shows.flatMap((show) => show.episodes.map((e) => [String(e.episode_id), e] as const)),
+);

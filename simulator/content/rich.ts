@@ -5,8 +5,7 @@ import { BLOCKS, INLINES, MARKS } from '@contentful/rich-text-types';
 
 export type RichText = { nodeType: 'text'; value: string; marks: { type: string }[]; data: Record<string, never> };
 export type RichNode =
-  | RichText
-  | { nodeType: string; content: RichNode[]; data: Record<string, unknown>; contentType?: string };
+  RichText | { nodeType: string; content: RichNode[]; data: Record<string, unknown>; contentType?: string };
 export type RichDocument = { nodeType: string; content: RichNode[]; data: Record<string, never> };
 
 type Inline = RichNode | string;
@@ -30,7 +29,11 @@ export const link = (uri: string, ...parts: Inline[]): RichNode => ({
   content: parts.map(inline),
 });
 
-export const p = (...parts: Inline[]): RichNode => ({ nodeType: BLOCKS.PARAGRAPH, data: {}, content: parts.map(inline) });
+export const p = (...parts: Inline[]): RichNode => ({
+  nodeType: BLOCKS.PARAGRAPH,
+  data: {},
+  content: parts.map(inline),
+});
 
 export const h2 = (value: string): RichNode => ({ nodeType: BLOCKS.HEADING_2, data: {}, content: [text(value)] });
 
@@ -65,8 +68,13 @@ export type AccordionSection = { title?: string; body?: RichDocument; backToTop?
 
 export const embeds = {
   youtube: (url: string) => entry('Youtube', { url }),
-  brightcove: (fields: { id?: unknown; accountId?: unknown; playerId?: unknown; guidance?: string; poster?: unknown }) =>
-    entry('Brightcove', fields),
+  brightcove: (fields: {
+    id?: unknown;
+    accountId?: unknown;
+    playerId?: unknown;
+    guidance?: string;
+    poster?: unknown;
+  }) => entry('Brightcove', fields),
   twitter: (id: string) => entry('Twitter', { id }),
   instagram: (url: string) => entry('Instagram', { url }),
   facebook: (url: string) => entry('Facebook', { url }),
@@ -74,7 +82,8 @@ export const embeds = {
   podcastShow: (id: string | number, showPlaylist = true) => entry('SpreakerPlaylist', { id, showPlaylist }),
   googleMaps: (place: string) => entry('GoogleMaps', { place }),
   fact: (figure: string, caption: string) => entry('fact', { figure, caption }),
-  quote: (quotation: string, citation?: string) => entry('quotation', citation ? { quotation, citation } : { quotation }),
+  quote: (quotation: string, citation?: string) =>
+    entry('quotation', citation ? { quotation, citation } : { quotation }),
   article: (ref: ArticleRef) => entry('article', { ...ref }),
   links: (heading: string | undefined, articles: ArticleRef[]) =>
     entry('text-links', heading === undefined ? { articles } : { heading, articles }),

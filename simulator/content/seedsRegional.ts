@@ -23,7 +23,10 @@ export const regionalSeeds: ArticleSeed[] = [
       video: { type: 'Brightcove', ...BRIGHTCOVE, guidance: 'Contains flashing images', poster: BRIGHTCOVE_POSTER },
       bulletLinks: [
         { label: 'Eddlestow market hall reopens after fire', link: '@eddlestow-market-hall-reopens-after-fire' },
-        { label: 'Brackmoor council tax to rise by four per cent', link: '@brackmoor-council-tax-to-rise-by-four-per-cent' },
+        {
+          label: 'Brackmoor council tax to rise by four per cent',
+          link: '@brackmoor-council-tax-to-rise-by-four-per-cent',
+        },
       ],
     },
     {

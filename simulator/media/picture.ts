@@ -63,11 +63,21 @@ function hslToRgb(h: number, s: number, l: number): [number, number, number] {
 export function labelFor(name: string): string {
   const [kind, ...rest] = name.split('-');
   if (kind === 'article' && rest.length === 1) return rest[0];
-  if (kind === 'author') return rest.map((part) => part[0] ?? '').join('').toUpperCase().slice(0, 3);
+  if (kind === 'author')
+    return rest
+      .map((part) => part[0] ?? '')
+      .join('')
+      .toUpperCase()
+      .slice(0, 3);
   if (kind === 'episode') return `EP ${Number(rest[0]) % 1000}`;
   if (kind === 'show') return 'PODCAST';
   if (kind === 'poster') return 'VIDEO';
-  return (rest[0] ?? kind).toUpperCase().replace(/[^A-Z0-9 -]/g, '').slice(0, 8) || 'KAVO';
+  return (
+    (rest[0] ?? kind)
+      .toUpperCase()
+      .replace(/[^A-Z0-9 -]/g, '')
+      .slice(0, 8) || 'KAVO'
+  );
 }
 
 export function drawPicture(name: string, width: number, height: number, quality: number): Buffer {

@@ -49,7 +49,11 @@ const postAddress = /^https:\/\/(www\.)?instagram\.com\/(p|reel|tv)\/[A-Za-z0-9_
 export function instagramOembed(req: SimRequest): SimResponse {
   const token = req.query.get('access_token') ?? '';
   if (!/^[^|]+\|[^|]+$/.test(token)) {
-    return json(400, { error: { message: 'Invalid OAuth access token.', type: 'OAuthException', code: 190 } }, req.origin);
+    return json(
+      400,
+      { error: { message: 'Invalid OAuth access token.', type: 'OAuthException', code: 190 } },
+      req.origin,
+    );
   }
   const url = req.query.get('url') ?? '';
   if (!postAddress.test(url)) {
@@ -58,5 +62,9 @@ export function instagramOembed(req: SimRequest): SimResponse {
   const html =
     `<blockquote class="instagram-media" data-instgrm-permalink="${escapeHtml(url)}" data-instgrm-version="13">` +
     `<a href="${escapeHtml(url)}">View this post on Instagram</a></blockquote>`;
-  return json(200, { version: '1.0', author_name: 'kavonews', provider_name: 'Instagram', width: 658, html }, req.origin);
+  return json(
+    200,
+    { version: '1.0', author_name: 'kavonews', provider_name: 'Instagram', width: 658, html },
+    req.origin,
+  );
 }

@@ -50,7 +50,8 @@ export function contentRoutes(corpus: Corpus): Route[] {
       const near = (req.query.get('near') ?? '').split(',');
       const skip = intParam(req.query.get('skip'), 0, 0, 10000);
       const limit = intParam(req.query.get('limit'), 12, 1, 100);
-      if (near.length !== 2 || !near.every((n) => number.test(n))) return badRequest(origin, 'near must be latitude,longitude');
+      if (near.length !== 2 || !near.every((n) => number.test(n)))
+        return badRequest(origin, 'near must be latitude,longitude');
       if (skip === undefined || limit === undefined) return badRequest(origin, 'skip and limit must be whole numbers');
       return json(200, { items: corpus.latestNear(Number(near[0]), Number(near[1]), skip, limit) }, origin);
     }
@@ -65,7 +66,11 @@ export function contentRoutes(corpus: Corpus): Route[] {
       const author = corpus.authorBySlug.get(decodeSegment(parts[1]) ?? '');
       if (!author) return notFound(origin, 'Author not found');
       const { name, image, role, twitterHandle, biography } = author;
-      return json(200, { name, ...(image ? { image } : {}), role, ...(twitterHandle ? { twitterHandle } : {}), biography }, origin);
+      return json(
+        200,
+        { name, ...(image ? { image } : {}), role, ...(twitterHandle ? { twitterHandle } : {}), biography },
+        origin,
+      );
     }
     return undefined;
   }

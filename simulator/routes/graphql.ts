@@ -82,7 +82,8 @@ function item(article: CorpusArticle) {
 export function operationOf(body: string): { operation?: string; variables?: unknown } | undefined {
   try {
     const parsed = JSON.parse(body) as { query?: unknown; operationName?: unknown; variables?: unknown };
-    const named = typeof parsed.query === 'string' ? /\b(?:query|mutation)\s+([_A-Za-z][_0-9A-Za-z]*)/.exec(parsed.query) : null;
+    const named =
+      typeof parsed.query === 'string' ? /\b(?:query|mutation)\s+([_A-Za-z][_0-9A-Za-z]*)/.exec(parsed.query) : null;
     const operation = typeof parsed.operationName === 'string' ? parsed.operationName : named?.[1];
     return { operation, variables: parsed.variables };
   } catch {

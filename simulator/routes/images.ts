@@ -32,7 +32,11 @@ function handle(req: SimRequest): SimResponse | undefined {
   }
   return {
     status: 200,
-    headers: { 'Content-Type': 'image/jpeg', 'Content-Length': String(jpeg.length), 'Cache-Control': 'public, max-age=3600' },
+    headers: {
+      'Content-Type': 'image/jpeg',
+      'Content-Length': String(jpeg.length),
+      'Cache-Control': 'public, max-age=3600',
+    },
     body: jpeg,
   };
 }

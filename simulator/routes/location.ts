@@ -10,7 +10,8 @@ function newsRegions(req: SimRequest): SimResponse | undefined {
   if (req.path !== '/regionalisation/news-regions' || req.method !== 'GET') return undefined;
   const lat = req.query.get('latitude') ?? '';
   const lng = req.query.get('longitude') ?? '';
-  if (!coordinate.test(lat) || !coordinate.test(lng)) return badRequest(req.origin, 'latitude and longitude are required');
+  if (!coordinate.test(lat) || !coordinate.test(lng))
+    return badRequest(req.origin, 'latitude and longitude are required');
   const regions = regionsAt(Number(lat), Number(lng));
   if (regions === 'fail') return json(503, { error: 'Regionalisation unavailable for this position' }, req.origin);
   return json(200, { 'news-regions': regions }, req.origin);
@@ -35,16 +36,29 @@ function geocode(req: SimRequest): SimResponse | undefined {
   const latlng = query.get('latlng');
   let results;
   if (address !== null) {
-    const scope = query.get('components')?.toLowerCase() === 'country:uk' ? 'uk' : query.get('bounds') ? 'bounds' : 'any';
+    const scope =
+      query.get('components')?.toLowerCase() === 'country:uk' ? 'uk' : query.get('bounds') ? 'bounds' : 'any';
     results = forwardSearch(address, scope);
   } else if (latlng !== null) {
     const [lat, lng] = latlng.split(',');
     if (!coordinate.test(lat ?? '') || !coordinate.test(lng ?? '')) {
-      return json(200, { error_message: 'Invalid request. Invalid \'latlng\' parameter.', results: [], status: 'INVALID_REQUEST' }, origin);
+      return json(
+        200,
+        { error_message: "Invalid request. Invalid 'latlng' parameter.", results: [], status: 'INVALID_REQUEST' },
+        origin,
+      );
     }
     results = reverseSearch(Number(lat), Number(lng));
   } else {
-    return json(200, { error_message: 'Invalid request. Missing the \'address\' or \'latlng\' parameter.', results: [], status: 'INVALID_REQUEST' }, origin);
+    return json(
+      200,
+      {
+        error_message: "Invalid request. Missing the 'address' or 'latlng' parameter.",
+        results: [],
+        status: 'INVALID_REQUEST',
+      },
+      origin,
+    );
   }
   return json(200, { results, status: results.length > 0 ? 'OK' : 'ZERO_RESULTS' }, origin);
 }

@@ -45,13 +45,23 @@ export function siteRoutes(corpus: Corpus): Route[] {
     const rest = decode(req.path.slice('/site'.length)).replace(/^\/+|\/+$/g, '');
     const { origin } = req;
     if (rest === '') {
-      return html(200, 'KAVO News', paragraphs(['The news from every region, on the web.']) + `<p><a href="${ORIGIN}/site/privacy">Privacy</a></p>`, origin);
+      return html(
+        200,
+        'KAVO News',
+        paragraphs(['The news from every region, on the web.']) + `<p><a href="${ORIGIN}/site/privacy">Privacy</a></p>`,
+        origin,
+      );
     }
     const page = legal[rest];
     if (page) return html(200, page.title, paragraphs(page.paragraphs), origin);
     const article = rest.startsWith('news/') ? corpus.byLink.get(rest.slice('news/'.length)) : undefined;
     if (article && !article.hidden) {
-      return html(200, article.record.title ?? article.summary.title ?? 'KAVO News', paragraphs([article.summary.summary ?? '', 'Read the full story in the KAVO News app.']), origin);
+      return html(
+        200,
+        article.record.title ?? article.summary.title ?? 'KAVO News',
+        paragraphs([article.summary.summary ?? '', 'Read the full story in the KAVO News app.']),
+        origin,
+      );
     }
     return html(200, 'KAVO News', `<p>This is the KAVO News page at <code>/${escapeHtml(rest)}</code>.</p>`, origin);
   }
@@ -66,7 +76,12 @@ export function siteRoutes(corpus: Corpus): Route[] {
   function podcastSite(req: SimRequest): SimResponse | undefined {
     if (req.method !== 'GET' && req.method !== 'HEAD') return undefined;
     const rest = decode(req.path.slice('/spreaker'.length)).replace(/^\/+/, '');
-    return html(200, 'Spreaker', `<p>Podcasts on Spreaker${rest ? `: <code>${escapeHtml(rest)}</code>` : ''}.</p>`, req.origin);
+    return html(
+      200,
+      'Spreaker',
+      `<p>Podcasts on Spreaker${rest ? `: <code>${escapeHtml(rest)}</code>` : ''}.</p>`,
+      req.origin,
+    );
   }
 
   return [

@@ -19,7 +19,8 @@ function stream(id: string): Buffer {
 function audio(req: SimRequest, wav: Buffer): SimResponse {
   const headers = { 'Content-Type': 'audio/wav', 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-store' };
   const range = req.headers.range;
-  if (typeof range !== 'string') return { status: 200, headers: { ...headers, 'Content-Length': String(wav.length) }, body: wav };
+  if (typeof range !== 'string')
+    return { status: 200, headers: { ...headers, 'Content-Length': String(wav.length) }, body: wav };
   const match = /^bytes=(\d*)-(\d*)$/.exec(range.trim());
   let start = match?.[1] ? Number(match[1]) : NaN;
   let end = match?.[2] ? Number(match[2]) : wav.length - 1;
@@ -33,7 +34,11 @@ function audio(req: SimRequest, wav: Buffer): SimResponse {
   end = Math.min(end, wav.length - 1);
   return {
     status: 206,
-    headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${wav.length}`, 'Content-Length': String(end - start + 1) },
+    headers: {
+      ...headers,
+      'Content-Range': `bytes ${start}-${end}/${wav.length}`,
+      'Content-Length': String(end - start + 1),
+    },
     body: wav.subarray(start, end + 1),
   };
 }

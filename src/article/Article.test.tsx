@@ -48,9 +48,10 @@ afterEach(() => {
 });
 
 /** Lets the store, the fetch and the drawing that follows them complete. */
-const settle = () => act(async () => {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-});
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
 
 async function open() {
   renderInStack(Article, { link: LINK });

@@ -60,12 +60,12 @@ export function ArticleBody({ article, header }: ArticleBodyProps) {
     >
       <View
         ref={contentRef}
-        style={[
-          styles.row,
-          { minHeight: height, paddingLeft: inset, paddingRight: inset, paddingTop: inset },
-        ]}
+        style={[styles.row, { minHeight: height, paddingLeft: inset, paddingRight: inset, paddingTop: inset }]}
       >
-        <View style={{ width: wide ? '60%' : '100%', maxWidth: readingColumnMaxWidth }} {...getTestId('article-body-list')}>
+        <View
+          style={{ width: wide ? '60%' : '100%', maxWidth: readingColumnMaxWidth }}
+          {...getTestId('article-body-list')}
+        >
           {header}
           <View style={[styles.content, { minHeight: height }]}>
             <RichTextOptionsContext.Provider value={options}>

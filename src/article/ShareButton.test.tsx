@@ -39,10 +39,7 @@ describe('ShareButton', () => {
     render(<ShareButton title={TITLE} link={LINK} />);
     await press();
     expect(sheet).toHaveBeenCalledWith({ message: MESSAGE, title: TITLE }, expect.anything());
-    expect(events()).toEqual([
-      pressEvent,
-      { article: LINK, destination: 'com.example.mail', element: 'shared_app' },
-    ]);
+    expect(events()).toEqual([pressEvent, { article: LINK, destination: 'com.example.mail', element: 'shared_app' }]);
   });
 
   it.each([
@@ -56,7 +53,9 @@ describe('ShareButton', () => {
   });
 
   it('opens the sheet and sends a press event on every press', async () => {
-    const sheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction, activityType: undefined });
+    const sheet = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.dismissedAction, activityType: undefined });
     render(<ShareButton title={TITLE} link={LINK} />);
     await press();
     await press();
@@ -91,7 +90,10 @@ describe('sharing on the web', () => {
   });
 
   it.each([
-    ['a clipboard that refuses', { clipboard: { writeText: jest.fn(async () => Promise.reject(new Error('denied'))) } }],
+    [
+      'a clipboard that refuses',
+      { clipboard: { writeText: jest.fn(async () => Promise.reject(new Error('denied'))) } },
+    ],
     ['neither sheet nor clipboard', {}],
   ])('fails with %s', async (_, navigator) => {
     setNavigator(navigator);

@@ -1,6 +1,10 @@
 import { decodeArticle } from './decodeArticle';
 
-const paragraph = (value: unknown) => ({ nodeType: 'paragraph', data: {}, content: [{ nodeType: 'text', value, marks: [] }] });
+const paragraph = (value: unknown) => ({
+  nodeType: 'paragraph',
+  data: {},
+  content: [{ nodeType: 'text', value, marks: [] }],
+});
 const body = { nodeType: 'document', data: {}, content: [paragraph('The river rose overnight.')] };
 
 describe('decodeArticle', () => {
@@ -10,8 +14,14 @@ describe('decodeArticle', () => {
     ['a blank headline and no body', { title: '  ', link: 'news/2026-12-01/x' }],
     ['a headline of the wrong kind', { title: 404, body: 'text' }],
     ['an empty body and no headline', { body: {} }],
-    ['a null headline and a body of nulls', { title: null, body: { nodeType: 'document', content: [null, { content: [null] }] } }],
-    ['a blank headline and a body of blank text', { title: '\n\t ', body: { nodeType: 'document', content: [paragraph(' ')] } }],
+    [
+      'a null headline and a body of nulls',
+      { title: null, body: { nodeType: 'document', content: [null, { content: [null] }] } },
+    ],
+    [
+      'a blank headline and a body of blank text',
+      { title: '\n\t ', body: { nodeType: 'document', content: [paragraph(' ')] } },
+    ],
   ])('is no article for %s', (_, value) => {
     expect(decodeArticle(value)).toBeUndefined();
   });
@@ -19,7 +29,11 @@ describe('decodeArticle', () => {
   it.each([
     ['a headline alone', { title: 'Floods in the valley' }, { title: 'Floods in the valley' }],
     ['a body alone', { body }, { body }],
-    ['an embedded entry alone', { body: { content: [{ nodeType: 'embedded-entry-block' }] } }, { body: { content: [{ nodeType: 'embedded-entry-block' }] } }],
+    [
+      'an embedded entry alone',
+      { body: { content: [{ nodeType: 'embedded-entry-block' }] } },
+      { body: { content: [{ nodeType: 'embedded-entry-block' }] } },
+    ],
   ])('keeps an article with %s', (_, value, expected) => {
     expect(decodeArticle(value)).toEqual(expected);
   });

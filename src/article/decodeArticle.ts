@@ -35,11 +35,14 @@ export function decodeArticle(value: unknown): FullArticle | undefined {
     displayHeaderImage: value.displayHeaderImage === true ? true : undefined,
     mediaIcon: shortText(value.mediaIcon),
     label: shortText(value.label),
-    author: author ? defined({ name: author.name, role: author.role, link: author.link, image: author.image }) : undefined,
+    author: author
+      ? defined({ name: author.name, role: author.role, link: author.link, image: author.image })
+      : undefined,
     displayDate: shortText(value.displayDate),
     regions: listOf(value.regions, decodeTag),
     categories: listOf(value.categories, decodeTag),
     topics: listOf(value.topics, decodeTag),
-    lastFetched: typeof value.lastFetched === 'number' && Number.isFinite(value.lastFetched) ? value.lastFetched : undefined,
+    lastFetched:
+      typeof value.lastFetched === 'number' && Number.isFinite(value.lastFetched) ? value.lastFetched : undefined,
   });
 }

@@ -67,7 +67,10 @@ describe('set-up', () => {
 
 describe('queue', () => {
   it('gives every track back unchanged, with the app’s own fields', async () => {
-    const tracks = [track(1, { episode_id: 1, showId: '44', show: 'The Show' }), track(2, { episode_id: 2, showId: '44' })];
+    const tracks = [
+      track(1, { episode_id: 1, showId: '44', show: 'The Show' }),
+      track(2, { episode_id: 2, showId: '44' }),
+    ];
     await AudioPlayer.add(tracks.slice(0, 1));
     await AudioPlayer.add(tracks.slice(1));
 
@@ -103,7 +106,10 @@ describe('queue', () => {
 
 describe('playback', () => {
   it('streams the active track with its user agent and shows it on the lock screen', async () => {
-    await AudioPlayer.add([track(1), track(2, { userAgent: 'com.kavo.kavonewsapp/1.0(x; ios 17; en-GB)', artwork: 'a.jpg' })]);
+    await AudioPlayer.add([
+      track(1),
+      track(2, { userAgent: 'com.kavo.kavonewsapp/1.0(x; ios 17; en-GB)', artwork: 'a.jpg' }),
+    ]);
     await AudioPlayer.skip(1);
 
     expect(mockPlayer.replace).toHaveBeenLastCalledWith({
@@ -185,7 +191,9 @@ describe('playback', () => {
 
     await AudioPlayer.play();
     expect(mockPlayer.seekTo).toHaveBeenLastCalledWith(0);
-    expect(mockPlayer.seekTo.mock.invocationCallOrder[0]).toBeLessThan(mockPlayer.play.mock.invocationCallOrder.at(-1) ?? 0);
+    expect(mockPlayer.seekTo.mock.invocationCallOrder[0]).toBeLessThan(
+      mockPlayer.play.mock.invocationCallOrder.at(-1) ?? 0,
+    );
     report({ playing: true });
     expect(await AudioPlayer.getPlaybackState()).toBe('playing');
     report({ didJustFinish: true });

@@ -93,9 +93,12 @@ export function createAudioService(createPlayer: () => PlayerLike): AudioService
 
   function installRemoteControls() {
     const capabilities = options.capabilities ?? [];
-    const withSkips =
-      capabilities.includes(Capability.SkipToNext) || capabilities.includes(Capability.SkipToPrevious);
-    remoteControls.install((event) => emit(event, undefined), (seconds) => void AudioPlayer.seekTo(seconds), withSkips);
+    const withSkips = capabilities.includes(Capability.SkipToNext) || capabilities.includes(Capability.SkipToPrevious);
+    remoteControls.install(
+      (event) => emit(event, undefined),
+      (seconds) => void AudioPlayer.seekTo(seconds),
+      withSkips,
+    );
   }
 
   /** Puts the active item's stream into the player, keeping on playing when asked to. */

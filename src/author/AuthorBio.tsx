@@ -35,7 +35,12 @@ function FollowLink({ handle }: { handle: string }) {
       accessibilityLabel={`Follow @${handle} on Twitter`}
       style={isTablet ? null : styles.centred}
     >
-      <Text color={colors.brandText} fontSize={{ 0: 14, 768: 15 }} style={{ lineHeight: 21 }} testID="author-bio-twitter">
+      <Text
+        color={colors.brandText}
+        fontSize={{ 0: 14, 768: 15 }}
+        style={{ lineHeight: 21 }}
+        testID="author-bio-twitter"
+      >
         {`Follow @${handle}  `}
         <Icon type={Icons.Twitter} color={colors.social} size={{ 0: 14, 768: 15 }} />
       </Text>

@@ -11,14 +11,21 @@ import { navigation } from '../testing/navigation';
 import { setWindow } from '../testing/testUtils';
 import { AuthorScreen } from './AuthorScreen';
 
-jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock('Author', { authorSlug: 'ffion-castell' }));
+jest.mock('@react-navigation/native', () =>
+  require('../testing/navigation').navigationMock('Author', { authorSlug: 'ffion-castell' }),
+);
 jest.mock('../tiles/ComponentList', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { ComponentList: ({ items }: { items: React.ReactElement[] }) => <View testID="list-tile">{items}</View> };
 });
 jest.mock('../data/log', () => ({ logError: jest.fn(), logWarning: jest.fn() }));
 
-const author = { name: 'Ffion Castell', role: 'Political Editor', twitterHandle: 'FfionCastellKN', biography: 'Ffion covers politics.' };
+const author = {
+  name: 'Ffion Castell',
+  role: 'Political Editor',
+  twitterHandle: 'FfionCastellKN',
+  biography: 'Ffion covers politics.',
+};
 const all = summaries(25);
 
 type Server = { author?: Reply; pages?: (skip: number, limit: number) => Reply };
@@ -30,7 +37,9 @@ function serve({ author: authorReply = { body: author }, pages }: Server = {}) {
       const { variables } = JSON.parse(String(init?.body)) as { variables: { skip: number; limit: number } };
       if (pages) return pages(variables.skip, variables.limit);
       const items = all.slice(variables.skip, variables.skip + variables.limit);
-      return { body: { data: { articles: { skip: variables.skip, limit: variables.limit, total: all.length, items } } } };
+      return {
+        body: { data: { articles: { skip: variables.skip, limit: variables.limit, total: all.length, items } } },
+      };
     }
     return undefined;
   });
@@ -103,7 +112,9 @@ describe('AuthorScreen', () => {
   it('keeps the list and brings the button back when a further page fails', async () => {
     serve({
       pages: (skip) =>
-        skip === 0 ? { body: { data: { articles: { total: 25, items: all.slice(0, 11) } } } } : { status: 500, body: {} },
+        skip === 0
+          ? { body: { data: { articles: { total: 25, items: all.slice(0, 11) } } } }
+          : { status: 500, body: {} },
     });
     renderScreen();
     await screen.findByTestId('author-bio');

@@ -4,7 +4,14 @@ import { fetchAuthorArticles } from '../data/api';
 import { logError } from '../data/log';
 import type { PagedArticles } from '../data/types';
 import { useFollow } from '../ui/useFollow';
-import { afterFirstPage, afterNextPage, FirstPageSize, NextPageSize, noAuthorItems, type AuthorItems } from './authorPaging';
+import {
+  afterFirstPage,
+  afterNextPage,
+  FirstPageSize,
+  NextPageSize,
+  noAuthorItems,
+  type AuthorItems,
+} from './authorPaging';
 import { fetchAuthor, type AuthorRecord } from './fetchAuthor';
 
 /** Absent while loading, the record once loaded, `failed` when the author request gave nothing. */
@@ -15,10 +22,7 @@ type FirstAnswer = { record: AuthorRecord | undefined; page: PagedArticles | und
 /** The author record and the first page of their articles, asked for together. */
 async function loadFirstPage(slug: string): Promise<FirstAnswer | undefined> {
   try {
-    const [record, page] = await Promise.all([
-      fetchAuthor(slug),
-      fetchAuthorArticles(slug, FirstPageSize, 0),
-    ]);
+    const [record, page] = await Promise.all([fetchAuthor(slug), fetchAuthorArticles(slug, FirstPageSize, 0)]);
     return { record, page };
   } catch (error) {
     logError(`Error loading author ${slug}: ${error}`);

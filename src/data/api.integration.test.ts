@@ -16,7 +16,8 @@ beforeAll(async () => {
   // Point every setting at this simulator before the client reads its configuration.
   for (const key of Object.keys(process.env)) {
     const value = process.env[key];
-    if (key.startsWith('EXPO_PUBLIC_') && value) process.env[key] = value.replace('localhost:4545', `localhost:${simulator.port}`);
+    if (key.startsWith('EXPO_PUBLIC_') && value)
+      process.env[key] = value.replace('localhost:4545', `localhost:${simulator.port}`);
   }
   jest.resetModules();
   api = require('./api');
@@ -24,7 +25,7 @@ beforeAll(async () => {
 afterAll(() => simulator.close());
 
 describe('fetchArticles against the simulator', () => {
-  it('assembles the whole discovery record, with the stored location\'s regions', async () => {
+  it("assembles the whole discovery record, with the stored location's regions", async () => {
     // The store instance of the freshly loaded client.
     const store = require('@react-native-async-storage/async-storage');
     await store.setItem(
@@ -39,15 +40,21 @@ describe('fetchArticles against the simulator', () => {
     expect(national?.fromOurJournalists?.length).toBeGreaterThan(0);
     expect(national?.collections?.length).toBeGreaterThan(0);
     // The GraphQL aliases give list items the REST member names.
-    expect(national?.latest?.[0]).toEqual(expect.objectContaining({ title: expect.any(String), link: expect.any(String) }));
+    expect(national?.latest?.[0]).toEqual(
+      expect.objectContaining({ title: expect.any(String), link: expect.any(String) }),
+    );
     expect(record?.popular?.length).toBeLessThanOrEqual(20);
-    expect(record?.brackmoor).toEqual(expect.objectContaining({ topStories: expect.any(Array), collections: expect.any(Array) }));
+    expect(record?.brackmoor).toEqual(
+      expect.objectContaining({ topStories: expect.any(Array), collections: expect.any(Array) }),
+    );
   });
 
   it('fetches a listed article by its encoded link', async () => {
     const record = await api.fetchArticles();
     const link = record?.national?.topStories?.find((item) => item.link && !item.link.includes('http'))?.link;
     const article = await api.fetchArticle(link as string);
-    expect(article).toEqual(expect.objectContaining({ link: (link as string).replace('news/', ''), lastFetched: expect.any(Number) }));
+    expect(article).toEqual(
+      expect.objectContaining({ link: (link as string).replace('news/', ''), lastFetched: expect.any(Number) }),
+    );
   });
 });

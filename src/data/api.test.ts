@@ -128,28 +128,79 @@ describe('fetchHomeArticles with malformed bodies', () => {
   it.each<[string, Routes, object]>([
     ['healthy', {}, healthy],
     ['items not a list', { 'regions/national/top-stories': { body: { items: 'nope' } } }, without('topStories')],
-    ['items as an object', { 'regions/national/top-stories': { body: { items: { 0: story(1) } } } }, without('topStories')],
+    [
+      'items as an object',
+      { 'regions/national/top-stories': { body: { items: { 0: story(1) } } } },
+      without('topStories'),
+    ],
     ['null members dropped', { 'regions/national/top-stories': { body: { items: [null, story(1), 7] } } }, healthy],
     [
       'summaries without a usable title or link dropped',
-      { 'regions/national/top-stories': { body: { items: [{ link: 'news/2021-03-04/x' }, { title: 'T' }, { title: ' ', link: 'news/2021-03-04/y' }, { title: 'T', link: 7 }, story(1)] } } },
+      {
+        'regions/national/top-stories': {
+          body: {
+            items: [
+              { link: 'news/2021-03-04/x' },
+              { title: 'T' },
+              { title: ' ', link: 'news/2021-03-04/y' },
+              { title: 'T', link: 7 },
+              story(1),
+            ],
+          },
+        },
+      },
       healthy,
     ],
-    ['HTML page with status 200', { 'regions/national/top-stories': { text: '<html>oops</html>' } }, without('topStories')],
+    [
+      'HTML page with status 200',
+      { 'regions/national/top-stories': { text: '<html>oops</html>' } },
+      without('topStories'),
+    ],
     ['top stories 500', { 'regions/national/top-stories': { status: 500 } }, without('topStories')],
     // A front page without stories is treated as a failed answer; other lists may become empty.
     ['empty top stories answered', { 'regions/national/top-stories': { body: { items: [] } } }, without('topStories')],
-    ['an empty list of latest answered', { latest: { body: { data: { articles: { items: [] } } } } }, { ...healthy, latest: [] }],
-    ['every top story unusable', { 'regions/national/top-stories': { body: { items: [{ title: null, link: null }, {}] } } }, without('topStories')],
-    ['every latest story unusable', { latest: { body: { data: { articles: { items: [null, { title: 7 }] } } } } }, without('latest')],
-    ['every collection item unusable', { 'regions/national/collections': { body: [{ title: 'Sport', items: [{ link: null }] }] } }, without('collections')],
-    ['one collection of two unusable', { 'regions/national/collections': { body: [{ title: 'Gone', items: [{}] }, { title: 'Sport', items: [story(2)] }] } }, healthy],
+    [
+      'an empty list of latest answered',
+      { latest: { body: { data: { articles: { items: [] } } } } },
+      { ...healthy, latest: [] },
+    ],
+    [
+      'every top story unusable',
+      { 'regions/national/top-stories': { body: { items: [{ title: null, link: null }, {}] } } },
+      without('topStories'),
+    ],
+    [
+      'every latest story unusable',
+      { latest: { body: { data: { articles: { items: [null, { title: 7 }] } } } } },
+      without('latest'),
+    ],
+    [
+      'every collection item unusable',
+      { 'regions/national/collections': { body: [{ title: 'Sport', items: [{ link: null }] }] } },
+      without('collections'),
+    ],
+    [
+      'one collection of two unusable',
+      {
+        'regions/national/collections': {
+          body: [
+            { title: 'Gone', items: [{}] },
+            { title: 'Sport', items: [story(2)] },
+          ],
+        },
+      },
+      healthy,
+    ],
     ['collections not a list', { 'regions/national/collections': { body: { title: 'x' } } }, without('collections')],
     ['collections API error', { 'regions/national/collections': { body: { error: 'x' } } }, without('collections')],
     ['network failure', { 'regions/national/top-stories': { fail: true } }, without('topStories')],
     ['GraphQL error body', { latest: { body: { error: 'bad' } } }, without('latest')],
     ['GraphQL errors without data', { latest: { body: { errors: [{ message: 'x' }] } } }, without('latest')],
-    ['GraphQL errors with null data', { byAuthor: { body: { errors: [{ message: 'x' }], data: null } } }, without('fromOurJournalists')],
+    [
+      'GraphQL errors with null data',
+      { byAuthor: { body: { errors: [{ message: 'x' }], data: null } } },
+      without('fromOurJournalists'),
+    ],
     ['GraphQL without articles', { byAuthor: { body: { data: {} } } }, without('fromOurJournalists')],
     ['GraphQL items as an object', { latest: { body: { data: { articles: { items: {} } } } } }, without('latest')],
   ])('%s', async (_, overrides, expected) => {

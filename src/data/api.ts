@@ -1,12 +1,5 @@
 import { Config } from './config';
-import {
-  decodeCollections,
-  isAPIError,
-  isObject,
-  itemsOf,
-  pagedArticlesOf,
-  type Json,
-} from './decode';
+import { decodeCollections, isAPIError, isObject, itemsOf, pagedArticlesOf, type Json } from './decode';
 import { formatArticleLink, pathSegment } from './links';
 import { logError } from './log';
 import { ARTICLES_BY_AUTHOR_QUERY, LATEST_ARTICLES_QUERY } from './queries';
@@ -56,7 +49,11 @@ export async function fetchData(
       }
     });
   } catch (error) {
-    logError(error instanceof UnreadableBody ? `Unreadable response body: ${logged}: ${error.message}` : `Request failed: ${logged}: ${error}`);
+    logError(
+      error instanceof UnreadableBody
+        ? `Unreadable response body: ${logged}: ${error.message}`
+        : `Request failed: ${logged}: ${error}`,
+    );
     return undefined;
   }
 }
@@ -234,9 +231,15 @@ async function homeArticles(
     handOn<NonNullable<NationalArticles[K]>>(onArrived, (list) => ({ national: { [key]: list } }));
   const [topStories, collections, latest, fromOurJournalists] = await Promise.all([
     topStoriesAsked.then(national('topStories')),
-    later(() => fetchCollections('national')).then(answeredCollections).then(national('collections')),
-    later(() => fetchLatest('national', 16)).then(graphqlItems).then(national('latest')),
-    later(() => fetchFromOurJournalists('national')).then(graphqlItems).then(national('fromOurJournalists')),
+    later(() => fetchCollections('national'))
+      .then(answeredCollections)
+      .then(national('collections')),
+    later(() => fetchLatest('national', 16))
+      .then(graphqlItems)
+      .then(national('latest')),
+    later(() => fetchFromOurJournalists('national'))
+      .then(graphqlItems)
+      .then(national('fromOurJournalists')),
   ]);
   return arrived<NationalArticles>({ topStories, latest, collections, fromOurJournalists });
 }
@@ -259,7 +262,9 @@ export async function fetchRegionalArticles(onArrived?: OnListArrived): Promise<
       handOn(onArrived, (list) => ({ local: list })),
     ),
     Promise.all(regions.map((slug) => fetchTopStories(slug).then(answeredTopStories).then(region(slug, 'topStories')))),
-    Promise.all(regions.map((slug) => fetchCollections(slug).then(answeredCollections).then(region(slug, 'collections')))),
+    Promise.all(
+      regions.map((slug) => fetchCollections(slug).then(answeredCollections).then(region(slug, 'collections'))),
+    ),
   ]);
   const record: DiscoveryArticles = {};
   if (local !== undefined) record.local = local;

@@ -141,7 +141,10 @@ describe('restarting the loop', () => {
   // The first two answers fail; later ones go through.
   it.each([
     ['the connection dropped', () => fetchArticle.mockResolvedValueOnce(undefined).mockResolvedValueOnce(undefined)],
-    ['the store refused the copy', () => jest.spyOn(store, 'setItem').mockResolvedValueOnce(false).mockResolvedValueOnce(false)],
+    [
+      'the store refused the copy',
+      () => jest.spyOn(store, 'setItem').mockResolvedValueOnce(false).mockResolvedValueOnce(false),
+    ],
   ])('a batch that was not stored (%s) is fetched again at the next start', async (_, fail) => {
     const state = createCachingState();
     const record = { national: { topStories: links(2) } };
@@ -160,7 +163,8 @@ describe('restarting the loop', () => {
   it('a link whose fetch is still under way is not queued again by a restart', async () => {
     let answer: () => void = () => undefined;
     fetchArticle.mockImplementationOnce(
-      (link: string) => new Promise((resolve) => (answer = () => resolve({ link: link.replace('news/', ''), lastFetched: 1 }))),
+      (link: string) =>
+        new Promise((resolve) => (answer = () => resolve({ link: link.replace('news/', ''), lastFetched: 1 }))),
     );
     const state = createCachingState();
     const [slow, other] = links(2);

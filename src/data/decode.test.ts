@@ -7,7 +7,14 @@ import {
   itemsOf,
   listOf,
   MAX_COLLECTIONS,
-  MAX_LIST_ITEMS, nonEmptyText, num, text, textOrNumber, texts, usableText } from './decode';
+  MAX_LIST_ITEMS,
+  nonEmptyText,
+  num,
+  text,
+  textOrNumber,
+  texts,
+  usableText,
+} from './decode';
 
 describe('field readers', () => {
   const readers = { text, nonEmptyText, usableText, finite, num, textOrNumber, idOf };
@@ -48,7 +55,10 @@ describe('lists', () => {
   ])('listOf %s', (_case, value, expected) => expect(listOf(value, text)).toEqual(expected));
 
   it.each([
-    [['a', 2, 'b'], ['a', 'b']],
+    [
+      ['a', 2, 'b'],
+      ['a', 'b'],
+    ],
     ['a', []],
   ])('texts(%j) → %j', (value, expected) => expect(texts(value)).toEqual(expected));
 });
@@ -64,9 +74,18 @@ describe('defined', () => {
 describe('text from outside in list bodies', () => {
   const huge = 'Breaking '.repeat(120_000);
   it('caps headlines, summaries and labels at a few hundred characters, and repairs links', () => {
-    const [item] = itemsOf({
-      items: [{ title: huge, summary: huge, label: huge, link: 'news/2021-03-04/a\uD800', author: { name: huge, link: '\uDC00' } }],
-    }) ?? [];
+    const [item] =
+      itemsOf({
+        items: [
+          {
+            title: huge,
+            summary: huge,
+            label: huge,
+            link: 'news/2021-03-04/a\uD800',
+            author: { name: huge, link: '\uDC00' },
+          },
+        ],
+      }) ?? [];
     for (const value of [item.title, item.summary, item.label, item.author?.name]) {
       expect(value?.length).toBeLessThanOrEqual(300);
       expect(value?.startsWith('Breaking Breaking')).toBe(true);
@@ -92,7 +111,8 @@ describe('huge lists', () => {
   });
 
   it('keep at most a page of collections', () => {
-    const collections = decodeCollections(Array.from({ length: 1000 }, (_, n) => ({ title: `C${n}`, items: [story(n)] }))) ?? [];
+    const collections =
+      decodeCollections(Array.from({ length: 1000 }, (_, n) => ({ title: `C${n}`, items: [story(n)] }))) ?? [];
     expect(collections).toHaveLength(MAX_COLLECTIONS);
   });
 });

@@ -182,7 +182,8 @@ export function usableListOf<T>(
   return list?.length === 0 && Array.isArray(value) && value.length > 0 ? undefined : list;
 }
 
-const decodeSummaries = (value: unknown): ArticleSummary[] | undefined => usableListOf(value, decodeSummary, MAX_LIST_ITEMS);
+const decodeSummaries = (value: unknown): ArticleSummary[] | undefined =>
+  usableListOf(value, decodeSummary, MAX_LIST_ITEMS);
 
 /** A collection; one whose items are all unusable (or not a list where one is given) is refused. */
 function decodeCollection(value: unknown): ArticleCollection | undefined {
@@ -234,7 +235,11 @@ export function decodeDiscovery(value: unknown): DiscoveryArticles | undefined {
   const record: DiscoveryArticles = {};
   for (const [key, member] of Object.entries(value)) {
     const decoded =
-      key === 'national' ? decodeNational(member) : listMembers.has(key) ? decodeSummaries(member) : decodeRegion(member);
+      key === 'national'
+        ? decodeNational(member)
+        : listMembers.has(key)
+          ? decodeSummaries(member)
+          : decodeRegion(member);
     if (decoded !== undefined) record[key] = decoded;
   }
   return record;

@@ -32,13 +32,12 @@ describe('getImageSource', () => {
     expect(getImageSource({ url }, 50, Ratios.Square, same).src).toBe(`${url}?fm=jpg&fit=fill&w=50&h=50&q=80`);
   });
 
-  it.each([
-    [{ url }],
-    [{ url, width: 0, height: 0 }],
-    [{ url, width: 1200 }],
-  ])('falls back to 16:9 for a record without a usable size: %j', (image) => {
-    expect(getImageSource(image, 320, undefined, same).height).toBe(180);
-  });
+  it.each([[{ url }], [{ url, width: 0, height: 0 }], [{ url, width: 1200 }]])(
+    'falls back to 16:9 for a record without a usable size: %j',
+    (image) => {
+      expect(getImageSource(image, 320, undefined, same).height).toBe(180);
+    },
+  );
 
   it.each([undefined, '', 'javascript:alert(1)', 'file:///etc/passwd', '/relative.jpg'])(
     'asks for nothing when the address is %p',

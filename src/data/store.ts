@@ -54,7 +54,8 @@ export const isEvictableKey = (key: string): boolean => isArticleLink(key);
 /** The time of fetch of a stored copy; a copy without one, or unreadable, counts as the oldest. */
 function fetchedAt(text: string | undefined): number {
   const stored = parseStored(text);
-  const time = typeof stored === 'object' && stored !== null ? (stored as { lastFetched?: unknown }).lastFetched : undefined;
+  const time =
+    typeof stored === 'object' && stored !== null ? (stored as { lastFetched?: unknown }).lastFetched : undefined;
   return typeof time === 'number' && Number.isFinite(time) ? time : -Infinity;
 }
 

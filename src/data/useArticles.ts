@@ -1,7 +1,13 @@
 import { useContext, useRef, useSyncExternalStore } from 'react';
 
 import * as api from './api';
-import { ArticlesContext, mergeArticles, type ArticlesStore, type FetchedList, type FetchState } from './ArticlesContext';
+import {
+  ArticlesContext,
+  mergeArticles,
+  type ArticlesStore,
+  type FetchedList,
+  type FetchState,
+} from './ArticlesContext';
 import type { DiscoveryArticles } from './types';
 
 type ArticleOperations = {

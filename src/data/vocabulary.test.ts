@@ -3,8 +3,19 @@ import { Ratios, regionMap, Regions, TimeToMilliseconds } from './vocabulary';
 describe('vocabulary', () => {
   it('maps every region, national included, to a display name', () => {
     expect(Object.values(Regions).map((slug) => regionMap[slug])).toEqual([
-      'Brackmoor', 'Fellgate', 'Dunmere', 'Harrowdale', 'Islemark', 'Lunsby', 'Corvale',
-      'Saltmere', 'National', 'Wyndor', 'South Vale', 'High Ridge', 'NRV',
+      'Brackmoor',
+      'Fellgate',
+      'Dunmere',
+      'Harrowdale',
+      'Islemark',
+      'Lunsby',
+      'Corvale',
+      'Saltmere',
+      'National',
+      'Wyndor',
+      'South Vale',
+      'High Ridge',
+      'NRV',
     ]);
   });
 

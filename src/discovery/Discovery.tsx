@@ -21,7 +21,11 @@ export type DiscoveryProps = {
 
 /** The test id of the view that draws the top story at `index`: the lead story, then the grids. */
 export const topStoryViewId = (index: number): string =>
-  index === 0 ? 'tile-lead-story' : index < 7 ? `tile-list-primary-item-${index - 1}` : `tile-list-secondary-item-${index - 7}`;
+  index === 0
+    ? 'tile-lead-story'
+    : index < 7
+      ? `tile-list-primary-item-${index - 1}`
+      : `tile-list-secondary-item-${index - 7}`;
 
 /** The national edition as one page: lead story, grids, collections, latest, journalists, footer. */
 export function Discovery({
@@ -86,7 +90,15 @@ export function Discovery({
       keys.add(key);
       result.push(<Divider key={`divider-${key}`} />);
       result.push(
-        <ListTile key={key} items={collection.items} heading={collection.title} tile={tile} columns={4} listKey={id} testId={id} />,
+        <ListTile
+          key={key}
+          items={collection.items}
+          heading={collection.title}
+          tile={tile}
+          columns={4}
+          listKey={id}
+          testId={id}
+        />,
       );
     });
     return result;

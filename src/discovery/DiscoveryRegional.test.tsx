@@ -28,9 +28,21 @@ describe('region pairing', () => {
       [collections, collections],
       ['Dunmere', 'Harrowdale'],
     ],
-    ['the first region is missing', ['dunmere', 'harrowdale'], [undefined, headlines], [undefined, collections], ['Harrowdale']],
+    [
+      'the first region is missing',
+      ['dunmere', 'harrowdale'],
+      [undefined, headlines],
+      [undefined, collections],
+      ['Harrowdale'],
+    ],
     ['the second region is missing', ['dunmere', 'harrowdale'], [headlines], [collections], ['Dunmere']],
-    ['a slug the app does not know', ['atlantis', 'southvale'], [headlines, headlines], [collections, collections], ['South Vale']],
+    [
+      'a slug the app does not know',
+      ['atlantis', 'southvale'],
+      [headlines, headlines],
+      [collections, collections],
+      ['South Vale'],
+    ],
     ['collections without headlines', ['nrv'], [undefined], [collections], ['NRV']],
   ])('%s', (_, regions, regionalHeadlines, collectionItems, names) => {
     expect(getRegionSections(regions, regionalHeadlines, collectionItems).map(({ name }) => name)).toEqual(names);

@@ -78,9 +78,7 @@ export function DiscoveryRegional({
         >
           {`${name} headlines`}
         </Text>
-        {lead ? (
-          <TileLeadStory {...leadStoryProps(lead)} />
-        ) : null}
+        {lead ? <TileLeadStory {...leadStoryProps(lead)} /> : null}
         <ListTile
           items={primary}
           untypedAs={veryWide ? TileTypes.Featured : undefined}
@@ -107,7 +105,14 @@ export function DiscoveryRegional({
       const id = `tile-list-${collection.title ?? ''}-${name}`;
       items.push(
         <View key={`collection-${slug}-${index}`}>
-          <ListTile items={collection.items} tile={tile} columns={4} listKey={id} testId={id} heading={collection.title} />
+          <ListTile
+            items={collection.items}
+            tile={tile}
+            columns={4}
+            listKey={id}
+            testId={id}
+            heading={collection.title}
+          />
           <Divider />
         </View>,
       );

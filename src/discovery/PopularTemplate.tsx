@@ -28,8 +28,22 @@ export function PopularTemplate({ items = [], onRefresh }: PopularTemplateProps)
     const secondary = narrow ? ranked.slice(3) : ranked.slice(3, wideSecondaryEnd);
     return [
       <View key="spacer" style={{ marginTop: spacing }} />,
-      <ListTile key="primary-items" items={ranked.slice(0, 3)} tile={tile} columns={3} listKey="primary-items" standardTiles />,
-      <ListTile key="secondary-items" items={secondary} tile={tile} columns={4} listKey="secondary-items" standardTiles />,
+      <ListTile
+        key="primary-items"
+        items={ranked.slice(0, 3)}
+        tile={tile}
+        columns={3}
+        listKey="primary-items"
+        standardTiles
+      />,
+      <ListTile
+        key="secondary-items"
+        items={secondary}
+        tile={tile}
+        columns={4}
+        listKey="secondary-items"
+        standardTiles
+      />,
     ];
   }, [items, narrow, tile, spacing]);
 

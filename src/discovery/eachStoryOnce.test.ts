@@ -10,10 +10,18 @@ const links = (lists: ArticleSummary[][]) => lists.map((items) => items.map((ite
 
 describe('eachStoryOnce', () => {
   it.each<[string, PageList[], (string | undefined)[][]]>([
-    ['no repeats: every list as it was', [list(['news/2024-01-01/a']), list(['news/2024-01-01/b'])], [['news/2024-01-01/a'], ['news/2024-01-01/b']]],
+    [
+      'no repeats: every list as it was',
+      [list(['news/2024-01-01/a']), list(['news/2024-01-01/b'])],
+      [['news/2024-01-01/a'], ['news/2024-01-01/b']],
+    ],
     [
       'a top story repeated in a collection and in the journalists list',
-      [list(['news/2024-01-01/a', 'news/2024-01-01/b']), list(['news/2024-01-01/c', 'news/2024-01-01/a']), list(['news/2024-01-01/b'])],
+      [
+        list(['news/2024-01-01/a', 'news/2024-01-01/b']),
+        list(['news/2024-01-01/c', 'news/2024-01-01/a']),
+        list(['news/2024-01-01/b']),
+      ],
       [['news/2024-01-01/a', 'news/2024-01-01/b'], ['news/2024-01-01/c'], []],
     ],
     [
@@ -23,13 +31,20 @@ describe('eachStoryOnce', () => {
     ],
     [
       'a site address, a trailing slash and a query name the story too',
-      [list(['news/2024-01-01/a']), list(['http://localhost:4545/site/news/2024-01-01/a', '2024-01-01/a/', 'news/2024-01-01/a?ref=x'])],
+      [
+        list(['news/2024-01-01/a']),
+        list(['http://localhost:4545/site/news/2024-01-01/a', '2024-01-01/a/', 'news/2024-01-01/a?ref=x']),
+      ],
       [['news/2024-01-01/a'], []],
     ],
     ['a repeat within one list', [list(['news/2024-01-01/a', 'news/2024-01-01/a'])], [['news/2024-01-01/a']]],
     [
       'a ranked list keeps every item, and its stories count as drawn',
-      [list(['news/2024-01-01/a']), list(['news/2024-01-01/a', 'news/2024-01-01/b'], true), list(['news/2024-01-01/b'])],
+      [
+        list(['news/2024-01-01/a']),
+        list(['news/2024-01-01/a', 'news/2024-01-01/b'], true),
+        list(['news/2024-01-01/b']),
+      ],
       [['news/2024-01-01/a'], ['news/2024-01-01/a', 'news/2024-01-01/b'], []],
     ],
     ['items without a link are kept', [list([undefined, '']), list([undefined])], [[undefined, ''], [undefined]]],
@@ -67,10 +82,17 @@ describe('useEachStoryOnce', () => {
 
   it("draws Home's lists with each story once and leaves a section emptied by it empty", () => {
     const { result } = renderHook(() =>
-      useEachStoryOnce({ topStories: top, collections: [sport, { title: 'Again', items: [story('news/2024-01-01/b')] }], latest: [top[0]] }),
+      useEachStoryOnce({
+        topStories: top,
+        collections: [sport, { title: 'Again', items: [story('news/2024-01-01/b')] }],
+        latest: [top[0]],
+      }),
     );
     expect(result.current.topStories).toBe(top);
-    expect(result.current.collections?.map((collection) => links([collection.items ?? []])[0])).toEqual([['news/2024-01-01/c'], []]);
+    expect(result.current.collections?.map((collection) => links([collection.items ?? []])[0])).toEqual([
+      ['news/2024-01-01/c'],
+      [],
+    ]);
     expect(result.current.latest).toEqual([]);
     expect(result.current.fromOurJournalists).toBeUndefined();
   });
@@ -79,7 +101,9 @@ describe('useEachStoryOnce', () => {
     const collections = [sport];
     const latest = [story('news/2024-01-01/l')];
     const authored = [story('news/2024-01-01/j')];
-    const { result } = renderHook(() => useEachStoryOnce({ topStories: top, collections, latest, fromOurJournalists: authored }));
+    const { result } = renderHook(() =>
+      useEachStoryOnce({ topStories: top, collections, latest, fromOurJournalists: authored }),
+    );
     expect(result.current.topStories).toBe(top);
     expect(result.current.collections).not.toBe(collections);
     expect(result.current.latest).toBe(latest);

@@ -33,10 +33,18 @@ describe('updatedLine', () => {
     ['after a failed refresh', { fetchState: 'failed', fetchedAt: now - 2 * MINUTE }, 'Updated 2 mins ago'],
     ['a good fetch just now', { fetchState: 'done', fetchedAt: now }, undefined],
     ['a good fetch exactly five minutes ago', { fetchState: 'done', fetchedAt: now - STALE_AFTER }, undefined],
-    ['a good fetch more than five minutes ago', { fetchState: 'done', fetchedAt: now - STALE_AFTER - 1 }, 'Updated 5 mins ago'],
+    [
+      'a good fetch more than five minutes ago',
+      { fetchState: 'done', fetchedAt: now - STALE_AFTER - 1 },
+      'Updated 5 mins ago',
+    ],
     ['a fetch under way over recent lists', { fetchState: 'pending', fetchedAt: now - MINUTE }, undefined],
     ['a fetch under way over old saved lists', { fetchState: 'pending', fetchedAt: now - hour }, 'Updated 1 hr ago'],
-    ['saved lists of unknown age (an earlier version saved them)', { fetchState: undefined, fetchedAt: undefined }, undefined],
+    [
+      'saved lists of unknown age (an earlier version saved them)',
+      { fetchState: undefined, fetchedAt: undefined },
+      undefined,
+    ],
   ])('%s: %p', (_, freshness, line) => {
     expect(updatedLine(freshness, now)).toBe(line);
   });

@@ -17,11 +17,31 @@ const stories = (...links: (string | undefined)[]) => links.map(story);
 
 describe('newStories', () => {
   it.each<[string, ArticleSummary[] | undefined, ArticleSummary[] | undefined, (string | undefined)[]]>([
-    ['nothing new', stories('news/2024-01-01/a', 'news/2024-01-01/b'), stories('news/2024-01-01/b', 'news/2024-01-01/a'), []],
-    ['two new ones, in their order', stories('news/2024-01-01/a'), stories('news/2024-01-01/c', 'news/2024-01-01/a', 'news/2024-01-01/d'), ['news/2024-01-01/c', 'news/2024-01-01/d']],
+    [
+      'nothing new',
+      stories('news/2024-01-01/a', 'news/2024-01-01/b'),
+      stories('news/2024-01-01/b', 'news/2024-01-01/a'),
+      [],
+    ],
+    [
+      'two new ones, in their order',
+      stories('news/2024-01-01/a'),
+      stories('news/2024-01-01/c', 'news/2024-01-01/a', 'news/2024-01-01/d'),
+      ['news/2024-01-01/c', 'news/2024-01-01/d'],
+    ],
     ['the API form of a shown story is not new', stories('news/2024-01-01/a'), stories('2024-01-01/a'), []],
-    ['a story that left the list does not count', stories('news/2024-01-01/a', 'news/2024-01-01/b'), stories('news/2024-01-01/a'), []],
-    ['a new story listed twice counts once', stories('news/2024-01-01/a'), stories('news/2024-01-01/n', 'news/2024-01-01/n'), ['news/2024-01-01/n']],
+    [
+      'a story that left the list does not count',
+      stories('news/2024-01-01/a', 'news/2024-01-01/b'),
+      stories('news/2024-01-01/a'),
+      [],
+    ],
+    [
+      'a new story listed twice counts once',
+      stories('news/2024-01-01/a'),
+      stories('news/2024-01-01/n', 'news/2024-01-01/n'),
+      ['news/2024-01-01/n'],
+    ],
     ['items without a link are not counted', stories('news/2024-01-01/a'), stories(undefined, ''), []],
     ['nothing shown before: all are new', undefined, stories('news/2024-01-01/a'), ['news/2024-01-01/a']],
   ])('%s', (_, shown, incoming, expected) => {
@@ -50,7 +70,11 @@ describe('new stories on Home', () => {
     );
     const scrollTo = (y: number) =>
       fireEvent.scroll(screen.getByTestId('list-tile'), {
-        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 5000 }, layoutMeasurement: { width: 390, height: 800 } },
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 5000 },
+          layoutMeasurement: { width: 390, height: 800 },
+        },
       });
     const refresh = () => act(() => store.addArticle({ national: { topStories: refreshed } }));
     return { scrollTo, refresh };

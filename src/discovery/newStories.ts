@@ -5,7 +5,10 @@ const keysOf = (items: readonly ArticleSummary[]) =>
   new Set(items.map((item) => storyKey(item.link)).filter((key): key is string => key !== undefined));
 
 /** The top stories of `incoming` that `shown` does not hold, in order (matched by link, in any of its forms). */
-export function newStories(shown: readonly ArticleSummary[] = [], incoming: readonly ArticleSummary[] = []): ArticleSummary[] {
+export function newStories(
+  shown: readonly ArticleSummary[] = [],
+  incoming: readonly ArticleSummary[] = [],
+): ArticleSummary[] {
   const known = keysOf(shown);
   const fresh = new Set<string>();
   return incoming.filter((item) => {

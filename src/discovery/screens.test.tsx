@@ -2,7 +2,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-
 import { ArticlesContext, createArticlesStore, type ListFetches } from '../data/ArticlesContext';
 import { fixedArticlesStore } from '../data/__fixtures__/articlesStore';
 import { mockFetch, type Reply } from '../data/__fixtures__/fetchMock';
@@ -35,8 +34,20 @@ beforeEach(async () => {
 });
 
 describe.each([
-  ['Home', Home, (list?: ReturnType<typeof summaries>): DiscoveryArticles => ({ national: { topStories: list } }), 'template-discovery', '/regions/national/top-stories'],
-  ['Popular', Popular, (list?: ReturnType<typeof summaries>): DiscoveryArticles => ({ popular: list }), 'template-popular', '/most-popular'],
+  [
+    'Home',
+    Home,
+    (list?: ReturnType<typeof summaries>): DiscoveryArticles => ({ national: { topStories: list } }),
+    'template-discovery',
+    '/regions/national/top-stories',
+  ],
+  [
+    'Popular',
+    Popular,
+    (list?: ReturnType<typeof summaries>): DiscoveryArticles => ({ popular: list }),
+    'template-popular',
+    '/most-popular',
+  ],
 ])('%s screen', (_, Screen, record, template, retried) => {
   it('shows the loader until the first fetch answers', () => {
     renderScreen(Screen, record(undefined));

@@ -23,16 +23,24 @@ jest.mock('../tiles/ComponentList', () => ({
 jest.mock('../shell/CookieDialog', () => ({ CookieDialog: () => null }));
 // Each tile view keeps the app's memo; only its drawing is counted.
 jest.mock('../tiles/TileLeadStory', () =>
-  jest.requireActual('./__fixtures__/renderCount').countRenders(jest.requireActual('../tiles/TileLeadStory'), 'TileLeadStory'),
+  jest
+    .requireActual('./__fixtures__/renderCount')
+    .countRenders(jest.requireActual('../tiles/TileLeadStory'), 'TileLeadStory'),
 );
 jest.mock('../tiles/TileHorizontal', () =>
-  jest.requireActual('./__fixtures__/renderCount').countRenders(jest.requireActual('../tiles/TileHorizontal'), 'TileHorizontal'),
+  jest
+    .requireActual('./__fixtures__/renderCount')
+    .countRenders(jest.requireActual('../tiles/TileHorizontal'), 'TileHorizontal'),
 );
 jest.mock('../tiles/TileVertical', () =>
-  jest.requireActual('./__fixtures__/renderCount').countRenders(jest.requireActual('../tiles/TileVertical'), 'TileVertical'),
+  jest
+    .requireActual('./__fixtures__/renderCount')
+    .countRenders(jest.requireActual('../tiles/TileVertical'), 'TileVertical'),
 );
 jest.mock('../tiles/TileFullImage', () =>
-  jest.requireActual('./__fixtures__/renderCount').countRenders(jest.requireActual('../tiles/TileFullImage'), 'TileFullImage'),
+  jest
+    .requireActual('./__fixtures__/renderCount')
+    .countRenders(jest.requireActual('../tiles/TileFullImage'), 'TileFullImage'),
 );
 
 const titled = (prefix: string, count: number, overrides: ArticleSummary = {}) =>
@@ -95,7 +103,10 @@ describe('a list change redraws only its own tiles', () => {
 
     change(store, (current) => ({
       ...current,
-      national: { ...current.national, collections: [{ title: 'Sport', items: titled('Sport', 4, { tileType: 'full-image' }) }] },
+      national: {
+        ...current.national,
+        collections: [{ title: 'Sport', items: titled('Sport', 4, { tileType: 'full-image' }) }],
+      },
     }));
     // New rows mount (and draw again once the connection is known); no other tile is drawn.
     expect(new Set(tileRenders.map(({ view }) => view))).toEqual(new Set(['TileFullImage']));

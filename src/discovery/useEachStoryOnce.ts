@@ -9,7 +9,12 @@ import { eachStoryOnce } from './eachStoryOnce';
  * one list redraws only the views it touches; a list that loses a repeat is drawn again with
  * the lists before it, its tiles kept (they are drawn again only when their own summary changes).
  */
-export function useEachStoryOnce({ topStories, collections, latest, fromOurJournalists }: NationalArticles): NationalArticles {
+export function useEachStoryOnce({
+  topStories,
+  collections,
+  latest,
+  fromOurJournalists,
+}: NationalArticles): NationalArticles {
   return useMemo(() => {
     const given = collections ?? [];
     const [shownTop, ...rest] = eachStoryOnce([

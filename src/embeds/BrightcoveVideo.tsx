@@ -24,14 +24,7 @@ export type BrightcoveVideoProps = {
  * A Brightcove video: the native player where the app registers one (iOS builds that ship
  * it), the web player elsewhere. A video that was started stays through a connection drop.
  */
-export function BrightcoveVideo({
-  id,
-  accountId,
-  playerId,
-  guidance,
-  poster,
-  style,
-}: BrightcoveVideoProps) {
+export function BrightcoveVideo({ id, accountId, playerId, guidance, poster, style }: BrightcoveVideoProps) {
   const isConnected = useIsConnected();
   const [started, setStarted] = useState(false);
   const onStart = () => setStarted(true);

@@ -27,14 +27,7 @@ const reportFailure = (error: unknown) => {
 };
 
 /** The Brightcove web player with the app's poster overlay in place of its play button. */
-export function EmbedBrightcove({
-  accountId,
-  playerId,
-  videoId,
-  guidance,
-  poster,
-  onStart,
-}: EmbedBrightcoveProps) {
+export function EmbedBrightcove({ accountId, playerId, videoId, guidance, poster, onStart }: EmbedBrightcoveProps) {
   const isConnected = useIsConnected();
   const address = getBrightcoveScriptAddress(accountId, playerId);
   const js = useProviderScript(ScriptKeys.Brightcove, address, isConnected, { onFailure: reportFailure });

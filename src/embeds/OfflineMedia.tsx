@@ -19,11 +19,7 @@ export function OfflineMedia({ type, style, ...rest }: OfflineMediaProps) {
     <View
       testID={`offline-${type}`}
       {...rest}
-      style={[
-        styles.box,
-        isEmbed && { paddingVertical: getSize(20), paddingHorizontal: getSize(30) },
-        style,
-      ]}
+      style={[styles.box, isEmbed && { paddingVertical: getSize(20), paddingHorizontal: getSize(30) }, style]}
     >
       <Icon type={Icons.Offline} color={colors.glyphFaint} size={isEmbed ? 28 : 33} />
       {isEmbed ? (

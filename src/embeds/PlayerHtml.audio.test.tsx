@@ -38,7 +38,13 @@ jest.mock('expo-audio', () => ({ setAudioModeAsync: jest.fn(async () => undefine
 jest.mock('react-native-webview', () => require('./__fixtures__/webView').webViewMock());
 jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock());
 
-const episode = { id: 1, url: 'https://spreaker.test/v2/episodes/1/play.mp3', title: 'Episode 1', episode_id: 1, showId: 7 };
+const episode = {
+  id: 1,
+  url: 'https://spreaker.test/v2/episodes/1/play.mp3',
+  title: 'Episode 1',
+  episode_id: 1,
+  showId: 7,
+};
 
 beforeEach(async () => {
   injected.length = 0;

@@ -58,10 +58,7 @@ export function VideoOverlay({ guidance, poster, onHide }: VideoOverlayProps) {
             testID="guidance-overlay"
           />
         ) : null}
-        <View
-          style={[styles.row, { bottom: inset, left: inset, right: inset }]}
-          {...getTestId('content-container')}
-        >
+        <View style={[styles.row, { bottom: inset, left: inset, right: inset }]} {...getTestId('content-container')}>
           <MediaIcon
             icon="video"
             size={getSize(40)}

@@ -46,16 +46,19 @@ function show(make: () => React.JSX.Element) {
 }
 
 describe('embeds that navigate by themselves', () => {
-  it.each(embeds)('%s: a page navigating on every load opens one address, and is not rebuilt in a loop', (testId, make) => {
-    show(make);
-    for (let load = 0; load < 50; load += 1) navigate(testId, { url: `https://example.org/${load}` });
-    expect(jest.mocked(Linking.openURL).mock.calls).toEqual([['https://example.org/0']]);
-    expect(mounted.length).toBeLessThanOrEqual(2);
+  it.each(embeds)(
+    '%s: a page navigating on every load opens one address, and is not rebuilt in a loop',
+    (testId, make) => {
+      show(make);
+      for (let load = 0; load < 50; load += 1) navigate(testId, { url: `https://example.org/${load}` });
+      expect(jest.mocked(Linking.openURL).mock.calls).toEqual([['https://example.org/0']]);
+      expect(mounted.length).toBeLessThanOrEqual(2);
 
-    act(() => jest.advanceTimersByTime(OUTSIDE_OPEN_GAP));
-    navigate(testId, { url: 'https://example.org/next' });
-    expect(Linking.openURL).toHaveBeenLastCalledWith('https://example.org/next');
-  });
+      act(() => jest.advanceTimersByTime(OUTSIDE_OPEN_GAP));
+      navigate(testId, { url: 'https://example.org/next' });
+      expect(Linking.openURL).toHaveBeenLastCalledWith('https://example.org/next');
+    },
+  );
 
   it.each(embeds)('%s: a load that no press of the reader caused opens nothing', (testId, make) => {
     show(make);

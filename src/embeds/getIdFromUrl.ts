@@ -7,7 +7,9 @@ let idPattern: RegExp | undefined;
 function getPattern(): RegExp {
   const main = escapeForPattern(Config.YOUTUBE_HOST);
   const short = escapeForPattern(Config.YOUTUBE_SHORT_HOST);
-  idPattern ??= new RegExp(`^https?://(?:www\\.)?(?:${short}/|${main}(?:/embed/|/v/|/watch\\?v=))([A-Za-z0-9_-]{10,12})$`);
+  idPattern ??= new RegExp(
+    `^https?://(?:www\\.)?(?:${short}/|${main}(?:/embed/|/v/|/watch\\?v=))([A-Za-z0-9_-]{10,12})$`,
+  );
   return idPattern;
 }
 

@@ -36,4 +36,3 @@ export const EmbedYoutube = lazyPlayer<EmbedYoutubeProps>(() =>
 const useStyles = createThemedStyles((colors) => ({
   box: { aspectRatio: 16 / 9, width: '100%', backgroundColor: colors.surface },
 }));
-

@@ -46,7 +46,10 @@ describe('Twitter post', () => {
     message('embed-twitter', '-5');
     message('embed-twitter', '');
     expect(heightOf('embed-twitter')).toBe(422);
-    expect(post('embed-twitter').props).toMatchObject({ allowsFullscreenVideo: true, injectedJavaScript: 'widgets; render()' });
+    expect(post('embed-twitter').props).toMatchObject({
+      allowsFullscreenVideo: true,
+      injectedJavaScript: 'widgets; render()',
+    });
   });
 
   it('opens a link outside and builds the post again', () => {

@@ -18,7 +18,11 @@ jest.mock('../data/log', () => ({ logError: jest.fn(), logWarning: jest.fn() }))
 
 const brightcoveAddress = 'http://localhost:4545/providers/brightcove/6057949417001/kavoSimPlayer_default/index.min.js';
 
-const answered = async (request: { resolve: (body: string, status?: number) => void }, body: string, status?: number) => {
+const answered = async (
+  request: { resolve: (body: string, status?: number) => void },
+  body: string,
+  status?: number,
+) => {
   await act(async () => request.resolve(body, status));
 };
 
@@ -99,31 +103,40 @@ describe('provider script loading', () => {
     );
     reportConnection(false);
     expect(requests).toHaveLength(0);
-    expect(screen.getByTestId('embed-spreaker').props.style).toEqual([{ backgroundColor: 'transparent' }, { height: 210 }]);
+    expect(screen.getByTestId('embed-spreaker').props.style).toEqual([
+      { backgroundColor: 'transparent' },
+      { height: 210 },
+    ]);
   });
 
   it.each([
-    ['an error status', (request: { resolve: (body: string, status?: number) => void }) => request.resolve('Not found', 404)],
+    [
+      'an error status',
+      (request: { resolve: (body: string, status?: number) => void }) => request.resolve('Not found', 404),
+    ],
     ['a network failure', (request: { reject: (error: Error) => void }) => request.reject(new Error('offline'))],
-  ])('stores nothing after %s and tries again at the next check, reporting nothing for Twitter', async (_case, fail) => {
-    const requests = controlFetch();
-    render(
-      <ScriptsProvider>
-        <EmbedTwitter tweetId="1" />
-      </ScriptsProvider>,
-    );
-    reportConnection(true);
-    await act(async () => fail(requests[0] as never));
-    expect(stored.current).toEqual({});
-    expect(screen.queryByTestId('embed-twitter')).toBeNull();
-    expect(recordError).not.toHaveBeenCalled();
+  ])(
+    'stores nothing after %s and tries again at the next check, reporting nothing for Twitter',
+    async (_case, fail) => {
+      const requests = controlFetch();
+      render(
+        <ScriptsProvider>
+          <EmbedTwitter tweetId="1" />
+        </ScriptsProvider>,
+      );
+      reportConnection(true);
+      await act(async () => fail(requests[0] as never));
+      expect(stored.current).toEqual({});
+      expect(screen.queryByTestId('embed-twitter')).toBeNull();
+      expect(recordError).not.toHaveBeenCalled();
 
-    reportConnection(false);
-    reportConnection(true);
-    expect(requests).toHaveLength(2);
-    await answered(requests[1], 'widgets');
-    expect(screen.getByTestId('embed-twitter')).toBeTruthy();
-  });
+      reportConnection(false);
+      reportConnection(true);
+      expect(requests).toHaveLength(2);
+      await answered(requests[1], 'widgets');
+      expect(screen.getByTestId('embed-twitter')).toBeTruthy();
+    },
+  );
 
   it('reports and logs a failed Brightcove download', async () => {
     const requests = controlFetch();

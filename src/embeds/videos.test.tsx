@@ -24,7 +24,12 @@ jest.mock('../audio', () => require('../audio/__fixtures__/fakeAudioService').mo
 const onIOS = Platform.OS === 'ios' ? describe : describe.skip;
 const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
 
-const poster = { url: 'http://localhost:4545/images/poster.jpg', width: '1280', height: '720', description: 'A tram stop' };
+const poster = {
+  url: 'http://localhost:4545/images/poster.jpg',
+  width: '1280',
+  height: '720',
+  description: 'A tram stop',
+};
 
 beforeEach(() => {
   resetConnection();
@@ -34,7 +39,7 @@ beforeEach(() => {
 
 describe('EmbedYoutube', () => {
   it.each([
-    ['https://www.youtube.com/watch?v=kV0aB1cD2eF', "videoId: \"kV0aB1cD2eF\""],
+    ['https://www.youtube.com/watch?v=kV0aB1cD2eF', 'videoId: "kV0aB1cD2eF"'],
     ['https://www.youtube.com/watch?v=kV0aB1cD2eF&t=1', 'videoId: ""'],
   ])('builds the player page for %s', (url, id) => {
     render(<EmbedYoutube url={url} />);
@@ -62,7 +67,13 @@ describe('EmbedBrightcove (web player)', () => {
   const show = () =>
     render(
       <ScriptsProvider initial={{ brightcove: 'player script' }}>
-        <EmbedBrightcove accountId="6057949417001" playerId="kavoSimPlayer" videoId="6311111111112" guidance="Flashing images" poster={poster} />
+        <EmbedBrightcove
+          accountId="6057949417001"
+          playerId="kavoSimPlayer"
+          videoId="6311111111112"
+          guidance="Flashing images"
+          poster={poster}
+        />
         <AnotherScript />
       </ScriptsProvider>,
     );
@@ -181,7 +192,9 @@ describe('VideoOverlay', () => {
 
 onIOS('BrightcoveVideo on iOS', () => {
   const registered = (value: boolean) =>
-    jest.spyOn(require('react-native').UIManager, 'hasViewManagerConfig').mockImplementation((name) => value && name === 'BrightcovePlayer');
+    jest
+      .spyOn(require('react-native').UIManager, 'hasViewManagerConfig')
+      .mockImplementation((name) => value && name === 'BrightcovePlayer');
 
   afterEach(() => jest.restoreAllMocks());
 

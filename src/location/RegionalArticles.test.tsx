@@ -65,7 +65,9 @@ describe('RegionalArticles when nothing arrives', () => {
   });
 
   it('offers Retry after a failed fetch, and shows the page once it arrives', async () => {
-    setRoute('RegionalArticles', { location: { area: 'Leeds', latitude: 53.8, longitude: -1.55, regions: ['fellgate'] } });
+    setRoute('RegionalArticles', {
+      location: { area: 'Leeds', latitude: 53.8, longitude: -1.55, regions: ['fellgate'] },
+    });
     fetchRegional.mockResolvedValueOnce(undefined);
     render(<Root />);
     await settle();
@@ -102,8 +104,8 @@ describe('RegionalArticles beside the discovery fetch', () => {
   });
 
   it.each<[string, DiscoveryArticles, 'done' | 'failed', number]>([
-    ['brought this place\'s regions', { fellgate }, 'done', 0],
-    ['brought another place\'s regions', { brackmoor: fellgate }, 'done', 1],
+    ["brought this place's regions", { fellgate }, 'done', 0],
+    ["brought another place's regions", { brackmoor: fellgate }, 'done', 1],
     ['failed (Retry is offered instead)', {}, 'failed', 0],
   ])('asks for its lists itself only when the discovery fetch has not: it %s', async (_, record, state, asks) => {
     setRoute('RegionalArticles', { location: leeds });
@@ -173,11 +175,17 @@ describe('RegionalArticles after a failed news-regions lookup', () => {
 
 describe('RegionalArticles offline', () => {
   it.each<[string, DiscoveryArticles, boolean]>([
-    ['its saved regional lists without national ones', { fellgate: { topStories: [{ title: 'F' }], collections: [] } }, true],
+    [
+      'its saved regional lists without national ones',
+      { fellgate: { topStories: [{ title: 'F' }], collections: [] } },
+      true,
+    ],
     ['no regional lists', { national: { topStories: [{ title: 'N' }] } }, false],
   ])('with %s', async (_, articles, readable) => {
     setConnected(false);
-    setRoute('RegionalArticles', { location: { area: 'Leeds', latitude: 53.8, longitude: -1.55, regions: ['fellgate'] } });
+    setRoute('RegionalArticles', {
+      location: { area: 'Leeds', latitude: 53.8, longitude: -1.55, regions: ['fellgate'] },
+    });
     fetchRegional.mockResolvedValue(undefined);
     render(
       <AlertContext.Provider value={{ setAlert: jest.fn() }}>

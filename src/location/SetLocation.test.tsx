@@ -63,7 +63,7 @@ describe('SetLocation as the first screen', () => {
 });
 
 describe('SetLocation', () => {
-  it('offers the settings instead of a close button when opened without a location, as the tab\'s first screen', () => {
+  it("offers the settings instead of a close button when opened without a location, as the tab's first screen", () => {
     renderScreen();
     render(headerRight() as ReactElement);
     expect(screen.queryByTestId('close-set-location')).toBeNull();
@@ -118,9 +118,9 @@ describe('SetLocation', () => {
     ['a position failure', { error: { code: 1, message: 'denied' } }],
   ])('ignores %s that arrives while a typed lookup runs', async (_, result) => {
     let report: ((value: typeof result) => void) | undefined;
-    jest.mocked(getCurrentPosition).mockImplementation(
-      () => new Promise((resolve) => (report = resolve as (value: typeof result) => void)),
-    );
+    jest
+      .mocked(getCurrentPosition)
+      .mockImplementation(() => new Promise((resolve) => (report = resolve as (value: typeof result) => void)));
     const { calls } = mockFetch(() => undefined);
     (global.fetch as jest.Mock).mockImplementationOnce((url: string) => {
       calls.push({ url });

@@ -76,7 +76,9 @@ export function SetLocation() {
   useLayoutEffect(() => {
     navigation.setOptions({
       // Opened over the regional screen it closes; as the tab's first screen it offers the settings.
-      headerRight: location ? () => <ButtonCloseSetLocation onPress={() => navigation.goBack()} /> : () => <SettingsButton />,
+      headerRight: location
+        ? () => <ButtonCloseSetLocation onPress={() => navigation.goBack()} />
+        : () => <SettingsButton />,
     });
   }, [navigation, location]);
 

@@ -37,12 +37,20 @@ describe('area of a reverse-search result', () => {
   it.each<[string, GeocodeResult['address_components'], ReturnType<typeof getPositionArea>]>([
     ['postal town', [entry('10', 'street_number'), entry('Leeds', 'postal_town'), country('GB')], { area: 'Leeds' }],
     ['London gives the outward code', [entry('London', 'postal_town'), postcode], { area: 'SW1A' }],
-    ['first postcode entry wins', [entry('London', 'postal_town'), entry('E1 6AN', 'postal_code'), postcode], { area: 'E1' }],
+    [
+      'first postcode entry wins',
+      [entry('London', 'postal_town'), entry('E1 6AN', 'postal_code'), postcode],
+      { area: 'E1' },
+    ],
     ['London without a postcode', [entry('London', 'postal_town')], { area: undefined, reason: 'no-postcode' }],
     ['Londonderry is a town like any other', [entry('Londonderry', 'postal_town'), postcode], { area: 'Londonderry' }],
     [
       'no postal town: first locality',
-      [entry('A82', 'route'), entry('Glencoe', 'locality', 'political'), entry('Ballachulish', 'locality', 'political')],
+      [
+        entry('A82', 'route'),
+        entry('Glencoe', 'locality', 'political'),
+        entry('Ballachulish', 'locality', 'political'),
+      ],
       { area: 'Glencoe' },
     ],
     [
@@ -50,7 +58,11 @@ describe('area of a reverse-search result', () => {
       [entry('Highland', 'administrative_area_level_2', 'political'), country('GB')],
       { area: 'Highland' },
     ],
-    ['nothing names the place', [entry('Cairngorms', 'natural_feature'), country('GB')], { area: undefined, reason: 'no-place' }],
+    [
+      'nothing names the place',
+      [entry('Cairngorms', 'natural_feature'), country('GB')],
+      { area: undefined, reason: 'no-place' },
+    ],
   ])('%s', (_, components, expected) => {
     expect(getPositionArea(place({ address_components: components }))).toEqual(expected);
   });
@@ -101,7 +113,11 @@ describe('decodeGeocodeResults', () => {
 
   it('repairs a lone surrogate and cuts a huge name where the place enters', () => {
     const [result] = decodeGeocodeResults({
-      results: [{ address_components: [{ long_name: `Leeds\uD800${'x'.repeat(1_000_000)}`, short_name: 'L\uDC00', types: [] }] }],
+      results: [
+        {
+          address_components: [{ long_name: `Leeds\uD800${'x'.repeat(1_000_000)}`, short_name: 'L\uDC00', types: [] }],
+        },
+      ],
     });
     const [component] = result.address_components;
     expect(component.long_name.startsWith('Leeds\uFFFDxxx')).toBe(true);

@@ -26,7 +26,8 @@ function serve(routes: Routes) {
       if (searchParams.has('latlng')) return routes.reverse;
       return searchParams.has('components') ? routes.uk : routes.box;
     }
-    if (pathname.endsWith(Config.REGIONALISATION_NEWS_REGIONS)) return routes.regions ?? { body: { 'news-regions': ['fellgate'] } };
+    if (pathname.endsWith(Config.REGIONALISATION_NEWS_REGIONS))
+      return routes.regions ?? { body: { 'news-regions': ['fellgate'] } };
     return undefined;
   });
 }
@@ -68,7 +69,9 @@ describe('typed search', () => {
     // One geocoding request: the box search is not needed.
     expect(calls.filter(({ url }) => url.includes('geocode'))).toHaveLength(1);
     const regions = calls.find(({ url }) => url.includes('news-regions'));
-    expect(regions?.url).toBe(`${Config.REGIONALISATION_URI}${Config.REGIONALISATION_NEWS_REGIONS}?latitude=53.8&longitude=-1.55`);
+    expect(regions?.url).toBe(
+      `${Config.REGIONALISATION_URI}${Config.REGIONALISATION_NEWS_REGIONS}?latitude=53.8&longitude=-1.55`,
+    );
     expect(regions?.init?.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });
   });
 
@@ -83,14 +86,27 @@ describe('typed search', () => {
   });
 
   it('falls back to the box search for a Crown-dependency place', async () => {
-    serve({ uk: { body: reply() }, box: { body: reply(stHelier) }, regions: { body: { 'news-regions': ['islemark'] } } });
+    serve({
+      uk: { body: reply() },
+      box: { body: reply(stHelier) },
+      regions: { body: { 'news-regions': ['islemark'] } },
+    });
     const screen = controls();
     await handleInputSubmit('St Helier', screen);
-    expect(screen.openRegion).toHaveBeenCalledWith({ area: 'St Helier', latitude: 49.19, longitude: -2.11, regions: ['islemark'] });
+    expect(screen.openRegion).toHaveBeenCalledWith({
+      area: 'St Helier',
+      latitude: 49.19,
+      longitude: -2.11,
+      regions: ['islemark'],
+    });
   });
 
   it.each<[string, Routes, string]>([
-    ['no results from either search', { uk: { body: reply() }, box: { body: reply() } }, ErrorMessages.LocationNotFound],
+    [
+      'no results from either search',
+      { uk: { body: reply() }, box: { body: reply() } },
+      ErrorMessages.LocationNotFound,
+    ],
     ['a place abroad', { uk: { body: reply() }, box: { body: reply(paris) } }, ErrorMessages.LocationNotUk],
     ['no place type', { uk: { body: reply(place({ types: ['establishment'] })) } }, ErrorMessages.LocationNotFound],
     [
@@ -142,7 +158,13 @@ describe('setting the location', () => {
     await AsyncStorage.setItem('location', JSON.stringify({ area: 'Old', regions: ['wyndor'], favourite: 'rugby' }));
     serve({ uk: { body: reply(ukPostcode) } });
     await handleInputSubmit('LS1 4AP', controls());
-    expect(await stored()).toEqual({ favourite: 'rugby', area: 'LS1 4AP', latitude: 53.8, longitude: -1.55, regions: ['fellgate'] });
+    expect(await stored()).toEqual({
+      favourite: 'rugby',
+      area: 'LS1 4AP',
+      latitude: 53.8,
+      longitude: -1.55,
+      regions: ['fellgate'],
+    });
   });
 
   it('stores the place without regions when the regionalisation request fails', async () => {
@@ -158,7 +180,10 @@ describe('setting the location', () => {
   });
 
   it('keeps only the regions the app knows, once each', async () => {
-    serve({ uk: { body: reply(ukPostcode) }, regions: { body: { 'news-regions': ['fellgate', '../admin', 7, 'fellgate', 'nrv'] } } });
+    serve({
+      uk: { body: reply(ukPostcode) },
+      regions: { body: { 'news-regions': ['fellgate', '../admin', 7, 'fellgate', 'nrv'] } },
+    });
     const screen = controls();
     await handleInputSubmit('LS1 4AP', screen);
     expect(screen.openRegion).toHaveBeenCalledWith(expect.objectContaining({ regions: ['fellgate', 'nrv'] }));
@@ -195,19 +220,36 @@ describe('device position', () => {
     const screen = controls();
     await handleGeoLocationSuccess(position, screen);
     expect(new URL(calls[0].url).searchParams.get('latlng')).toBe('51.50,-0.12');
-    expect(screen.openRegion).toHaveBeenCalledWith({ area: 'SW1A', latitude: 51.5, longitude: -0.12, regions: ['brackmoor'] });
+    expect(screen.openRegion).toHaveBeenCalledWith({
+      area: 'SW1A',
+      latitude: 51.5,
+      longitude: -0.12,
+      regions: ['brackmoor'],
+    });
   });
 
   it('names a place without a postal town by its locality', async () => {
-    serve({ reverse: { body: reply(place({ address_components: [entry('Glencoe', 'locality', 'political'), country('GB')] })) } });
+    serve({
+      reverse: {
+        body: reply(place({ address_components: [entry('Glencoe', 'locality', 'political'), country('GB')] })),
+      },
+    });
     const screen = controls();
     await handleGeoLocationSuccess(position, screen);
     expect(screen.openRegion).toHaveBeenCalledWith(expect.objectContaining({ area: 'Glencoe' }));
   });
 
   it.each<[string, Reply, boolean]>([
-    ['nothing names the place', { body: reply(place({ address_components: [country('GB')], types: ['natural_feature'] })) }, false],
-    ['London without a postcode', { body: reply(place({ address_components: [entry('London', 'postal_town'), country('GB')] })) }, true],
+    [
+      'nothing names the place',
+      { body: reply(place({ address_components: [country('GB')], types: ['natural_feature'] })) },
+      false,
+    ],
+    [
+      'London without a postcode',
+      { body: reply(place({ address_components: [entry('London', 'postal_town'), country('GB')] })) },
+      true,
+    ],
     ['the reverse search fails', { fail: true }, true],
   ])('%s: not found, nothing stored', async (_, reverse, reported) => {
     serve({ reverse });

@@ -13,7 +13,12 @@ describe('regional screen data', () => {
     ['a region with empty lists', { harrowdale: { topStories: [], collections: [] } }, twoRegions, true],
     ['headlines without collections or local news', { dunmere: { topStories: stories } }, twoRegions, false],
     ['headlines and local news', { dunmere: { topStories: stories }, local: stories }, twoRegions, true],
-    ['no regions in the record', { local: stories, dunmere: { topStories: stories, collections } }, { area: 'Lerwick' }, false],
+    [
+      'no regions in the record',
+      { local: stories, dunmere: { topStories: stories, collections } },
+      { area: 'Lerwick' },
+      false,
+    ],
     ['empty regions list', { local: stories }, { area: 'Lerwick', regions: [] }, false],
   ])('%s', (_, articles, location, ready) => {
     expect(getRegionalData(articles, location).ready).toBe(ready);

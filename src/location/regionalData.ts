@@ -1,5 +1,11 @@
 import { isObject } from '../data/decode';
-import type { ArticleCollection, ArticleSummary, DiscoveryArticles, LocationRecord, RegionArticles } from '../data/types';
+import type {
+  ArticleCollection,
+  ArticleSummary,
+  DiscoveryArticles,
+  LocationRecord,
+  RegionArticles,
+} from '../data/types';
 import { Viewports } from '../theme';
 
 /**

@@ -5,14 +5,20 @@ import { FocusRing } from '../theme';
 
 const ringId = 'app-focus-rules';
 // Keyboard stops: pointer-only copies of a link (tabindex -1, hidden from readers) are not.
-const controls = ':is(a[href], button, input, textarea, select, [tabindex]):not([tabindex="-1"]):not([aria-hidden="true"] *, [aria-hidden="true"])';
+const controls =
+  ':is(a[href], button, input, textarea, select, [tabindex]):not([tabindex="-1"]):not([aria-hidden="true"] *, [aria-hidden="true"])';
 
 // The ring keeps 3:1 against the ground around it: the theme's focus colour on its screens (the
 // page sets --focus-ring with the theme), white
 // on the dark bars (banner, tab bar, mini player, and the skip link drawn over the banner),
 // midnight blue on the orange error bar. Inside the tab bar it is drawn within each tab, which
 // fill the bar to its edges. Text fields and dialogs show their focus themselves.
-const darkGrounds = ['[role="banner"]', '[role="navigation"]', '[data-testid="miniplayer"]', '[data-testid="skip-to-main"]'];
+const darkGrounds = [
+  '[role="banner"]',
+  '[role="navigation"]',
+  '[data-testid="miniplayer"]',
+  '[data-testid="skip-to-main"]',
+];
 const ringRules = `
 :focus-visible:not(input):not(textarea):not([role="dialog"]) {
   outline: 3px solid var(--focus-ring, ${FocusRing.onLight}) !important;

@@ -24,7 +24,10 @@ describe('text lengths on the web', () => {
   });
 
   it('turns font size and line height into such lengths and leaves the rest', () => {
-    const style = scaleTextStyle([{ fontSize: 15, color: '#000000' }, { lineHeight: 18, letterSpacing: -0.15 }]);
+    const style = scaleTextStyle([
+      { fontSize: 15, color: '#000000' },
+      { lineHeight: 18, letterSpacing: -0.15 },
+    ]);
     expect(style).toEqual({
       fontSize: remLength(15),
       lineHeight: remLength(18),
@@ -34,6 +37,9 @@ describe('text lengths on the web', () => {
   });
 
   it('leaves a style without font size or line height as it is', () => {
-    expect(scaleTextStyle([{ color: '#000000' }, { textAlign: 'center' }])).toEqual({ color: '#000000', textAlign: 'center' });
+    expect(scaleTextStyle([{ color: '#000000' }, { textAlign: 'center' }])).toEqual({
+      color: '#000000',
+      textAlign: 'center',
+    });
   });
 });

@@ -16,7 +16,10 @@ describe('useReducedMotion', () => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
     const remove = jest.fn();
     let changed: ((enabled: boolean) => void) | undefined;
-    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((event: string, handler: (enabled: boolean) => void) => {
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+      event: string,
+      handler: (enabled: boolean) => void,
+    ) => {
       if (event === 'reduceMotionChanged') changed = handler;
       return { remove };
     }) as unknown as typeof AccessibilityInfo.addEventListener);

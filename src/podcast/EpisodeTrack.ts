@@ -20,7 +20,8 @@ export type EpisodeTrack = Track & {
 
 /** Reads a queue item back as an episode; anything the podcast views did not queue is none. */
 export function asEpisode(track: Track | undefined): EpisodeTrack | undefined {
-  if (!track || textOrNumber(track.episode_id) === undefined || textOrNumber(track.showId) === undefined) return undefined;
+  if (!track || textOrNumber(track.episode_id) === undefined || textOrNumber(track.showId) === undefined)
+    return undefined;
   return track as EpisodeTrack;
 }
 

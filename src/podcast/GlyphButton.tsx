@@ -40,7 +40,12 @@ export function GlyphButton({
       style={touchArea(getSize(size), getSize(size), { right: spaceAfter })}
       {...getTestId(testId)}
     >
-      <Icon type={glyph} size={size} color={color ?? colors.onPlayer} style={turned ? { transform: [{ rotate: '180deg' }] } : undefined} />
+      <Icon
+        type={glyph}
+        size={size}
+        color={color ?? colors.onPlayer}
+        style={turned ? { transform: [{ rotate: '180deg' }] } : undefined}
+      />
     </Pressable>
   );
 }

@@ -7,7 +7,11 @@ import { fakeAudio } from '../audio/__fixtures__/fakeAudioService';
 import { AudioEvent } from '../audio';
 import { Miniplayer } from './Miniplayer';
 
-jest.mock('../audio', () => jest.requireActual<typeof import('../audio/__fixtures__/fakeAudioService')>('../audio/__fixtures__/fakeAudioService').mockAudioModule());
+jest.mock('../audio', () =>
+  jest
+    .requireActual<typeof import('../audio/__fixtures__/fakeAudioService')>('../audio/__fixtures__/fakeAudioService')
+    .mockAudioModule(),
+);
 
 const show = makeEpisodes('4411702', 3, 'High Ridge Talks');
 const settle = () => act(async () => undefined);
@@ -38,15 +42,18 @@ describe('Miniplayer', () => {
     expect(screen.getByTestId('miniplayer-title')).toHaveTextContent('High Ridge Talks episode 3');
   });
 
-  it.each([320, 390, 767, 768, 1280])('at %d wide draws its texts at 12 or more and its artwork whole', async (width) => {
-    setWindow(width);
-    fakeAudio.load(show, 0, 'playing');
-    await renderBar(true);
-    for (const testId of ['miniplayer-show', 'miniplayer-title']) {
-      expect(StyleSheet.flatten(screen.getByTestId(testId).props.style).fontSize).toBeGreaterThanOrEqual(12);
-    }
-    expect(screen.getByTestId('artwork').props.resizeMode).toBe('contain');
-  });
+  it.each([320, 390, 767, 768, 1280])(
+    'at %d wide draws its texts at 12 or more and its artwork whole',
+    async (width) => {
+      setWindow(width);
+      fakeAudio.load(show, 0, 'playing');
+      await renderBar(true);
+      for (const testId of ['miniplayer-show', 'miniplayer-title']) {
+        expect(StyleSheet.flatten(screen.getByTestId(testId).props.style).fontSize).toBeGreaterThanOrEqual(12);
+      }
+      expect(screen.getByTestId('artwork').props.resizeMode).toBe('contain');
+    },
+  );
 
   it('with an emptied queue shows empty texts and a slider from 0 to 0', async () => {
     await renderBar(false);

@@ -12,7 +12,9 @@ jest.mock('./controls', () => ({ ...jest.requireActual('./controls'), seek: jest
 const thumb = { uri: 'thumb.png' };
 
 function renderSlider(position: number, duration = 120) {
-  const view = render(<PositionSlider duration={duration} position={position} thumbImage={thumb} testId="spreaker-slider" />);
+  const view = render(
+    <PositionSlider duration={duration} position={position} thumbImage={thumb} testId="spreaker-slider" />,
+  );
   const input = () => screen.UNSAFE_getByType('input' as never);
   return { ...view, input };
 }

@@ -35,7 +35,11 @@ export function PositionSlider({ duration, position, thumbImage, testId, style }
       <View pointerEvents="none" style={styles.track} />
       <View
         pointerEvents="none"
-        style={[styles.thumb, { left: `${fraction * 100}%`, marginLeft: -fraction * thumbSize }, focused && styles.focused]}
+        style={[
+          styles.thumb,
+          { left: `${fraction * 100}%`, marginLeft: -fraction * thumbSize },
+          focused && styles.focused,
+        ]}
       >
         <Image source={thumbImage} style={styles.thumbImage} />
       </View>

@@ -47,7 +47,13 @@ export function SpreakerControls({ playing, duration, onPlay, isCurrentShow }: S
           onPress={() => void seek(position - 10)}
         />
         {showsPause ? (
-          <GlyphButton glyph={Icons.Pause} size={26} label="Pause" testId="pause" onPress={() => void AudioPlayer.pause()} />
+          <GlyphButton
+            glyph={Icons.Pause}
+            size={26}
+            label="Pause"
+            testId="pause"
+            onPress={() => void AudioPlayer.pause()}
+          />
         ) : (
           <GlyphButton glyph={Icons.Play} size={26} label="Play" testId="play" onPress={onPlay} />
         )}

@@ -19,14 +19,7 @@ export type SpreakerInfoProps = {
 };
 
 /** The small round "i" that opens an episode's information panel. */
-export function SpreakerInfo({
-  episodeId,
-  backgroundColor,
-  color,
-  onPress,
-  style,
-  margins,
-}: SpreakerInfoProps) {
+export function SpreakerInfo({ episodeId, backgroundColor, color, onPress, style, margins }: SpreakerInfoProps) {
   const colors = useColors();
   const { getSize } = useViewports();
   const badge = getSize(13);
@@ -38,7 +31,12 @@ export function SpreakerInfo({
       style={[styles.corner, { bottom: getSize(16), right: getSize(13) }, touchArea(badge, badge, margins), style]}
       {...getTestId('button-spreaker-info')}
     >
-      <View style={[styles.badge, { width: badge, height: badge, borderRadius: badge, backgroundColor: backgroundColor ?? colors.onPlayer }]}>
+      <View
+        style={[
+          styles.badge,
+          { width: badge, height: badge, borderRadius: badge, backgroundColor: backgroundColor ?? colors.onPlayer },
+        ]}
+      >
         <Text
           color={color ?? colors.player}
           italic

@@ -6,7 +6,8 @@ import { SpreakerPagination } from './SpreakerPagination';
 
 beforeEach(() => setWindow(390));
 
-const chevronColour = (id: string) => flat(within(screen.getByTestId(id)).getByTestId('icon-chevron').props.style).color;
+const chevronColour = (id: string) =>
+  flat(within(screen.getByTestId(id)).getByTestId('icon-chevron').props.style).color;
 
 describe('SpreakerPagination', () => {
   it.each([

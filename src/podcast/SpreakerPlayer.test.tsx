@@ -9,7 +9,11 @@ import { AudioEvent } from '../audio';
 import { requestShow } from './spreakerApi';
 import { SpreakerPlayer } from './SpreakerPlayer';
 
-jest.mock('../audio', () => jest.requireActual<typeof import('../audio/__fixtures__/fakeAudioService')>('../audio/__fixtures__/fakeAudioService').mockAudioModule());
+jest.mock('../audio', () =>
+  jest
+    .requireActual<typeof import('../audio/__fixtures__/fakeAudioService')>('../audio/__fixtures__/fakeAudioService')
+    .mockAudioModule(),
+);
 jest.mock('./spreakerApi', () => ({
   ...jest.requireActual('./spreakerApi'),
   requestShow: jest.fn(),

@@ -30,7 +30,8 @@ export function SpreakerPlayer({ showId }: SpreakerPlayerProps) {
   const styles = useStyles();
   const { getSize, width } = useViewports();
   const [infoEpisodeId, setInfoEpisodeId] = useState<string | number>();
-  const { episodes, playing, currentEpisode, isCurrentShow, failed, retry, streamFailed, play } = useShowEpisodes(showId);
+  const { episodes, playing, currentEpisode, isCurrentShow, failed, retry, streamFailed, play } =
+    useShowEpisodes(showId);
 
   if (!currentEpisode) {
     if (!failed) return null;

@@ -12,7 +12,10 @@ export const showArtwork: Readonly<Record<string, ImageSourcePropType>> = {
 };
 
 /** The card's image: the show's built-in artwork, else the episode's own. */
-export function getArtwork(showId: string | number, episodeArtwork: string | undefined): ImageSourcePropType | undefined {
+export function getArtwork(
+  showId: string | number,
+  episodeArtwork: string | undefined,
+): ImageSourcePropType | undefined {
   const builtIn = showArtwork[String(showId)];
   if (builtIn !== undefined) return builtIn;
   return episodeArtwork ? { uri: episodeArtwork } : undefined;

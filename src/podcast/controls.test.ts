@@ -2,7 +2,11 @@ import { fakeAudio } from '../audio/__fixtures__/fakeAudioService';
 import { nextPlaying } from '../audio/playingFlag';
 import { secsToMinutes, seek, skipAndPlay } from './controls';
 
-jest.mock('../audio', () => jest.requireActual<typeof import('../audio/__fixtures__/fakeAudioService')>('../audio/__fixtures__/fakeAudioService').mockAudioModule());
+jest.mock('../audio', () =>
+  jest
+    .requireActual<typeof import('../audio/__fixtures__/fakeAudioService')>('../audio/__fixtures__/fakeAudioService')
+    .mockAudioModule(),
+);
 
 beforeEach(() => fakeAudio.clear());
 

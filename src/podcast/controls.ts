@@ -25,4 +25,3 @@ export async function getActiveTrack(): Promise<Track | undefined> {
   const index = await AudioPlayer.getActiveTrackIndex();
   return AudioPlayer.getTrack(index ?? 0);
 }
-

@@ -5,7 +5,11 @@ import { makeEpisodes } from './__fixtures__/episodes';
 import type { EpisodeTrack } from './EpisodeTrack';
 import { fetchEpisodes } from './fetchEpisodes';
 
-jest.mock('../audio', () => jest.requireActual<typeof import('../audio/__fixtures__/fakeAudioService')>('../audio/__fixtures__/fakeAudioService').mockAudioModule());
+jest.mock('../audio', () =>
+  jest
+    .requireActual<typeof import('../audio/__fixtures__/fakeAudioService')>('../audio/__fixtures__/fakeAudioService')
+    .mockAudioModule(),
+);
 jest.mock('../data/crashReporting', () => ({ recordError: jest.fn() }));
 jest.mock('../data/log', () => ({ logError: jest.fn(), logWarning: jest.fn() }));
 jest.mock('./userAgent', () => ({ getUserAgent: () => 'com.kavo.kavonewsapp/1.2.3(iPhone14,2; ios 17.4; en-GB)' }));
@@ -94,7 +98,10 @@ describe('fetchEpisodes', () => {
   });
 
   it('answers an empty list for a show without episodes', async () => {
-    serve({ [listUrl]: { body: { response: { items: [] } } }, [showUrl]: { body: { response: { show: { title: 'T' } } } } });
+    serve({
+      [listUrl]: { body: { response: { items: [] } } },
+      [showUrl]: { body: { response: { show: { title: 'T' } } } },
+    });
     const { list } = await run();
     expect(list).toEqual([]);
   });
@@ -111,7 +118,10 @@ describe('fetchEpisodes', () => {
   it.each<[string, Record<string, Reply>]>([
     ['no connection', {}],
     ['a list that is not JSON', { [listUrl]: { text: '<html>' }, [showUrl]: { body: { response: { show: {} } } } }],
-    ['a list without items', { [listUrl]: { body: { response: {} } }, [showUrl]: { body: { response: { show: {} } } } }],
+    [
+      'a list without items',
+      { [listUrl]: { body: { response: {} } }, [showUrl]: { body: { response: { show: {} } } } },
+    ],
     ['a failed show request', { [listUrl]: { body: { response: { items } } }, [showUrl]: { status: 500, body: {} } }],
   ])('on %s: reports, logs, changes nothing and answers no list', async (_case, replies) => {
     serve(replies);

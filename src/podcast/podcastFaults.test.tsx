@@ -10,7 +10,11 @@ import { requestEpisodeDetails, requestShow } from './spreakerApi';
 import { podcastFailedMessage, SpreakerPlayer, streamFailedMessage } from './SpreakerPlayer';
 import { episodeInfoFailedMessage } from './SpreakerInfoModal';
 
-jest.mock('../audio', () => jest.requireActual<typeof import('../audio/__fixtures__/fakeAudioService')>('../audio/__fixtures__/fakeAudioService').mockAudioModule());
+jest.mock('../audio', () =>
+  jest
+    .requireActual<typeof import('../audio/__fixtures__/fakeAudioService')>('../audio/__fixtures__/fakeAudioService')
+    .mockAudioModule(),
+);
 jest.mock('./spreakerApi', () => ({
   ...jest.requireActual('./spreakerApi'),
   requestShow: jest.fn(),
@@ -25,7 +29,8 @@ const showB = makeEpisodes('4411709', 3, 'Harbour Talk');
 const answerWith = (tracks: typeof showA, title: string) =>
   jest.mocked(requestShow).mockResolvedValueOnce({ episodes: asApiEpisodes(tracks), showTitle: title });
 const failOnce = () => jest.mocked(requestShow).mockRejectedValueOnce(new Error('Network request failed'));
-const queuedIds = async () => (await fakeAudio.service.getQueue()).map((track) => `${track.showId}/${track.episode_id}`);
+const queuedIds = async () =>
+  (await fakeAudio.service.getQueue()).map((track) => `${track.showId}/${track.episode_id}`);
 
 beforeEach(() => {
   fakeAudio.clear();

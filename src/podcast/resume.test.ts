@@ -10,7 +10,9 @@ import { followListening, forgetListening, restoreListening, resumptionOf } from
 import { requestShow } from './spreakerApi';
 
 jest.mock('../audio', () =>
-  jest.requireActual<typeof import('../audio/__fixtures__/fakeAudioService')>('../audio/__fixtures__/fakeAudioService').mockAudioModule(),
+  jest
+    .requireActual<typeof import('../audio/__fixtures__/fakeAudioService')>('../audio/__fixtures__/fakeAudioService')
+    .mockAudioModule(),
 );
 jest.mock('./spreakerApi', () => ({
   ...jest.requireActual<object>('./spreakerApi'),
@@ -26,7 +28,8 @@ const placeAt = (index: number, position: number, finished = false): ListeningPl
   finished,
   track: episodes[index],
 });
-const stored = async () => JSON.parse((await AsyncStorage.getItem(StorageKeys.PodcastResume)) ?? 'null') as ListeningPlace | null;
+const stored = async () =>
+  JSON.parse((await AsyncStorage.getItem(StorageKeys.PodcastResume)) ?? 'null') as ListeningPlace | null;
 /** Lets the saves, which run one after another, reach the store. */
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -136,7 +139,13 @@ describe('following playback', () => {
     fakeAudio.setProgress({ position: 21, duration: 65.4 });
     fakeAudio.emit('playback-state', { state: 'paused' });
     await settled();
-    expect(await stored()).toMatchObject({ showId: '77', episodeId: episodes[1].episode_id, index: 1, position: 21, finished: false });
+    expect(await stored()).toMatchObject({
+      showId: '77',
+      episodeId: episodes[1].episode_id,
+      index: 1,
+      position: 21,
+      finished: false,
+    });
 
     fakeAudio.load(episodes, 2, 'playing');
     fakeAudio.emit('playback-active-track-changed', { index: 2, track: episodes[2] });

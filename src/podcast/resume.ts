@@ -30,7 +30,8 @@ export type Resumption = { queue: EpisodeTrack[]; index: number; position: numbe
 export function resumptionOf(place: ListeningPlace, episodes: EpisodeTrack[]): Resumption | undefined {
   const found = episodes.findIndex((episode) => String(episode.episode_id) === String(place.episodeId));
   if (found < 0) return undefined;
-  if (place.finished) return found + 1 < episodes.length ? { queue: episodes, index: found + 1, position: 0 } : undefined;
+  if (place.finished)
+    return found + 1 < episodes.length ? { queue: episodes, index: found + 1, position: 0 } : undefined;
   const { duration } = episodes[found];
   const inside = place.position >= 0 && (!(duration > 0) || place.position < duration);
   return { queue: episodes, index: found, position: inside ? place.position : 0 };

@@ -2,7 +2,11 @@ import { fakeAudio } from '../audio/__fixtures__/fakeAudioService';
 import { AudioEvent } from '../audio';
 import { setup } from './setup';
 
-jest.mock('../audio', () => jest.requireActual<typeof import('../audio/__fixtures__/fakeAudioService')>('../audio/__fixtures__/fakeAudioService').mockAudioModule());
+jest.mock('../audio', () =>
+  jest
+    .requireActual<typeof import('../audio/__fixtures__/fakeAudioService')>('../audio/__fixtures__/fakeAudioService')
+    .mockAudioModule(),
+);
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,12 +1,6 @@
 import { AudioEvent, AudioPlayer, Capability } from '../audio';
 
-const controls = [
-  Capability.Play,
-  Capability.Pause,
-  Capability.SkipToNext,
-  Capability.SkipToPrevious,
-  Capability.Stop,
-];
+const controls = [Capability.Play, Capability.Pause, Capability.SkipToNext, Capability.SkipToPrevious, Capability.Stop];
 
 let registered = false;
 

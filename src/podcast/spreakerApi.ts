@@ -16,7 +16,6 @@ export type SpreakerEpisodeRecord = {
 
 export type EpisodeDetails = { title: string; description: string };
 
-
 /** An id as one path segment; an id that could name another path (or none) gives the segment "-", which names no episode. */
 const segment = (value: string | number) => pathSegment(String(value)) ?? '-';
 
@@ -62,6 +61,7 @@ export async function requestShow(
 export async function requestEpisodeDetails(episodeId: string | number): Promise<EpisodeDetails | undefined> {
   const body = await fetchData(Config.SPREAKER_API_HOST, `/v2/episodes/${segment(episodeId)}`);
   if (body === undefined) return undefined;
-  const episode = isObject(body) && isObject(body.response) && isObject(body.response.episode) ? body.response.episode : {};
+  const episode =
+    isObject(body) && isObject(body.response) && isObject(body.response.episode) ? body.response.episode : {};
   return { title: shortText(episode.title) ?? '', description: text(episode.description) ?? '' };
 }

@@ -7,7 +7,13 @@ jest.mock('expo-application', () => ({ nativeApplicationVersion: '3.4.1' }));
 jest.mock('expo-device', () =>
   jest.requireActual<typeof import('react-native')>('react-native').Platform.OS === 'android'
     ? { modelId: null, designName: 'husky', modelName: 'Pixel 8 Pro', osVersion: '14', platformApiLevel: 34 }
-    : { modelId: 'iPhone14,2', designName: null, modelName: 'iPhone 13 Pro', osVersion: '17.4', platformApiLevel: null },
+    : {
+        modelId: 'iPhone14,2',
+        designName: null,
+        modelName: 'iPhone 13 Pro',
+        osVersion: '17.4',
+        platformApiLevel: null,
+      },
 );
 
 const expected: Record<string, string | undefined> = {

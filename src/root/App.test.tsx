@@ -74,10 +74,16 @@ describe('App start-up', () => {
   });
 
   it('restores the saved record offline, then fetches, merges and caches once connected', async () => {
-    await AsyncStorage.setItem('articles', JSON.stringify({ national: { topStories: [] }, weather: [{ title: 'Sun', link: 'news/2021-03-04/sun' }] }));
+    await AsyncStorage.setItem(
+      'articles',
+      JSON.stringify({ national: { topStories: [] }, weather: [{ title: 'Sun', link: 'news/2021-03-04/sun' }] }),
+    );
     render(<App />);
     await settle();
-    expect(mockSeen).toEqual({ national: { topStories: [] }, weather: [{ title: 'Sun', link: 'news/2021-03-04/sun' }] });
+    expect(mockSeen).toEqual({
+      national: { topStories: [] },
+      weather: [{ title: 'Sun', link: 'news/2021-03-04/sun' }],
+    });
     expect(startCaching).not.toHaveBeenCalled();
 
     await act(async () => setConnected(true));
@@ -107,12 +113,15 @@ describe('App start-up', () => {
   });
 
   it('never lets the saved record replace members of a fetch that finished first', async () => {
-    const saved = JSON.stringify({ national: { topStories: [{ title: 'Old', link: 'news/2021-03-04/old' }] }, local: [] });
+    const saved = JSON.stringify({
+      national: { topStories: [{ title: 'Old', link: 'news/2021-03-04/old' }] },
+      local: [],
+    });
     let finishRead: () => void = () => undefined;
     // The restore's read of the saved record is the first store read at start-up.
-    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(
-      () => new Promise<string>((resolve) => (finishRead = () => resolve(saved))),
-    );
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementationOnce(() => new Promise<string>((resolve) => (finishRead = () => resolve(saved))));
     setConnected(true);
     render(<App />);
     await settle();
@@ -133,7 +142,10 @@ describe('App start-up', () => {
   });
 
   it('a failed fetch leaves the record as it was', async () => {
-    await AsyncStorage.setItem('articles', JSON.stringify({ popular: [{ title: 'Kept', link: 'news/2021-03-04/kept' }] }));
+    await AsyncStorage.setItem(
+      'articles',
+      JSON.stringify({ popular: [{ title: 'Kept', link: 'news/2021-03-04/kept' }] }),
+    );
     fetchArticles.mockResolvedValue(undefined);
     setConnected(true);
     render(<App />);
@@ -142,7 +154,10 @@ describe('App start-up', () => {
   });
 
   it('a fetch without national keeps the saved national and replaces the fetched members', async () => {
-    await AsyncStorage.setItem('articles', JSON.stringify({ national: { topStories: [] }, popular: [{ title: 'Old', link: 'news/2021-03-04/old' }] }));
+    await AsyncStorage.setItem(
+      'articles',
+      JSON.stringify({ national: { topStories: [] }, popular: [{ title: 'Old', link: 'news/2021-03-04/old' }] }),
+    );
     fetchArticles.mockResolvedValue({ popular: [{ title: 'New', link: 'news/2021-03-04/new' }] });
     render(<App />);
     await settle();
@@ -155,7 +170,10 @@ describe('App start-up', () => {
 
 describe('a refresh whose requests fail', () => {
   const saved = {
-    national: { topStories: [{ title: 'Saved', link: 'news/2021-03-04/saved' }], latest: [{ title: 'Late', link: 'news/2021-03-04/late' }] },
+    national: {
+      topStories: [{ title: 'Saved', link: 'news/2021-03-04/saved' }],
+      latest: [{ title: 'Late', link: 'news/2021-03-04/late' }],
+    },
     popular: [{ title: 'Read', link: 'news/2021-03-04/read' }],
   };
 
@@ -193,9 +211,11 @@ describe('a refresh whose requests fail', () => {
   it('never saves before the saved record has been read', async () => {
     await AsyncStorage.setItem('articles', JSON.stringify(saved));
     let finishRead: () => void = () => undefined;
-    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(
-      () => new Promise<string>((resolve) => (finishRead = () => resolve(JSON.stringify(saved)))),
-    );
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementationOnce(
+        () => new Promise<string>((resolve) => (finishRead = () => resolve(JSON.stringify(saved)))),
+      );
     render(<App />);
     await settle();
     await act(async () => appStateListener?.('background'));
@@ -302,9 +322,15 @@ describe('when the lists were fetched', () => {
     jest.useFakeTimers({ now: start });
     await AsyncStorage.setItem('articles', JSON.stringify({ national, nationalFetchedAt: start - 3_600_000 }));
     let finishRead: () => void = () => undefined;
-    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(
-      () => new Promise<string>((resolve) => (finishRead = () => resolve(JSON.stringify({ national, nationalFetchedAt: start - 3_600_000 })))),
-    );
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementationOnce(
+        () =>
+          new Promise<string>(
+            (resolve) =>
+              (finishRead = () => resolve(JSON.stringify({ national, nationalFetchedAt: start - 3_600_000 }))),
+          ),
+      );
     setConnected(true);
     render(<App />);
     await settle();

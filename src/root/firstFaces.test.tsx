@@ -17,8 +17,7 @@ jest.mock('@react-navigation/native', () => require('../testing/navigation').nav
 async function facesOf(view: ReactElement, shownId: string): Promise<string[]> {
   render(view);
   await screen.findByTestId(shownId);
-  return screen
-    .UNSAFE_root.findAll((node) => String(node.type) === 'Text')
+  return screen.UNSAFE_root.findAll((node) => String(node.type) === 'Text')
     .map((node) => (StyleSheet.flatten(node.props.style as TextStyle) ?? {}).fontFamily)
     .filter((face): face is string => typeof face === 'string');
 }
@@ -29,7 +28,12 @@ describe('the first faces on phones', () => {
   const tile = 'tile-author-focus-heading';
   it.each<[string, ReactElement, string, number]>([
     ['the cookie dialog', <CookieDialog key="dialog" />, 'cookie-dialog-text-1', 390],
-    ['an author-focus tile', <TileAuthorFocus key="tile" author={author} heading="H" link="news/2024-03-01/bank" />, tile, 390],
+    [
+      'an author-focus tile',
+      <TileAuthorFocus key="tile" author={author} heading="H" link="news/2024-03-01/bank" />,
+      tile,
+      390,
+    ],
     [
       'a standard author-focus tile on a tablet',
       <TileAuthorFocus key="standard" author={author} heading="H" link="news/2024-03-01/bank" isStandardTileSize />,

@@ -16,9 +16,12 @@ describe('useArticleCaching', () => {
   it('starts the loop again for a new list, not for a new weather list', async () => {
     const start = jest.spyOn(cache, 'startArticleCaching').mockResolvedValue(undefined);
     const first: DiscoveryArticles = { national: { topStories: [{ link: 'news/2021-03-04/a' }] }, weather: [] };
-    const { rerender } = renderHook(({ articles }: { articles: DiscoveryArticles }) => useArticleCaching(articles, true), {
-      initialProps: { articles: first },
-    });
+    const { rerender } = renderHook(
+      ({ articles }: { articles: DiscoveryArticles }) => useArticleCaching(articles, true),
+      {
+        initialProps: { articles: first },
+      },
+    );
     reachPhase(Phases.FirstScreenDrawn);
     await waitFor(() => expect(start).toHaveBeenCalledTimes(1));
 
@@ -40,9 +43,7 @@ describe('useDiscoveryFetch', () => {
 
   function controlledFetches() {
     const answers: Answer[] = [];
-    jest.spyOn(api, 'fetchArticles').mockImplementation(
-      () => new Promise((resolve) => answers.push({ resolve })),
-    );
+    jest.spyOn(api, 'fetchArticles').mockImplementation(() => new Promise((resolve) => answers.push({ resolve })));
     return answers;
   }
 

@@ -43,7 +43,11 @@ export function useRestoredRecord({ addArticle, restoreFetchTimes }: ArticlesSto
  * When the connection goes, lists the fetch still holds back are not asked for (the fetch of
  * the reconnection asks for them), and that fetch reports how the lists went.
  */
-export function useDiscoveryFetch({ addArticle, reportFetch }: ArticlesStore, isConnected: boolean, longAbsences = 0): void {
+export function useDiscoveryFetch(
+  { addArticle, reportFetch }: ArticlesStore,
+  isConnected: boolean,
+  longAbsences = 0,
+): void {
   // The fetch under way: a connection that flaps does not start another while it runs.
   const inFlight = useRef<Promise<DiscoveryArticles | undefined> | undefined>(undefined);
   // Bumped when a connection found a fetch under way that then failed a list: it fetches after all.

@@ -28,7 +28,13 @@ function SavedRow({ story, index, onRemove }: RowProps) {
   const { getSize } = useViewports();
   return (
     <View style={[styles.row, { paddingVertical: getSize(10) }]} testID={rowId(index)}>
-      <TileHorizontal heading={story.title} link={story.link} image={story.image} date={story.displayDate} style={styles.tile} />
+      <TileHorizontal
+        heading={story.title}
+        link={story.link}
+        image={story.image}
+        date={story.displayDate}
+        style={styles.tile}
+      />
       <Pressable
         onPress={() => onRemove(story, index)}
         accessibilityRole="button"
@@ -48,7 +54,13 @@ function EmptySaved() {
   const { getSize } = useViewports();
   return (
     <View style={[styles.empty, { padding: getSize(24) }]} {...getTestId('saved-empty')}>
-      <Icon type={Icons.SavedO} color={colors.textSecondary} size={32} accessibilityElementsHidden importantForAccessibility="no" />
+      <Icon
+        type={Icons.SavedO}
+        color={colors.textSecondary}
+        size={32}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
       <Text weight={Weights.Bold} fontSize={18} accessibilityRole="header" style={{ marginTop: getSize(12) }}>
         {emptyTitle}
       </Text>

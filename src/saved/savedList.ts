@@ -52,7 +52,10 @@ function pictureOf(image: ArticleImage | undefined): string | undefined {
 }
 
 /** Keeps a whole article for later reading, with its header picture where the platform can. */
-export async function saveForLater(link: string, article: ArticleRecord & { image?: ArticleImage }): Promise<SavedChange> {
+export async function saveForLater(
+  link: string,
+  article: ArticleRecord & { image?: ArticleImage },
+): Promise<SavedChange> {
   const outcome = await saveStory(link, article);
   if (outcome === 'done') {
     await readAgain();

@@ -43,7 +43,13 @@ export function RadioGroup<T extends string>({ label, options, value, onChange, 
 
   return (
     <View style={{ marginBottom: getSize(24) }}>
-      <Text weight={Weights.Bold} fontSize={17} color={colors.textStrong} accessibilityRole="header" style={{ marginBottom: getSize(8) }}>
+      <Text
+        weight={Weights.Bold}
+        fontSize={17}
+        color={colors.textStrong}
+        accessibilityRole="header"
+        style={{ marginBottom: getSize(8) }}
+      >
         {label}
       </Text>
       <View role="radiogroup" aria-label={label} {...({ onKeyDown } as object)} {...getTestId(testId)}>

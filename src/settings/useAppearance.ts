@@ -17,7 +17,10 @@ export function schemeOf(choice: string, system: string | null | undefined): Col
  * nothing until they are, so the first screen already has the reader's theme and size. The
  * system setting is followed as it changes.
  */
-export function useAppearance(store: ReadingSettingsStore = readingSettings): { ready: boolean; appearance: Appearance } {
+export function useAppearance(store: ReadingSettingsStore = readingSettings): {
+  ready: boolean;
+  appearance: Appearance;
+} {
   const settings = useReadingSettings(store);
   const ready = useSyncExternalStore(store.subscribe, store.isLoaded, store.isLoaded);
   const system = useColorScheme();

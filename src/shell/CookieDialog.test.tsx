@@ -65,7 +65,9 @@ describe('CookieDialog', () => {
       'We use cookies! For cookie details and information on how to manage cookies see our Cookie Policy.',
       { exact: true },
     );
-    expect(screen.getByTestId('cookie-dialog-text-4')).toHaveTextContent('You ok with our use of cookies?', { exact: true });
+    expect(screen.getByTestId('cookie-dialog-text-4')).toHaveTextContent('You ok with our use of cookies?', {
+      exact: true,
+    });
     expect(screen.getByTestId('cookie-dialog-button-agree')).toHaveTextContent('Agreed!', { exact: true });
   });
 

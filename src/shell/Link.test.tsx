@@ -48,11 +48,19 @@ const offlineAlert = { showing: true, type: 'OfflineToast' };
 describe('Link while connected', () => {
   it.each([
     ['an article link', 'news/brackmoor/2021-03-04/some-story', 'news/brackmoor/2021-03-04/some-story'],
-    ['a site address with a query', `${Urls.Kavo}/news/brackmoor/2021-03-04/some-story?ref=home`, 'news/brackmoor/2021-03-04/some-story'],
+    [
+      'a site address with a query',
+      `${Urls.Kavo}/news/brackmoor/2021-03-04/some-story?ref=home`,
+      'news/brackmoor/2021-03-04/some-story',
+    ],
     ['a weather forecast page', `${Urls.Kavo}/news/dunmere/weather-forecast`, 'news/dunmere/weather-forecast'],
     ['a slug holding "https"', 'news/2021-12-01/why-https-matters', 'news/2021-12-01/why-https-matters'],
     ['a fragment', 'news/2021-03-04/some-story#comments', 'news/2021-03-04/some-story'],
-    ['a site address in capitals', `${Urls.Kavo.toUpperCase()}/news/2021-03-04/some-story`, 'news/2021-03-04/some-story'],
+    [
+      'a site address in capitals',
+      `${Urls.Kavo.toUpperCase()}/news/2021-03-04/some-story`,
+      'news/2021-03-04/some-story',
+    ],
   ])('opens %s in the app', async (_, link, expected) => {
     drawLink(link);
     await press();
@@ -63,7 +71,11 @@ describe('Link while connected', () => {
   it.each([
     ['an absolute address as it is', 'https://example.org/page?x=1', 'https://example.org/page?x=1'],
     ['an address without a scheme with https:// in front', 'example.org/page', 'https://example.org/page'],
-    ['an outside page with a date path as it is', 'https://example.org/blog/2021-03-04/post', 'https://example.org/blog/2021-03-04/post'],
+    [
+      'an outside page with a date path as it is',
+      'https://example.org/blog/2021-03-04/post',
+      'https://example.org/blog/2021-03-04/post',
+    ],
     ['a scheme in capitals as it is', 'HTTPS://example.org/page', 'HTTPS://example.org/page'],
     ['a mail address as it is', 'mailto:desk@example.org', 'mailto:desk@example.org'],
     ['a phone number as it is', 'tel:+441234567890', 'tel:+441234567890'],
@@ -74,17 +86,22 @@ describe('Link while connected', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'java\tscript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/hosts', 'vbscript:msgbox', 'blob:https://example.org/1'])(
-    'drops %j without opening anything',
-    async (link) => {
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-      drawLink(link);
-      await press();
-      expect(openURL).not.toHaveBeenCalled();
-      expect(push).not.toHaveBeenCalled();
-      expect(warn).toHaveBeenCalledTimes(1);
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'java\tscript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'file:///etc/hosts',
+    'vbscript:msgbox',
+    'blob:https://example.org/1',
+  ])('drops %j without opening anything', async (link) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    drawLink(link);
+    await press();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('Link press guard', () => {
@@ -110,8 +127,12 @@ describe('Link press guard', () => {
   it('keeps a window per link', async () => {
     render(
       <AlertContext.Provider value={{ setAlert }}>
-        <Link link={link} testId="first">One</Link>
-        <Link link="news/2021-03-05/other" testId="second">Two</Link>
+        <Link link={link} testId="first">
+          One
+        </Link>
+        <Link link="news/2021-03-05/other" testId="second">
+          Two
+        </Link>
       </AlertContext.Provider>,
     );
     await act(async () => fireEvent.press(screen.getByTestId('first')));

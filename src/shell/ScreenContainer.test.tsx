@@ -47,18 +47,94 @@ const offlineError = 'You are offline.  Please check your connection.';
 
 describe('ScreenContainer', () => {
   it.each<[string, Case]>([
-    ['online', { connected: true, articles: withNews, route: 'Home', alert: {}, toasts: 0, error: null, content: true }],
-    ['online without news', { connected: true, articles: {}, route: 'Home', alert: {}, toasts: 0, error: null, content: true }],
-    ['offline on Home with news', { connected: false, articles: withNews, route: 'Home', alert: {}, toasts: 1, error: null, content: true }],
-    ['offline on an article with news', { connected: false, articles: withNews, route: 'Article', alert: {}, toasts: 0, error: null, content: true }],
-    ['offline with nothing saved', { connected: false, articles: {}, route: 'Home', alert: {}, toasts: 0, error: offlineError, content: false }],
-    ['offline with no top stories list', { connected: false, articles: withoutTopStories, route: 'Popular', alert: {}, toasts: 0, error: offlineError, content: false }],
-    ['offline on an article with nothing saved', { connected: false, articles: {}, route: 'Article', alert: {}, toasts: 0, error: offlineError, content: false }],
-    ['an offline alert on an article', { connected: false, articles: withNews, route: 'Article', alert: offlineToast, toasts: 1, error: null, content: true }],
-    ['offline with news and an alert at once', { connected: false, articles: withNews, route: 'Home', alert: offlineToast, toasts: 2, error: null, content: true }],
-    ['an alert once it has ended', { connected: true, articles: withNews, route: 'Home', alert: endedAlert, toasts: 0, error: null, content: true }],
-    ['a raised error', { connected: true, articles: withNews, route: 'Home', alert: errorAlert, toasts: 0, error: 'Something broke', content: true }],
-    ['an offline alert over the offline error', { connected: false, articles: {}, route: 'Home', alert: offlineToast, toasts: 1, error: offlineError, content: false }],
+    [
+      'online',
+      { connected: true, articles: withNews, route: 'Home', alert: {}, toasts: 0, error: null, content: true },
+    ],
+    [
+      'online without news',
+      { connected: true, articles: {}, route: 'Home', alert: {}, toasts: 0, error: null, content: true },
+    ],
+    [
+      'offline on Home with news',
+      { connected: false, articles: withNews, route: 'Home', alert: {}, toasts: 1, error: null, content: true },
+    ],
+    [
+      'offline on an article with news',
+      { connected: false, articles: withNews, route: 'Article', alert: {}, toasts: 0, error: null, content: true },
+    ],
+    [
+      'offline with nothing saved',
+      { connected: false, articles: {}, route: 'Home', alert: {}, toasts: 0, error: offlineError, content: false },
+    ],
+    [
+      'offline with no top stories list',
+      {
+        connected: false,
+        articles: withoutTopStories,
+        route: 'Popular',
+        alert: {},
+        toasts: 0,
+        error: offlineError,
+        content: false,
+      },
+    ],
+    [
+      'offline on an article with nothing saved',
+      { connected: false, articles: {}, route: 'Article', alert: {}, toasts: 0, error: offlineError, content: false },
+    ],
+    [
+      'an offline alert on an article',
+      {
+        connected: false,
+        articles: withNews,
+        route: 'Article',
+        alert: offlineToast,
+        toasts: 1,
+        error: null,
+        content: true,
+      },
+    ],
+    [
+      'offline with news and an alert at once',
+      {
+        connected: false,
+        articles: withNews,
+        route: 'Home',
+        alert: offlineToast,
+        toasts: 2,
+        error: null,
+        content: true,
+      },
+    ],
+    [
+      'an alert once it has ended',
+      { connected: true, articles: withNews, route: 'Home', alert: endedAlert, toasts: 0, error: null, content: true },
+    ],
+    [
+      'a raised error',
+      {
+        connected: true,
+        articles: withNews,
+        route: 'Home',
+        alert: errorAlert,
+        toasts: 0,
+        error: 'Something broke',
+        content: true,
+      },
+    ],
+    [
+      'an offline alert over the offline error',
+      {
+        connected: false,
+        articles: {},
+        route: 'Home',
+        alert: offlineToast,
+        toasts: 1,
+        error: offlineError,
+        content: false,
+      },
+    ],
   ])('%s', (_, { toasts, error, content, ...given }) => {
     draw(given);
     expect(screen.queryAllByTestId('toast')).toHaveLength(toasts);

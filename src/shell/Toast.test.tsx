@@ -57,7 +57,10 @@ describe('Toast', () => {
     expect(screen.getByTestId('toast')).toHaveStyle({ opacity: 1 });
     expect(timing).not.toHaveBeenCalled();
     advance(1);
-    expect(timing).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ toValue: 0, duration: FADE_OUT_TIME }));
+    expect(timing).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 0, duration: FADE_OUT_TIME }),
+    );
     advance(FADE_OUT_TIME);
     expect(screen.queryByTestId('toast')).toBeNull();
   });

@@ -81,15 +81,7 @@ function useToastLife(): { drawn: boolean; opacity: Animated.Value; pause: () =>
 }
 
 /** A short message in a pill at the top of the screen that fades away by itself. */
-export function Toast({
-  message,
-  icon,
-  iconSize,
-  accessibilityLabel,
-  testID = 'toast',
-  style,
-  ...rest
-}: ToastProps) {
+export function Toast({ message, icon, iconSize, accessibilityLabel, testID = 'toast', style, ...rest }: ToastProps) {
   const colors = useColors();
   const styles = useStyles();
   const { getSize } = useViewports();
@@ -123,9 +115,7 @@ export function Toast({
           style,
         ]}
       >
-        {icon ? (
-          <Icon type={icon} size={iconSize} color={colors.onAccent} style={{ marginRight: getSize(8) }} />
-        ) : null}
+        {icon ? <Icon type={icon} size={iconSize} color={colors.onAccent} style={{ marginRight: getSize(8) }} /> : null}
         <Text
           color={colors.onAccent}
           weight={Weights.Bold}

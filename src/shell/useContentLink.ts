@@ -24,7 +24,10 @@ type ContentLinkOptions = {
  * (without query or fragment), once for a burst of presses; anything else goes to the system.
  * Offline, a link whose article is not stored shows the offline toast instead.
  */
-export function useContentLink(link: string | undefined, { absoluteOpensOutside = false, newScreen }: ContentLinkOptions) {
+export function useContentLink(
+  link: string | undefined,
+  { absoluteOpensOutside = false, newScreen }: ContentLinkOptions,
+) {
   const navigation = useNavigation<StackNavigation>();
   const { showOfflineToast } = useAlerts();
   const lastPush = useRef<number | undefined>(undefined);
@@ -39,7 +42,11 @@ export function useContentLink(link: string | undefined, { absoluteOpensOutside 
   );
 
   const opensInApp = (target: string) => isArticleLink(target) && !(absoluteOpensOutside && isAbsoluteUrl(target));
-  const href = link ? (opensInApp(link) ? buildHref('Article', { link: normaliseLink(link) }) : externalAddress(link)) : undefined;
+  const href = link
+    ? opensInApp(link)
+      ? buildHref('Article', { link: normaliseLink(link) })
+      : externalAddress(link)
+    : undefined;
 
   const open = async () => {
     if (!link) return;

@@ -24,7 +24,10 @@ export function startStartupFetch(opensOnHome: (path: string) => boolean): void 
   if (started || typeof navigator === 'undefined' || !navigator.onLine) return;
   let givenUp = false;
   const order = opensOnHome(window.location.pathname)
-    ? afterTopStories(new Promise<void>((resolve) => whenPhase(Phases.FirstPicture, resolve)), () => !givenUp && navigator.onLine)
+    ? afterTopStories(
+        new Promise<void>((resolve) => whenPhase(Phases.FirstPicture, resolve)),
+        () => !givenUp && navigator.onLine,
+      )
     : undefined;
   const fetched = fetchArticles((part) => (onArrivedNow ? onArrivedNow(part) : arrived.push(part)), order);
   started = { fetched, cancel: () => (givenUp = true) };

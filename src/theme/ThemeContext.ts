@@ -29,7 +29,9 @@ type StyleTable = Parameters<typeof StyleSheet.create>[0];
  * Styles that draw with colour roles: built once per scheme and shared by every view that uses
  * them. Call at module level; the returned hook gives the styles of the current scheme.
  */
-export function createThemedStyles<S extends StyleTable>(build: (colors: ColorRoles) => S & StyleTable): () => Readonly<S> {
+export function createThemedStyles<S extends StyleTable>(
+  build: (colors: ColorRoles) => S & StyleTable,
+): () => Readonly<S> {
   const built = new Map<ColorRoles, Readonly<S>>();
   return function useThemedStyles() {
     const colors = useColors();

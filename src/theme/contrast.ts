@@ -22,6 +22,10 @@ export function hueOf(hex: string): number | undefined {
   const spread = max - Math.min(red, green, blue);
   if (spread === 0) return undefined;
   const sector =
-    max === red ? ((green - blue) / spread + 6) % 6 : max === green ? (blue - red) / spread + 2 : (red - green) / spread + 4;
+    max === red
+      ? ((green - blue) / spread + 6) % 6
+      : max === green
+        ? (blue - red) / spread + 2
+        : (red - green) / spread + 4;
   return sector * 60;
 }

@@ -44,7 +44,11 @@ describe.each(Object.keys(colorRoles) as (keyof typeof colorRoles)[])('the %s th
   });
 
   it('draws every role from the palette', () => {
-    const palette = new Set<string>([...Object.values(Colors), ...Object.values(TextColors), ...Object.values(NightColors)]);
+    const palette = new Set<string>([
+      ...Object.values(Colors),
+      ...Object.values(TextColors),
+      ...Object.values(NightColors),
+    ]);
     const { statusBarStyle: _style, ...colours } = roles;
     expect(Object.entries(colours).filter(([, value]) => !palette.has(value))).toEqual([]);
   });

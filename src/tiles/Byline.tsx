@@ -95,7 +95,11 @@ export function Author({
           <Text
             fontSize={isStandardTileSize ? { 0: 12, 768: 13 } : { 0: 12, 768: 15 }}
             color={separator ? colors.textSecondary : colors.textMuted}
-            style={[{ lineHeight: getSize({ 0: 18, 768: 20 }) }, separator && { paddingTop: ruleSpacing }, subtitleStyle]}
+            style={[
+              { lineHeight: getSize({ 0: 18, 768: 20 }) },
+              separator && { paddingTop: ruleSpacing },
+              subtitleStyle,
+            ]}
             testID="author-subtitle"
           >
             {subtitle}
@@ -106,10 +110,7 @@ export function Author({
   );
 
   return (
-    <View
-      style={[styles.frame, { paddingVertical: getSize(10) }, style]}
-      {...getTestId('author')}
-    >
+    <View style={[styles.frame, { paddingVertical: getSize(10) }, style]} {...getTestId('author')}>
       {link ? (
         <Pressable
           {...anchorProps(href)}

@@ -115,7 +115,10 @@ describe('ComponentList layout', () => {
   it('draws the sections in order', () => {
     setConnected(true);
     renderList();
-    expect(screen.getAllByText(/^first/).map((node) => node.props.children.join(''))).toEqual(['first one', 'first two']);
+    expect(screen.getAllByText(/^first/).map((node) => node.props.children.join(''))).toEqual([
+      'first one',
+      'first two',
+    ]);
   });
 
   it('scrolls on a tab press through the navigation hook', () => {
@@ -129,7 +132,15 @@ describe('ComponentList layout', () => {
 describe('ComponentList sections', () => {
   const items = { 'tile-list-Sport': summaries(2), 'tile-list-latest': summaries(2) };
   const list = (name: keyof typeof items) => (
-    <ListTile key={name} items={items[name]} tile={Tiles.Horizontal} columns={4} listKey={name} testId={name} heading={name} />
+    <ListTile
+      key={name}
+      items={items[name]}
+      tile={Tiles.Horizontal}
+      columns={4}
+      listKey={name}
+      testId={name}
+      heading={name}
+    />
   );
 
   it.each<[string, (keyof typeof items)[], (keyof typeof items)[]]>([

@@ -42,7 +42,11 @@ export function ComponentList({ items, onRefresh, onAwayFromTop, handle }: Compo
   const mounted = useRef(true);
   const list = useRef<FlatList<ReactElement>>(null);
   useScrollToTop(list);
-  useImperativeHandle(handle, () => ({ scrollToTop: () => list.current?.scrollToOffset({ offset: 0, animated: false }) }), []);
+  useImperativeHandle(
+    handle,
+    () => ({ scrollToTop: () => list.current?.scrollToOffset({ offset: 0, animated: false }) }),
+    [],
+  );
   const away = useRef(false);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -107,7 +111,12 @@ export function ComponentList({ items, onRefresh, onAwayFromTop, handle }: Compo
         },
       ]}
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.brandText]} tintColor={colors.brandText} />
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={refresh}
+          colors={[colors.brandText]}
+          tintColor={colors.brandText}
+        />
       }
       {...getTestId('list-tile')}
     />

@@ -29,7 +29,9 @@ export const flagProperties: Record<string, FlagProperty | undefined> = {
 export const inverseLabels: readonly string[] = ['exclusive', 'explainer', 'insight'];
 
 export const getFlag = (label: string | undefined): FlagProperty | undefined =>
-  label !== undefined && Object.prototype.hasOwnProperty.call(flagProperties, label) ? flagProperties[label] : undefined;
+  label !== undefined && Object.prototype.hasOwnProperty.call(flagProperties, label)
+    ? flagProperties[label]
+    : undefined;
 
 export type FlagProps = {
   type: string | undefined;

@@ -70,7 +70,9 @@ describe('ListTile cells', () => {
 
   it('names cells by the list id and position', () => {
     setWindow(800);
-    render(<ListTile items={summaries(3)} tile={Tiles.Vertical} columns={4} listKey="latest" testId="tile-list-latest" />);
+    render(
+      <ListTile items={summaries(3)} tile={Tiles.Vertical} columns={4} listKey="latest" testId="tile-list-latest" />,
+    );
     expect(screen.getByTestId('tile-list-latest')).toBeTruthy();
     expect(screen.getByTestId('tile-list-latest-item-2')).toBeTruthy();
   });

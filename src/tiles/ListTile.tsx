@@ -47,7 +47,9 @@ export function cellPadding(index: number, columns: number, gap: number | undefi
   return { ...(left > 0 && { paddingLeft: left }), ...(right > 0 && { paddingRight: right }) };
 }
 
-type ListTileRowProps = Required<Pick<RenderItemOptions, 'tile' | 'columns' | 'screenWidth' | 'showDate' | 'standardTiles' | 'hideStaleDates'>> &
+type ListTileRowProps = Required<
+  Pick<RenderItemOptions, 'tile' | 'columns' | 'screenWidth' | 'showDate' | 'standardTiles' | 'hideStaleDates'>
+> &
   Pick<RenderItemOptions, 'heading' | 'tileType' | 'untypedAs'> & {
     item: ArticleSummary;
     index: number;
@@ -59,7 +61,14 @@ type ListTileRowProps = Required<Pick<RenderItemOptions, 'tile' | 'columns' | 's
  * One cell of the grid. Its props are the summary and plain values, so it is drawn again only
  * when its own summary (by identity) or the layout changes, not when another list does.
  */
-const ListTileRow = memo(function ListTileRow({ item, index, gap, testId, hideStaleDates, ...options }: ListTileRowProps) {
+const ListTileRow = memo(function ListTileRow({
+  item,
+  index,
+  gap,
+  testId,
+  hideStaleDates,
+  ...options
+}: ListTileRowProps) {
   const { getSize } = useViewports();
   // Checked again each minute, so a date drops out once it is four hours old.
   const date = useEachMinute((now) => (hideStaleDates ? getDateIfFresh(item.displayDate, now) : item.displayDate));
@@ -67,7 +76,10 @@ const ListTileRow = memo(function ListTileRow({ item, index, gap, testId, hideSt
   return (
     <View
       role="listitem"
-      style={[{ width: `${100 / options.columns}%`, marginBottom: getSize(20) }, cellPadding(index, options.columns, gap)]}
+      style={[
+        { width: `${100 / options.columns}%`, marginBottom: getSize(20) },
+        cellPadding(index, options.columns, gap),
+      ]}
       testID={`${testId}-item-${index}`}
     >
       <ErrorBoundary name="tile" fallback={null}>

@@ -12,11 +12,8 @@ import { carriesText, TextList } from './TextList';
 jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock());
 
 const bulletColours = () =>
-  screen
-    .getAllByTestId('list-text-item')
-    .map((row) => flat(firstText(row).props.style).color);
-const rowMargins = () =>
-  screen.getAllByTestId('list-text-item').map((row) => flat(row.props.style).marginBottom);
+  screen.getAllByTestId('list-text-item').map((row) => flat(firstText(row).props.style).color);
+const rowMargins = () => screen.getAllByTestId('list-text-item').map((row) => flat(row.props.style).marginBottom);
 
 beforeEach(() => setWindow(320));
 

@@ -17,7 +17,14 @@ describe('TileAuthorFocus', () => {
     ['a 320 phone, standard size', 320, 2, true, 3],
   ])('on %s cuts the heading after the scaled line limit', (_, width, scale, standard, lines) => {
     setWindow(width, scale);
-    render(<TileAuthorFocus author={author} heading="Inside the race" link="news/2024-03-01/bank" isStandardTileSize={standard} />);
+    render(
+      <TileAuthorFocus
+        author={author}
+        heading="Inside the race"
+        link="news/2024-03-01/bank"
+        isStandardTileSize={standard}
+      />,
+    );
     expect(screen.getByTestId('tile-author-focus-heading').props.numberOfLines).toBe(lines);
   });
 
@@ -32,7 +39,9 @@ describe('TileAuthorFocus', () => {
 
   it('shows each description text', () => {
     setWindow(800);
-    render(<TileAuthorFocus author={author} heading="H" link="news/2024-03-01/bank" description={['The village ran it.']} />);
+    render(
+      <TileAuthorFocus author={author} heading="H" link="news/2024-03-01/bank" description={['The village ran it.']} />,
+    );
     expect(screen.getByTestId('tile-author-focus-description')).toHaveTextContent('The village ran it.');
   });
 });

@@ -20,7 +20,14 @@ export type TileAuthorFocusProps = {
 };
 
 /** The opinion-style tile: an italic heading over the author's byline. */
-function TileAuthorFocusView({ author, heading, link, description, isStandardTileSize = false, style }: TileAuthorFocusProps) {
+function TileAuthorFocusView({
+  author,
+  heading,
+  link,
+  description,
+  isStandardTileSize = false,
+  style,
+}: TileAuthorFocusProps) {
   const colors = useColors();
   const { getSize } = useViewports();
   const radius = getSize(5);

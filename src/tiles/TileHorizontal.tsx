@@ -52,7 +52,9 @@ function TileHorizontalView({ heading, link, image, label, mediaIcon, rank, date
       />
     </>
   );
-  const byline = author ? <Author name={author.name} link={author.link} image={author.image} style={transparentRules} /> : null;
+  const byline = author ? (
+    <Author name={author.name} link={author.link} image={author.image} style={transparentRules} />
+  ) : null;
 
   if (!author?.link) {
     return (

@@ -94,7 +94,13 @@ describe('TileLeadStory video', () => {
 
   it('gives the Brightcove player its ids as texts', () => {
     setWindow(800);
-    const video: VideoRecord = { type: 'Brightcove', id: 6301, accountId: 42, playerId: 'abc', guidance: 'Flashing images' };
+    const video: VideoRecord = {
+      type: 'Brightcove',
+      id: 6301,
+      accountId: 42,
+      playerId: 'abc',
+      guidance: 'Flashing images',
+    };
     render(<TileLeadStory {...story} mediaIcon="video" video={video} />);
     expect(propsOf('player-brightcove')).toMatchObject({
       id: '6301',

@@ -139,21 +139,18 @@ describe('TileLink', () => {
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('https://weather.example/today'));
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', ' JavaScript:void(0)'])(
-    'never opens %s',
-    async (link) => {
-      const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-      setConnected(true);
-      renderLink(link);
-      press();
-      await settle();
-      await settle();
-      expect(Linking.openURL).not.toHaveBeenCalled();
-      expect(navigation.navigate).not.toHaveBeenCalled();
-      expect(warned).toHaveBeenCalledWith(expect.stringContaining('Refused to open a link with an unsafe scheme'));
-      warned.mockRestore();
-    },
-  );
+  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', ' JavaScript:void(0)'])('never opens %s', async (link) => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    setConnected(true);
+    renderLink(link);
+    press();
+    await settle();
+    await settle();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(warned).toHaveBeenCalledWith(expect.stringContaining('Refused to open a link with an unsafe scheme'));
+    warned.mockRestore();
+  });
 
   it('treats a store that cannot answer as holding nothing', async () => {
     // The toast's reset timer would outlive the test: fake timers keep it in the test.

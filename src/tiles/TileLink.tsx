@@ -18,7 +18,14 @@ export type TileLinkProps = {
 };
 
 /** The pressable area of a tile: opens the article, or says why it cannot while offline. */
-export function TileLink({ children, link, style, testID = 'tile-link', accessibilityLabel, repeated = false }: TileLinkProps) {
+export function TileLink({
+  children,
+  link,
+  style,
+  testID = 'tile-link',
+  accessibilityLabel,
+  repeated = false,
+}: TileLinkProps) {
   const route = useRoute();
   // From an article, a new screen, so that back returns to the article before.
   const { href, open } = useContentLink(link, { absoluteOpensOutside: true, newScreen: route.name === 'Article' });

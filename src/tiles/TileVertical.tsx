@@ -76,16 +76,21 @@ function TileVerticalView({
         />
         {hasRank ? <Rank rank={rank} testId="tile-vertical-rank" /> : null}
         {overlaid ? (
-          <Flag
-            type={label}
-            style={[styles.overlaid, hasRank && { left: rankWidth, height: rankWidth }]}
-          />
+          <Flag type={label} style={[styles.overlaid, hasRank && { left: rankWidth, height: rankWidth }]} />
         ) : null}
       </View>
       {label !== undefined && !overlaid ? (
         <Flag type={label} style={[styles.inFlow, { marginBottom: getSize(8) }]} />
       ) : null}
-      <Text weight={Weights.Bold} fontSize={15} lines={3} style={{ lineHeight: getSize(19) }} role="heading" aria-level={3} testID="tile-vertical-heading">
+      <Text
+        weight={Weights.Bold}
+        fontSize={15}
+        lines={3}
+        style={{ lineHeight: getSize(19) }}
+        role="heading"
+        aria-level={3}
+        testID="tile-vertical-heading"
+      >
         {heading}
       </Text>
       {description ? (

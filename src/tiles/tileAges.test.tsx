@@ -49,7 +49,14 @@ describe('tile ages while shown', () => {
     render(
       <>
         <ListTile items={[item]} tile={Tiles.Horizontal} columns={4} listKey="hiding" testId="hiding" />
-        <ListTile items={[item]} tile={Tiles.Horizontal} columns={4} listKey="keeping" testId="keeping" hideStaleDates={false} />
+        <ListTile
+          items={[item]}
+          tile={Tiles.Horizontal}
+          columns={4}
+          listKey="keeping"
+          testId="keeping"
+          hideStaleDates={false}
+        />
       </>,
     );
     expect(ages()).toEqual(['4 hrs ago', '4 hrs ago']);
@@ -70,7 +77,14 @@ describe('tile ages while shown', () => {
   it('share one timer, which stops when the last age goes', () => {
     const setTimer = jest.spyOn(global, 'setInterval');
     const clearTimer = jest.spyOn(global, 'clearInterval');
-    const view = render(<ListTile items={summaries(12, { tileType: 'featured', displayDate: secondsAgo(60) })} tile={Tiles.Horizontal} columns={4} listKey="list" />);
+    const view = render(
+      <ListTile
+        items={summaries(12, { tileType: 'featured', displayDate: secondsAgo(60) })}
+        tile={Tiles.Horizontal}
+        columns={4}
+        listKey="list"
+      />,
+    );
     expect(ages()).toHaveLength(12);
     const minuteTimers = () => setTimer.mock.calls.filter(([, delay]) => delay === MINUTE).length;
     expect(minuteTimers()).toBe(1);

@@ -36,7 +36,13 @@ describe('TileVertical', () => {
   it('puts an alert flag beside the rank badge on the picture, both 22 high', () => {
     setWindow(320);
     render(<TileVertical heading="H" link={link} image={image} rank={2} label="breaking-news" />);
-    expect(styleOf('tile-vertical-rank')).toMatchObject({ position: 'absolute', top: 0, left: 0, width: 22, height: 22 });
+    expect(styleOf('tile-vertical-rank')).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: 22,
+      height: 22,
+    });
     expect(screen.getByTestId('tile-vertical-rank')).toHaveTextContent('2');
     const badge = enclosingView(screen.getByTestId('flag-breaking-news'));
     expect(flat(badge?.props.style)).toMatchObject({ position: 'absolute', top: 0, left: 22, height: 22 });

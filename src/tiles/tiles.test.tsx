@@ -26,7 +26,16 @@ type Case = {
 
 function renderOne({ item, width = 390, tile = Tiles.Horizontal, columns = 4, heading, standardTiles }: Case) {
   setWindow(width);
-  render(<ListTile items={[item]} tile={tile} columns={columns} listKey="list" heading={heading} standardTiles={standardTiles} />);
+  render(
+    <ListTile
+      items={[item]}
+      tile={tile}
+      columns={columns}
+      listKey="list"
+      heading={heading}
+      standardTiles={standardTiles}
+    />,
+  );
   return within(screen.getByTestId('tile-list-item-0'));
 }
 
@@ -40,7 +49,11 @@ describe('tile selection', () => {
     { name: 'null tile type', item: summary({ tileType: null }), drawn: 'tile-horizontal' },
     { name: 'featured in a horizontal list', item: summary({ tileType: 'featured' }), drawn: 'tile-vertical' },
     { name: 'full-image', item: summary({ tileType: 'full-image' }), drawn: 'tile-full-image' },
-    { name: 'author-focus with author', item: summary({ tileType: 'author-focus', author }), drawn: 'tile-author-focus' },
+    {
+      name: 'author-focus with author',
+      item: summary({ tileType: 'author-focus', author }),
+      drawn: 'tile-author-focus',
+    },
     { name: 'author-focus without author', item: summary({ tileType: 'author-focus' }), drawn: 'tile-horizontal' },
     { name: 'authored, horizontal list', item: summary({ tileType: 'authored', author }), drawn: 'tile-horizontal' },
     {
@@ -50,17 +63,48 @@ describe('tile selection', () => {
       tile: Tiles.Vertical,
       drawn: 'tile-vertical',
     },
-    { name: 'full-image in a standard list', item: summary({ tileType: 'full-image' }), standardTiles: true, drawn: 'tile-horizontal' },
-    { name: 'featured in a standard list', item: summary({ tileType: 'featured' }), standardTiles: true, drawn: 'tile-horizontal' },
+    {
+      name: 'full-image in a standard list',
+      item: summary({ tileType: 'full-image' }),
+      standardTiles: true,
+      drawn: 'tile-horizontal',
+    },
+    {
+      name: 'featured in a standard list',
+      item: summary({ tileType: 'featured' }),
+      standardTiles: true,
+      drawn: 'tile-horizontal',
+    },
   ])('$name → $drawn', (testCase) => {
     const cell = renderOne(testCase);
     expect(cell.getByTestId(testCase.drawn)).toBeTruthy();
   });
 
   it.each<Case>([
-    { name: 'full-image, three columns on a tablet', item: summary({ tileType: 'full-image' }), width: 800, columns: 3, drawn: '', described: true },
-    { name: 'full-image, four columns on a tablet', item: summary({ tileType: 'full-image' }), width: 800, columns: 4, drawn: '', described: false },
-    { name: 'full-image, three columns on a phone', item: summary({ tileType: 'full-image' }), width: 390, columns: 3, drawn: '', described: false },
+    {
+      name: 'full-image, three columns on a tablet',
+      item: summary({ tileType: 'full-image' }),
+      width: 800,
+      columns: 3,
+      drawn: '',
+      described: true,
+    },
+    {
+      name: 'full-image, four columns on a tablet',
+      item: summary({ tileType: 'full-image' }),
+      width: 800,
+      columns: 4,
+      drawn: '',
+      described: false,
+    },
+    {
+      name: 'full-image, three columns on a phone',
+      item: summary({ tileType: 'full-image' }),
+      width: 390,
+      columns: 3,
+      drawn: '',
+      described: false,
+    },
     {
       name: 'full-image, related news at 1024',
       item: summary({ tileType: 'full-image' }),
@@ -79,7 +123,14 @@ describe('tile selection', () => {
       drawn: '',
       described: true,
     },
-    { name: 'full-image without a summary', item: summary({ tileType: 'full-image', summary: undefined }), width: 800, columns: 3, drawn: '', described: false },
+    {
+      name: 'full-image without a summary',
+      item: summary({ tileType: 'full-image', summary: undefined }),
+      width: 800,
+      columns: 3,
+      drawn: '',
+      described: false,
+    },
   ])('$name: description shown is $described', (testCase) => {
     const cell = renderOne(testCase);
     expect(cell.queryAllByTestId('tile-full-image-description')).toHaveLength(testCase.described ? 1 : 0);

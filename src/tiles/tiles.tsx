@@ -40,7 +40,15 @@ export type RenderItemOptions = {
 
 /** Draws one summary as the tile its tile type, the list's orientation and the layout call for. */
 export function renderItem(item: ArticleSummary, options: RenderItemOptions): ReactElement {
-  const { tile, columns, screenWidth, heading, showDate = false, standardTiles = false, hideStaleDates = true } = options;
+  const {
+    tile,
+    columns,
+    screenWidth,
+    heading,
+    showDate = false,
+    standardTiles = false,
+    hideStaleDates = true,
+  } = options;
   const date = hideStaleDates ? getDateIfFresh(item.displayDate) : item.displayDate;
   const wideRelated = screenWidth >= Viewports.LargeTablet && heading === relatedNewsHeading;
   const threeUp = screenWidth >= Viewports.SmallTablet && columns === 3 && !wideRelated;

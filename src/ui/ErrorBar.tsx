@@ -46,10 +46,7 @@ export function ErrorBar({ message, onAction }: ErrorBarProps) {
           onPress={onAction}
           accessibilityRole="button"
           accessibilityLabel="Retry"
-          style={[
-            styles.action,
-            { marginLeft: getSize({ 0: 10, 768: 20 }), paddingHorizontal: getSize(15) },
-          ]}
+          style={[styles.action, { marginLeft: getSize({ 0: 10, 768: 20 }), paddingHorizontal: getSize(15) }]}
           {...getTestId('error-action')}
         >
           <Text color={colors.onWarning} weight={Weights.Bold}>

@@ -19,7 +19,14 @@ export type MediaIconProps = {
 const labels: Record<MediaKind, string> = { video: 'Video', podcast: 'Podcast' };
 
 /** The round badge that marks a video or podcast tile. */
-export function MediaIcon({ icon, size = 30, iconSize = 10, iconStyle, styles: badgeStyle, testId = 'icon-play' }: MediaIconProps) {
+export function MediaIcon({
+  icon,
+  size = 30,
+  iconSize = 10,
+  iconStyle,
+  styles: badgeStyle,
+  testId = 'icon-play',
+}: MediaIconProps) {
   const colors = useColors();
   const styles = useStyles();
   const { getSize } = useViewports();
@@ -31,7 +38,13 @@ export function MediaIcon({ icon, size = 30, iconSize = 10, iconStyle, styles: b
         testID={`${testId}-fill`}
       />
       <View style={iconStyle}>
-        <Text icon color={colors.onAccent} fontSize={iconSize} accessibilityLabel={labels[icon]} testID={`${testId}-icon`}>
+        <Text
+          icon
+          color={colors.onAccent}
+          fontSize={iconSize}
+          accessibilityLabel={labels[icon]}
+          testID={`${testId}-icon`}
+        >
           {icon === 'podcast' ? Icons.Podcast : Icons.Play}
         </Text>
       </View>

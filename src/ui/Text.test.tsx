@@ -57,7 +57,9 @@ describe('Text', () => {
   });
 
   it("applies the caller's style last", () => {
-    render(<Text testID="t" absolute style={{ letterSpacing: 2, fontSize: 40, fontFamily: 'x', position: 'relative' }} />);
+    render(
+      <Text testID="t" absolute style={{ letterSpacing: 2, fontSize: 40, fontFamily: 'x', position: 'relative' }} />,
+    );
     expect(flat(screen.getByTestId('t').props.style)).toMatchObject({
       letterSpacing: 2,
       fontSize: 40,
@@ -72,7 +74,11 @@ describe('Text', () => {
   });
 
   it('cuts the text at the line limit with an ellipsis', () => {
-    render(<Text testID="t" lines={2}>Long</Text>);
+    render(
+      <Text testID="t" lines={2}>
+        Long
+      </Text>,
+    );
     expect(screen.getByTestId('t').props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
   });
 
@@ -85,7 +91,7 @@ describe('Text', () => {
   });
 });
 
-describe('Text with the reader\'s appearance', () => {
+describe("Text with the reader's appearance", () => {
   const renderIn = (appearance: Appearance, text: React.ReactElement) =>
     render(<AppearanceContext.Provider value={appearance}>{text}</AppearanceContext.Provider>);
 
@@ -113,7 +119,10 @@ describe('Text with the reader\'s appearance', () => {
 
   it('multiplies what the sizing rule gives at the window width', () => {
     setWindow(1280);
-    renderIn({ scheme: 'light', textSize: 'largest' }, <Text testID="t" textRole="reading" fontSize={{ 0: 16, 1024: 50 }} />);
+    renderIn(
+      { scheme: 'light', textSize: 'largest' },
+      <Text testID="t" textRole="reading" fontSize={{ 0: 16, 1024: 50 }} />,
+    );
     // 50 at 1024 scales to 63 at 1280; the largest choice makes it 1.3 times that.
     expect(flat(screen.getByTestId('t').props.style).fontSize).toBeCloseTo(63 * 1.3);
   });
@@ -135,12 +144,14 @@ describe('Text with the reader\'s appearance', () => {
     expect(flat(screen.getByTestId('t').props.style).fontSize).toBe(20);
   });
 
-  it('draws body text in the dark theme\'s text colour, and a given colour as given', () => {
+  it("draws body text in the dark theme's text colour, and a given colour as given", () => {
     renderIn(
       { scheme: 'dark', textSize: 'default' },
       <>
         <Text testID="body">Hi</Text>
-        <Text testID="muted" color={darkRoles.textMuted}>Hi</Text>
+        <Text testID="muted" color={darkRoles.textMuted}>
+          Hi
+        </Text>
       </>,
     );
     expect(flat(screen.getByTestId('body').props.style).color).toBe(darkRoles.text);

@@ -1,5 +1,11 @@
 import { useContext } from 'react';
-import { StyleSheet, Text as NativeText, type StyleProp, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text as NativeText,
+  type StyleProp,
+  type TextProps as NativeTextProps,
+  type TextStyle,
+} from 'react-native';
 
 import { faceStyle } from './faceStyle';
 import { FontFamilies, FontStyles, Weights, getFont, type FontFamily, type FontStyle, type Weight } from './fontFaces';

@@ -161,7 +161,9 @@ describe('DateTime', () => {
   it('uses the date font size table unless given one', () => {
     setWindow(768);
     render(<Age dateTime={ago(10)} />);
-    expect(screen.getByTestId('age').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ fontSize: 14 })]));
+    expect(screen.getByTestId('age').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ fontSize: 14 })]),
+    );
   });
 });
 

@@ -61,8 +61,7 @@ export function formatPattern(instant: Date, pattern: string): string {
 /** Dates without an offset are wall-clock times of the newsroom. */
 const referenceTimeZone = 'Europe/London';
 
-const localDateTime =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?)?$/;
+const localDateTime = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?)?$/;
 
 /** Last Sunday of a month, as a UTC day of the month. */
 function lastSunday(year: number, month: number): number {
@@ -110,9 +109,7 @@ function readInstant(date: string): Date | undefined {
     if (month < 1 || month > 12 || day < 1 || day > daysInMonth || h > 23 || mi > 59 || s > 59) {
       return undefined;
     }
-    let instant = new Date(
-      new TZDate(year, month - 1, day, h, mi, s, ms, referenceTimeZone).getTime(),
-    );
+    let instant = new Date(new TZDate(year, month - 1, day, h, mi, s, ms, referenceTimeZone).getTime());
     // Runtimes without time-zone data (some Hermes builds) give NaN; use the UK rule.
     if (Number.isNaN(instant.getTime())) instant = londonFallback(year, month - 1, day, h, mi, s, ms);
     return Number.isNaN(instant.getTime()) ? undefined : instant;

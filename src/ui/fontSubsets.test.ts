@@ -20,8 +20,10 @@ describe('the text faces', () => {
   it.each(faces)('%s draws Latin text and the typography of a news page, and no other scripts', (face) => {
     const codes = characterMap(tables(readFileSync(join(fonts, `${face}.ttf`))).cmap);
     const needed = 'AZaz09 ÀÿŁžČ€£’‘“”–—…•';
-    for (const character of needed) expect([character, codes.has(character.codePointAt(0)!)]).toEqual([character, true]);
-    for (const character of 'ЖЯΩλ₫') expect([character, codes.has(character.codePointAt(0)!)]).toEqual([character, false]);
+    for (const character of needed)
+      expect([character, codes.has(character.codePointAt(0)!)]).toEqual([character, true]);
+    for (const character of 'ЖЯΩλ₫')
+      expect([character, codes.has(character.codePointAt(0)!)]).toEqual([character, false]);
   });
 
   it.each(faces)('%s is a WOFF2 on the web', (face) => {

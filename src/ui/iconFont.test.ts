@@ -46,7 +46,9 @@ describe('the icon font', () => {
       const out = join(dir, 'icons.ttf');
       execFileSync(process.execPath, [join(root, 'scripts', 'build-icon-font.mjs'), '--out', out], { stdio: 'pipe' });
       expect(readFileSync(out).equals(font)).toBe(true);
-      expect(readFileSync(join(dir, 'icons.woff2')).equals(readFileSync(committed.replace(/\.ttf$/, '.woff2')))).toBe(true);
+      expect(readFileSync(join(dir, 'icons.woff2')).equals(readFileSync(committed.replace(/\.ttf$/, '.woff2')))).toBe(
+        true,
+      );
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -93,4 +93,3 @@ describe('MediaIcon', () => {
     expect(screen.getByTestId('icon-play-icon').props.accessibilityLabel).toBe('Podcast');
   });
 });
-

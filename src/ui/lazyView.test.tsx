@@ -20,9 +20,7 @@ const Greeting = ({ name }: Props) => <Text testID="greeting">Hello {name}</Text
 /** A chunk the test delivers or fails by hand. */
 function controlledChunk<P extends object>(view: ComponentType<P>) {
   const requests: { resolve: (view: ComponentType<P>) => void; reject: (error: Error) => void }[] = [];
-  const load = jest.fn(
-    () => new Promise<ComponentType<P>>((resolve, reject) => requests.push({ resolve, reject })),
-  );
+  const load = jest.fn(() => new Promise<ComponentType<P>>((resolve, reject) => requests.push({ resolve, reject })));
   return {
     load,
     deliver: () => act(async () => requests.at(-1)?.resolve(view)),

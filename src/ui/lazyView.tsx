@@ -155,7 +155,10 @@ export function lazyView<P extends object>(
  * idle), and at once after that; `Waiting` until then. For a lazy part of the first screen whose
  * chunk must not compete with what the reader is waiting for.
  */
-export function afterFirstScreen<P extends object>(View: ComponentType<P>, Waiting: ComponentType<P>): ComponentType<P> {
+export function afterFirstScreen<P extends object>(
+  View: ComponentType<P>,
+  Waiting: ComponentType<P>,
+): ComponentType<P> {
   return function DrawnAfterFirstScreen(props: P) {
     const [due, setDue] = useState(() => hasReached(Phases.IdleAfterPaint));
     useEffect(() => (due ? undefined : whenPhase(Phases.IdleAfterPaint, () => setDue(true))), [due]);

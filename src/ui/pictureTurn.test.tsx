@@ -15,7 +15,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 /** One screen's drawing: pictures asked for in one commit, `true` for a prominent one. */
-const screen = (...prominence: boolean[]) => renderHook(() => prominence.map((prominent) => useWebPictureTurn(prominent)));
+const screen = (...prominence: boolean[]) =>
+  renderHook(() => prominence.map((prominent) => useWebPictureTurn(prominent)));
 const pictures = (count: number) => screen(...Array.from({ length: count }, () => false));
 const turns = (drawn: ReturnType<typeof screen>) => drawn.result.current;
 const afterFrame = () => act(() => jest.advanceTimersByTime(50));

@@ -8,6 +8,10 @@ import { useFollow } from './useFollow';
  */
 export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): T | undefined {
   const [value, setValue] = useState<T | undefined>(undefined);
-  useFollow<T>((report) => report(load()), (loaded) => setValue(() => loaded), deps);
+  useFollow<T>(
+    (report) => report(load()),
+    (loaded) => setValue(() => loaded),
+    deps,
+  );
   return value;
 }

@@ -4,7 +4,17 @@ import Color, { type ColorValue } from './color';
 // The package itself (untyped), read through the part of its API the stand-in offers.
 const Package: (input: string) => ColorValue = jest.requireActual('color');
 
-const colours = ['#0B6472', '#EEEEEE66', 'white', 'black', 'transparent', 'rgb(10, 200, 30)', 'rgba(255, 0, 0, 0.25)', '#123', 'hsl(200, 50%, 40%)'];
+const colours = [
+  '#0B6472',
+  '#EEEEEE66',
+  'white',
+  'black',
+  'transparent',
+  'rgb(10, 200, 30)',
+  'rgba(255, 0, 0, 0.25)',
+  '#123',
+  'hsl(200, 50%, 40%)',
+];
 
 /** A CSS colour text as numbers; alpha is kept to 8 bits by the parser, so it may differ in the third place. */
 function expectSameColour(ours: string, theirs: string, channelSlack = 0) {
@@ -29,10 +39,13 @@ describe('the web stand-in for the colour package', () => {
     expect(Color(input).isDark()).toBe(Package(input).isDark());
   });
 
-  it.each(['#0B6472', 'rgb(10, 200, 30)', '#EEEEEE', 'hsl(200, 50%, 40%)', 'black'])('darkens %s as the package does', (input) => {
-    // The package rounds through HSL; a channel may differ by one.
-    expectSameColour(Color(input).darken(0.71).string(), Package(input).darken(0.71).rgb().string(), 1);
-  });
+  it.each(['#0B6472', 'rgb(10, 200, 30)', '#EEEEEE', 'hsl(200, 50%, 40%)', 'black'])(
+    'darkens %s as the package does',
+    (input) => {
+      // The package rounds through HSL; a channel may differ by one.
+      expectSameColour(Color(input).darken(0.71).string(), Package(input).darken(0.71).rgb().string(), 1);
+    },
+  );
 
   it('refuses what is no colour', () => {
     expect(() => Color('not a colour')).toThrow('Unable to parse color');

@@ -52,7 +52,9 @@ function make(channels: Channels): ColorValue {
     rgb: () => value,
     string: () => {
       const [red, green, blue] = [r, g, b].map((part) => Math.round(part));
-      return alpha === 1 ? `rgb(${red}, ${green}, ${blue})` : `rgba(${red}, ${green}, ${blue}, ${Number(alpha.toFixed(3))})`;
+      return alpha === 1
+        ? `rgb(${red}, ${green}, ${blue})`
+        : `rgba(${red}, ${green}, ${blue}, ${Number(alpha.toFixed(3))})`;
     },
     // The YIQ brightness the package uses.
     isLight: () => (r * 2126 + g * 7152 + b * 722) / 10000 >= 128,

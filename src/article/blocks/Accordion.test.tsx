@@ -17,7 +17,9 @@ const section = (title: string, extra: object = {}) => ({ title, body: doc(p(`${
 const sections = [section('One'), section('Two'), section('Three')];
 
 function drawArticle(...content: unknown[]) {
-  renderInStack(() => <ArticleBody article={{ link: 'brackmoor/2024-03-01/x', body: doc(...content) as never }} header={null} />);
+  renderInStack(() => (
+    <ArticleBody article={{ link: 'brackmoor/2024-03-01/x', body: doc(...content) as never }} header={null} />
+  ));
 }
 
 // Closed bodies are hidden from readers, so they are looked for among hidden views too.
@@ -36,7 +38,11 @@ describe('Accordion', () => {
   });
 
   it('closes an open section and opens it again with the same body', () => {
-    drawArticle(entry('accordion', { items: [section('One', { body: doc(entry('Youtube', { url: 'https://youtube.com/watch?v=1' })) })] }));
+    drawArticle(
+      entry('accordion', {
+        items: [section('One', { body: doc(entry('Youtube', { url: 'https://youtube.com/watch?v=1' })) })],
+      }),
+    );
     const player = screen.getByTestId('stand-in-youtube');
     const header = screen.getByTestId('accordion-item-header');
 
@@ -54,7 +60,9 @@ describe('Accordion', () => {
   });
 
   it('builds the embeds of a closed section', () => {
-    drawArticle(entry('accordion', { items: [section('One'), section('Two', { body: doc(entry('Twitter', { id: '5' })) })] }));
+    drawArticle(
+      entry('accordion', { items: [section('One'), section('Two', { body: doc(entry('Twitter', { id: '5' })) })] }),
+    );
     const closed = screen.getByTestId('accordion-item-collapsed', hidden);
     expect(within(closed).getByTestId('stand-in-twitter', hidden)).toBeTruthy();
   });
@@ -74,7 +82,8 @@ describe('Back to top', () => {
     const tops: Record<string, number> = { 'accordion-item': 446 };
     const measured: string[] = [];
     type Measured = (x: number, y: number) => void;
-    jest.spyOn(View.prototype as never as { measureLayout: (to: unknown, done: Measured) => void }, 'measureLayout')
+    jest
+      .spyOn(View.prototype as never as { measureLayout: (to: unknown, done: Measured) => void }, 'measureLayout')
       .mockImplementation(function (this: { props: { testID?: string } }, _to: unknown, done: Measured) {
         const testID = this.props.testID ?? '';
         measured.push(testID);
@@ -96,7 +105,9 @@ describe('Back to top', () => {
   });
 
   it('is only offered by sections that ask for it', () => {
-    drawArticle(entry('accordion', { items: [section('One'), section('Two', { backToTop: true })], openAllSections: true }));
+    drawArticle(
+      entry('accordion', { items: [section('One'), section('Two', { backToTop: true })], openAllSections: true }),
+    );
     expect(screen.getAllByTestId('accordion-item-btt')).toHaveLength(1);
   });
 

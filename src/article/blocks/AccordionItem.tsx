@@ -35,11 +35,7 @@ export function AccordionItem({ backToTop, body, expanded, title, scrollRef, las
   const canScroll = backToTop === true && scrollRef !== undefined;
 
   return (
-    <View
-      ref={item}
-      style={lastItem ? styles.lastRule : styles.rule}
-      {...getTestId('accordion-item')}
-    >
+    <View ref={item} style={lastItem ? styles.lastRule : styles.rule} {...getTestId('accordion-item')}>
       <Pressable
         onPress={() => setOpen((current) => !current)}
         accessibilityRole="button"

@@ -37,7 +37,10 @@ describe('ArticleLinkGroup', () => {
   it('draws only its links when it has no heading, each to the article in the app', () => {
     renderInStack(() => <ArticleLinkGroup articles={tiles} />);
     expect(screen.queryByTestId('article-link-group-heading')).toBeNull();
-    expect(screen.getAllByTestId('link-text').map((view) => view.props.children)).toEqual(['First story', 'Second story']);
+    expect(screen.getAllByTestId('link-text').map((view) => view.props.children)).toEqual([
+      'First story',
+      'Second story',
+    ]);
   });
 });
 

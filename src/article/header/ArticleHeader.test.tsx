@@ -27,7 +27,12 @@ const order = () =>
     .map((view) => view.props.testID)
     .filter((id, index, all) => all.indexOf(id) === index);
 
-const coverWidth = () => Number(/[?&]w=(\d+)/.exec(within(screen.getByTestId('image-cover')).getByTestId('image-cover-picture').props.source.uri)?.[1]);
+const coverWidth = () =>
+  Number(
+    /[?&]w=(\d+)/.exec(
+      within(screen.getByTestId('image-cover')).getByTestId('image-cover-picture').props.source.uri,
+    )?.[1],
+  );
 
 beforeEach(() => resetConnection());
 

@@ -48,21 +48,21 @@ export function ArticleHeader({ article }: ArticleHeaderProps) {
         ) : null}
         {article.title ? (
           <View ref={headline}>
-          <Text
-            family={FontFamilies.Display}
-            weight={Weights.Bold}
-            fontSize={{ 0: 22, 768: 32, 1024: 30 }}
-            role="heading"
-            aria-level={1}
-            style={{
-              lineHeight: getSize({ 0: 28, 768: 38, 1024: 38 }),
-              letterSpacing: -((getSize({ 0: 33, 768: 48, 1024: 45 }) ?? 0) / 100),
-              marginBottom: getSize(10),
-            }}
-            testID="article-title"
-          >
-            {article.title}
-          </Text>
+            <Text
+              family={FontFamilies.Display}
+              weight={Weights.Bold}
+              fontSize={{ 0: 22, 768: 32, 1024: 30 }}
+              role="heading"
+              aria-level={1}
+              style={{
+                lineHeight: getSize({ 0: 28, 768: 38, 1024: 38 }),
+                letterSpacing: -((getSize({ 0: 33, 768: 48, 1024: 45 }) ?? 0) / 100),
+                marginBottom: getSize(10),
+              }}
+              testID="article-title"
+            >
+              {article.title}
+            </Text>
           </View>
         ) : null}
         <TagList

@@ -23,8 +23,7 @@ export const tagLineHeight = { 0: 22, 768: 22, 1024: 25 };
 export type TagProps = { link: string; text: string; type?: TagType; style?: StyleProp<ViewStyle> };
 
 /** The tag's page on the news site; undefined for an address we will not hand on. */
-const getTagAddress = (link: string): string | undefined =>
-  externalAddress(`${Urls.Kavo}/${link.replace(/^\/+/, '')}`);
+const getTagAddress = (link: string): string | undefined => externalAddress(`${Urls.Kavo}/${link.replace(/^\/+/, '')}`);
 
 /** One tag: "National" leads to Home, every other tag to its page on the news site. */
 export function Tag({ link, text, type = TagTypes.Primary, style }: TagProps) {
@@ -66,11 +65,7 @@ export function Tag({ link, text, type = TagTypes.Primary, style }: TagProps) {
       style={[touchArea(minTouchSize, getSize(tagLineHeight)), style]}
       {...getTestId(`tag-${type}`)}
     >
-      <Text
-        color={colors.brandText}
-        fontSize={{ 0: 13, 768: 15 }}
-        style={{ lineHeight: getSize(tagLineHeight) }}
-      >
+      <Text color={colors.brandText} fontSize={{ 0: 13, 768: 15 }} style={{ lineHeight: getSize(tagLineHeight) }}>
         {text.toUpperCase()}
       </Text>
     </Pressable>

@@ -63,16 +63,11 @@ export function TagList({
   // Room above and below the clipped line for the tags' touch areas.
   const reach = Math.max(0, (minTouchSize - (getSize(tagLineHeight) ?? 0)) / 2);
   const bar = (
-    <View
-      style={[styles.bar, { height: getSize({ 0: 22, 768: 25, 1024: 25 }), marginHorizontal: spacing }]}
-    />
+    <View style={[styles.bar, { height: getSize({ 0: 22, 768: 25, 1024: 25 }), marginHorizontal: spacing }]} />
   );
 
   return (
-    <View
-      style={[ruled && [styles.ruled, { paddingVertical: spacing }], style]}
-      {...getTestId(testId)}
-    >
+    <View style={[ruled && [styles.ruled, { paddingVertical: spacing }], style]} {...getTestId(testId)}>
       {tags.length > 0 || (hasDate && !ownLine) ? (
         // Each tag's bar stands before it; the line is pulled left so that the bar of the
         // first tag on every line falls outside and is clipped.
@@ -93,9 +88,7 @@ export function TagList({
           </View>
         </View>
       ) : null}
-      {hasDate && ownLine ? (
-        <DateTime date={date} style={{ marginTop: getSize(5) }} testID="date-new-line" />
-      ) : null}
+      {hasDate && ownLine ? <DateTime date={date} style={{ marginTop: getSize(5) }} testID="date-new-line" /> : null}
     </View>
   );
 }

@@ -24,10 +24,7 @@ export function TileRanked({ heading, label, link, rank, style }: TileRankedProp
     <View style={style} {...getTestId('tile-ranked')}>
       <TileLink
         link={link}
-        style={[
-          styles.row,
-          twoColumns ? { height: getSize(58) } : { paddingVertical: getSize(10) },
-        ]}
+        style={[styles.row, twoColumns ? { height: getSize(58) } : { paddingVertical: getSize(10) }]}
         testID="tile-ranked-link"
       >
         <View style={{ width: getSize(34) }}>
@@ -50,8 +47,7 @@ export function TileRanked({ heading, label, link, rank, style }: TileRankedProp
               testID="tile-ranked-label"
             >
               {`${flag.text.toUpperCase()} `}
-              <View style={[styles.bar, { height: getSize(15) }]} />
-              {' '}
+              <View style={[styles.bar, { height: getSize(15) }]} />{' '}
             </Text>
           ) : null}
           {heading}

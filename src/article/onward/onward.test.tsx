@@ -20,7 +20,13 @@ const summaries = (count: number, prefix = 'story'): ArticleSummary[] =>
 describe('getRegion', () => {
   it.each([
     [[{ label: 'National', link: '' }], 'national'],
-    [[{ label: 'High Ridge', link: '' }, { label: 'Brackmoor', link: '' }], 'high-ridge'],
+    [
+      [
+        { label: 'High Ridge', link: '' },
+        { label: 'Brackmoor', link: '' },
+      ],
+      'high-ridge',
+    ],
     [[{ label: 'NRV', link: '' }], 'nrv'],
     [[{ label: 'South Vale', link: '' }], 'southvale'],
     [[], 'national'],
@@ -78,7 +84,9 @@ describe('onward lists', () => {
     ...overrides,
   });
   const ids = (entries: OnwardEntry[]) =>
-    entries.map((entry) => (entry.kind === 'ranked' ? `${entry.testID}:${entry.items.length}` : `${entry.list.id}:${entry.list.items.length}`));
+    entries.map((entry) =>
+      entry.kind === 'ranked' ? `${entry.testID}:${entry.items.length}` : `${entry.list.id}:${entry.list.items.length}`,
+    );
 
   it('gives a weather article on a phone its weather lists only', () => {
     expect(ids(getFooterEntries(sources({ isWeather: true, narrow: true })))).toEqual([
@@ -110,7 +118,11 @@ describe('onward lists', () => {
   it('keeps related stories in three columns under a wide article, the rest in the sidebar', () => {
     const footer = getFooterEntries(sources({ wide: true }));
     expect(ids(footer)).toEqual(['article-footer-related-stories:4']);
-    expect(footer[0].kind === 'list' && footer[0].list).toMatchObject({ columns: 3, showDate: true, hideStaleDates: false });
+    expect(footer[0].kind === 'list' && footer[0].list).toMatchObject({
+      columns: 3,
+      showDate: true,
+      hideStaleDates: false,
+    });
     const sidebar = getSidebarEntries(sources({ wide: true }));
     expect(ids(sidebar)).toEqual(['article-sidebar-popular:10', 'article-sidebar-top-stories:10']);
   });

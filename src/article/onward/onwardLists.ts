@@ -23,7 +23,8 @@ export type OnwardSources = {
 };
 
 /** What the footer and the sidebar draw, in order. */
-export type OnwardEntry = { kind: 'list'; list: ListDescriptor } | { kind: 'ranked'; testID: string; items: ArticleSummary[] };
+export type OnwardEntry =
+  { kind: 'list'; list: ListDescriptor } | { kind: 'ranked'; testID: string; items: ArticleSummary[] };
 
 const featuredFirst = (items: ArticleSummary[]): ArticleSummary[] =>
   items.map((item, index) => (index === 0 ? { ...item, tileType: 'featured' } : item));
@@ -74,6 +75,8 @@ export function getSidebarEntries(sources: OnwardSources): OnwardEntry[] {
   }
   const entries: OnwardEntry[] = [];
   if (popular.length > 0) entries.push(ranked('article-sidebar-popular', popular.slice(0, 10)));
-  entries.push(list('article-sidebar-top-stories', 1, 'Top stories', featuredFirst(topStories.slice(0, 10)), storyDates));
+  entries.push(
+    list('article-sidebar-top-stories', 1, 'Top stories', featuredFirst(topStories.slice(0, 10)), storyDates),
+  );
   return entries;
 }

@@ -11,14 +11,22 @@ jest.mock('../../podcast', () => jest.requireActual('../__fixtures__/embeds').po
 beforeEach(() => resetConnection());
 
 function drawBody(...content: unknown[]) {
-  renderInStack(() => <ArticleBody article={{ link: 'brackmoor/2024-03-01/x', body: doc(...content) as never }} header={null} />);
+  renderInStack(() => (
+    <ArticleBody article={{ link: 'brackmoor/2024-03-01/x', body: doc(...content) as never }} header={null} />
+  ));
 }
 
 const containers = () => screen.queryAllByTestId(/-container$/).map((view) => view.props.testID);
 const given = (standIn: string) => JSON.parse(String(screen.getByTestId(`stand-in-${standIn}`).props.children));
 
 const ref = (n: number) => ({ shortTitle: `Story ${n}`, link: `brackmoor/2024-03-0${n}/story-${n}` });
-const image = { url: 'https://images.example/a.jpg', width: 1600, height: 900, caption: 'A caption', credit: 'A credit' };
+const image = {
+  url: 'https://images.example/a.jpg',
+  width: 1600,
+  height: 900,
+  caption: 'A caption',
+  credit: 'A credit',
+};
 const section = (title: string) => ({ title, body: doc(p(`${title} text`)) });
 
 describe('embedded entries that draw', () => {
@@ -34,7 +42,12 @@ describe('embedded entries that draw', () => {
     ['Twitter', { id: '123' }, 'embed-twitter-container', 'stand-in-twitter'],
     ['Youtube', { url: 'https://youtube.com/watch?v=x' }, 'embed-youtube-container', 'stand-in-youtube'],
     ['article', ref(1), 'article-element-container', 'article-link'],
-    ['text-links', { heading: 'Read more', articles: [ref(1), ref(2)] }, 'article-element-container', 'article-link-group'],
+    [
+      'text-links',
+      { heading: 'Read more', articles: [ref(1), ref(2)] },
+      'article-element-container',
+      'article-link-group',
+    ],
     ['accordion', { title: 'Q&A', items: [section('One')] }, 'article-element-container', 'accordion'],
     ['tile-links', { articles: [ref(1)] }, 'article-element-container', 'tile-link-single'],
     ['tile-links', { articles: [ref(1), ref(2)] }, 'article-element-container', 'list-inline-tile'],

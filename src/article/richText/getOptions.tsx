@@ -56,7 +56,8 @@ export function getOptions(getSize: GetSize): RenderOptions {
       [BLOCKS.LIST_ITEM]: (_node, children) => children,
       [BLOCKS.EMBEDDED_ENTRY]: (node: RichNode) => {
         const type = node.contentType;
-        const render = typeof type === 'string' && Object.prototype.hasOwnProperty.call(entries, type) ? entries[type] : undefined;
+        const render =
+          typeof type === 'string' && Object.prototype.hasOwnProperty.call(entries, type) ? entries[type] : undefined;
         return render && isObject(node.data) ? render(node.data) : null;
       },
       [INLINES.HYPERLINK]: (node, children) => {

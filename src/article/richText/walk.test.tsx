@@ -92,8 +92,17 @@ describe('blocks', () => {
 
   it('draws every bulleted item that has text: wholly bold, italic, or a single character', () => {
     const items = [p(text('All bold', 'bold')), p(text('All italic', 'italic')), p('A'), p(text('', 'bold'))];
-    drawBody(doc(node('unordered-list', items.map((item) => node('list-item', [item])))));
-    const paragraphs = screen.getAllByTestId('list-text-item').map((row) => within(row).getByTestId('article-paragraph'));
+    drawBody(
+      doc(
+        node(
+          'unordered-list',
+          items.map((item) => node('list-item', [item])),
+        ),
+      ),
+    );
+    const paragraphs = screen
+      .getAllByTestId('list-text-item')
+      .map((row) => within(row).getByTestId('article-paragraph'));
     expect(paragraphs).toHaveLength(3);
     ['All bold', 'All italic', 'A'].forEach((expected, index) => expect(paragraphs[index]).toHaveTextContent(expected));
   });

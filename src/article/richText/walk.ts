@@ -58,7 +58,9 @@ export const rekey = (items: ReactNode[]): ReactNode[] =>
 
 /** React wants keys on every element of a list; positions are the identities here. */
 function withKeys(items: ReactNode[]): ReactNode[] {
-  return items.map((item, index) => (isValidElement(item) && item.key === null ? cloneElement(item, { key: index }) : item));
+  return items.map((item, index) =>
+    isValidElement(item) && item.key === null ? cloneElement(item, { key: index }) : item,
+  );
 }
 
 function marksOf(node: RichNode): string[] {

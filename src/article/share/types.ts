@@ -12,9 +12,7 @@ export type ShareContent = {
  * means the address went to the clipboard instead; `failed` includes a dismissed sheet.
  */
 export type ShareOutcome =
-  | { status: 'shared'; destination: string }
-  | { status: 'copied'; destination: string }
-  | { status: 'failed' };
+  { status: 'shared'; destination: string } | { status: 'copied'; destination: string } | { status: 'failed' };
 
 /** Opens the platform's way of sharing. Never rejects. */
 export type Share = (content: ShareContent) => Promise<ShareOutcome>;

@@ -1,13 +1,6 @@
 // A stand-in for the audio service in view tests: a plain queue that records every call
 // and raises events only when a test says so.
-import type {
-  AudioEventName,
-  AudioEventPayloads,
-  AudioService,
-  PlaybackState,
-  Progress,
-  Track,
-} from '../types';
+import type { AudioEventName, AudioEventPayloads, AudioService, PlaybackState, Progress, Track } from '../types';
 
 type Listener = (payload: unknown) => void;
 

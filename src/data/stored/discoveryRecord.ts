@@ -31,8 +31,13 @@ export const readDiscoveryRecord = (): Promise<SavedRecord | undefined> =>
   readStored(StorageKeys.Articles, decodeSaved, 'saved discovery record');
 
 /** Saves the record ("{}" for none) and the lists' fetch times; false when the store refused it. */
-export const saveDiscoveryRecord = (record: DiscoveryArticles | undefined, fetchedAt: FetchTimes = {}): Promise<boolean> =>
+export const saveDiscoveryRecord = (
+  record: DiscoveryArticles | undefined,
+  fetchedAt: FetchTimes = {},
+): Promise<boolean> =>
   writeStored(StorageKeys.Articles, {
     ...(record ?? {}),
-    ...Object.fromEntries(timedLists.flatMap((list) => (fetchedAt[list] === undefined ? [] : [[timeMember(list), fetchedAt[list]]]))),
+    ...Object.fromEntries(
+      timedLists.flatMap((list) => (fetchedAt[list] === undefined ? [] : [[timeMember(list), fetchedAt[list]]])),
+    ),
   });

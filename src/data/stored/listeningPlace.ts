@@ -24,7 +24,8 @@ function decodePlace(value: unknown): ListeningPlace | undefined {
   const episodeId = idOf(value.episodeId);
   const index = finite(value.index);
   const position = finite(value.position);
-  if (showId === undefined || episodeId === undefined || index === undefined || position === undefined) return undefined;
+  if (showId === undefined || episodeId === undefined || index === undefined || position === undefined)
+    return undefined;
   return {
     showId,
     episodeId,

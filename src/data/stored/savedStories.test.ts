@@ -153,9 +153,7 @@ describe('a full store', () => {
     // The copy goes in; the list after it is refused.
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
     const write = setItem.getMockImplementation() ?? (() => Promise.resolve());
-    setItem
-      .mockImplementationOnce(write)
-      .mockRejectedValueOnce(new DOMException('quota', 'QuotaExceededError'));
+    setItem.mockImplementationOnce(write).mockRejectedValueOnce(new DOMException('quota', 'QuotaExceededError'));
     expect(await saveStory(linkOf('b'), article('b'))).toBe('storage-full');
     expect(await storedKeys()).toEqual(before);
     expect(await titles()).toEqual(['Headline a']);

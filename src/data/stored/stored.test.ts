@@ -77,7 +77,10 @@ describe('the saved discovery record and its fetch times', () => {
 
   it('reads back the record and the times it was saved with', async () => {
     await saveDiscoveryRecord({ national, popular: [] }, { national: 1_700_000_000_000 });
-    expect(await readDiscoveryRecord()).toEqual({ articles: { national, popular: [] }, fetchedAt: { national: 1_700_000_000_000 } });
+    expect(await readDiscoveryRecord()).toEqual({
+      articles: { national, popular: [] },
+      fetchedAt: { national: 1_700_000_000_000 },
+    });
   });
 
   it.each([

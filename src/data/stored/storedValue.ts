@@ -6,7 +6,11 @@ import { getItem, parseStored, setItem } from '../store';
 const reported = new Set<string>();
 
 /** The decoded value under a key; undefined when absent or unreadable. */
-export async function readStored<T>(key: string, decode: (value: unknown) => T | undefined, what: string): Promise<T | undefined> {
+export async function readStored<T>(
+  key: string,
+  decode: (value: unknown) => T | undefined,
+  what: string,
+): Promise<T | undefined> {
   const text = await getItem(key);
   if (text === undefined) return undefined;
   const value = decode(parseStored(text));

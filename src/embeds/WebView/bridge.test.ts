@@ -2,9 +2,18 @@ import { composePage, readBridgeMessage, toPageCall } from './bridge';
 
 describe('web view bridge', () => {
   it.each([
-    [{ kavoWebView: 'message', data: 'play' }, { kind: 'message', data: 'play' }],
-    [{ kavoWebView: 'message', data: '412' }, { kind: 'message', data: '412' }],
-    [{ kavoWebView: 'navigate', url: 'https://example.org/' }, { kind: 'navigate', url: 'https://example.org/' }],
+    [
+      { kavoWebView: 'message', data: 'play' },
+      { kind: 'message', data: 'play' },
+    ],
+    [
+      { kavoWebView: 'message', data: '412' },
+      { kind: 'message', data: '412' },
+    ],
+    [
+      { kavoWebView: 'navigate', url: 'https://example.org/' },
+      { kind: 'navigate', url: 'https://example.org/' },
+    ],
     [{ kavoWebView: 'message', data: 412 }, undefined],
     [{ kavoWebView: 'navigate', url: '' }, undefined],
     [{ kavoWebView: 'call', name: 'playVideo' }, undefined],

@@ -2,10 +2,7 @@ import { isObject } from '../../data/decode';
 import { inlineScript } from '../html';
 
 /** What the page's bridge may send the app; anything else is dropped. */
-export type BridgeMessage =
-  | { kind: 'message'; data: string }
-  | { kind: 'navigate'; url: string }
-  | { kind: 'leaving' };
+export type BridgeMessage = { kind: 'message'; data: string } | { kind: 'navigate'; url: string } | { kind: 'leaving' };
 
 /**
  * A message of the bridge written into our page. It must carry that page's token, so a
@@ -99,5 +96,7 @@ export function composePage(html: string, beforeLoad?: string, afterLoad?: strin
   const nonce = noncePattern.exec(html)?.[1];
   const head = scriptElement(bridgeScript(token), nonce) + (beforeLoad ? scriptElement(beforeLoad, nonce) : '');
   const withHead = insertBefore(html, /<\/head>/i, head, true);
-  return afterLoad ? insertBefore(withHead, /<\/body>(?![\s\S]*<\/body>)/i, scriptElement(afterLoad, nonce), false) : withHead;
+  return afterLoad
+    ? insertBefore(withHead, /<\/body>(?![\s\S]*<\/body>)/i, scriptElement(afterLoad, nonce), false)
+    : withHead;
 }

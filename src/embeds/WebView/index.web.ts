@@ -1,4 +1,13 @@
-import { createElement, forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  createElement,
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { composePage, readBridgeMessage, toPageCall } from './bridge';
@@ -132,17 +141,17 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     stopped
       ? null
       : createElement('iframe', {
-      // A new page is a new frame, so the count of its loads starts again.
-      key: fingerprint(page),
-      ref: setFrame,
-      srcDoc: page,
-      sandbox: 'allow-scripts',
-      allow,
-      title: accessibilityLabel ?? 'embedded content',
-      scrolling: scrollEnabled ? undefined : 'no',
-      onLoad,
-      style: { ...frameStyle, overflow: scrollEnabled ? 'auto' : 'hidden' },
-    }),
+          // A new page is a new frame, so the count of its loads starts again.
+          key: fingerprint(page),
+          ref: setFrame,
+          srcDoc: page,
+          sandbox: 'allow-scripts',
+          allow,
+          title: accessibilityLabel ?? 'embedded content',
+          scrolling: scrollEnabled ? undefined : 'no',
+          onLoad,
+          style: { ...frameStyle, overflow: scrollEnabled ? 'auto' : 'hidden' },
+        }),
   );
 });
 

@@ -33,7 +33,8 @@ export function controlFetch(): Pending[] {
       new Promise((resolve, reject) => {
         pending.push({
           url,
-          resolve: (body, status = 200) => resolve({ ok: status >= 200 && status < 300, status, text: async () => body }),
+          resolve: (body, status = 200) =>
+            resolve({ ok: status >= 200 && status < 300, status, text: async () => body }),
           reject,
         });
       }),

@@ -50,7 +50,10 @@ player.on('loadstart', function () {
 });`;
 
 /** The Brightcove web player page around the downloaded player script. */
-export function getBrightcovePage({ js, accountId, playerId, videoId }: BrightcovePageInput, nonce = createNonce()): string {
+export function getBrightcovePage(
+  { js, accountId, playerId, videoId }: BrightcovePageInput,
+  nonce = createNonce(),
+): string {
   const video = [
     '<video id="brightcove-player" class="video-js" controls playsinline',
     ` data-account=${attribute(accountId)}`,

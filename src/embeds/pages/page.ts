@@ -46,7 +46,10 @@ export function sourceOf(address: string): string[] {
 
 const unique = (values: string[]) => [...new Set(values)];
 
-export function contentSecurityPolicy({ scripts, connect = [], frames = [], streams = false }: PageSources, nonce: string): string {
+export function contentSecurityPolicy(
+  { scripts, connect = [], frames = [], streams = false }: PageSources,
+  nonce: string,
+): string {
   const scriptSources = unique(scripts.flatMap(sourceOf));
   const connectSources = unique([...scriptSources, ...connect.flatMap(sourceOf), ...(streams ? ['https:'] : [])]);
   const frameSources = unique([...scriptSources, ...frames.flatMap(sourceOf)]);
@@ -86,7 +89,14 @@ export const externalScript = (address: string, nonce: string, extra = ''): stri
   `<script nonce="${nonce}" src=${attribute(address)}${extra}></script>`;
 
 /** One complete page: the head every embed page shares, then its own body. */
-export function createPage({ title, viewport = defaultViewport, sources, styles = '', body, nonce }: PageOptions): string {
+export function createPage({
+  title,
+  viewport = defaultViewport,
+  sources,
+  styles = '',
+  body,
+  nonce,
+}: PageOptions): string {
   return [
     '<!DOCTYPE html>',
     '<html>',

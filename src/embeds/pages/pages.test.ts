@@ -53,11 +53,23 @@ function headOf(page: string) {
 describe('page head', () => {
   it.each([
     ['youtube', getYoutubePage('abcdefghijk', nonce), 'width=device-width, initial-scale=1'],
-    ['twitter', getTwitterPage('1', nonce), 'width=device-width, initial-scale=0.95, maximum-scale=0.95, user-scalable=no'],
+    [
+      'twitter',
+      getTwitterPage('1', nonce),
+      'width=device-width, initial-scale=0.95, maximum-scale=0.95, user-scalable=no',
+    ],
     ['instagram', getInstagramPage('https://www.instagram.com/p/x/', nonce), 'width=device-width, initial-scale=1'],
-    ['facebook', getFacebookPage('https://www.facebook.com/x', undefined, nonce), 'width=device-width, initial-scale=1'],
+    [
+      'facebook',
+      getFacebookPage('https://www.facebook.com/x', undefined, nonce),
+      'width=device-width, initial-scale=1',
+    ],
     ['Spreaker', getSpreakerPage('1', 'void 0;', nonce), 'width=device-width, initial-scale=1'],
-    ['KAVO News', getBrightcovePage({ js: '', accountId: '1', playerId: 'p', videoId: '2' }, nonce), 'width=device-width, initial-scale=1'],
+    [
+      'KAVO News',
+      getBrightcovePage({ js: '', accountId: '1', playerId: 'p', videoId: '2' }, nonce),
+      'width=device-width, initial-scale=1',
+    ],
   ])('%s page: UTF-8, IE=edge, its viewport and title, a policy with its nonce', (title, page, viewport) => {
     expect(headOf(page)).toEqual({
       charset: 'utf-8',
@@ -73,7 +85,9 @@ describe('page head', () => {
 describe('content security policy', () => {
   it('allows scripts only from the provider and inline scripts only with the nonce', () => {
     const csp = contentSecurityPolicy({ scripts: ['http://localhost:4545/providers/twitter'] }, 'n1');
-    const directives = Object.fromEntries(csp.split('; ').map((part) => [part.split(' ')[0], part.split(' ').slice(1)]));
+    const directives = Object.fromEntries(
+      csp.split('; ').map((part) => [part.split(' ')[0], part.split(' ').slice(1)]),
+    );
     expect(directives['default-src']).toEqual(["'none'"]);
     expect(directives['script-src']).toEqual(["'nonce-n1'", 'http://localhost:4545/providers/twitter/']);
     expect(directives['object-src']).toEqual(["'none'"]);
@@ -104,7 +118,10 @@ describe('YouTube page', () => {
 
     const posted: string[] = [];
     const created: unknown[] = [];
-    const window = { ReactNativeWebView: { postMessage: (text: string) => posted.push(text) } } as Record<string, unknown>;
+    const window = { ReactNativeWebView: { postMessage: (text: string) => posted.push(text) } } as Record<
+      string,
+      unknown
+    >;
     const YT = {
       PlayerState: { PLAYING: 1, PAUSED: 2 },
       Player: function Player(this: Record<string, unknown>, ...args: unknown[]) {
@@ -112,10 +129,13 @@ describe('YouTube page', () => {
         this.pauseVideo = () => posted.push('paused by the app');
       },
     };
-    run(`${script.textContent}; window.api = { ready: onYouTubeIframeAPIReady, change: onPlayerStateChange, pause: pauseVideo };`, {
-      window,
-      YT,
-    });
+    run(
+      `${script.textContent}; window.api = { ready: onYouTubeIframeAPIReady, change: onPlayerStateChange, pause: pauseVideo };`,
+      {
+        window,
+        YT,
+      },
+    );
     const api2 = window.api as { ready: () => void; change: (event: { data: number }) => void; pause: () => void };
     api2.ready();
     expect(created).toEqual([
@@ -132,7 +152,12 @@ describe('YouTube page', () => {
     const scripts = scriptsOf(page);
     expect(scripts).toHaveLength(2);
     let videoId: unknown;
-    const YT = { PlayerState: {}, Player: function Player(_target: string, options: { videoId: string }) { videoId = options.videoId; } };
+    const YT = {
+      PlayerState: {},
+      Player: function Player(_target: string, options: { videoId: string }) {
+        videoId = options.videoId;
+      },
+    };
     run(`${scripts[1].textContent}; onYouTubeIframeAPIReady();`, { window: {}, YT });
     expect(videoId).toBe(id);
     expect(parse(page).body.children).toHaveLength(3);
@@ -250,8 +275,10 @@ describe('Instagram page', () => {
 });
 
 describe('Facebook page', () => {
-  it.each(hostile)('puts the address %j only into the post\'s data-href', (url) => {
-    const document = parse(getFacebookPage(url, 'http://localhost:4545/providers/facebook/en_US/sdk.js#xfbml=1&version=v3.2', nonce));
+  it.each(hostile)("puts the address %j only into the post's data-href", (url) => {
+    const document = parse(
+      getFacebookPage(url, 'http://localhost:4545/providers/facebook/en_US/sdk.js#xfbml=1&version=v3.2', nonce),
+    );
     const [init, sdk] = [...document.querySelectorAll('script')];
     expect(sdk.getAttribute('src')).toBe('http://localhost:4545/providers/facebook/en_US/sdk.js#xfbml=1&version=v3.2');
     expect(sdk.hasAttribute('async') && sdk.hasAttribute('defer')).toBe(true);
@@ -266,7 +293,10 @@ describe('Facebook page', () => {
     const posted: string[] = [];
     let parsed: (() => void) | undefined;
     let resized: (() => void) | undefined;
-    const window = { ReactNativeWebView: { postMessage: (text: string) => posted.push(text) } } as Record<string, unknown>;
+    const window = { ReactNativeWebView: { postMessage: (text: string) => posted.push(text) } } as Record<
+      string,
+      unknown
+    >;
     const FB = {
       init: jest.fn(),
       XFBML: { parse: (_root: unknown, done: () => void) => (parsed = done) },
@@ -323,12 +353,21 @@ describe('Spreaker page', () => {
 
 describe('Brightcove page', () => {
   it('holds the video element with its ids, the player script, then the page script', () => {
-    const document = parse(getBrightcovePage({ js: 'window.player = 1;', accountId: '6057949417001', playerId: 'kavoSimPlayer', videoId: '6311111111112' }, nonce));
+    const document = parse(
+      getBrightcovePage(
+        { js: 'window.player = 1;', accountId: '6057949417001', playerId: 'kavoSimPlayer', videoId: '6311111111112' },
+        nonce,
+      ),
+    );
     const video = document.getElementById('brightcove-player');
     expect(video?.tagName).toBe('VIDEO');
     expect(video?.className).toBe('video-js');
     expect(video?.hasAttribute('controls') && video.hasAttribute('playsinline')).toBe(true);
-    expect(Object.fromEntries([...(video?.attributes ?? [])].filter((a) => a.name.startsWith('data-')).map((a) => [a.name, a.value]))).toEqual({
+    expect(
+      Object.fromEntries(
+        [...(video?.attributes ?? [])].filter((a) => a.name.startsWith('data-')).map((a) => [a.name, a.value]),
+      ),
+    ).toEqual({
       'data-account': '6057949417001',
       'data-player': 'kavoSimPlayer',
       'data-embed': 'default',
@@ -346,11 +385,19 @@ describe('Brightcove page', () => {
     const document = parse(getBrightcovePage({ js: '', accountId: id, playerId: id, videoId: id }, nonce));
     expect(document.body.children).toHaveLength(3);
     const video = document.getElementById('brightcove-player');
-    expect([video?.getAttribute('data-account'), video?.getAttribute('data-player'), video?.getAttribute('data-video-id')]).toEqual([id, id, id]);
+    expect([
+      video?.getAttribute('data-account'),
+      video?.getAttribute('data-player'),
+      video?.getAttribute('data-video-id'),
+    ]).toEqual([id, id, id]);
   });
 
   it.each([
-    ['6057949417001', 'kavoSimPlayer', 'http://localhost:4545/providers/brightcove/6057949417001/kavoSimPlayer_default/index.min.js'],
+    [
+      '6057949417001',
+      'kavoSimPlayer',
+      'http://localhost:4545/providers/brightcove/6057949417001/kavoSimPlayer_default/index.min.js',
+    ],
     ['1', 'default', 'http://localhost:4545/providers/brightcove/1/default_default/index.min.js'],
     ['..', 'player', undefined],
     ['1', 'x/../../__control/faults', undefined],

@@ -6,7 +6,11 @@ export const entry = (long_name: string, ...types: string[]): AddressComponent =
   types,
 });
 
-export const country = (code: string): AddressComponent => ({ long_name: code, short_name: code, types: ['country', 'political'] });
+export const country = (code: string): AddressComponent => ({
+  long_name: code,
+  short_name: code,
+  types: ['country', 'political'],
+});
 
 /** A decoded geocoding result; members given override the defaults (a UK town). */
 export function place(overrides: Partial<GeocodeResult> = {}): GeocodeResult {

@@ -13,7 +13,9 @@ afterEach(() => withGeolocation(false));
 describe('position in the browser', () => {
   it('says so when the browser has no geolocation, without asking', async () => {
     withGeolocation(false);
-    await expect(getCurrentPosition()).resolves.toEqual({ error: { code: 2, message: 'this browser has no geolocation' } });
+    await expect(getCurrentPosition()).resolves.toEqual({
+      error: { code: 2, message: 'this browser has no geolocation' },
+    });
     expect(Location.getCurrentPositionAsync).not.toHaveBeenCalled();
   });
 
@@ -23,7 +25,11 @@ describe('position in the browser', () => {
   });
 
   it.each([
-    ['a refused permission keeps its code', { code: 1, message: 'User denied Geolocation' }, { code: 1, message: 'User denied Geolocation' }],
+    [
+      'a refused permission keeps its code',
+      { code: 1, message: 'User denied Geolocation' },
+      { code: 1, message: 'User denied Geolocation' },
+    ],
     ['a timeout keeps its code', { code: 3, message: 'Timeout expired' }, { code: 3, message: 'Timeout expired' }],
     ['a failure without a code is code 0', new Error('broken'), { code: 0, message: 'broken' }],
   ])('%s', async (_, failure, error) => {

@@ -16,14 +16,7 @@ import { Miniplayer } from './lazyMiniplayer';
 import { Phases, whenPhase } from '../../startup/phases';
 import { focusElementById, installFocusRing } from '../../platform/focus';
 import { isWeb } from '../../platform/os';
-import {
-  createThemedStyles,
-  Icons,
-  useColors,
-  useScheme,
-  type ColorRoles,
-  type ColorScheme,
-} from '../../theme';
+import { createThemedStyles, Icons, useColors, useScheme, type ColorRoles, type ColorScheme } from '../../theme';
 import { useReducedMotion } from '../../platform/useReducedMotion';
 import { formatDocumentTitle } from './documentTitle';
 import { prefetchScreens } from './lazyScreens';
@@ -103,7 +96,13 @@ function navigationTheme(scheme: ColorScheme, colors: ColorRoles): Theme {
   const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
   return {
     ...base,
-    colors: { ...base.colors, background: colors.background, card: colors.background, text: colors.text, border: colors.rule },
+    colors: {
+      ...base.colors,
+      background: colors.background,
+      card: colors.background,
+      text: colors.text,
+      border: colors.rule,
+    },
   };
 }
 

@@ -8,7 +8,14 @@ import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
 
 /** What the bar draws for one tab: its label (also its name), test id part, address and glyphs. */
-export type TabEntry = { route: string; name: string; id: string; path: string; icon: IconGlyph; focusedIcon: IconGlyph };
+export type TabEntry = {
+  route: string;
+  name: string;
+  id: string;
+  path: string;
+  icon: IconGlyph;
+  focusedIcon: IconGlyph;
+};
 
 /** The id of a tab's button, which its page names as the tab that labels it. */
 export const tabButtonId = (id: string) => `tab-${id}`;

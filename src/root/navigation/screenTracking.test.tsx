@@ -10,7 +10,10 @@ import { getActiveRoute, useScreenTracking, type TrackedState } from './screenTr
 
 jest.mock('../../shell/analytics', () => ({ logScreenView: jest.fn() }));
 // Phones: the state is not known before the monitor's first report.
-jest.mock('../../platform/reachability', () => ({ addConnectionListener: jest.fn(), knownConnection: () => undefined }));
+jest.mock('../../platform/reachability', () => ({
+  addConnectionListener: jest.fn(),
+  knownConnection: () => undefined,
+}));
 
 describe('getActiveRoute', () => {
   const article = { name: 'Article', params: { link: 'news/2021-03-04/a' } };
@@ -18,10 +21,17 @@ describe('getActiveRoute', () => {
     ['a flat state', { index: 1, routes: [{ name: 'Home' }, { name: 'Popular' }] }, 'Popular'],
     [
       'a stack inside a tab',
-      { index: 0, routes: [{ name: 'Home', state: { index: 1, routes: [{ name: 'Home' }, article] } }, { name: 'Popular' }] },
+      {
+        index: 0,
+        routes: [{ name: 'Home', state: { index: 1, routes: [{ name: 'Home' }, article] } }, { name: 'Popular' }],
+      },
       'Article',
     ],
-    ['a tab whose stack is not built yet', { index: 1, routes: [{ name: 'Home', state: { index: 0, routes: [{ name: 'Home' }] } }, { name: 'Your Area' }] }, 'Your Area'],
+    [
+      'a tab whose stack is not built yet',
+      { index: 1, routes: [{ name: 'Home', state: { index: 0, routes: [{ name: 'Home' }] } }, { name: 'Your Area' }] },
+      'Your Area',
+    ],
     ['an empty state', { index: 0, routes: [] }, undefined],
   ])('finds the route of %s', (_, state, name) => {
     expect(getActiveRoute(state)?.name).toBe(name);

@@ -44,7 +44,8 @@ describe('Your Area stack', () => {
     await drawYourArea();
     expect(screen.getByTestId('route')).toHaveTextContent(new RegExp(`^${first} `));
     // Only a value that cannot be read is worth a line in the log.
-    if (name === 'an unreadable stored value') expect(logged).toHaveBeenCalledWith('The stored location could not be read; going on without it');
+    if (name === 'an unreadable stored value')
+      expect(logged).toHaveBeenCalledWith('The stored location could not be read; going on without it');
     else expect(logged).not.toHaveBeenCalled();
     logged.mockRestore();
   });

@@ -81,8 +81,10 @@ const settingsOptions: NativeStackNavigationOptions = {
 };
 
 /** A screen's options for a reader who asked for less motion: it shows at once, without the iOS slide. */
-export const withoutMotion = (options: NativeStackNavigationOptions, reduceMotion: boolean): NativeStackNavigationOptions =>
-  reduceMotion ? { ...options, animation: 'none' } : options;
+export const withoutMotion = (
+  options: NativeStackNavigationOptions,
+  reduceMotion: boolean,
+): NativeStackNavigationOptions => (reduceMotion ? { ...options, animation: 'none' } : options);
 
 const readingScreens = (reduceMotion: boolean) => (
   <>

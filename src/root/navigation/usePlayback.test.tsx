@@ -11,13 +11,21 @@ import { usePlayback } from './usePlayback';
 jest.mock('../../podcast/spreakerApi', () => ({
   ...jest.requireActual<object>('../../podcast/spreakerApi'),
   requestShow: jest.fn(async () => {
-    const fixtures = jest.requireActual<typeof import('../../podcast/__fixtures__/episodes')>('../../podcast/__fixtures__/episodes');
-    const api = jest.requireActual<typeof import('../../podcast/__fixtures__/spreakerApi')>('../../podcast/__fixtures__/spreakerApi');
+    const fixtures = jest.requireActual<typeof import('../../podcast/__fixtures__/episodes')>(
+      '../../podcast/__fixtures__/episodes',
+    );
+    const api = jest.requireActual<typeof import('../../podcast/__fixtures__/spreakerApi')>(
+      '../../podcast/__fixtures__/spreakerApi',
+    );
     return { episodes: api.asApiEpisodes(fixtures.makeEpisodes('77', 1)), showTitle: 'Show 77' };
   }),
 }));
 jest.mock('../../audio', () =>
-  jest.requireActual<typeof import('../../audio/__fixtures__/fakeAudioService')>('../../audio/__fixtures__/fakeAudioService').mockAudioModule(),
+  jest
+    .requireActual<typeof import('../../audio/__fixtures__/fakeAudioService')>(
+      '../../audio/__fixtures__/fakeAudioService',
+    )
+    .mockAudioModule(),
 );
 
 const emitState = (state: PlaybackState) => act(() => fakeAudio.emit('playback-state', { state }));
@@ -52,7 +60,14 @@ describe('usePlayback', () => {
 
   it('after a restart shows the saved episode paused, and dismissing it forgets the episode', async () => {
     const [episode] = makeEpisodes('77', 1);
-    await writeListeningPlace({ showId: '77', episodeId: episode.episode_id, index: 0, position: 12, finished: false, track: episode });
+    await writeListeningPlace({
+      showId: '77',
+      episodeId: episode.episode_id,
+      index: 0,
+      position: 12,
+      finished: false,
+      track: episode,
+    });
     const { result } = renderHook(() => usePlayback());
     await waitFor(() => expect(result.current.hasPlayed).toBe(true));
     expect(result.current.playing).toBe(false);

@@ -35,14 +35,14 @@ export function renderInStack(screen: ComponentType<never> | (() => ReactElement
     <ArticlesContext.Provider value={fixedArticlesStore(articles)}>
       <Alerts>
         <NavigationContainer>
-        <Stack.Navigator initialRouteName="Article">
-          <Stack.Screen name="Home" component={HomeStandIn} />
-          <Stack.Screen
-            name="Article"
-            component={screen as ComponentType<object>}
-            initialParams={{ link: options.link ?? 'news/brackmoor/2024-03-01/flood-warning' }}
-          />
-        </Stack.Navigator>
+          <Stack.Navigator initialRouteName="Article">
+            <Stack.Screen name="Home" component={HomeStandIn} />
+            <Stack.Screen
+              name="Article"
+              component={screen as ComponentType<object>}
+              initialParams={{ link: options.link ?? 'news/brackmoor/2024-03-01/flood-warning' }}
+            />
+          </Stack.Navigator>
         </NavigationContainer>
       </Alerts>
     </ArticlesContext.Provider>,

@@ -5,7 +5,11 @@ import { settle } from '../../testing/testUtils';
 import { consoleAnalytics } from './consoleAnalytics';
 import { Elements, logScreenView, sendTouchEvent } from './index.native';
 
-const touch = { element: Elements.ArticleShareButton, destination: 'device-share-screen', article: 'news/2021-03-04/a' };
+const touch = {
+  element: Elements.ArticleShareButton,
+  destination: 'device-share-screen',
+  article: 'news/2021-03-04/a',
+};
 const screen = { screen_name: 'news/2021-03-04/a', screen_class: 'Article' };
 
 let info: jest.SpyInstance;
@@ -62,5 +66,4 @@ describe('Firebase form', () => {
     await settle();
     expect(warn).toHaveBeenCalledTimes(2);
   });
-
 });

@@ -8,7 +8,12 @@ export function summary(overrides: ArticleSummary = {}): ArticleSummary {
   return {
     title: `Story ${counter}`,
     link: `news/2024-03-0${(counter % 9) + 1}/story-${counter}`,
-    image: { url: `https://images.example/${counter}.jpg`, width: 1600, height: 900, description: `picture ${counter}` },
+    image: {
+      url: `https://images.example/${counter}.jpg`,
+      width: 1600,
+      height: 900,
+      description: `picture ${counter}`,
+    },
     summary: `Summary of story ${counter}`,
     ...overrides,
   };

@@ -10,4 +10,5 @@ export function enclosingView(node: ReactTestInstance): ReactTestInstance | null
 }
 
 /** The first host Text inside a node. */
-export const firstText = (node: ReactTestInstance): ReactTestInstance => node.findAll((child) => isHost(child, 'Text'))[0];
+export const firstText = (node: ReactTestInstance): ReactTestInstance =>
+  node.findAll((child) => isHost(child, 'Text'))[0];

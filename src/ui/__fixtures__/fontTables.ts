@@ -31,9 +31,10 @@ export function characterMap(cmap: Buffer): Map<number, number> {
       const delta = sub.readInt16BE(deltas + s * 2);
       const rangeOffset = sub.readUInt16BE(ranges + s * 2);
       for (let code = start; code <= end && code !== 0xffff; code += 1) {
-        const glyph = rangeOffset === 0
-          ? (code + delta) & 0xffff
-          : sub.readUInt16BE(ranges + s * 2 + rangeOffset + (code - start) * 2);
+        const glyph =
+          rangeOffset === 0
+            ? (code + delta) & 0xffff
+            : sub.readUInt16BE(ranges + s * 2 + rangeOffset + (code - start) * 2);
         map.set(code, glyph);
       }
     }
