@@ -37,6 +37,7 @@ const webEnv = exportEnv(simulatorPort);
 
 run('Type check', 'npx', ['tsc', '--noEmit']);
 run('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+run('Format check', 'npx', ['prettier', '--check', '.']);
 // Jest writes its summary there, and does not make the folder itself.
 mkdirSync('test-results', { recursive: true });
 run('Unit tests', 'npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest.json']);
