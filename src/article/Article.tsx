@@ -12,7 +12,7 @@ import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { Loader } from '../ui/Loader';
 import { createThemedStyles, useColors, useViewports } from '../theme';
 import { Text } from '../ui/Text';
-import { useScreenTitle } from '../ui/useScreenTitle';
+import { useScreenTitle } from '../shell/useScreenTitle';
 import { ArticleTemplate } from './ArticleTemplate';
 import { ShareButton } from './ShareButton';
 import { useArticleLoad } from './useArticleLoad';

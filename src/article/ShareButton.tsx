@@ -6,7 +6,7 @@ import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
 import { isIOS } from '../platform/os';
 import { useViewports, horizontalPadding, Icons, useColors } from '../theme';
-import { touchArea } from '../ui/touchTarget';
+import { touchArea } from '../theme/touchTarget';
 import { share } from './share';
 
 export type ShareButtonProps = {

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { useIsConnected } from '../platform/useIsConnected';
-import { useFollow } from '../ui/useFollow';
+import { useFollow } from '../data/useFollow';
 import { loadArticle, type ArticleState } from './loadArticle';
 
 /** The article of a route, loaded again whenever the link or the connection changes, or on retry. */

@@ -7,7 +7,7 @@ import { useArticles } from '../data/useArticles';
 import { ErrorBar } from '../ui/ErrorBar';
 import { Loader } from '../ui/Loader';
 import { createThemedStyles } from '../theme';
-import { useScreenTitle } from '../ui/useScreenTitle';
+import { useScreenTitle } from '../shell/useScreenTitle';
 import { AuthorTemplate } from './AuthorTemplate';
 import { useAuthorPages } from './useAuthorPages';
 

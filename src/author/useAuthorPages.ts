@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { fetchAuthorArticles } from '../data/api';
 import { logError } from '../data/log';
 import type { PagedArticles } from '../data/types';
-import { useFollow } from '../ui/useFollow';
+import { useFollow } from '../data/useFollow';
 import {
   afterFirstPage,
   afterNextPage,

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useViewports, useColors } from '../theme';
-import { useEachMinute } from '../ui/minuteClock';
+import { useEachMinute } from '../platform/minuteClock';
 import { Text } from '../ui/Text';
 import { updatedLine, type Freshness } from './freshness';
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { MINUTE } from '../ui/minuteClock';
+import { MINUTE } from '../platform/minuteClock';
 import { setWindow } from '../testing/testUtils';
 import { STALE_AFTER, updatedLine, updatedText, type Freshness } from './freshness';
 import { UpdatedLine } from './UpdatedLine';

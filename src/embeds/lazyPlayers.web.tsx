@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { afterFirstScreen, lazyView } from '../ui/lazyView';
+import { afterFirstScreen, lazyView } from '../shell/lazyView';
 import { createThemedStyles } from '../theme';
 import type { BrightcoveVideoProps } from './BrightcoveVideo';
 import type { EmbedYoutubeProps } from './EmbedYoutube';

@@ -5,7 +5,7 @@ import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
 import { useViewports, Icons, Viewports, createThemedStyles, useColors } from '../theme';
 import { textFace } from '../ui/Text';
-import { touchTarget } from '../ui/touchTarget';
+import { touchTarget } from '../theme/touchTarget';
 
 export type LocationInputProps = {
   focused: boolean;

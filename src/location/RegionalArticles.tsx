@@ -16,7 +16,7 @@ import { getIsConnected } from '../platform/reachability';
 import { getScreenWidth } from '../platform/screenWidth';
 import { useViewports, Icons, horizontalPadding, createThemedStyles, useColors } from '../theme';
 import { Text } from '../ui/Text';
-import { minTouchSize, touchArea } from '../ui/touchTarget';
+import { minTouchSize, touchArea } from '../theme/touchTarget';
 import { retryRegions } from './locationSearch';
 import { getRegionalData, shortenArea } from './regionalData';
 import { useFirstRegionalFetch } from './useFirstRegionalFetch';

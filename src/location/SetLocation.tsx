@@ -14,7 +14,7 @@ import { Loader } from '../ui/Loader';
 import { isIOS } from '../platform/os';
 import { useViewports, Icons, Viewports, createThemedStyles, useColors } from '../theme';
 import { Text } from '../ui/Text';
-import { touchArea } from '../ui/touchTarget';
+import { touchArea } from '../theme/touchTarget';
 import { LocationButton } from './LocationButton';
 import { LocationInput } from './LocationInput';
 import {

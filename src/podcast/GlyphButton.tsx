@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
 import { useColors, useViewports, type IconGlyph, type SizeValue } from '../theme';
-import { touchArea } from '../ui/touchTarget';
+import { touchArea } from '../theme/touchTarget';
 
 export type GlyphButtonProps = {
   glyph: IconGlyph;

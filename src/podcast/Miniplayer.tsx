@@ -5,7 +5,7 @@ import { Icon } from '../ui/Icon';
 import { isAndroid } from '../platform/os';
 import { useViewports, Icons, createThemedStyles, useColors } from '../theme';
 import { Text } from '../ui/Text';
-import { touchArea } from '../ui/touchTarget';
+import { touchArea } from '../theme/touchTarget';
 import { MiniplayerControls } from './MiniplayerControls';
 import { PositionSlider } from './PositionSlider';
 import { miniplayerThumb, sliderTrack } from './sliderImages';

@@ -4,7 +4,7 @@ import { getTestId } from '../ui/getTestId';
 import { isAndroid } from '../platform/os';
 import { Text } from '../ui/Text';
 import { useColors, useViewports } from '../theme';
-import { touchArea, type Margins } from '../ui/touchTarget';
+import { touchArea, type Margins } from '../theme/touchTarget';
 
 export type SpreakerInfoProps = {
   episodeId: string | number;

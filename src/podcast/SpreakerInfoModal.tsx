@@ -8,7 +8,7 @@ import { Icon } from '../ui/Icon';
 import { Loader } from '../ui/Loader';
 import { useViewports, Icons, createThemedStyles, useColors } from '../theme';
 import { Text, Weights } from '../ui/Text';
-import { touchArea } from '../ui/touchTarget';
+import { touchArea } from '../theme/touchTarget';
 import { useDismissKey } from '../platform/useDismissKey';
 import { useEpisodeDetails } from './useEpisodeDetails';
 

@@ -4,7 +4,7 @@ import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
 import { useViewports, Icons, Viewports, useColors } from '../theme';
 import { Text, Weights } from '../ui/Text';
-import { minTouchSize, touchArea } from '../ui/touchTarget';
+import { minTouchSize, touchArea } from '../theme/touchTarget';
 import { ELLIPSIS, getBlocks, pageCount, STEP } from './pagination';
 
 export type SpreakerPaginationProps = {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { AudioEvent, AudioPlayer, type Track } from '../audio';
-import { useFollow } from '../ui/useFollow';
+import { useFollow } from '../data/useFollow';
 import { getActiveTrack } from './controls';
 import { asEpisode, type EpisodeTrack } from './EpisodeTrack';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useLoad } from '../ui/useLoad';
+import { useLoad } from '../data/useLoad';
 import { requestEpisodeDetails, type EpisodeDetails } from './spreakerApi';
 
 const empty: EpisodeDetails = { title: '', description: '' };

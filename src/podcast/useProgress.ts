@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { AudioEvent, AudioPlayer, type Progress } from '../audio';
-import { useFollow } from '../ui/useFollow';
+import { useFollow } from '../data/useFollow';
 
 const none: Progress = { position: 0, duration: 0, buffered: 0 };
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { AudioEvent, AudioPlayer, State, type Track } from '../audio';
-import { useFollow } from '../ui/useFollow';
+import { useFollow } from '../data/useFollow';
 import { useIsConnected } from '../platform/useIsConnected';
 import { nextPlaying } from '../audio/playingFlag';
 import { getActiveTrack } from './controls';

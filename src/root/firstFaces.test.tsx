@@ -5,7 +5,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import { CookieDialog } from '../shell/CookieDialog';
 import { TileAuthorFocus } from '../tiles/TileAuthorFocus';
-import { fontSources } from '../ui/fontSources';
+import { fontSources } from '../theme/fontSources';
 import { setWindow } from '../testing/testUtils';
 
 jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock('Home'));

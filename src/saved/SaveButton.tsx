@@ -5,9 +5,9 @@ import type { ArticleRecord } from '../data/api';
 import type { ArticleImage } from '../data/types';
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
-import { pressedState } from '../ui/pressedState';
+import { pressedState } from '../platform/pressedState';
 import { Icons, useViewports, useColors } from '../theme';
-import { touchArea } from '../ui/touchTarget';
+import { touchArea } from '../theme/touchTarget';
 import { savedMessage } from './messages';
 import { removeFromSaved, saveForLater, useIsSaved } from './savedList';
 

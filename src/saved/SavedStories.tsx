@@ -11,7 +11,7 @@ import { Icon } from '../ui/Icon';
 import { Loader } from '../ui/Loader';
 import { Text, Weights } from '../ui/Text';
 import { Icons, useViewports, createThemedStyles, useColors } from '../theme';
-import { touchArea } from '../ui/touchTarget';
+import { touchArea } from '../theme/touchTarget';
 import { savedMessage } from './messages';
 import { removeFromSaved, useSavedStories } from './savedList';
 

@@ -5,7 +5,7 @@ import { ThemeChoices, type ThemeChoice } from '../data/stored/themeStore';
 import { ScreenContainer } from '../shell/ScreenContainer';
 import { createThemedStyles, horizontalPadding, readingColumnMaxWidth, useColors, useViewports } from '../theme';
 import { Text } from '../ui/Text';
-import { useScreenTitle } from '../ui/useScreenTitle';
+import { useScreenTitle } from '../shell/useScreenTitle';
 import { RadioGroup, type RadioOption } from './RadioGroup';
 import { readingSettings, useReadingSettings } from './readingSettings';
 

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 import { horizontalPadding, Icons, useColors, useViewports } from '../theme';
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
-import { touchArea } from '../ui/touchTarget';
+import { touchArea } from '../theme/touchTarget';
 import type { StackNavigation } from './navigationTypes';
 
 /** The header's way to the reader's settings (text size, theme), on every tab's first screen. */

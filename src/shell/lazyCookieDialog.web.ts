@@ -1,4 +1,4 @@
-import { afterFirstScreen, lazyView } from '../ui/lazyView';
+import { afterFirstScreen, lazyView } from './lazyView';
 
 // On the web the cookie dialog (and the modal under it) comes in a chunk of its own once the
 // first screen is done: it sits over Home on a first visit, and its code should not hold up

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { acceptCookies, hasAcceptedCookies } from '../data/stored/cookieConsent';
-import { useLoad } from '../ui/useLoad';
+import { useLoad } from '../data/useLoad';
 
 /** Whether to ask for agreement to the cookies (once the stored answer is known), and the agreeing. */
 export function useCookieConsent() {

@@ -4,7 +4,7 @@ import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import type { ArticleSummary } from '../data/types';
 import { getDateIfFresh } from '../ui/dates';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
-import { useEachMinute } from '../ui/minuteClock';
+import { useEachMinute } from '../platform/minuteClock';
 import { isIOS } from '../platform/os';
 import { useViewports, Viewports } from '../theme';
 import { FontFamilies, Text, Weights } from '../ui/Text';

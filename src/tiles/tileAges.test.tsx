@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { MINUTE } from '../ui/minuteClock';
+import { MINUTE } from '../platform/minuteClock';
 import { setWindow } from '../testing/testUtils';
 import { setConnected } from '../testing/connection';
 import { secondsAgo, summaries, summary } from './__fixtures__/summaries';

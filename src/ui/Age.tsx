@@ -1,7 +1,7 @@
 import { useScreenWidth } from '../platform/screenWidth';
 import { getAge } from './dates';
 import type { SizeValue } from '../theme';
-import { useMinuteClock } from './minuteClock';
+import { useMinuteClock } from '../platform/minuteClock';
 import { Text } from './Text';
 
 export type AgeProps = { dateTime: string | undefined; fontSize?: SizeValue };

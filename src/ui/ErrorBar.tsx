@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { getTestId } from './getTestId';
 import { useViewports, createThemedStyles, useColors } from '../theme';
 import { Text } from './Text';
-import { Weights } from './fontFaces';
+import { Weights } from '../theme/fontFaces';
 
 export type ErrorBarProps = {
   message?: string;

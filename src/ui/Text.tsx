@@ -7,14 +7,22 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { faceStyle } from './faceStyle';
-import { FontFamilies, FontStyles, Weights, getFont, type FontFamily, type FontStyle, type Weight } from './fontFaces';
+import { faceStyle } from '../theme/faceStyle';
+import {
+  FontFamilies,
+  FontStyles,
+  Weights,
+  getFont,
+  type FontFamily,
+  type FontStyle,
+  type Weight,
+} from '../theme/fontFaces';
 import { getTestId } from './getTestId';
 import { Fonts, TextRoleContext, useColors, useTextScale, useViewports, type SizeValue, type TextRole } from '../theme';
 import { maxFontScale, scaleTextStyle } from '../platform/textScaling';
 
-export { FontFamilies, FontStyles, Weights, getFont } from './fontFaces';
-export type { FontFamily, FontStyle, Weight } from './fontFaces';
+export { FontFamilies, FontStyles, Weights, getFont } from '../theme/fontFaces';
+export type { FontFamily, FontStyle, Weight } from '../theme/fontFaces';
 
 const defaultFontSize = 15;
 

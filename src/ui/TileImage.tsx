@@ -6,7 +6,7 @@ import { Ratios } from '../data/vocabulary';
 import { decorative } from '../platform/anchor';
 import { getImageSource, isMediaKind } from '../data/images';
 import { MediaIcon } from './MediaIcon';
-import { usePictureTurn } from './pictureTurn';
+import { usePictureTurn } from '../startup/pictureTurn';
 import { getSize as scaleToWindow, useViewports, type SizeValue, createThemedStyles } from '../theme';
 import { useIsConnected } from '../platform/useIsConnected';
 

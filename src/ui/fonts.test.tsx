@@ -4,7 +4,7 @@ import { statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Phases, reachPhase, resetPhases } from '../startup/phases';
-import { fontSources, type FontSources } from './fontSources';
+import { fontSources, type FontSources } from '../theme/fontSources';
 import { fontWaitMs, useAppFonts } from './fonts';
 import { Fonts } from '../theme';
 
@@ -12,7 +12,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: j
 
 const load = loadAsync as jest.Mock;
 // The tests run as a phone; the web form is read beside it.
-const webFontSources = jest.requireActual<{ fontSources: FontSources }>('./fontSources.web').fontSources;
+const webFontSources = jest.requireActual<{ fontSources: FontSources }>('../theme/fontSources.web').fontSources;
 
 type Deferred = { resolve: () => void; reject: (error: Error) => void };
 /** Each call of loadAsync returns a promise the test settles by hand. */

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { logWarning } from '../data/log';
 import { Phases, whenPhase } from '../startup/phases';
-import { fontSources, type FontSources } from './fontSources';
+import { fontSources, type FontSources } from '../theme/fontSources';
 
 /** The longest the first content waits for its faces before it draws in the system's. */
 export const fontWaitMs = 3000;

@@ -12,7 +12,7 @@ import { anchorProps, claimPress } from '../../platform/anchor';
 import { getTestId } from '../../ui/getTestId';
 import { useViewports, useColors } from '../../theme';
 import { Text } from '../../ui/Text';
-import { minTouchSize, touchArea } from '../../ui/touchTarget';
+import { minTouchSize, touchArea } from '../../theme/touchTarget';
 
 export const TagTypes = { Primary: 'primary', Secondary: 'secondary' } as const;
 export type TagType = (typeof TagTypes)[keyof typeof TagTypes];

@@ -6,7 +6,7 @@ import { DateTime } from '../../ui/DateTime';
 import { getTestId } from '../../ui/getTestId';
 import { useViewports, Viewports, createThemedStyles } from '../../theme';
 import type { Tag as TagRecord } from '../types';
-import { minTouchSize } from '../../ui/touchTarget';
+import { minTouchSize } from '../../theme/touchTarget';
 import { Tag, tagLineHeight, TagTypes, type TagType } from './Tag';
 
 export type TagListProps = {

@@ -4,7 +4,7 @@ import { fetchRelated, fetchTopStories, isAPIError } from '../../data/api';
 import type { ArticleSummary } from '../../data/types';
 import { useArticles } from '../../data/useArticles';
 import { Regions } from '../../data/vocabulary';
-import { useFollow } from '../../ui/useFollow';
+import { useFollow } from '../../data/useFollow';
 import { useIsConnected } from '../../platform/useIsConnected';
 import type { FullArticle } from '../types';
 import { getRegion } from './getRegion';

@@ -1,5 +1,5 @@
 import type { MiniplayerProps } from '../../podcast/Miniplayer';
-import { lazyView } from '../../ui/lazyView';
+import { lazyView } from '../../shell/lazyView';
 
 // The mini player is drawn only once something has played, so on the web its code (controls,
 // slider, artwork) comes in a chunk of its own when it is first drawn. Until then, and while a

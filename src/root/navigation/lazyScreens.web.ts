@@ -1,4 +1,4 @@
-import { lazyView } from '../../ui/lazyView';
+import { lazyView } from '../../shell/lazyView';
 import { ScreenContainer } from '../../shell/ScreenContainer';
 
 // On the web, screens Home's first paint does not need come in chunks of their own. While

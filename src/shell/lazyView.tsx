@@ -11,8 +11,8 @@ import {
 } from 'react';
 
 import { hasReached, Phases, whenPhase } from '../startup/phases';
-import { ErrorBar, offlineMessage } from './ErrorBar';
-import { Loader } from './Loader';
+import { ErrorBar, offlineMessage } from '../ui/ErrorBar';
+import { Loader } from '../ui/Loader';
 import { newBuildTookOver, reloadIntoNewBuild } from '../platform/serviceWorker';
 import { useIsConnected } from '../platform/useIsConnected';
 

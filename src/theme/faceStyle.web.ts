@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import type { FontFamily, FontStyle, Weight } from './fontFaces';
-import type { FontName } from '../theme';
+import type { FontName } from './typography';
 
 // The web swaps our faces in when they arrive, so until then text draws in the next family of
 // the list: a system sans (a narrow one for the condensed display face) in the face's weight

@@ -10,7 +10,7 @@ import InterItalic from '../../assets/fonts/Inter-Italic.woff2';
 import InterRegular from '../../assets/fonts/Inter-Regular.woff2';
 import IconFont from '../../assets/fonts/RIZAVuvu-icons.woff2';
 import type { FontSources } from './fontSources';
-import { Fonts } from '../theme';
+import { Fonts } from './typography';
 
 // Text draws at once in the fallback face and takes ours when it arrives.
 const swap = (uri: number): FontSource => ({ uri, display: FontDisplay.SWAP });

@@ -6,8 +6,8 @@
 // most `leadPictureTimeout`.
 import { useEffect, useRef, useState } from 'react';
 
-import { afterFrame } from '../startup/afterFrame';
-import { createSignal } from '../startup/signal';
+import { afterFrame } from './afterFrame';
+import { createSignal } from './signal';
 import type { PictureTurn } from './pictureTurn';
 
 export type { PictureTurn };

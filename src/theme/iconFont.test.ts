@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { characterMap, tables } from './__fixtures__/fontTables';
-import { Icons, type IconName } from '../theme';
+import { Icons, type IconName } from '.';
 
 const root = join(__dirname, '..', '..');
 const committed = join(root, 'assets', 'fonts', 'RIZAVuvu-icons.ttf');

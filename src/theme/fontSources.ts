@@ -9,7 +9,7 @@ import InterBoldItalic from '../../assets/fonts/Inter-BoldItalic.ttf';
 import InterItalic from '../../assets/fonts/Inter-Italic.ttf';
 import InterRegular from '../../assets/fonts/Inter-Regular.ttf';
 import IconFont from '../../assets/fonts/RIZAVuvu-icons.ttf';
-import { Fonts, type FontName } from '../theme';
+import { Fonts, type FontName } from './typography';
 
 export type FontSources = {
   /** The faces loaded at once (on phones, those Home's first screen draws). */

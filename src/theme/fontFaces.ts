@@ -1,4 +1,4 @@
-import { Fonts, type FontName } from '../theme';
+import { Fonts, type FontName } from './typography';
 
 export const Weights = { Bold: 'bold', Regular: 'regular' } as const;
 export type Weight = (typeof Weights)[keyof typeof Weights];

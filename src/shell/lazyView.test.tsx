@@ -3,7 +3,7 @@ import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { reportConnection, resetConnection } from '../testing/connection';
-import { offlineMessage } from './ErrorBar';
+import { offlineMessage } from '../ui/ErrorBar';
 import { Phases, reachPhase, resetPhases } from '../startup/phases';
 import { afterFirstScreen, chunkFailedMessage, lazyView } from './lazyView';
 
