@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import type { ArticleSummary } from '../data/types';
-import { getDateIfFresh } from '../ui/dates';
+import { getDateIfFresh } from '../data/dates';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { useEachMinute } from '../platform/minuteClock';
 import { isIOS } from '../platform/os';

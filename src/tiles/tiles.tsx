@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { ArticleSummary } from '../data/types';
-import { getDateIfFresh } from '../ui/dates';
+import { getDateIfFresh } from '../data/dates';
 import { Viewports } from '../theme';
 import { TileAuthorFocus } from './TileAuthorFocus';
 import { TileFullImage } from './TileFullImage';

@@ -1,13 +1,13 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Age, defaultDateFontSize } from './Age';
-import { DateTimeFormats, getTimestamp, type DateTimeFormat } from './dates';
+import { DateTimeFormats, getTimestamp, type DateTimeFormat } from '../data/dates';
 import { Icon } from './Icon';
 import { useViewports, type SizeValue, useColors } from '../theme';
 import { Text } from './Text';
 import { Icons } from '../theme';
 
-export { DateTimeFormats } from './dates';
+export { DateTimeFormats } from '../data/dates';
 
 export type DateTimeProps = {
   date: string | undefined;

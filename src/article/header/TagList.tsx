@@ -1,7 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { regionMap, Regions } from '../../data/vocabulary';
-import { getTimestamp } from '../../ui/dates';
+import { getTimestamp } from '../../data/dates';
 import { DateTime } from '../../ui/DateTime';
 import { getTestId } from '../../ui/getTestId';
 import { useViewports, Viewports, createThemedStyles } from '../../theme';

@@ -7,8 +7,6 @@ import { isSameYear } from 'date-fns/isSameYear';
 import { isToday } from 'date-fns/isToday';
 import { isYesterday } from 'date-fns/isYesterday';
 
-import { Viewports } from '../theme';
-
 export const DateTimeFormats = { Age: 'age', Timestamp: 'timestamp' } as const;
 export type DateTimeFormat = (typeof DateTimeFormats)[keyof typeof DateTimeFormats];
 
@@ -140,10 +138,6 @@ const suffixes = {
   hours: { short: ['hr ago', 'hrs ago'], long: ['hour ago', 'hours ago'] },
 } as const;
 
-/** Long suffixes only on screens from `SmallTablet` up to `LargeTablet`. */
-const usesLongSuffixes = (screenWidth: number): boolean =>
-  screenWidth >= Viewports.SmallTablet && screenWidth < Viewports.LargeTablet;
-
 function count(value: number, unit: keyof typeof suffixes, long: boolean): string {
   const [singular, plural] = suffixes[unit][long ? 'long' : 'short'];
   return `${value} ${value === 1 ? singular : plural}`;
@@ -151,14 +145,13 @@ function count(value: number, unit: keyof typeof suffixes, long: boolean): strin
 
 /**
  * The short age of a date at `now` ("12 mins ago", "Yesterday", "5 Sep"); "" for an unreadable
- * date. The device's screen width picks the short or long suffixes.
+ * date. `long` picks the long suffixes ("12 minutes ago"); the caller decides by the screen.
  */
-export function getAge(dateTime: string | null | undefined, screenWidth: number, now = new Date()): string {
+export function getAge(dateTime: string | null | undefined, long: boolean, now = new Date()): string {
   const instant = toInstant(dateTime);
   if (!instant) return '';
   // A clock ahead of the device's reads as just published rather than a negative age.
   const seconds = Math.max(0, Math.trunc((now.getTime() - instant.getTime()) / 1000));
-  const long = usesLongSuffixes(screenWidth);
   if (seconds < 60) return count(seconds, 'seconds', long);
   if (seconds < 3600) return count(Math.ceil(seconds / 60), 'minutes', long);
   if (isToday(instant)) return count(Math.ceil(seconds / 3600), 'hours', long);

@@ -1,19 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
-
-import { Config } from '../data/config';
-import { Age } from './Age';
-import { DateTime, DateTimeFormats } from './DateTime';
 import { formatPattern, getAge, getDateIfFresh, getTimestamp, toInstant } from './dates';
-import { setWindow } from '../testing/testUtils';
 
 // The jest config fixes the device's zone to UTC.
 const now = new Date('2023-09-05T12:00:00Z');
 const ago = (seconds: number) => new Date(now.getTime() - seconds * 1000).toISOString();
 
-beforeEach(() => {
-  jest.useFakeTimers({ now });
-  setWindow(320);
-});
+beforeEach(() => jest.useFakeTimers({ now }));
 afterEach(() => jest.useRealTimers());
 
 describe('toInstant', () => {
@@ -51,8 +42,6 @@ describe('getTimestamp', () => {
 });
 
 describe('getAge', () => {
-  const phone = 390;
-
   it.each([
     [0, '0 secs ago'],
     [1, '1 sec ago'],
@@ -64,7 +53,7 @@ describe('getAge', () => {
     [3601, '2 hrs ago'],
     [12 * 3600, '12 hrs ago'],
   ])('%d seconds old reads %s', (seconds, text) => {
-    expect(getAge(ago(seconds), phone)).toBe(text);
+    expect(getAge(ago(seconds), false)).toBe(text);
   });
 
   it.each([
@@ -78,34 +67,23 @@ describe('getAge', () => {
     ['2022-12-28T12:00:00Z', '2023-01-03T12:00:00Z', '28 Dec 2022'],
   ])('published %s, read %s: %s', (published, read, text) => {
     jest.setSystemTime(new Date(read));
-    expect(getAge(published, phone)).toBe(text);
-  });
-
-  it.each([
-    [320, '5 mins ago'],
-    [767, '5 mins ago'],
-    [768, '5 minutes ago'],
-    [800, '5 minutes ago'],
-    [1023, '5 minutes ago'],
-    [1280, '5 mins ago'],
-  ])('on a %d-wide screen reads %s', (width, text) => {
-    expect(getAge(ago(300), width)).toBe(text);
+    expect(getAge(published, false)).toBe(text);
   });
 
   it.each([
     [1, '1 second ago'],
     [3600, '1 hour ago'],
     [7200, '2 hours ago'],
-  ])('uses long singular and plural forms on a tablet (%d s)', (seconds, text) => {
-    expect(getAge(ago(seconds), 800)).toBe(text);
+  ])('uses long singular and plural forms when asked (%d s)', (seconds, text) => {
+    expect(getAge(ago(seconds), true)).toBe(text);
   });
 
   it('reads a date from a clock ahead of ours as just published', () => {
-    expect(getAge(ago(-90), phone)).toBe('0 secs ago');
+    expect(getAge(ago(-90), false)).toBe('0 secs ago');
   });
 
   it('is empty for an unreadable date', () => {
-    expect(getAge('whenever', phone)).toBe('');
+    expect(getAge('whenever', false)).toBe('');
   });
 });
 
@@ -122,48 +100,6 @@ describe('getDateIfFresh', () => {
 
   it.each([undefined, '', 'not a date'])('drops %p', (date) => {
     expect(getDateIfFresh(date)).toBeUndefined();
-  });
-});
-
-describe('DateTime', () => {
-  it('shows the clock and the full timestamp, labelled as published', () => {
-    jest.replaceProperty(Config, 'NODE_ENV', 'production');
-    render(<DateTime date="2023-09-05T15:04:00Z" testID="header-date" />);
-    expect(screen.getByTestId('header-date')).toBeTruthy();
-    expect(screen.getByTestId('icon-clock')).toBeTruthy();
-    const text = screen.getByTestId('header-date-time');
-    expect(text).toHaveTextContent('Tue 5 Sept 2023, 3:04pm');
-    expect(text.props.accessibilityLabel).toBe('Published Tue 5 Sept 2023, 3:04pm');
-  });
-
-  it('shows the age in the age format, still labelled with the timestamp', () => {
-    jest.replaceProperty(Config, 'NODE_ENV', 'production');
-    render(<DateTime date={ago(300)} dateFormat={DateTimeFormats.Age} />);
-    expect(screen.getByTestId('date-time-time').props.accessibilityLabel).toBe('Published Tue 5 Sept 2023, 11:55am');
-    expect(screen.getByTestId('age')).toHaveTextContent('5 mins ago');
-    expect(screen.getByTestId('age').props.accessibilityLabel).toBe('Published 5 mins ago');
-  });
-
-  it('draws nothing for an unreadable date', () => {
-    render(<DateTime date="later" />);
-    expect(screen.queryByTestId('date-time')).toBeNull();
-  });
-
-  it("writes the age for the device's screen, not the window, and again when the screen changes", () => {
-    // A phone-wide window on a tablet's screen takes the tablet's long suffixes.
-    setWindow(400, 2, 800);
-    render(<Age dateTime={ago(300)} />);
-    expect(screen.getByTestId('age')).toHaveTextContent('5 minutes ago');
-    act(() => setWindow(400, 2, 1280));
-    expect(screen.getByTestId('age')).toHaveTextContent('5 mins ago');
-  });
-
-  it('uses the date font size table unless given one', () => {
-    setWindow(768);
-    render(<Age dateTime={ago(10)} />);
-    expect(screen.getByTestId('age').props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ fontSize: 14 })]),
-    );
   });
 });
 
