@@ -6,11 +6,13 @@ const expoConfig = require('eslint-config-expo/flat');
 // seams. Nothing imports root/.
 const layers = {
   data: [],
-  // Design tokens only: colours, type, glyphs, breakpoints, insets, sizing.
+  // Design tokens only: colours, type and its font files, glyphs, breakpoints, insets, sizing, touch areas.
   theme: ['data'],
-  // The edges of the device and the browser: connection, screen, focus, anchors, motion, text scaling, keys.
+  // The edges of the device and the browser: connection, screen, focus, anchors, motion, text scaling, keys,
+  // the minute clock, pressed state.
   platform: ['theme', 'data'],
-  // The phases of a start (one signal each, with its bound), the start-up fetch and its order of lists.
+  // The phases of a start (one signal each, with its bound), the start-up fetch and its order of lists, the
+  // pictures' turns.
   startup: ['platform', 'data'],
   ui: ['startup', 'platform', 'theme', 'data'],
   shell: ['ui', 'startup', 'platform', 'theme', 'data'],
