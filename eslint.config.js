@@ -12,8 +12,8 @@ const layers = {
   // the minute clock, pressed state.
   platform: ['theme', 'data'],
   // The phases of a start (one signal each, with its bound), the start-up fetch and its order of lists, the
-  // pictures' turns.
-  startup: ['platform', 'data'],
+  // pictures' turns, the loading of the faces before the first screen.
+  startup: ['platform', 'theme', 'data'],
   ui: ['startup', 'platform', 'theme', 'data'],
   shell: ['ui', 'startup', 'platform', 'theme', 'data'],
   audio: ['startup', 'platform', 'data'],

@@ -7,7 +7,7 @@ import { useAppearance } from '../settings/useAppearance';
 import { AlertContext, type AlertRecord } from '../shell/AlertContext';
 import { NewVersionBanner } from '../shell/NewVersionBanner';
 import { AppearanceContext } from '../theme';
-import { useAppFonts } from '../ui/fonts';
+import { useAppFonts } from '../startup/fonts';
 import { useIsConnected } from '../platform/useIsConnected';
 // Configures the reachability monitor (never probe an outside host) before it is first asked.
 import '../platform/reachability';

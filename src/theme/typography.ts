@@ -1,4 +1,4 @@
-/** Family names under which the font files are registered (see ui/fonts.ts). */
+/** Family names under which the font files are registered (see startup/fonts.ts). */
 export const Fonts = {
   Icons: 'RIZAVuvu-icons',
   KAVOTextSans: 'KAVOTextSans-Regular',

@@ -3,7 +3,7 @@ import { FontDisplay, loadAsync, type FontResource } from 'expo-font';
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Phases, reachPhase, resetPhases } from '../startup/phases';
+import { Phases, reachPhase, resetPhases } from './phases';
 import { fontSources, type FontSources } from '../theme/fontSources';
 import { fontWaitMs, useAppFonts } from './fonts';
 import { Fonts } from '../theme';

@@ -2,7 +2,7 @@ import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { logWarning } from '../data/log';
-import { Phases, whenPhase } from '../startup/phases';
+import { Phases, whenPhase } from './phases';
 import { fontSources, type FontSources } from '../theme/fontSources';
 
 /** The longest the first content waits for its faces before it draws in the system's. */
