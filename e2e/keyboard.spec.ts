@@ -1,21 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { acceptCookies, expect, shown, test } from './support/app';
+import { hasFocus, tabTo } from './support/keyboard';
 import { openShowArticle } from './support/podcast';
 
 // Home → article → byline → Author → back, with Tab and Enter alone.
-
-const hasFocus = (target: Locator) =>
-  target.evaluate((element) => element === document.activeElement || element.contains(document.activeElement));
-
-/** Presses Tab until `target` has the keyboard focus. */
-async function tabTo(page: Page, target: Locator, most = 200) {
-  for (let step = 0; step < most; step += 1) {
-    await page.keyboard.press('Tab');
-    if (await hasFocus(target)) return;
-  }
-  throw new Error('Tab never reached the element');
-}
 
 test.describe('Keyboard', () => {
   test.beforeEach(async ({ page }) => acceptCookies(page));

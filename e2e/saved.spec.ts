@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { acceptCookies, expect, shown, test } from './support/app';
+import { hasFocus, tabTo } from './support/keyboard';
 
 // Saving a story for later, finding it under Saved, reading it offline, and letting it go.
 
@@ -27,18 +28,6 @@ const pictureLoaded = (area: Locator) =>
     .locator('img')
     .first()
     .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0);
-
-const hasFocus = (target: Locator) =>
-  target.evaluate((element) => element === document.activeElement || element.contains(document.activeElement));
-
-/** Presses Tab until `target` has the keyboard focus. */
-async function tabTo(page: Page, target: Locator, most = 200) {
-  for (let step = 0; step < most; step += 1) {
-    await page.keyboard.press('Tab');
-    if (await hasFocus(target)) return;
-  }
-  throw new Error('Tab never reached the element');
-}
 
 test.describe('Saved stories', () => {
   test.beforeEach(async ({ page }) => acceptCookies(page));
