@@ -116,7 +116,8 @@ export function SpreakerPagination({ numItems, step = STEP, onPageChange, page }
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  // On a narrow screen at a large text size the row wraps rather than run past the edge.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', alignItems: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   turned: { transform: [{ rotate: '180deg' }] },
 });
