@@ -74,7 +74,7 @@ export const textOrNumber = (value: unknown): string | number | undefined => tex
 /** An identifier: a non-empty string or a finite number, as given. */
 /** A decoder that takes one of an enumeration's values and nothing else. */
 export const oneOf =
-  <T extends string>(values: Record<string, T>) =>
+  <T extends string>(values: Readonly<Record<string, T>>) =>
   (value: unknown): T | undefined =>
     (Object.values(values) as unknown[]).includes(value) ? (value as T) : undefined;
 

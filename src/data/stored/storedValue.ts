@@ -1,5 +1,6 @@
 // The one rule for a stored value that cannot be read: it is logged (once per key until it is
 // written again) and treated as absent, so every reader of a key sees the same thing.
+import { oneOf } from '../decode';
 import { logError } from '../log';
 import { getItem, parseStored, setItem } from '../store';
 
@@ -25,4 +26,21 @@ export async function readStored<T>(
 export function writeStored(key: string, value: unknown): Promise<boolean> {
   reported.delete(key);
   return setItem(key, JSON.stringify(value));
+}
+
+/**
+ * Reading and writing one of a fixed set of choices under a key; anything else stored there
+ * (an old or broken value) reads as the fallback.
+ */
+export function storedChoice<Choice extends string>(
+  key: string,
+  choices: Readonly<Record<string, Choice>>,
+  fallback: Choice,
+  what: string,
+): { read: () => Promise<Choice>; write: (choice: Choice) => Promise<boolean> } {
+  const decode = oneOf(choices);
+  return {
+    read: async () => (await readStored(key, decode, what)) ?? fallback,
+    write: (choice) => writeStored(key, choice),
+  };
 }

@@ -1,8 +1,7 @@
 // Owns the text-size key: the reader's choice, as a JSON text. Anything else under the key (an
 // old or broken value) means the default size.
-import { oneOf } from '../decode';
 import { StorageKeys } from '../vocabulary';
-import { readStored, writeStored } from './storedValue';
+import { storedChoice } from './storedValue';
 
 /** The reader's text-size choices, smallest first. */
 export const TextSizes = {
@@ -14,10 +13,7 @@ export const TextSizes = {
 
 export type TextSize = (typeof TextSizes)[keyof typeof TextSizes];
 
-const decodeTextSize = oneOf(TextSizes);
+const store = storedChoice(StorageKeys.TextSize, TextSizes, TextSizes.Default, 'text size');
 
-export async function readTextSize(): Promise<TextSize> {
-  return (await readStored(StorageKeys.TextSize, decodeTextSize, 'text size')) ?? TextSizes.Default;
-}
-
-export const writeTextSize = (size: TextSize): Promise<boolean> => writeStored(StorageKeys.TextSize, size);
+export const readTextSize: () => Promise<TextSize> = store.read;
+export const writeTextSize: (choice: TextSize) => Promise<boolean> = store.write;

@@ -1,8 +1,7 @@
 // Owns the theme key: the reader's choice, as a JSON text. Anything else under the key (an old
 // or broken value) means following the device.
-import { oneOf } from '../decode';
 import { StorageKeys } from '../vocabulary';
-import { readStored, writeStored } from './storedValue';
+import { storedChoice } from './storedValue';
 
 /** The reader's theme choices: follow the device's or browser's setting, or keep one. */
 export const ThemeChoices = {
@@ -13,10 +12,7 @@ export const ThemeChoices = {
 
 export type ThemeChoice = (typeof ThemeChoices)[keyof typeof ThemeChoices];
 
-const decodeThemeChoice = oneOf(ThemeChoices);
+const store = storedChoice(StorageKeys.Theme, ThemeChoices, ThemeChoices.System, 'theme');
 
-export async function readThemeChoice(): Promise<ThemeChoice> {
-  return (await readStored(StorageKeys.Theme, decodeThemeChoice, 'theme')) ?? ThemeChoices.System;
-}
-
-export const writeThemeChoice = (choice: ThemeChoice): Promise<boolean> => writeStored(StorageKeys.Theme, choice);
+export const readThemeChoice: () => Promise<ThemeChoice> = store.read;
+export const writeThemeChoice: (choice: ThemeChoice) => Promise<boolean> = store.write;
