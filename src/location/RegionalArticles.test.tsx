@@ -8,7 +8,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as api from '../data/api';
 import { mockFetch, type Reply } from '../data/__fixtures__/fetchMock';
-import { ArticlesContext, createArticlesStore } from '../data/ArticlesContext';
+import { ArticlesContext, type ArticlesStore, createArticlesStore } from '../data/ArticlesContext';
 import { fixedArticlesStore } from '../data/__fixtures__/articlesStore';
 import type { DiscoveryArticles } from '../data/types';
 import { setConnected } from '../testing/connection';
@@ -26,9 +26,8 @@ jest.mock('../discovery/DiscoveryRegional', () => {
   return { DiscoveryRegional: () => <Text testID="discovery-regional">regional news</Text> };
 });
 
-/** A root that really merges what the regional fetch yields. */
-function Root() {
-  const [store] = useState(() => createArticlesStore({ national: { topStories: [] } }));
+/** The screen over a given articles store. */
+function WithStore({ store }: { store: ArticlesStore }) {
   return (
     <AlertContext.Provider value={{ setAlert: jest.fn() }}>
       <ArticlesContext.Provider value={store}>
@@ -36,6 +35,12 @@ function Root() {
       </ArticlesContext.Provider>
     </AlertContext.Provider>
   );
+}
+
+/** A root that really merges what the regional fetch yields. */
+function Root() {
+  const [store] = useState(() => createArticlesStore({ national: { topStories: [] } }));
+  return <WithStore store={store} />;
 }
 
 let fetchRegional: jest.SpyInstance;
@@ -86,13 +91,7 @@ describe('RegionalArticles beside the discovery fetch', () => {
   it('waits for the discovery fetch on its way instead of asking again, and draws what it brought', async () => {
     setRoute('RegionalArticles', { location: leeds });
     const store = createArticlesStore({ national: { topStories: [] } }, { regional: 'pending' });
-    render(
-      <AlertContext.Provider value={{ setAlert: jest.fn() }}>
-        <ArticlesContext.Provider value={store}>
-          <RegionalArticles />
-        </ArticlesContext.Provider>
-      </AlertContext.Provider>,
-    );
+    render(<WithStore store={store} />);
     await settle();
     expect(screen.getByTestId('loader')).toBeTruthy();
     await act(async () => {
@@ -111,13 +110,7 @@ describe('RegionalArticles beside the discovery fetch', () => {
     setRoute('RegionalArticles', { location: leeds });
     fetchRegional.mockResolvedValue({ local: [], fellgate });
     const store = createArticlesStore({ national: { topStories: [] }, ...record }, { regional: state });
-    render(
-      <AlertContext.Provider value={{ setAlert: jest.fn() }}>
-        <ArticlesContext.Provider value={store}>
-          <RegionalArticles />
-        </ArticlesContext.Provider>
-      </AlertContext.Provider>,
-    );
+    render(<WithStore store={store} />);
     await settle();
     expect(fetchRegional).toHaveBeenCalledTimes(asks);
     if (state === 'failed') expect(screen.getByTestId('error-action')).toBeTruthy();
@@ -187,13 +180,7 @@ describe('RegionalArticles offline', () => {
       location: { area: 'Leeds', latitude: 53.8, longitude: -1.55, regions: ['fellgate'] },
     });
     fetchRegional.mockResolvedValue(undefined);
-    render(
-      <AlertContext.Provider value={{ setAlert: jest.fn() }}>
-        <ArticlesContext.Provider value={fixedArticlesStore(articles)}>
-          <RegionalArticles />
-        </ArticlesContext.Provider>
-      </AlertContext.Provider>,
-    );
+    render(<WithStore store={fixedArticlesStore(articles)} />);
     await settle();
     expect(screen.queryByTestId('discovery-regional') !== null).toBe(readable);
     expect(screen.queryByText('You are offline.  Please check your connection.') !== null).toBe(!readable);

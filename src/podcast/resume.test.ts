@@ -32,6 +32,13 @@ const stored = async () =>
   JSON.parse((await AsyncStorage.getItem(StorageKeys.PodcastResume)) ?? 'null') as ListeningPlace | null;
 /** Lets the saves, which run one after another, reach the store. */
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Plays and pauses, then reads what the pause saved. */
+async function playAndPause() {
+  fakeAudio.emit('playback-state', { state: 'playing' });
+  fakeAudio.emit('playback-state', { state: 'paused' });
+  await settled();
+  return stored();
+}
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -119,10 +126,7 @@ describe('following a queue nothing has played from', () => {
     await settled();
     expect(await stored()).toBeNull();
 
-    fakeAudio.emit('playback-state', { state: 'playing' });
-    fakeAudio.emit('playback-state', { state: 'paused' });
-    await settled();
-    expect(await stored()).toMatchObject({ index: 0 });
+    expect(await playAndPause()).toMatchObject({ index: 0 });
     stop();
   });
 });
@@ -196,9 +200,6 @@ describe('following playback', () => {
     await settled();
     expect(await stored()).toBeNull();
 
-    fakeAudio.emit('playback-state', { state: 'playing' });
-    fakeAudio.emit('playback-state', { state: 'paused' });
-    await settled();
-    expect(await stored()).toMatchObject({ position: 21 });
+    expect(await playAndPause()).toMatchObject({ position: 21 });
   });
 });
