@@ -1,9 +1,9 @@
-import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { logWarning } from '../data/log';
 import { Phases, whenPhase } from './phases';
 import { fontSources, type FontSources } from '../theme/fontSources';
+import { loadFaces } from './loadFaces';
 
 /** The longest the first content waits for its faces before it draws in the system's. */
 export const fontWaitMs = 3000;
@@ -21,7 +21,7 @@ export function useAppFonts(sources: FontSources = fontSources): AppFonts {
 
   useEffect(() => {
     // A face that does not arrive costs looks, not content: a warning, not an error.
-    const first = loadAsync(sources.first).then(
+    const first = loadFaces(sources.first).then(
       () => 'loaded' as const,
       (error: unknown) => {
         logWarning('Fonts failed to load; drawing in the system fonts', error);
@@ -35,7 +35,7 @@ export function useAppFonts(sources: FontSources = fontSources): AppFonts {
     void first.then(() => {
       if (gone) return;
       cancelLater = whenPhase(Phases.IdleAfterPaint, () => {
-        loadAsync(sources.later).catch((error: unknown) => logWarning('Fonts failed to load', error));
+        loadFaces(sources.later).catch((error: unknown) => logWarning('Fonts failed to load', error));
       });
     });
     const stopLater = () => {

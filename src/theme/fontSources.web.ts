@@ -1,4 +1,4 @@
-import { FontDisplay, type FontSource } from 'expo-font';
+import type { FontDisplay, FontSource } from 'expo-font';
 
 import BarlowCondensedBold from '../../assets/fonts/BarlowCondensed-Bold.woff2';
 import BarlowCondensedBoldItalic from '../../assets/fonts/BarlowCondensed-BoldItalic.woff2';
@@ -12,8 +12,9 @@ import IconFont from '../../assets/fonts/RIZAVuvu-icons.woff2';
 import type { FontSources } from './fontSources';
 import { Fonts } from './typography';
 
-// Text draws at once in the fallback face and takes ours when it arrives.
-const swap = (uri: number): FontSource => ({ uri, display: FontDisplay.SWAP });
+// Text draws at once in the fallback face and takes ours when it arrives. (expo-font's enum is named
+// by its type only: its value would bring the package into the first bundle.)
+const swap = (uri: number): FontSource => ({ uri, display: 'swap' as FontDisplay.SWAP });
 
 /**
  * The web: the same faces as WOFF2, swapped in; nothing waits for them. Only the icon glyphs

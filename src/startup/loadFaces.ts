@@ -1,0 +1,2 @@
+// Phones: expo-font registers each face with the system.
+export { loadAsync as loadFaces } from 'expo-font';
