@@ -1,7 +1,7 @@
-import { reloadAppAsync } from 'expo';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { reloadApp } from '../platform/reloadApp';
 import { Button } from '../ui/Button';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { getTestId } from '../ui/getTestId';
@@ -19,7 +19,7 @@ function RootFallback() {
       <Text color={colors.textStrong} fontSize={16} style={styles.message} testID="app-error-text">
         {message}
       </Text>
-      <Button text="Reload" onPress={() => void reloadAppAsync('the app failed to draw').catch(() => undefined)} />
+      <Button text="Reload" onPress={() => void reloadApp('the app failed to draw').catch(() => undefined)} />
     </View>
   );
 }

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AuthorSummary } from '../data/types';
@@ -7,6 +6,7 @@ import { useViewports, useColors } from '../theme';
 import { FontFamilies, Text, Weights } from '../ui/Text';
 import { Author, transparentRules } from './Byline';
 import { TileLink } from './TileLink';
+import { VerticalGradient } from '../ui/VerticalGradient';
 
 /** The foot of the tile's pale gradient; a tint of this tile alone. */
 
@@ -39,7 +39,7 @@ function TileAuthorFocusView({
     // The frame has no press of its own: its heading and byline are the links, so it is not one itself
     // (a link around links is one more stop for the keyboard that does nothing).
     <View style={[styles.frame, { borderRadius: radius }, style]} testID="tile-author-focus">
-      <LinearGradient
+      <VerticalGradient
         colors={[colors.background, colors.gradientEnd]}
         style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
         testID="tile-author-focus-overlay"

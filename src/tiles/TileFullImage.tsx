@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ArticleImage } from '../data/types';
@@ -11,6 +10,7 @@ import { Text, Weights } from '../ui/Text';
 import { useIsConnected } from '../platform/useIsConnected';
 import { Flag, inverseLabels } from './Flag';
 import { TileLink } from './TileLink';
+import { VerticalGradient } from '../ui/VerticalGradient';
 
 export type TileFullImageProps = {
   heading?: string;
@@ -37,7 +37,7 @@ function TileFullImageView({ heading, link, image, label, mediaIcon, description
     <TileLink link={link} style={[styles.tile, { borderRadius: radius }, style]} testID="tile-full-image">
       <View>
         <TileImage image={image} imageWidth={500} prominent style={{ borderRadius: radius, overflow: 'hidden' }} />
-        <LinearGradient
+        <VerticalGradient
           colors={['transparent', colors.chrome]}
           locations={[0.5, 0.95]}
           style={StyleSheet.absoluteFill}
