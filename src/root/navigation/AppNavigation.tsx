@@ -1,4 +1,4 @@
-import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -26,6 +26,7 @@ import { useScreenTracking } from './screenTracking';
 import { HomeNavigation, PopularNavigation, RegionalNavigation, SavedNavigation } from './stacks';
 import { TabBar, tabButtonId, type TabEntry } from './TabBar';
 import { asTabPage } from './TabPage';
+import { createTabNavigator } from './tabNavigator';
 import { usePlayback } from './usePlayback';
 
 /** Tab names: each is the tab's label. */
@@ -85,7 +86,7 @@ const tabs: TabSpec[] = [
   },
 ];
 
-const Tab = createMaterialTopTabNavigator<TabParamList>();
+const Tab = createTabNavigator<TabParamList>();
 
 const tabBar = (props: MaterialTopTabBarProps) => <TabBar {...props} entries={tabs} />;
 

@@ -1,0 +1,80 @@
+import type { MaterialTopTabBarProps, MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
+import {
+  createNavigatorFactory,
+  TabRouter,
+  useNavigationBuilder,
+  useTheme,
+  type DefaultNavigatorOptions,
+  type ParamListBase,
+  type TabNavigationState,
+  type TabRouterOptions,
+} from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  TabNavigationState<ParamListBase>,
+  MaterialTopTabNavigationOptions,
+  Record<string, never>,
+  unknown
+> &
+  TabRouterOptions & {
+    tabBar: (props: MaterialTopTabBarProps) => ReactNode;
+    tabBarPosition?: 'top' | 'bottom';
+  };
+
+/**
+ * The web's tab navigator: the tabs' pages one over another, the one shown in front (each page
+ * hides itself when not focused, see `TabPage`), and the app's tab bar. A tab is a click in the
+ * page's tab bar and shows its page at once, so the pager the phones use (its pan responder and
+ * animation, 8 KB of the first bundle) is not needed here. Pages are built as the pager builds
+ * them: a lazy one when first shown or preloaded, and kept from then on.
+ */
+function WebTabNavigator({ tabBar, tabBarPosition = 'bottom', children, ...rest }: Props) {
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder(TabRouter, { children, ...rest });
+  const { colors } = useTheme();
+  const [built, setBuilt] = useState<readonly string[]>([]);
+  const wanted = [state.routes[state.index]?.key, ...state.preloadedRouteKeys].filter(
+    (key): key is string => key !== undefined && !built.includes(key),
+  );
+  // Updating state while drawing is React's way to follow a prop: the new pages draw in this pass.
+  if (wanted.length > 0) setBuilt([...built, ...wanted]);
+  const shown = new Set([...built, ...wanted]);
+
+  const bar = tabBar({ state, navigation, descriptors } as unknown as MaterialTopTabBarProps);
+  return (
+    <NavigationContent>
+      <View style={styles.root}>
+        {tabBarPosition === 'top' ? bar : null}
+        <View style={styles.pages}>
+          {state.routes.map((route, index) =>
+            descriptors[route.key]?.options.lazy === true && !shown.has(route.key) ? null : (
+              <View
+                key={route.key}
+                style={[
+                  StyleSheet.absoluteFill,
+                  { backgroundColor: colors.background },
+                  index !== state.index && styles.hidden,
+                ]}
+              >
+                {descriptors[route.key]?.render()}
+              </View>
+            ),
+          )}
+        </View>
+        {tabBarPosition === 'bottom' ? bar : null}
+      </View>
+    </NavigationContent>
+  );
+}
+
+export const createTabNavigator = createNavigatorFactory(WebTabNavigator);
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  pages: { flex: 1, overflow: 'hidden' },
+  // A page behind the one shown, ground included, neither shows nor catches a pointer.
+  hidden: { visibility: 'hidden' } as object,
+});
