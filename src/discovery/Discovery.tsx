@@ -115,7 +115,13 @@ export function Discovery({
 
   return (
     <View style={styles.page} {...getTestId('template-discovery')}>
-      <ComponentList items={sections} onRefresh={onRefresh} onAwayFromTop={onAwayFromTop} handle={handle} />
+      <ComponentList
+        items={sections}
+        onRefresh={onRefresh}
+        onAwayFromTop={onAwayFromTop}
+        handle={handle}
+        laterSectionsInTurn
+      />
     </View>
   );
 }

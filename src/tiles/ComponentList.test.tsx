@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their fixtures lazily */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
 import { AlertContext } from '../shell/AlertContext';
+import { Phases, reachPhase, resetPhases } from '../startup/phases';
 import { flat, setWindow } from '../testing/testUtils';
 import { setConnected } from '../testing/connection';
 import { summaries } from './__fixtures__/summaries';
@@ -156,5 +157,82 @@ describe('ComponentList sections', () => {
     expect(screen.getByTestId('tile-list-latest')).toBe(latest);
     expect(screen.getByTestId('tile-list-latest-item-0')).toBe(firstTile);
     expect(screen.getAllByTestId(/^tile-list-[A-Za-z]+-heading$/).map((node) => node.props.children)).toEqual(after);
+  });
+});
+
+describe('ComponentList sections drawn in turn', () => {
+  const list = (name: string, count: number) => (
+    <ListTile
+      key={name}
+      items={summaries(count)}
+      tile={Tiles.Horizontal}
+      columns={4}
+      listKey={name}
+      testId={name}
+      heading={name}
+    />
+  );
+  const rowsOf = (name: string) => screen.queryAllByTestId(new RegExp(`^${name}-item-\\d+$`)).length;
+  const renderInTurn = (sections: ReturnType<typeof list>[]) => {
+    const props = { onRefresh: undefined, laterSectionsInTurn: true };
+    const view = render(
+      <AlertContext.Provider value={{ setAlert }}>
+        <ComponentList items={sections} {...props} />
+      </AlertContext.Provider>,
+    );
+    return (next: ReturnType<typeof list>[]) =>
+      view.rerender(
+        <AlertContext.Provider value={{ setAlert }}>
+          <ComponentList items={next} {...props} />
+        </AlertContext.Provider>,
+      );
+  };
+  // Each idle moment that is due, and the drawing it asks for.
+  const idle = () => act(() => jest.advanceTimersByTime(5));
+
+  beforeEach(() => {
+    resetPhases();
+    setConnected(true);
+  });
+
+  it('draws the first drawing’s lists whole, and a list that lands later a few rows per idle moment after the first picture', () => {
+    const first = list('tile-list-primary', 3);
+    const rerender = renderInTurn([first]);
+    expect(rowsOf('tile-list-primary')).toBe(3);
+
+    rerender([first, list('tile-list-Sport', 5)]);
+    // Its heading is in place at once, so the page's structure is whole; its rows come in turns.
+    expect(screen.getByTestId('tile-list-Sport-heading')).toBeTruthy();
+    expect(rowsOf('tile-list-Sport')).toBe(0);
+    act(() => reachPhase(Phases.FirstPicture));
+    const counts = [];
+    for (let moment = 0; moment < 4; moment += 1) {
+      idle();
+      counts.push(rowsOf('tile-list-Sport'));
+    }
+    expect(counts).toEqual([2, 4, 5, 5]);
+  });
+
+  it('draws two later lists one after the other, in page order', () => {
+    const first = list('tile-list-primary', 1);
+    const rerender = renderInTurn([first]);
+    act(() => reachPhase(Phases.FirstPicture));
+    // The list puts sections in place as they come into its window (here, a screen of its own).
+    const page = screen.getByTestId('list-tile');
+    fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    fireEvent(page, 'contentSizeChange', 390, 400);
+    rerender([first, list('tile-list-Sport', 3), list('tile-list-News', 2)]);
+    const counts = () => [rowsOf('tile-list-Sport'), rowsOf('tile-list-News')];
+    const seen = [counts()];
+    for (let moment = 0; moment < 100; moment += 1) {
+      idle();
+      if (String(counts()) !== String(seen.at(-1))) seen.push(counts());
+    }
+    expect(seen).toEqual([
+      [0, 0],
+      [2, 0],
+      [3, 0],
+      [3, 2],
+    ]);
   });
 });

@@ -1,5 +1,14 @@
 import { useScrollToTop } from '@react-navigation/native';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { FlatList, RefreshControl, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useAlerts } from '../shell/useAlerts';
@@ -7,6 +16,8 @@ import { useScreenDrawn } from '../startup/useScreenDrawn';
 import { useViewports, createThemedStyles, useColors } from '../theme';
 import { useIsConnected } from '../platform/useIsConnected';
 import { getTestId } from '../ui/getTestId';
+import { createSectionTurns } from './sectionTurns';
+import { SectionTurnContext, type SectionTurn } from './useRowsInTurn';
 
 export type ComponentListProps = {
   /** The page's sections, already built, in order. */
@@ -16,6 +27,12 @@ export type ComponentListProps = {
   onAwayFromTop?: (away: boolean) => void;
   /** Lets the screen bring the page back to its top. */
   handle?: Ref<ComponentListHandle>;
+  /**
+   * The lists of sections that come after the list's first drawing (lists that land later,
+   * sections scrolled to) draw their rows a few at a time in idle moments, one section after
+   * another: a whole edition landing at once is not drawn in one long task.
+   */
+  laterSectionsInTurn?: boolean;
 };
 
 export type ComponentListHandle = { scrollToTop: () => void };
@@ -30,8 +47,29 @@ const renderSection = ({ item }: { item: ReactElement }) => item;
 // A section is known by its own key, so one that arrives above others leaves them mounted.
 const keyOfSection = (section: ReactElement, index: number) => section.key ?? `at-${index}`;
 
+type SectionInTurnProps = {
+  turn: Omit<SectionTurn, 'onAllDrawn'>;
+  /** The keys of the sections drawn whole so far; this one's goes in once it is. */
+  drawnKeys: Set<string>;
+  sectionKey: string;
+  children: ReactNode;
+};
+
+/** One section, whose lists draw their rows at once or in its turns. */
+function SectionInTurn({ turn, drawnKeys, sectionKey, children }: SectionInTurnProps) {
+  // Fixed for the section's life, so its lists are not drawn again for a new value.
+  const [value] = useState<SectionTurn>(() => ({ ...turn, onAllDrawn: () => drawnKeys.add(sectionKey) }));
+  return <SectionTurnContext.Provider value={value}>{children}</SectionTurnContext.Provider>;
+}
+
 /** The scrolling page of the list screens: lazily drawn sections and pull to refresh. */
-export function ComponentList({ items, onRefresh, onAwayFromTop, handle }: ComponentListProps) {
+export function ComponentList({
+  items,
+  onRefresh,
+  onAwayFromTop,
+  handle,
+  laterSectionsInTurn = false,
+}: ComponentListProps) {
   const colors = useColors();
   const styles = useStyles();
   const { getSize, height } = useViewports();
@@ -68,6 +106,25 @@ export function ComponentList({ items, onRefresh, onAwayFromTop, handle }: Compo
   // The first list on screen is the first content; work that can wait starts after it.
   useScreenDrawn();
 
+  const [turns] = useState(createSectionTurns);
+  const firstDrawn = useRef(false);
+  const drawnKeys = useRef(new Set<string>());
+  useEffect(() => {
+    firstDrawn.current = true;
+  }, []);
+  const renderInTurn = useCallback(
+    ({ item, index }: { item: ReactElement; index: number }) => {
+      const key = keyOfSection(item, index);
+      const atOnce = !firstDrawn.current || drawnKeys.current.has(key);
+      return (
+        <SectionInTurn key={key} turn={{ turns, atOnce }} drawnKeys={drawnKeys.current} sectionKey={key}>
+          {item}
+        </SectionInTurn>
+      );
+    },
+    [turns],
+  );
+
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -96,7 +153,7 @@ export function ComponentList({ items, onRefresh, onAwayFromTop, handle }: Compo
     <FlatList
       ref={list}
       data={items}
-      renderItem={renderSection}
+      renderItem={laterSectionsInTurn ? renderInTurn : renderSection}
       keyExtractor={keyOfSection}
       onScroll={onAwayFromTop ? onScroll : undefined}
       scrollEventThrottle={100}

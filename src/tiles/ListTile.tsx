@@ -11,6 +11,7 @@ import { FontFamilies, Text, Weights } from '../ui/Text';
 import { useReducedMotion } from '../platform/useReducedMotion';
 import { renderItem, type RenderItemOptions, type Tile } from './tiles';
 import { useScreenWidth } from '../platform/screenWidth';
+import { useRowsInTurn } from './useRowsInTurn';
 
 export type ListTileProps = {
   items?: ArticleSummary[];
@@ -110,6 +111,8 @@ function ListTileView({
   const gap = getSize(8);
 
   const reduceMotion = useReducedMotion();
+  const rows = (items ?? []).slice(0, limit);
+  const drawn = useRowsInTurn(rows.length);
 
   if (isIOS && !reduceMotion) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
@@ -134,7 +137,7 @@ function ListTileView({
         </Text>
       ) : null}
       <View role="list" style={styles.grid} testID={testId}>
-        {(items ?? []).slice(0, limit).map((item, index) => (
+        {(drawn < rows.length ? rows.slice(0, drawn) : rows).map((item, index) => (
           <ListTileRow
             key={`${item.link ?? ''}-${index}`}
             item={item}

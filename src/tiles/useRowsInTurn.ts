@@ -1,0 +1,46 @@
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
+
+import type { SectionTurns, Turn } from './sectionTurns';
+
+/** What a list's section knows about its drawing (none: everything at once). */
+export type SectionTurn = {
+  turns: SectionTurns;
+  /** Drawn with the list's first drawing, or drawn whole before (scrolled away and back). */
+  atOnce: boolean;
+  /** Told once every row is drawn. */
+  onAllDrawn: () => void;
+};
+
+export const SectionTurnContext = createContext<SectionTurn | undefined>(undefined);
+
+/** Rows drawn in one turn: a couple of tiles stay well inside a frame's work on a slow phone. */
+export const rowsPerTurn = 2;
+
+/**
+ * How many of a section's `total` rows to draw: all of them at once, or, for a section that
+ * came after its list's first drawing, `rowsPerTurn` more in each of its turns.
+ */
+export function useRowsInTurn(total: number): number {
+  const section = useContext(SectionTurnContext);
+  const [drawn, setDrawn] = useState(() => (!section || section.atOnce ? Infinity : 0));
+  const turn = useRef<Turn | undefined>(undefined);
+  const wants = drawn < total;
+
+  useEffect(() => {
+    if (!section || !wants) return;
+    const taken = section.turns.take(() => setDrawn((count) => count + rowsPerTurn));
+    turn.current = taken;
+    return () => {
+      taken.cancel();
+      turn.current = undefined;
+    };
+  }, [section, wants]);
+
+  // Each piece is committed: the section's next piece, or it is whole.
+  useEffect(() => {
+    if (drawn > 0 && drawn < total) turn.current?.more();
+    if (section && drawn >= total) section.onAllDrawn();
+  }, [section, drawn, total]);
+
+  return drawn;
+}
