@@ -9,9 +9,11 @@ import { AppName } from './src/root/appName';
 import { opensOnHome } from './src/root/navigation/linking';
 import { registerServiceWorker } from './src/platform/serviceWorker';
 import { startStartupFetch } from './src/startup/startupFetch';
+import { requestLeadPicture } from './src/tiles/leadPicture';
 
-// The web knows at once whether it is online: its lists are asked for while the bundle starts.
-startStartupFetch(opensOnHome);
+// The web knows at once whether it is online: its lists are asked for while the bundle starts,
+// and the lead story's picture as soon as the top stories are in.
+startStartupFetch(opensOnHome, requestLeadPicture);
 
 // Native projects start the root by the app's registered name; Expo's runtime (web and
 // development builds) starts it as "main" and also mounts it into the web page.

@@ -48,6 +48,57 @@ test.describe('start-up', () => {
     ).toEqual([]);
   });
 
+  test('asks for the lead picture before the page draws it, from the top stories and from the saved record', async ({
+    page,
+    simulator,
+  }) => {
+    // A lead story with a picture (one that plays its video in place draws none).
+    const { items } = await getJson<{ items: (Summary & { image?: unknown; mediaIcon?: string })[] }>(
+      '/api/regions/national/top-stories',
+    );
+    const withPicture = items.find((item) => item.image && item.mediaIcon !== 'video');
+    expect(withPicture).toBeDefined();
+    await simulator.addFault({
+      path: '/api/regions/national/top-stories',
+      exact: true,
+      body: { items: [withPicture, ...items.filter((item) => item !== withPicture)] },
+    });
+    /** How the page asked for the lead picture's address once the lead story draws it (a preload: 'link'). */
+    const leadPictureRequests = async () => {
+      const drawn = page.getByTestId('tile-lead-story-image').first();
+      await expect(drawn).toBeVisible();
+      const preloaded = await page.evaluate(() =>
+        Array.from(document.head.querySelectorAll('link[rel="preload"][as="image"]')).map(
+          (link) => (link as HTMLLinkElement).href,
+        ),
+      );
+      expect(preloaded).toHaveLength(1);
+      // The picture drawn is the one preloaded; the page asked for it once.
+      await expect.poll(() => drawn.evaluate((node) => node.innerHTML)).toContain(preloaded[0].replace(/&/g, '&amp;'));
+      return page.evaluate(
+        (src) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name === src)
+            .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+        preloaded[0],
+      );
+    };
+    await page.goto('/');
+    // One request, made by the preload: the drawn picture took its answer.
+    expect(await leadPictureRequests()).toEqual(['link']);
+
+    // A returning reader's page asks for it from the saved record.
+    await hidePage(page);
+    await expect
+      .poll(() =>
+        page.evaluate(() => JSON.parse(localStorage.getItem('articles') ?? '{}').national?.topStories?.length ?? 0),
+      )
+      .toBeGreaterThan(0);
+    await page.reload();
+    expect(await leadPictureRequests()).toEqual(['link']);
+  });
+
   test('after a trip to the background, a reload without the network shows the saved record', async ({
     page,
     context,

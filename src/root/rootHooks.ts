@@ -8,6 +8,7 @@ import { clearStaleStories } from '../data/stored/articleCopies';
 import { readDiscoveryRecord, saveDiscoveryRecord, type SavedRecord } from '../data/stored/discoveryRecord';
 import type { DiscoveryArticles } from '../data/types';
 import { takeStartupFetch } from '../startup/startupFetch';
+import { requestLeadPicture } from '../tiles/leadPicture';
 import { Phases, reachPhase, whenPhase } from '../startup/phases';
 import { withPlaybackHandler } from './rootAudio';
 
@@ -25,6 +26,8 @@ export function useRestoredRecord({ addArticle, restoreFetchTimes }: ArticlesSto
   useEffect(() => {
     void readDiscoveryRecord().then((saved) => {
       if (saved) {
+        // The saved lead story's picture is on its way before the page that shows it is drawn.
+        requestLeadPicture(saved.articles.national?.topStories);
         addArticle((current) => mergeArticles(current)(saved.articles));
         restoreFetchTimes(saved.fetchedAt);
       }

@@ -103,6 +103,25 @@ describe('the start-up fetch on the web', () => {
     expect(await heldListAsked(page, order)).toBe(asked);
   });
 
+  it('hands the top stories on the moment they are decoded, before the root has taken the fetch', () => {
+    let handOn: OnListArrived = () => undefined;
+    mockFetchArticles.mockImplementation((onArrived: OnListArrived) => {
+      handOn = onArrived;
+      return new Promise(() => undefined);
+    });
+    const { startStartupFetch, takeStartupFetch } = loadPage(true);
+    const onTopStories = jest.fn();
+    startStartupFetch(onHome, onTopStories);
+    handOn(popular);
+    expect(onTopStories).not.toHaveBeenCalled();
+    handOn(top);
+    expect(onTopStories).toHaveBeenCalledWith(top.national.topStories);
+    // The root, taking the fetch later, still gets every list.
+    const taken = jest.fn();
+    takeStartupFetch(taken);
+    expect(taken.mock.calls).toEqual([[popular], [top]]);
+  });
+
   it('is not started offline', () => {
     const { startStartupFetch, takeStartupFetch } = loadPage(false);
     startStartupFetch(onHome);

@@ -1,5 +1,5 @@
 import { fetchArticles, type OnListArrived } from '../data/api';
-import type { DiscoveryArticles } from '../data/types';
+import type { ArticleSummary, DiscoveryArticles } from '../data/types';
 import { afterTopStories } from './listOrder';
 import { Phases, whenPhase } from './phases';
 import type { StartupFetch } from './startupFetch';
@@ -19,8 +19,13 @@ let onArrivedNow: OnListArrived | undefined;
  * Starts the discovery fetch, once, when the browser is online. A page that opens on Home asks
  * for its top stories at once and for the other lists after its first picture (`afterTopStories`);
  * any other page asks for everything at once, as its own lists may be among them.
+ * `onTopStories` hears the national top stories the moment they are decoded, before any view
+ * draws them (the lead picture is asked for then).
  */
-export function startStartupFetch(opensOnHome: (path: string) => boolean): void {
+export function startStartupFetch(
+  opensOnHome: (path: string) => boolean,
+  onTopStories?: (topStories: ArticleSummary[]) => void,
+): void {
   if (started || typeof navigator === 'undefined' || !navigator.onLine) return;
   let givenUp = false;
   const order = opensOnHome(window.location.pathname)
@@ -29,7 +34,12 @@ export function startStartupFetch(opensOnHome: (path: string) => boolean): void 
         () => !givenUp && navigator.onLine,
       )
     : undefined;
-  const fetched = fetchArticles((part) => (onArrivedNow ? onArrivedNow(part) : arrived.push(part)), order);
+  const fetched = fetchArticles((part) => {
+    const topStories = part.national?.topStories;
+    if (topStories) onTopStories?.(topStories);
+    if (onArrivedNow) onArrivedNow(part);
+    else arrived.push(part);
+  }, order);
   started = { fetched, cancel: () => (givenUp = true) };
 }
 

@@ -11,6 +11,7 @@ import { useViewports, Viewports } from '../theme';
 import { FontFamilies, Text, Weights } from '../ui/Text';
 import { Flag } from './Flag';
 import { TextList } from './TextList';
+import { playsVideoInPlace } from './leadPicture';
 import { TileLink } from './TileLink';
 import { useScreenWidth } from '../platform/screenWidth';
 
@@ -95,7 +96,7 @@ function TileLeadStoryView({
   const screenWidth = useScreenWidth();
   const wide = screenWidth >= Viewports.SmallTablet;
   const veryWide = screenWidth >= Viewports.LargeTablet;
-  const playsInPlace = video !== undefined && mediaIcon === 'video';
+  const playsInPlace = playsVideoInPlace({ video, mediaIcon });
   const descriptions = (Array.isArray(description) ? description : description ? [description] : []).filter(
     (text) => text !== '',
   );
@@ -109,7 +110,7 @@ function TileLeadStoryView({
         ]}
       >
         <View style={{ width: getStringSize<'100%' | '50%'>({ 0: '100%', 1024: '50%' }) }}>
-          {playsInPlace ? <InPlaceVideo video={video} style={{ marginBottom: getSize(15) }} /> : null}
+          {playsInPlace && video ? <InPlaceVideo video={video} style={{ marginBottom: getSize(15) }} /> : null}
           <TileLink link={link} repeated testID="tile-lead-story-link">
             {playsInPlace ? null : (
               <TileImage

@@ -25,6 +25,10 @@ export type TileImageProps = {
   testID?: string;
 };
 
+/** The address a tile's picture of `imageWidth` design units is asked for at. */
+export const tileImageAddress = (image: ArticleImage | undefined, imageWidth: number): string | undefined =>
+  getImageSource(image, imageWidth, Ratios.SixteenByNine, scaleToWindow).src;
+
 /** A 16:9 picture with the media badge over its bottom-left corner while online. */
 export function TileImage({
   image,
@@ -44,7 +48,7 @@ export function TileImage({
   const showBadge = isMediaKind(mediaIcon) && isConnected;
 
   const { mayLoad, onSettled } = usePictureTurn(prominent);
-  const { src } = getImageSource(image, imageWidth, Ratios.SixteenByNine, scaleToWindow);
+  const src = tileImageAddress(image, imageWidth);
   // A lead tile without a picture has nothing to wait for.
   useEffect(() => {
     if (!src) onSettled?.();
