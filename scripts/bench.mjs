@@ -5,8 +5,9 @@
 // are served with gzip and long caching (scripts/staticServer.mjs). In `runs` interleaved rounds
 // (the order flips every round) Lighthouse's mobile preset measures a first load with nothing saved
 // and a returning reader's load with the saved record and a warm cache. Then, with the CPU slowed
-// `cpu` times, it times a tap to an article, a tab switch and Load More, and counts the renders of
-// one list change. It prints medians and ranges, says when the blank's own numbers moved too much
+// `cpu` times, it times a tap to an article, a tab switch and Load More, counts the renders of
+// one list change, and takes the longest task while Home's lists land on a first load
+// (scripts/bench/listArrival.mjs). It prints medians and ranges, says when the blank's own numbers moved too much
 // between rounds to trust the run, and ends with the bar: it exits with 1 when a line fails.
 // Every process it starts is stopped on exit, also on Ctrl-C or SIGTERM.
 import './requireNode.mjs';
@@ -19,6 +20,7 @@ import { join, resolve } from 'node:path';
 import { allScriptGzip, androidBundleBytes, buildApp, buildBlank, initialScriptGzip } from './bench/builds.mjs';
 import { edition, serveFullEdition } from './bench/edition.mjs';
 import { interactions, rendersOfListChange, savedRecord } from './bench/interactions.mjs';
+import { listArrival } from './bench/listArrival.mjs';
 import { chromePath, loadPair } from './bench/lighthouse.mjs';
 import { onStop, start, stopAll, waitForAnswer, workFolder } from './bench/processes.mjs';
 import { barLines, fmt, median, range, steadiness, steadyWithin } from './bench/report.mjs';
@@ -73,7 +75,7 @@ function printLoads(lh) {
   return medians;
 }
 
-function printInteractions(timed, renders) {
+function printInteractions(timed, renders, arrival) {
   console.log(`At ${cpuSlowdown}× CPU, ${interactionRuns} runs, medians [ranges]: until drawn / Event Timing duration`);
   for (const [label, key] of [
     ['tap to article heading', 'article'],
@@ -88,12 +90,23 @@ function printInteractions(timed, renders) {
       `${label.padEnd(40)}${cell(timed[key].map((r) => r.shown)).padStart(22)}${cell(timed[key].map((r) => r.event)).padStart(22)}`,
     );
   }
-  const renderText = (count) =>
-    count === undefined ? 'not measurable (no record provider found)' : `${count} components`;
+  const renderText = (counted) =>
+    counted === undefined
+      ? 'not measurable (no record provider found)'
+      : `${counted.renders} components: ${counted.popularRows} in Popular's rows, ` +
+        `${counted.renders - counted.popularRows - counted.outsidePopular.length} on Popular's page around them, ` +
+        `${counted.outsidePopular.length} elsewhere` +
+        (counted.outsidePopular.length ? ` (${[...new Set(counted.outsidePopular)].slice(0, 8).join(', ')})` : '');
   console.log(`renders after the popular list is replaced with equal items: ${renderText(renders.popular)}`);
   console.log(`renders after the weather list (drawn by no screen) is replaced: ${renderText(renders.weather)}`);
+  const ms = (values) =>
+    `${fmt(median(values), 'ms')} [${range(values)
+      .map((v) => v.toFixed(0))
+      .join('–')}]`;
   console.log(
-    "(a popular-list change should re-render only Popular's rows: compare the count with the rows Popular draws)",
+    `Home's lists landing on a first load, longest task: ${ms(arrival.map((r) => r.arrival))}; ` +
+      `long tasks each load: ${arrival.map((r) => r.arrivalTasks.length).join(', ')}; ` +
+      `the first screen's drawing before them, longest task: ${ms(arrival.map((r) => r.firstScreen))}`,
   );
 }
 
@@ -144,6 +157,8 @@ async function main() {
     popular: await rendersOfListChange(browser, appUrl, storage, 'popular'),
     weather: await rendersOfListChange(browser, appUrl, storage, 'weather'),
   };
+  console.log(`Home's lists landing at ${cpuSlowdown}× CPU, ${interactionRuns} first loads…`);
+  const arrival = await listArrival(browser, appUrl, { runs: interactionRuns, cpuSlowdown });
   const sizes = {
     app: initialScriptGzip(appDist),
     blank: initialScriptGzip(blankDist),
@@ -163,7 +178,7 @@ async function main() {
     );
   }
   console.log('');
-  printInteractions(timed, renders);
+  printInteractions(timed, renders, arrival);
 
   const machine = steadiness(lh.blank);
   console.log('');
@@ -179,7 +194,7 @@ async function main() {
     );
   }
 
-  const bar = barLines({ medians, sizes, timed, androidBytes });
+  const bar = barLines({ medians, sizes, timed, androidBytes, renders, arrival });
   console.log('');
   console.log('Bar');
   for (const { label, shown, pass } of bar)

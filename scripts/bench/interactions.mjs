@@ -4,7 +4,16 @@
 // (counted through React's devtools hook).
 /** Installed before any page script: Event Timing entries, and a React commit hook for counting renders. */
 function instrument() {
-  const bench = { events: [], renders: 0, counting: false, seen: new WeakSet(), provider: null };
+  const bench = {
+    events: [],
+    renders: 0,
+    // Of those, the ones inside one of Popular's rows, and the names of any outside Popular's page.
+    popularRows: 0,
+    outsidePopular: [],
+    counting: false,
+    seen: new WeakSet(),
+    provider: null,
+  };
   window.__bench = bench;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -44,9 +53,30 @@ function instrument() {
     checkDCE() {},
     onCommitFiberRoot(_id, root) {
       const seen = new WeakSet();
+      // Popular's page, and the components above it (they hold the screen and its list).
+      let popularPage = null;
+      if (bench.counting)
+        walk(root.current, (node) => {
+          if (node.memoizedProps?.testID === 'template-popular') popularPage ??= node;
+        });
+      const abovePopular = new Set();
+      for (let node = popularPage; node; node = node.return) abovePopular.add(node);
+      const placeOf = (fiber) => {
+        let inRow = false;
+        for (let node = fiber; node; node = node.return) {
+          if (/^tile-list-item-\d+$/.test(node.memoizedProps?.testID ?? '')) inRow = true;
+          if (node === popularPage) return inRow ? 'row' : 'page';
+        }
+        return abovePopular.has(fiber) ? 'page' : 'outside';
+      };
       walk(root.current, (node) => {
-        if (bench.counting && componentTags.has(node.tag) && !bench.seen.has(node) && (node.flags & 1) === 1)
+        if (bench.counting && componentTags.has(node.tag) && !bench.seen.has(node) && (node.flags & 1) === 1) {
           bench.renders += 1;
+          const place = placeOf(node);
+          if (place === 'row') bench.popularRows += 1;
+          if (place === 'outside')
+            bench.outsidePopular.push(node.type?.displayName ?? node.type?.name ?? node.type?.render?.name ?? '?');
+        }
         // The shared record's provider: its value is the store (reader, subscription and setter).
         const value = node.memoizedProps?.value;
         if (value && typeof value.addArticle === 'function' && typeof value.getArticles === 'function')
@@ -155,7 +185,10 @@ export async function interactions(browser, appUrl, storage, { runs, cpuSlowdown
   return results;
 }
 
-/** Components rendered after one list of the shared record is replaced with equal items. */
+/**
+ * Components rendered after one list of the shared record is replaced with equal items: how many,
+ * how many of them inside Popular's rows, and the names of those outside Popular's page.
+ */
 export async function rendersOfListChange(browser, appUrl, storage, member) {
   const { context, page } = await interactionPage(browser, appUrl, storage);
   try {
@@ -165,12 +198,14 @@ export async function rendersOfListChange(browser, appUrl, storage, member) {
       const bench = window.__bench;
       if (!bench.provider) return undefined;
       bench.renders = 0;
+      bench.popularRows = 0;
+      bench.outsidePopular = [];
       bench.counting = true;
       const equal = structuredClone(bench.provider.getArticles()[key] ?? []);
       bench.provider.addArticle((current) => ({ ...current, [key]: equal }));
       await new Promise((done) => setTimeout(done, 1000));
       bench.counting = false;
-      return bench.renders;
+      return { renders: bench.renders, popularRows: bench.popularRows, outsidePopular: bench.outsidePopular };
     }, member);
   } finally {
     await context.close();

@@ -48,7 +48,7 @@ const line = (label, value, passes, show) => ({
   shown: show(value),
 });
 
-export function barLines({ medians, sizes, timed, androidBytes }) {
+export function barLines({ medians, sizes, timed, androidBytes, renders, arrival }) {
   const ratio = (key) => medians[key].app / medians[key].blank;
   const ms = (value) => fmt(value, 'ms');
   const times = (value) => `${value.toFixed(2)}×`;
@@ -71,6 +71,15 @@ export function barLines({ medians, sizes, timed, androidBytes }) {
     line('tap to article heading ≤ 200 ms', median(timed.article.map((r) => r.shown)), (v) => v <= 200, ms),
     line('tab switch ≤ 100 ms', median(timed.tab.map((r) => r.shown)), (v) => v <= 100, ms),
     line('Load More ≤ 150 ms', median(timed.loadMore.map((r) => r.shown)), (v) => v <= 150, ms),
+    line("Home's lists landing, longest task ≤ 50 ms", median(arrival.map((r) => r.arrival)), (v) => v <= 50, ms),
+    // Only Popular's page draws again, and its rows are drawn (a count of 0 rows would mean the
+    // change reached nothing, or the page was not found: no pass).
+    line(
+      "a popular-list change redraws only Popular's page",
+      renders.popular ? renders.popular.outsidePopular.length : NaN,
+      (v) => v === 0 && renders.popular.popularRows > 0,
+      (v) => (Number.isFinite(v) ? `${v} outside` : 'n/a'),
+    ),
   ];
   if (androidBytes)
     lines.push(line('Android bundle ours ÷ blank ≤ 2.0', androidBytes.app / androidBytes.blank, (v) => v <= 2, times));
