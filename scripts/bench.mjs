@@ -106,7 +106,7 @@ function printInteractions(timed, renders, arrival) {
   console.log(
     `Home's lists landing on a first load, longest task: ${ms(arrival.map((r) => r.arrival))}; ` +
       `long tasks each load: ${arrival.map((r) => r.arrivalTasks.length).join(', ')}; ` +
-      `the first screen's drawing before them, longest task: ${ms(arrival.map((r) => r.firstScreen))}`,
+      `before them (the bundle's start and the first screen, from the top stories' answer), longest task: ${ms(arrival.map((r) => r.firstScreen))}`,
   );
 }
 

@@ -2,7 +2,8 @@
 // the full edition, every long task (over 50 ms) the browser reports. Home draws its top stories
 // first and asks for the other lists after its first picture; the tasks that begin once the first
 // of those lower lists is in are the work of their arrival (merging, each story once, drawing).
-// The first screen's own drawing, from the top stories' answer until then, is shown apart.
+// The work before them, from the top stories' answer (the bundle's start, which the page head's
+// preload lets that answer precede, and the first screen), is shown apart.
 
 /** Installed before any page script: the page's long tasks, as they are reported. */
 function watchLongTasks() {
