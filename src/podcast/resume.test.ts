@@ -129,6 +129,17 @@ describe('following a queue nothing has played from', () => {
     expect(await playAndPause()).toMatchObject({ index: 0 });
     stop();
   });
+
+  it('follows an episode that was already playing when following began', async () => {
+    fakeAudio.load(episodes, 2, 'playing');
+    const stop = followListening(false);
+    await settled();
+    fakeAudio.setProgress({ position: 6, duration: 65.4 });
+    fakeAudio.emit('playback-progress-updated', { position: 6, duration: 65.4, buffered: 0 });
+    await settled();
+    expect(await stored()).toMatchObject({ index: 2, position: 6 });
+    stop();
+  });
 });
 
 describe('following playback', () => {

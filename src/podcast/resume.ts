@@ -115,6 +115,7 @@ export function followListening(restored: boolean): () => void {
   let lastSave = 0;
   let playing = false;
   let listened = restored;
+  let heard = false;
   const saveNow = (atStart = false) => {
     if (!listened) return;
     lastSave = Date.now();
@@ -122,6 +123,7 @@ export function followListening(restored: boolean): () => void {
   };
   const subscriptions = [
     AudioPlayer.addEventListener(AudioEvent.PlaybackState, ({ state }) => {
+      heard = true;
       playing = state === State.Playing;
       if (playing) {
         quiet = false;
@@ -139,6 +141,14 @@ export function followListening(restored: boolean): () => void {
       if (state !== 'active') saveNow();
     }),
   ];
+  // On the web this module comes in a chunk of its own, maybe after the reader pressed play: an
+  // episode already playing is followed as if its start had been heard.
+  void AudioPlayer.getPlaybackState().then((state) => {
+    if (heard || state !== State.Playing) return;
+    playing = true;
+    quiet = false;
+    listened = true;
+  });
   return () => subscriptions.forEach((subscription) => subscription.remove());
 }
 

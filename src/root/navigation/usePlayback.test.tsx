@@ -28,6 +28,22 @@ jest.mock('../../audio', () =>
     .mockAudioModule(),
 );
 
+/** While `hold` is set, the service reaches the hook only on `handOver()`, as on the web, where it comes in later. */
+const mockHandOver = { hold: false, pending: [] as (() => void)[] };
+jest.mock('../rootAudio', () => {
+  const actual = jest.requireActual<typeof import('../rootAudio')>('../rootAudio');
+  return {
+    ...actual,
+    withListeningResume: (take: Parameters<typeof actual.withListeningResume>[0]) => {
+      if (!mockHandOver.hold) return actual.withListeningResume(take);
+      mockHandOver.pending.push(() => actual.withListeningResume(take));
+      return () => undefined;
+    },
+  };
+});
+const giveService = () => mockHandOver.pending.splice(0).forEach((give) => give());
+const handOver = () => act(async () => giveService());
+
 const emitState = (state: PlaybackState) => act(() => fakeAudio.emit('playback-state', { state }));
 
 describe('usePlayback', () => {
@@ -76,6 +92,36 @@ describe('usePlayback', () => {
     act(() => result.current.dismiss());
     await waitFor(async () => expect(await AsyncStorage.getItem(StorageKeys.PodcastResume)).toBeNull());
     expect(result.current.hasPlayed).toBe(false);
+  });
+
+  describe('when the service reaches it after the reader pressed play', () => {
+    beforeEach(() => {
+      mockHandOver.hold = true;
+    });
+    afterEach(() => {
+      mockHandOver.hold = false;
+    });
+
+    it.each([
+      [State.Playing, { hasPlayed: true, playing: true }],
+      [State.Paused, { hasPlayed: true, playing: false }],
+      [State.Ready, { hasPlayed: false, playing: false }],
+    ])('shows what the service reports: %s', async (state, shown) => {
+      const { result } = renderHook(() => usePlayback());
+      fakeAudio.load(makeEpisodes('77', 1), 0, state);
+      await handOver();
+      expect(result.current).toMatchObject(shown);
+    });
+
+    it('lets a report that came in meanwhile win over the state read on arrival', async () => {
+      const { result } = renderHook(() => usePlayback());
+      fakeAudio.load(makeEpisodes('77', 1), 0, State.Playing);
+      await act(async () => {
+        giveService();
+        fakeAudio.emit('playback-state', { state: State.Paused });
+      });
+      expect(result.current.playing).toBe(false);
+    });
   });
 
   it('stops listening when closed', () => {

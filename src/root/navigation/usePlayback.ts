@@ -21,9 +21,18 @@ export function usePlayback() {
     const cancel = withListeningResume((service, listening) => {
       player.current = service;
       resume.current = listening;
+      let heard = false;
       subscription = service.addEventListener(AudioEvent.PlaybackState, ({ state }) => {
+        heard = true;
         setPlaying((current) => nextPlaying(current, state));
         if (state === State.Playing) setHasPlayed(true);
+      });
+      // On the web the service comes in a chunk of its own and may reach the root after the reader
+      // pressed play: what already plays, or was played and paused, shows unless a report came first.
+      void service.getPlaybackState().then((state) => {
+        if (!live || heard || (state !== State.Playing && state !== State.Paused)) return;
+        setPlaying(state === State.Playing);
+        setHasPlayed(true);
       });
       // Saving starts once the saved place is back, so it cannot be written over first.
       void listening
