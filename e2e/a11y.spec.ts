@@ -182,6 +182,8 @@ test.describe('axe finds nothing', () => {
     });
 
     test(`on every screen with the mini player open at ${width} wide`, async ({ page }) => {
+      // Nine screens reached and scanned in one page: the work of several tests, given their time.
+      test.slow();
       await acceptCookies(page);
       await page.setViewportSize({ width, height: 900 });
       const found: string[] = [];

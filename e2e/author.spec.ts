@@ -25,6 +25,20 @@ async function openByline(page: Page, name: string) {
 const heldCount = (page: Page) =>
   page.locator('[data-testid^="primary-items-item-"], [data-testid^="secondary-items-item-"]').count();
 
+/** The tile of the author's article at `index` (the first three are the primary list). */
+const heldTile = (page: Page, index: number) =>
+  page.getByTestId(index < 3 ? `primary-items-item-${index}` : `secondary-items-item-${index - 3}`);
+
+/**
+ * Waits until the lists hold exactly `count` articles: the last is drawn and none after it. Far down
+ * the page the screen no longer draws its first sections (the primary list among them), so the tiles
+ * in the page are no count of what is held.
+ */
+async function expectHeld(page: Page, count: number) {
+  await expect(heldTile(page, count - 1)).toBeAttached();
+  await expect(heldTile(page, count)).toHaveCount(0);
+}
+
 test.describe('Author page', () => {
   test.beforeEach(async ({ page }) => acceptCookies(page));
 
@@ -53,7 +67,7 @@ test.describe('Author page', () => {
         await scrollTo(page, button);
         await expect(button).toHaveText('Load More');
         await button.click();
-        await expect.poll(() => heldCount(page)).toBe(expected);
+        await expectHeld(page, expected);
       }
       await expect(page.getByTestId('button')).toHaveCount(0);
       await scrollTo(page, page.getByTestId('from-our-journalists'));

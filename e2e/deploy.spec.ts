@@ -8,6 +8,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { acceptCookies, expect, test } from './support/app';
+import { workerControls } from './support/serviceWorker';
 import { getJson } from './support/simulator';
 
 // Deploys of the web app to a host while a reader has it open. The build under test (WEB_DIST) is
@@ -132,17 +133,6 @@ const carelessHost: Host = {
     }),
 };
 
-/** Resolves once the page is controlled by an active worker. */
-const controlled = (page: Page) =>
-  page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-      );
-    }
-  });
-
 /** Asks the browser for the host's current worker; resolves to where the new one ended. */
 const checkForUpdate = (page: Page) =>
   page.evaluate(async () => {
@@ -214,7 +204,7 @@ test.describe('deploys while the app is open', () => {
       await expect(lead).toBeVisible();
       const runningLead = (await lead.textContent()) ?? '';
       expect(runningLead).not.toBe(nextLead);
-      await controlled(page);
+      await workerControls(page);
 
       upload(next, live, ['index.html', 'sw.js']);
       // The new worker cannot get its bundle: it is never installed.
@@ -245,7 +235,7 @@ test.describe('deploys while the app is open', () => {
     await page.goto(`${served.origin}/`);
     await expect(lead).toBeVisible();
     const runningLead = (await lead.textContent()) ?? '';
-    await controlled(page);
+    await workerControls(page);
     const other = await context.newPage();
     await other.goto(`${served.origin}/`);
     await expect(other.getByTestId('tile-lead-story-heading')).toHaveText(runningLead);
@@ -326,7 +316,7 @@ test.describe('the picture cache', () => {
       stop = served.stop;
       await page.goto(`${served.origin}/`);
       await expect(page.getByTestId('tile-lead-story-heading')).toBeVisible();
-      await controlled(page);
+      await workerControls(page);
       // Now controlled, the page's pictures go through the worker; Home shows more than three.
       await page.reload();
       const complete = () =>

@@ -1,38 +1,6 @@
-import type { Page } from '@playwright/test';
-
 import { acceptCookies, expect, test } from './support/app';
-import { openShowArticle } from './support/podcast';
+import { audioPlaying, openShowArticle, showEpisodes, watchAudio } from './support/podcast';
 import { getJson } from './support/simulator';
-
-// The Morning Brief's show, as the simulator serves it.
-const showId = '4411701';
-
-type Episode = { episode_id: number; title: string };
-
-async function showEpisodes(): Promise<Episode[]> {
-  const body = await getJson<{ response: { items: Episode[] } }>(`/spreaker-api/v2/shows/${showId}/episodes?limit=300`);
-  return body.response.items;
-}
-
-/** Keeps hold of every audio element the page plays, since the player's are not in the document. */
-async function watchAudio(page: Page) {
-  await page.addInitScript(() => {
-    const seen: HTMLMediaElement[] = [];
-    (window as unknown as { __audio: HTMLMediaElement[] }).__audio = seen;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!seen.includes(this)) seen.push(this);
-      return play.call(this);
-    };
-  });
-}
-
-const audioPlaying = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __audio: HTMLMediaElement[] }).__audio.some(
-      (audio) => !audio.paused && audio.currentTime > 0,
-    ),
-  );
 
 test.describe('podcast player', () => {
   test.beforeEach(async ({ page }) => {

@@ -1,34 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { acceptCookies, expect, hidePage, test } from './support/app';
-import { openShowArticle } from './support/podcast';
-import { getJson } from './support/simulator';
+import { audioPlaying, openShowArticle, showEpisodes, showId, watchAudio } from './support/podcast';
 
 // Picking a podcast up after a reload where the reader left it.
 
-// The Morning Brief's show, as the simulator serves it.
-const showId = '4411701';
 const RESUME_KEY = 'Kavo.PodcastResume.v1';
-
-type Episode = { episode_id: number; title: string };
-
-async function showEpisodes(): Promise<Episode[]> {
-  const body = await getJson<{ response: { items: Episode[] } }>(`/spreaker-api/v2/shows/${showId}/episodes?limit=300`);
-  return body.response.items;
-}
-
-/** Keeps hold of every audio element the page plays, since the player's are not in the document. */
-async function watchAudio(page: Page) {
-  await page.addInitScript(() => {
-    const seen: HTMLMediaElement[] = [];
-    (window as unknown as { __audio: HTMLMediaElement[] }).__audio = seen;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!seen.includes(this)) seen.push(this);
-      return play.call(this);
-    };
-  });
-}
 
 /** The position of the audio that plays, or of the last one played; undefined before any. */
 const audioTime = (page: Page) =>
@@ -36,8 +13,6 @@ const audioTime = (page: Page) =>
     const seen = (window as unknown as { __audio: HTMLMediaElement[] }).__audio;
     return (seen.find((audio) => !audio.paused) ?? seen[seen.length - 1])?.currentTime;
   });
-const audioPlaying = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __audio: HTMLMediaElement[] }).__audio.some((audio) => !audio.paused));
 
 const savedPosition = (page: Page) =>
   page.evaluate((key) => (JSON.parse(localStorage.getItem(key) ?? '{}') as { position?: number }).position, RESUME_KEY);
@@ -106,15 +81,18 @@ test.describe('Resume listening', () => {
   });
 
   test('a saved place for an episode the show no longer lists offers nothing and says nothing', async ({ page }) => {
-    await page.addInitScript((key) => {
-      if (window !== window.top || sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      const track = { id: 1, episode_id: 999999, showId: '4411701', title: 'Gone', duration: 60, url: 'x' };
-      localStorage.setItem(
-        key,
-        JSON.stringify({ showId: '4411701', episodeId: 999999, index: 3, position: 30, finished: false, track }),
-      );
-    }, RESUME_KEY);
+    await page.addInitScript(
+      ({ key, show }) => {
+        if (window !== window.top || sessionStorage.getItem('seeded')) return;
+        sessionStorage.setItem('seeded', '1');
+        const track = { id: 1, episode_id: 999999, showId: show, title: 'Gone', duration: 60, url: 'x' };
+        localStorage.setItem(
+          key,
+          JSON.stringify({ showId: show, episodeId: 999999, index: 3, position: 30, finished: false, track }),
+        );
+      },
+      { key: RESUME_KEY, show: showId },
+    );
     await page.goto('/');
     await expect(page.getByTestId('tile-lead-story-heading')).toBeVisible();
     await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), RESUME_KEY)).toBeNull();

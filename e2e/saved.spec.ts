@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { acceptCookies, expect, shown, test } from './support/app';
 import { hasFocus, tabTo } from './support/keyboard';
+import { workerControls } from './support/serviceWorker';
 
 // Saving a story for later, finding it under Saved, reading it offline, and letting it go.
 
@@ -156,14 +157,7 @@ test.describe('Saved stories offline', () => {
     await page.setViewportSize({ width: 390, height: 900 });
     await page.goto('/');
     await expect(page.getByTestId('tile-lead-story-heading')).toBeVisible();
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((resolve) =>
-          navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-        );
-      }
-    });
+    await workerControls(page);
 
     await openArticle(page, PICTURED);
     const header = shown(page, 'article-header');

@@ -1,21 +1,14 @@
-import type { Page } from '@playwright/test';
-
 import { acceptCookies, expect, hidePage, test } from './support/app';
+import { picturesKept, workerControls } from './support/serviceWorker';
 
 // Articles of the simulator's corpus; the first has a cover picture.
 const PICTURED = {
   title: 'Inside the newsroom: every block we use to tell a story',
   link: 'news/2025-06-14/inside-the-newsroom-every-block-we-use',
 };
+/** The frames of an article's pictures: its cover and those in its body. */
+const ARTICLE_PICTURES = '[data-testid="image-cover"], [data-testid="article-image"]';
 const articlePath = (link: string) => `/article/${encodeURIComponent(link)}`;
-
-/** Whether the article's cover picture has arrived and been decoded. */
-const coverLoaded = (page: Page) =>
-  page
-    .getByTestId('article-header')
-    .locator('img')
-    .first()
-    .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0);
 
 test.describe('The web app', () => {
   test.beforeEach(async ({ page }) => acceptCookies(page));
@@ -107,23 +100,14 @@ test.describe('The web app offline', () => {
     await expect(lead).toBeVisible();
     const leadTitle = await lead.textContent();
     // Pictures are kept once the worker controls the page.
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((resolve) =>
-          navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-        );
-      }
-    });
+    await workerControls(page);
 
     await page.goto(articlePath(PICTURED.link));
     await expect(page.getByTestId('article-title')).toHaveText(PICTURED.title);
-    await expect.poll(() => coverLoaded(page)).toBe(true);
-    // The shown picture is kept by the worker, not just by the browser's HTTP cache.
-    const cover = await page.getByTestId('article-header').locator('img').first().getAttribute('src');
-    await expect
-      .poll(() => page.evaluate(async (src) => (await caches.match(src ?? '')) !== undefined, cover))
-      .toBe(true);
+    // Every picture shown (the cover and the two in the body) is kept by the worker, not just by the
+    // browser's HTTP cache, before the reader leaves: one still on its way would be lost offline.
+    await expect(page.locator(ARTICLE_PICTURES)).toHaveCount(3);
+    await expect.poll(() => picturesKept(page, ARTICLE_PICTURES)).toBe(true);
     await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, PICTURED.link)).toBe(true);
     await page.goto('/');
     await expect(lead).toHaveText(leadTitle ?? '');
@@ -137,7 +121,7 @@ test.describe('The web app offline', () => {
 
     await page.goto(articlePath(PICTURED.link));
     await expect(page.getByTestId('article-title')).toHaveText(PICTURED.title);
-    await expect.poll(() => coverLoaded(page)).toBe(true);
+    await expect.poll(() => picturesKept(page, ARTICLE_PICTURES)).toBe(true);
     await expect(page.getByTestId('image-offline')).toHaveCount(0);
   });
 });

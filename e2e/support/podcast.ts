@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, scrollUntilVisible } from './app';
+import { getJson } from './simulator';
 
 /** The Morning Brief's article, as the simulator serves it: its tile's title on Home. */
 export const showArticleTitle = 'New podcast: The KAVO Morning Brief';
@@ -20,3 +21,35 @@ export async function openShowArticle(page: Page, card: 'shown' | 'failed' = 'sh
   await tile.click();
   await expect(page.getByTestId(card === 'shown' ? 'spreaker-player' : 'spreaker-player-failed')).toBeVisible();
 }
+
+/** The Morning Brief's show, as the simulator serves it. */
+export const showId = '4411701';
+
+export type Episode = { episode_id: number; title: string };
+
+/** The show's episodes as the simulator lists them. */
+export async function showEpisodes(): Promise<Episode[]> {
+  const body = await getJson<{ response: { items: Episode[] } }>(`/spreaker-api/v2/shows/${showId}/episodes?limit=300`);
+  return body.response.items;
+}
+
+/** Keeps hold of every audio element the page plays (in `window.__audio`), since the player's are not in the document. */
+export async function watchAudio(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: HTMLMediaElement[] = [];
+    (window as unknown as { __audio: HTMLMediaElement[] }).__audio = seen;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!seen.includes(this)) seen.push(this);
+      return play.call(this);
+    };
+  });
+}
+
+/** Whether an audio element the page played (see `watchAudio`) is playing and under way. */
+export const audioPlaying = (page: Page): Promise<boolean> =>
+  page.evaluate(() =>
+    (window as unknown as { __audio: HTMLMediaElement[] }).__audio.some(
+      (audio) => !audio.paused && audio.currentTime > 0,
+    ),
+  );
