@@ -48,7 +48,8 @@ const renderSection = ({ item }: { item: ReactElement }) => item;
 const keyOfSection = (section: ReactElement, index: number) => section.key ?? `at-${index}`;
 
 type SectionInTurnProps = {
-  turn: Omit<SectionTurn, 'onAllDrawn'>;
+  turn: Pick<SectionTurn, 'turns' | 'atOnce'>;
+  view: SectionsInView;
   /** The keys of the sections drawn whole so far; this one's goes in once it is. */
   drawnKeys: Set<string>;
   sectionKey: string;
@@ -56,11 +57,44 @@ type SectionInTurnProps = {
 };
 
 /** One section, whose lists draw their rows at once or in its turns. */
-function SectionInTurn({ turn, drawnKeys, sectionKey, children }: SectionInTurnProps) {
+function SectionInTurn({ turn, view, drawnKeys, sectionKey, children }: SectionInTurnProps) {
   // Fixed for the section's life, so its lists are not drawn again for a new value.
-  const [value] = useState<SectionTurn>(() => ({ ...turn, onAllDrawn: () => drawnKeys.add(sectionKey) }));
+  const [value] = useState<SectionTurn>(() => ({
+    ...turn,
+    onAllDrawn: () => drawnKeys.add(sectionKey),
+    inView: () => view.keys.has(sectionKey),
+    whenInView: (listener) => view.subscribe(sectionKey, listener),
+  }));
   return <SectionTurnContext.Provider value={value}>{children}</SectionTurnContext.Provider>;
 }
+
+/** The keys of the sections in the reader's view, as the list reports them, and who waits for which. */
+type SectionsInView = {
+  keys: Set<string>;
+  set: (keys: string[]) => void;
+  subscribe: (key: string, listener: () => void) => () => void;
+};
+
+function createSectionsInView(): SectionsInView {
+  const listeners = new Map<string, Set<() => void>>();
+  const view: SectionsInView = {
+    keys: new Set(),
+    set(keys) {
+      view.keys = new Set(keys);
+      keys.forEach((key) => listeners.get(key)?.forEach((listener) => listener()));
+    },
+    subscribe(key, listener) {
+      const forKey = listeners.get(key) ?? new Set();
+      listeners.set(key, forKey);
+      forKey.add(listener);
+      return () => void forKey.delete(listener);
+    },
+  };
+  return view;
+}
+
+// Any part of a section in view counts.
+const viewability = { itemVisiblePercentThreshold: 1 };
 
 /** The scrolling page of the list screens: lazily drawn sections and pull to refresh. */
 export function ComponentList({
@@ -107,6 +141,12 @@ export function ComponentList({
   useScreenDrawn();
 
   const [turns] = useState(createSectionTurns);
+  const [view] = useState(createSectionsInView);
+  const [onViewableItemsChanged] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: { key: string }[] }) =>
+        view.set(viewableItems.map((item) => item.key)),
+  );
   const firstDrawn = useRef(false);
   const drawnKeys = useRef(new Set<string>());
   useEffect(() => {
@@ -117,12 +157,12 @@ export function ComponentList({
       const key = keyOfSection(item, index);
       const atOnce = !firstDrawn.current || drawnKeys.current.has(key);
       return (
-        <SectionInTurn key={key} turn={{ turns, atOnce }} drawnKeys={drawnKeys.current} sectionKey={key}>
+        <SectionInTurn key={key} turn={{ turns, atOnce }} view={view} drawnKeys={drawnKeys.current} sectionKey={key}>
           {item}
         </SectionInTurn>
       );
     },
-    [turns],
+    [turns, view],
   );
 
   useEffect(() => {
@@ -156,6 +196,8 @@ export function ComponentList({
       renderItem={laterSectionsInTurn ? renderInTurn : renderSection}
       keyExtractor={keyOfSection}
       onScroll={onAwayFromTop ? onScroll : undefined}
+      onViewableItemsChanged={laterSectionsInTurn ? onViewableItemsChanged : undefined}
+      viewabilityConfig={laterSectionsInTurn ? viewability : undefined}
       scrollEventThrottle={100}
       initialNumToRender={2}
       windowSize={5}

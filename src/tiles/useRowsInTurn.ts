@@ -9,6 +9,10 @@ export type SectionTurn = {
   atOnce: boolean;
   /** Told once every row is drawn. */
   onAllDrawn: () => void;
+  /** Whether the section is in the reader's view now. */
+  inView: () => boolean;
+  /** Tells `listener` when the section comes into view; gives a cancel function. */
+  whenInView: (listener: () => void) => () => void;
 };
 
 export const SectionTurnContext = createContext<SectionTurn | undefined>(undefined);
@@ -18,7 +22,9 @@ export const rowsPerTurn = 2;
 
 /**
  * How many of a section's `total` rows to draw: all of them at once, or, for a section that
- * came after its list's first drawing, `rowsPerTurn` more in each of its turns.
+ * came after its list's first drawing, `rowsPerTurn` more in each of its turns. A section that
+ * the reader scrolls to before its turns are over draws the rest at once: they are what the
+ * reader looks at.
  */
 export function useRowsInTurn(total: number): number {
   const section = useContext(SectionTurnContext);
@@ -34,6 +40,16 @@ export function useRowsInTurn(total: number): number {
       taken.cancel();
       turn.current = undefined;
     };
+  }, [section, wants]);
+
+  useEffect(() => {
+    if (!section || !wants) return;
+    const drawAll = () => setDrawn(Infinity);
+    if (section.inView()) {
+      drawAll();
+      return;
+    }
+    return section.whenInView(drawAll);
   }, [section, wants]);
 
   // Each piece is committed: the section's next piece, or it is whole.
