@@ -41,6 +41,29 @@ test.describe('the static host', () => {
     }
   });
 
+  test('serves the embed page sandboxed, so that even opened on its own it reaches none of the app’s storage', async ({
+    page,
+    request,
+  }) => {
+    const answer = await request.get('/embed.html');
+    expect(answer.status()).toBe(200);
+    expect(answer.headers()['content-type']).toMatch(/^text\/html/);
+    expect(answer.headers()['content-security-policy']).toBe("frame-ancestors 'self'; sandbox allow-scripts");
+    await page.goto('/embed.html');
+    expect(await page.evaluate(() => window.origin)).toBe('null');
+    // Handed a page when it is no frame (its parent is itself), it writes nothing. Our listener,
+    // added after the page's, runs once the page's has.
+    await page.evaluate(
+      () =>
+        new Promise((handled) => {
+          window.addEventListener('message', handled);
+          window.postMessage({ kavoWebView: 'page', html: '<p id="written">x</p>' }, '*');
+        }),
+    );
+    await expect(page).toHaveTitle('Embedded content');
+    await expect(page.locator('#written')).toHaveCount(0);
+  });
+
   test('answers a malformed address with 400 and goes on serving', async ({ request }) => {
     for (const address of ['/%E0%A4%A', '/%', '/_expo/%00.js']) {
       const answer = await request.get(address);

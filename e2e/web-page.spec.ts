@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, test } from './support/app';
+import { acceptCookies, expect, test } from './support/app';
+import { frameOf, openArticle } from './support/embeds';
 import { simulatorUrl } from './support/simulator';
 
 // The exported page itself: its Content-Security-Policy, and no setting in a bundle that does not use it.
@@ -18,7 +19,9 @@ function filesOf(folder: string): string[] {
 const setting = (name: string) => new RegExp(`^${name}=(.*)$`, 'm').exec(readFileSync('.env', 'utf8'))?.[1] ?? '';
 
 test.describe('the web page', () => {
-  test('carries a policy that allows scripts only from its own origin and the configured hosts', async ({ page }) => {
+  test('carries a policy that allows scripts only from its own origin, and fetches and pictures only from the configured hosts', async ({
+    page,
+  }) => {
     const violations: string[] = [];
     await page.exposeFunction('reportViolation', (text: string) => violations.push(text));
     await page.addInitScript(() =>
@@ -37,11 +40,44 @@ test.describe('the web page', () => {
       }),
     );
     const simulator = new URL(simulatorUrl()).origin;
-    expect(directives.get('script-src')).toEqual(["'self'", "'unsafe-inline'", simulator]);
+    // No inline script but those the policy names by their hash; fetches and pictures only to
+    // the configured hosts (every one of them the simulator here); frames only of our embed page.
+    expect(directives.get('script-src')?.filter((source) => !source.startsWith("'sha256-"))).toEqual(["'self'"]);
+    expect(directives.get('connect-src')).toEqual(["'self'", simulator]);
+    expect(directives.get('img-src')).toEqual(["'self'", 'data:', 'blob:', simulator]);
     expect(directives.get('object-src')).toEqual(["'none'"]);
-    expect(directives.get('frame-src')).toEqual([simulator]);
+    expect(directives.get('frame-src')).toEqual(["'self'"]);
     await expect(page.getByTestId('tabs-label-home')).toBeVisible();
     expect(violations).toEqual([]);
+  });
+
+  test('runs every embed in its own sandboxed embed page, under that page’s policy and the embed’s own', async ({
+    page,
+  }) => {
+    await acceptCookies(page);
+    const article = await openArticle(page, 'inside-the-newsroom-every-block-we-use');
+    const embeds = ['embed-youtube', 'embed-twitter', 'embed-instagram', 'embed-facebook', 'embed-spreaker'];
+    await expect(frameOf(article, 'embed-youtube').getByTestId('standin-youtube-state')).toHaveText('Ready');
+    await expect(frameOf(article, 'embed-twitter').getByTestId('standin-tweet')).toBeVisible();
+    await expect(frameOf(article, 'embed-instagram').getByTestId('standin-instagram')).toBeVisible();
+    await expect(frameOf(article, 'embed-facebook').getByTestId('standin-facebook')).toBeVisible();
+    await expect(frameOf(article, 'embed-spreaker').getByTestId('standin-spreaker')).toBeVisible();
+    for (const embed of embeds) {
+      const frame = article.getByTestId(embed).locator('iframe');
+      await expect(frame, embed).toHaveAttribute('src', '/embed.html');
+      await expect(frame, embed).toHaveAttribute('sandbox', 'allow-scripts');
+      const inside = await frame
+        .contentFrame()
+        .locator('html')
+        .evaluate(() => ({
+          origin: window.origin,
+          policies: [...document.querySelectorAll('meta[http-equiv="Content-Security-Policy"]')].map(
+            (meta) => meta.getAttribute('content')?.split(';')[0],
+          ),
+        }));
+      // The embed's own policy (the embed page's stays in force, though the write replaced its element).
+      expect(inside, embed).toEqual({ origin: 'null', policies: ["default-src 'none'"] });
+    }
   });
 
   test('preloads Home’s top stories, and the app takes that answer instead of asking again', async ({
@@ -64,6 +100,51 @@ test.describe('the web page', () => {
     for (const address of preloaded) {
       const { pathname } = new URL(address);
       await expect.poll(async () => (await simulator.requests(pathname)).length).toBe(1);
+    }
+  });
+
+  // The page's ground before any script of the app has run: the stored theme, else the browser's.
+  test.describe('before the app’s scripts run', () => {
+    for (const { system, stored, scheme } of [
+      { system: 'dark', stored: undefined, scheme: 'dark' },
+      { system: 'light', stored: undefined, scheme: 'light' },
+      { system: 'dark', stored: 'light', scheme: 'light' },
+      { system: 'light', stored: 'dark', scheme: 'dark' },
+      { system: 'dark', stored: '{broken', scheme: 'dark' },
+    ] as const) {
+      test(`a ${system} browser with ${stored === undefined ? 'no stored theme' : `the stored theme ${stored}`} gets the ${scheme} page the app then draws`, async ({
+        page,
+        problems,
+      }) => {
+        // A broken stored value is reported by the app once it runs, and means the browser's setting.
+        problems.allow(/The theme could not be read/);
+        await page.emulateMedia({ colorScheme: system });
+        if (stored !== undefined) {
+          await page.addInitScript(
+            (value) => window === window.top && window.localStorage.setItem('Kavo.Theme.v1', value),
+            stored.startsWith('{') ? stored : JSON.stringify(stored),
+          );
+        }
+        await acceptCookies(page);
+        const look = () =>
+          page.evaluate(() => ({
+            scheme: getComputedStyle(document.documentElement).colorScheme,
+            ground: getComputedStyle(document.documentElement).backgroundColor,
+            bars: [...document.querySelectorAll('meta[name="theme-color"]')].map(
+              (meta) => `${meta.getAttribute('content')}${meta.hasAttribute('media') ? ' (media)' : ''}`,
+            ),
+          }));
+        // No script of the app's arrives: what the page's head draws is all there is.
+        await page.route('**/_expo/static/js/**', (route) => route.abort());
+        await page.goto('/');
+        const before = await look();
+        expect(before.scheme).toBe(scheme);
+        await page.unrouteAll();
+        await page.reload();
+        await expect(page.getByTestId('tabs-label-home')).toBeVisible();
+        await expect.poll(() => page.evaluate(() => document.documentElement.style.colorScheme)).toBe(scheme);
+        expect(await look()).toEqual(before);
+      });
     }
   });
 

@@ -1,7 +1,10 @@
-// Writes the web page's Content-Security-Policy and connection hints into an exported index.html:
+// Writes the web page's Content-Security-Policy, connection hints and dark-ready head into an
+// exported index.html, and the embed page's own policy into embed.html:
 //   node scripts/pageHead.mjs <dist>
-// The policy is built from the EXPO_PUBLIC_* settings the export used (the environment,
-// else .env). Embed pages are srcdoc frames, which inherit this policy on top of their own.
+// The policies are built from the EXPO_PUBLIC_* settings the export used (the environment,
+// else .env). Embeds run in embed.html, a document of its own, so nothing inherits the app
+// page's policy.
+import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -23,33 +26,73 @@ const providerSettings = /^EXPO_PUBLIC_[A-Z_]+_(SCRIPT_HOST|GRAPH_HOST|API_HOST)
 const serviceSettings =
   /^EXPO_PUBLIC_(API_URI|MORRAN_API_URI|REGIONALISATION_URI|GOOGLE_MAPS_HOST|SPREAKER_API_HOST|FACEBOOK_GRAPH_HOST|SITE_URL)$/;
 
+function sourcesNamed(env, pattern) {
+  const entries = Object.entries(env).filter(([name]) => name.startsWith('EXPO_PUBLIC_') && pattern.test(name));
+  return unique(entries.flatMap(([, value]) => sourcesOf(value)));
+}
+
+/** The picture hosts: `EXPO_PUBLIC_PICTURE_HOSTS`, addresses separated by spaces or commas. */
+export function pictureSources(env) {
+  return unique(
+    (env.EXPO_PUBLIC_PICTURE_HOSTS ?? '')
+      .split(/[\s,]+/)
+      .filter(Boolean)
+      .flatMap(sourcesOf),
+  );
+}
+
+const list = (...sources) => unique(sources.flat()).join(' ');
+
 /**
- * The app page's policy. Scripts load only from the app's origin and the configured provider
- * hosts. Inline scripts must be allowed here because every embed page (a srcdoc frame)
- * inherits this policy and runs its own nonce-carrying inline scripts, which its own,
- * stricter policy then narrows to that nonce; the app's page itself has none.
+ * The app page's policy. Scripts only from the app's origin, and only as files (the page has no
+ * inline script but the head's theme reader, allowed by its hash); fetches only to the
+ * configured services and provider hosts (provider scripts are downloaded as text); pictures
+ * only from the app's origin and the picture hosts; frames only from the app's origin, whose
+ * embed page holds every provider's content.
  */
-export function appContentSecurityPolicy(env) {
-  const entries = Object.entries(env).filter(([name]) => name.startsWith('EXPO_PUBLIC_'));
-  const providers = unique(
-    entries.filter(([name]) => providerSettings.test(name)).flatMap(([, value]) => sourcesOf(value)),
-  );
-  const services = unique(
-    entries.filter(([name]) => serviceSettings.test(name)).flatMap(([, value]) => sourcesOf(value)),
-  );
-  const list = (...sources) => unique(sources.flat()).join(' ');
+export function appContentSecurityPolicy(env, inlineScripts = []) {
+  const providers = sourcesNamed(env, providerSettings);
+  const services = sourcesNamed(env, serviceSettings);
+  const hashes = inlineScripts.map((code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`);
   return [
     "default-src 'self'",
-    `script-src ${list("'self'", "'unsafe-inline'", providers)}`,
-    `style-src ${list("'self'", "'unsafe-inline'", providers)}`,
-    // Video pages stream from their providers' CDNs, which are theirs to pick.
-    `connect-src ${list("'self'", services, providers, 'https:')}`,
-    `frame-src ${list(providers)}`,
-    "img-src 'self' https: http: data: blob:",
+    `script-src ${list("'self'", hashes)}`,
+    // react-native-web writes its styles into the page as it draws.
+    "style-src 'self' 'unsafe-inline'",
+    `connect-src ${list("'self'", services, providers)}`,
+    "frame-src 'self'",
+    `img-src ${list("'self'", 'data:', 'blob:', pictureSources(env))}`,
+    // Episodes play from the addresses the podcast service gives, on hosts of its choosing.
     "media-src 'self' https: http: blob:",
-    "font-src 'self' https: http: data:",
+    "font-src 'self' data:",
+    "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+/**
+ * The embed page's policy: the widest any embed needs. Every embed (a post, a player, a
+ * widget) is written into embed.html by the app and brings its own, narrower policy with its
+ * own nonce; both apply. Its inline scripts are the pages' own, which that nonce narrows.
+ * Video players stream from their providers' CDNs, which are theirs to pick.
+ */
+export function embedContentSecurityPolicy(env) {
+  const providers = sourcesNamed(env, providerSettings);
+  const services = sourcesNamed(env, serviceSettings);
+  const sites = sourcesNamed(env, /^EXPO_PUBLIC_[A-Z_]+_SITE_URL$/);
+  return [
+    "default-src 'none'",
+    `script-src ${list("'unsafe-inline'", providers)}`,
+    `style-src ${list("'unsafe-inline'", providers)}`,
+    `connect-src ${list(services, providers, 'https:')}`,
+    `frame-src ${list(providers, sites)}`,
+    'img-src https: http: data: blob:',
+    'media-src https: http: blob:',
+    'font-src https: http: data:',
+    "object-src 'none'",
+    "base-uri 'none'",
     "form-action 'none'",
   ].join('; ');
 }
@@ -106,23 +149,45 @@ export function connectionHints(env) {
   return links.join('');
 }
 
-/** Puts the policy first in the head of <dist>/index.html (before any script or style), then the connection hints. */
-export function writePageHead(dist, environment = process.env) {
-  const file = `${dist}/index.html`;
-  const settings = settingsOf(environment);
-  const html = readFileSync(file, 'utf8')
-    .replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/i, '')
-    .replace(/<link rel="(?:preconnect|preload" as="fetch)"[^>]*>/gi, '');
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(appContentSecurityPolicy(settings))}">`;
+const inlineScriptPattern = /<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
+
+/** The text of every inline script of a page, as the browser hashes it. */
+export const inlineScriptsOf = (html) => [...html.matchAll(inlineScriptPattern)].map((match) => match[1]);
+
+const policyMeta = (policy) => `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}">`;
+const withoutPolicy = (html) => html.replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/i, '');
+
+function putFirstInHead(file, html, text) {
   if (!/<head[^>]*>/i.test(html)) throw new Error(`${file} has no head`);
   writeFileSync(
     file,
-    html.replace(/<head[^>]*>/i, (head) => `${head}${meta}${connectionHints(settings)}`),
+    html.replace(/<head[^>]*>/i, (head) => `${head}${text}`),
+  );
+}
+
+/**
+ * Puts the policy first in the head of <dist>/index.html (before any script or style), then the
+ * connection hints; and the embed page's policy first in the head of <dist>/embed.html.
+ */
+export function writePageHead(dist, environment = process.env) {
+  const settings = settingsOf(environment);
+  const file = `${dist}/index.html`;
+  const html = withoutPolicy(readFileSync(file, 'utf8')).replace(
+    /<link rel="(?:preconnect|preload" as="fetch)"[^>]*>/gi,
+    '',
+  );
+  const policy = appContentSecurityPolicy(settings, inlineScriptsOf(html));
+  putFirstInHead(file, html, policyMeta(policy) + connectionHints(settings));
+  const embedFile = `${dist}/embed.html`;
+  putFirstInHead(
+    embedFile,
+    withoutPolicy(readFileSync(embedFile, 'utf8')),
+    policyMeta(embedContentSecurityPolicy(settings)),
   );
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dist = process.argv[2] ?? 'dist';
   writePageHead(dist);
-  console.log(`Content-Security-Policy and connection hints written into ${dist}/index.html`);
+  console.log(`Content-Security-Policy and connection hints written into ${dist}/index.html and embed.html`);
 }

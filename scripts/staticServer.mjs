@@ -38,6 +38,14 @@ export const securityHeaders = {
   'Referrer-Policy': 'strict-origin-when-cross-origin',
 };
 
+/**
+ * The embed page runs content of other services: sandboxed wherever it is opened (an opaque
+ * origin, scripts only), so even opened on its own it cannot reach the app's storage.
+ */
+export const embedPageHeaders = {
+  'Content-Security-Policy': "frame-ancestors 'self'; sandbox allow-scripts",
+};
+
 const plain = (response, status, text) =>
   response
     .writeHead(status, { ...securityHeaders, 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' })
@@ -78,6 +86,7 @@ export function serveExport(dir, port = 0) {
     const ext = extname(file);
     const headers = {
       ...securityHeaders,
+      ...(path === '/embed.html' ? embedPageHeaders : {}),
       'Content-Type': types[ext] ?? 'application/octet-stream',
       'Cache-Control': hashed.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
       Vary: 'Accept-Encoding',

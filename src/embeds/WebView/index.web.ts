@@ -16,10 +16,17 @@ import type { WebViewHandle, WebViewProps } from './types';
 export type { NavigationRequest, WebViewHandle, WebViewMessageEvent, WebViewProps } from './types';
 
 /**
- * The web form: the page runs in an iframe from memory (`srcdoc`), sandboxed with
- * scripts only, so it has an opaque origin and cannot reach the app's page, storage or
- * cookies. A small bridge script written into the page carries its messages and its
- * navigations to the app and calls page functions on the app's behalf.
+ * The app's embed page (public/embed.html): a document of its own, with its own policy, that
+ * writes in the page it is handed. A `srcdoc` frame would inherit the app page's policy, which
+ * would then have to allow every embed's inline scripts and streams.
+ */
+const embedPage = '/embed.html';
+
+/**
+ * The web form: the page runs in an iframe of the embed page, sandboxed with scripts only,
+ * so it has an opaque origin and cannot reach the app's page, storage or cookies. A small
+ * bridge script written into the page carries its messages and its navigations to the app
+ * and calls page functions on the app's behalf.
  */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   {
@@ -113,11 +120,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     [],
   );
 
-  // A second load is another document in the frame: the latest point at which it is stopped.
+  // The first load is the embed page, which is then handed our page; the second is our page
+  // written in. A third is another document in the frame: the latest point at which it is stopped.
   const onLoad = useCallback(() => {
     loads.current += 1;
-    if (loads.current > 1) stop();
-  }, [stop]);
+    if (loads.current === 1) frame.current?.contentWindow?.postMessage({ kavoWebView: 'page', html: page }, '*');
+    else if (loads.current > 2) stop();
+  }, [page, stop]);
 
   const setFrame = useCallback((element: HTMLIFrameElement | null) => {
     frame.current = element;
@@ -144,7 +153,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           // A new page is a new frame, so the count of its loads starts again.
           key: fingerprint(page),
           ref: setFrame,
-          srcDoc: page,
+          src: embedPage,
           sandbox: 'allow-scripts',
           allow,
           title: accessibilityLabel ?? 'embedded content',
