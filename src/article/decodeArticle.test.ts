@@ -1,3 +1,4 @@
+import { capArticleRecord } from '../data/outsideText';
 import { decodeArticle } from './decodeArticle';
 
 const paragraph = (value: unknown) => ({
@@ -56,6 +57,36 @@ describe('text from outside', () => {
       link: 'brackmoor/2026-12-01/a\uFFFDb',
       regions: [{ label: 'Brackmoor\uFFFD', link: '/news/brackmoor' }],
       author: { name: 'A\uFFFD', link: 'authors/\uFFFD' },
+    });
+  });
+});
+
+describe('a stored copy with its texts capped', () => {
+  const huge = 'H'.repeat(200_000);
+  it('is drawn as the answer it was kept from', () => {
+    const answer = {
+      title: huge,
+      link: `news/2021-03-04/${huge}`,
+      label: huge,
+      mediaIcon: huge,
+      displayDate: huge,
+      displayHeaderImage: true,
+      image: { url: `https://pictures.test/${huge}`, description: huge, caption: huge, credit: huge, width: 4 },
+      author: { name: huge, role: huge, link: huge, image: { url: huge, description: huge } },
+      regions: [{ label: huge, link: huge }],
+      categories: [{ label: huge }],
+      topics: [{ label: 'Rivers', link: 'topics/rivers' }],
+      lastFetched: 7,
+    };
+    expect(decodeArticle(capArticleRecord(answer))).toEqual(decodeArticle(answer));
+  });
+
+  it('keeps a body’s text at the length its runs are drawn at, and the body’s shape', () => {
+    const answer = { title: 'Floods', body: { nodeType: 'document', data: {}, content: [paragraph(huge)] } };
+    expect(decodeArticle(capArticleRecord(answer))?.body).toEqual({
+      nodeType: 'document',
+      data: {},
+      content: [paragraph(`${'H'.repeat(9_999)}…`)],
     });
   });
 });

@@ -54,7 +54,7 @@ export async function loadArticle(
   const article = record ? decodeArticle(record) : undefined;
   if (article && record) {
     show({ status: 'showing', article });
-    // Stored exactly as received, under the key the offline checks look for; a saved story's own
+    // Stored with its texts capped as drawn, under the key the offline checks look for; a saved story's own
     // copy follows the newer fetch.
     void writeArticleCopy(link, record);
     void refreshSavedCopy(link, record);

@@ -28,3 +28,50 @@ export function capText(value: string, limit: number): string {
   if (/[\uD800-\uDBFF]$/.test(cut)) cut = cut.slice(0, -1);
   return `${repairText(cut)}…`;
 }
+
+type Member = Record<string, unknown>;
+const isMember = (value: unknown): value is Member =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Every text in a value cut to the long limit, at any depth; the rest kept as it is. */
+function capTexts(value: unknown): unknown {
+  if (typeof value === 'string') return capText(value, LONG_TEXT_LIMIT);
+  if (Array.isArray(value)) return value.map(capTexts);
+  if (!isMember(value)) return value;
+  return Object.fromEntries(Object.entries(value).map(([name, member]) => [name, capTexts(member)]));
+}
+
+/** The named members of a record cut to the short limit (the record already long-capped). */
+function capShort(value: unknown, names: readonly string[]): unknown {
+  if (!isMember(value)) return value;
+  const capped = { ...value };
+  for (const name of names) {
+    const member = capped[name];
+    if (typeof member === 'string') capped[name] = capText(member, SHORT_TEXT_LIMIT);
+  }
+  return capped;
+}
+
+/** A picture record with its description short. */
+const capPicture = (value: unknown): unknown => capShort(value, ['description']);
+
+/**
+ * An article record as it is kept: with the caps its readers apply (the headline, labels, the
+ * pictures' descriptions and credit, the author's name and role and the tags' labels short; every
+ * other text, the body's included, long), so a copy of an answer with a megabyte headline is
+ * stored at the size it is drawn at.
+ */
+export function capArticleRecord<T extends Member>(record: T): T {
+  const capped = capShort(capTexts(record), ['title', 'mediaIcon', 'label', 'displayDate']) as Member;
+  if ('image' in capped) capped.image = capShort(capPicture(capped.image), ['credit']);
+  if (isMember(capped.author)) {
+    const author = capShort(capped.author, ['name', 'role']) as Member;
+    if ('image' in author) author.image = capPicture(author.image);
+    capped.author = author;
+  }
+  for (const list of ['regions', 'categories', 'topics']) {
+    const tags = capped[list];
+    if (Array.isArray(tags)) capped[list] = tags.map((tag) => capShort(tag, ['label']));
+  }
+  return capped as T;
+}

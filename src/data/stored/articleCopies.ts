@@ -1,8 +1,9 @@
 // Owns the article copies: each whole article stored under its list-form link ("news/…"),
-// exactly as the articles endpoint sent it plus the time of the fetch.
+// as the articles endpoint sent it with its texts capped as they are drawn, plus the time of the fetch.
 import { isAPIError, type ArticleRecord } from '../api';
 import { isObject } from '../decode';
 import { isArticleLink } from '../links';
+import { capArticleRecord } from '../outsideText';
 import { getAllKeys, getItem, parseStored, removeItem } from '../store';
 import { TimeToMilliseconds } from '../vocabulary';
 import { readSavedCopy } from './savedStories';
@@ -25,7 +26,7 @@ export async function readArticleCopy(link: string): Promise<StoredArticle | und
  * address bar could name one of the app's own keys (the location, the discovery record).
  */
 export async function writeArticleCopy(link: string, record: ArticleRecord): Promise<boolean> {
-  return isArticleLink(link) ? writeStored(link, record) : false;
+  return isArticleLink(link) ? writeStored(link, capArticleRecord(record)) : false;
 }
 
 /** Drops the copy under a list-form link (one that failed to draw, say); only article links are touched. */

@@ -6,7 +6,7 @@ import type { ArticleRecord } from '../api';
 import { decodeImage, defined, finite, isObject, usableText } from '../decode';
 import { isArticleLink } from '../links';
 import { logError } from '../log';
-import { repairText } from '../outsideText';
+import { capArticleRecord, repairText } from '../outsideText';
 import { getAllKeys, getItem, parseStored, removeItem, setItem } from '../store';
 import type { ArticleImage } from '../types';
 import { StorageKeys } from '../vocabulary';
@@ -142,7 +142,7 @@ export function saveStory(link: string, article: ArticleRecord, savedAt = Date.n
     const already = stories.some((entry) => entry.link === link);
     if (!already && stories.length >= MAX_SAVED_STORIES) return 'too-many';
 
-    const copy: SavedCopy = { savedAt, article };
+    const copy: SavedCopy = { savedAt, article: capArticleRecord(article) };
     if (!(await setItem(copyKey(link), JSON.stringify(copy)))) return 'storage-full';
     if (already) return 'done';
     if (await writeList([story, ...stories])) return 'done';
@@ -175,6 +175,7 @@ export function refreshSavedCopy(link: string, article: ArticleRecord): Promise<
   // In turn with removals, so a refresh that ends late cannot bring a removed story's copy back.
   return oneAtATime(async () => {
     const stored = decodeCopy(parseStored(await getItem(copyKey(link))));
-    if (stored) await setItem(copyKey(link), JSON.stringify({ savedAt: stored.savedAt, article }));
+    if (stored)
+      await setItem(copyKey(link), JSON.stringify({ savedAt: stored.savedAt, article: capArticleRecord(article) }));
   });
 }

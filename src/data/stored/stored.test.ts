@@ -4,6 +4,7 @@ import { decodeDiscovery, itemsOf } from '../decode';
 import { clearStaleStories, isArticleCached, readArticleCopy, writeArticleCopy } from './articleCopies';
 import { readDiscoveryRecord, saveDiscoveryRecord } from './discoveryRecord';
 import { readLocation, writeLocation } from './locationStore';
+import { readSavedCopy, refreshSavedCopy, saveStory } from './savedStories';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -113,6 +114,45 @@ describe('a huge answer', () => {
     expect(await saveDiscoveryRecord({ popular })).toBe(true);
     expect((await AsyncStorage.getItem('articles'))?.length).toBeLessThan(100_000);
     expect((await readDiscoveryRecord())?.articles.popular?.[0].link).toBe('news/2021-03-04/story-0');
+  });
+});
+
+describe('a copy of an article with huge texts', () => {
+  const megabyte = 'M'.repeat(1_000_000);
+  const answer = {
+    link: '2021-03-04/flood',
+    title: megabyte,
+    label: megabyte,
+    image: { url: 'https://pictures.test/flood.jpg', description: megabyte, credit: megabyte, caption: megabyte },
+    author: { name: megabyte, role: megabyte, bio: megabyte },
+    topics: [{ label: megabyte, link: 'topics/rivers' }],
+    body: { nodeType: 'document', content: [{ nodeType: 'text', value: megabyte, marks: [] }] },
+    lastFetched: 5,
+  };
+  const link = 'news/2021-03-04/flood';
+
+  it.each([
+    ['the day-old cache', () => writeArticleCopy(link, answer), () => readArticleCopy(link)],
+    [
+      'a saved story, saved and refreshed',
+      async () => {
+        await saveStory(link, { ...answer, title: 'Flood' });
+        await refreshSavedCopy(link, answer);
+      },
+      () => readSavedCopy(link),
+    ],
+  ])('is kept at the size it is drawn at in %s', async (_where, write, read) => {
+    await write();
+    const stored = Object.values(Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())));
+    // Seven megabyte texts in the answer; what is kept is a few of the long caps.
+    expect(stored.reduce((sum, text) => sum + (text?.length ?? 0), 0)).toBeLessThan(50_000);
+    const copy = (await read()) as typeof answer;
+    expect(copy.title).toHaveLength(300);
+    expect(copy.title.endsWith('…')).toBe(true);
+    expect(copy.image.url).toBe(answer.image.url);
+    expect(copy.image.caption).toHaveLength(10_000);
+    expect(copy.topics[0]).toEqual({ label: expect.stringMatching(/^M{299}…$/), link: 'topics/rivers' });
+    expect(copy.lastFetched).toBe(5);
   });
 });
 
