@@ -1,5 +1,6 @@
 // Stand-in for the Twitter widgets script: `twttr.widgets.createTweet` builds a post of a
-// fixed height (412) for numeric ids and nothing for others (as for a removed post).
+// fixed height (412) for numeric ids and nothing for others (as for a removed post), light or
+// in its dark form (`theme: 'dark'`).
 export const twitterScript = (origin: string): string => `(function () {
   var site = ${JSON.stringify(`${origin}/twitter`)};
   function createTweet(id, target, options) {
@@ -10,8 +11,12 @@ export const twitterScript = (origin: string): string => `(function () {
         var card = document.createElement('div');
         card.className = 'twitter-tweet-rendered';
         card.setAttribute('data-testid', 'standin-tweet');
+        // The provider's dark form when asked for it, link colour included.
+        var dark = Boolean(options && options.theme === 'dark');
         card.style.cssText = 'box-sizing:border-box;width:100%;max-width:550px;height:412px;padding:16px;' +
-          'border:1px solid #cfd9de;border-radius:12px;background:#fff;color:#0f1419;font:15px system-ui,sans-serif;';
+          'border:1px solid ' + (dark ? '#38444d' : '#cfd9de') + ';border-radius:12px;' +
+          (dark ? 'background:#15202b;color:#f7f9f9;' : 'background:#fff;color:#0f1419;') +
+          'font:15px system-ui,sans-serif;';
         var name = document.createElement('strong');
         name.textContent = 'KAVO News @kavonews';
         var body = document.createElement('p');
@@ -20,6 +25,7 @@ export const twitterScript = (origin: string): string => `(function () {
         link.textContent = 'Read more on the site';
         link.setAttribute('data-testid', 'standin-tweet-link');
         link.href = site + '/kavonews/status/' + encodeURIComponent(tweetId);
+        if (dark) link.style.color = '#6cc4ff';
         card.appendChild(name);
         card.appendChild(body);
         card.appendChild(link);

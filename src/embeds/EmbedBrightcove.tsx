@@ -4,6 +4,7 @@ import { BackHandler, View } from 'react-native';
 import { recordError } from '../data/crashReporting';
 import { logError } from '../data/log';
 import { useIsConnected } from '../platform/useIsConnected';
+import { useScheme } from '../theme';
 import { FrameNames } from './frameNames';
 import { getBrightcovePage, getBrightcoveScriptAddress } from './pages/brightcove';
 import { PlayerHtml, type PlayerHandle } from './PlayerHtml';
@@ -46,9 +47,10 @@ export function EmbedBrightcove({ accountId, playerId, videoId, guidance, poster
     return () => subscription.remove();
   }, []);
 
+  const scheme = useScheme();
   const html = useMemo(
-    () => (js === undefined ? undefined : getBrightcovePage({ js, accountId, playerId, videoId })),
-    [js, accountId, playerId, videoId],
+    () => (js === undefined ? undefined : getBrightcovePage({ js, accountId, playerId, videoId }, undefined, scheme)),
+    [js, accountId, playerId, videoId, scheme],
   );
 
   const [shownPage, setShownPage] = useState(html);

@@ -1,4 +1,5 @@
 import { Config } from '../../data/config';
+import type { ColorScheme } from '../../theme';
 import { attribute } from '../html';
 import { Scripts } from '../registry';
 import { createNonce, createPage, pageScript } from './page';
@@ -49,10 +50,11 @@ player.on('loadstart', function () {
   if (poster && poster.indexOf('http://') === 0) player.poster(poster.replace('http', 'https'));
 });`;
 
-/** The Brightcove web player page around the downloaded player script. */
+/** The Brightcove web player page around the downloaded player script, on the theme's ground. */
 export function getBrightcovePage(
   { js, accountId, playerId, videoId }: BrightcovePageInput,
   nonce = createNonce(),
+  scheme: ColorScheme = 'light',
 ): string {
   const video = [
     '<video id="brightcove-player" class="video-js" controls playsinline',
@@ -66,6 +68,7 @@ export function getBrightcovePage(
     title: 'KAVO News',
     sources: { scripts: [Config.BRIGHTCOVE_SCRIPT_HOST], streams: true },
     styles,
+    scheme,
     body: [video, pageScript(js, nonce), pageScript(script, nonce)].join('\n'),
     nonce,
   });

@@ -1,3 +1,4 @@
+import { colorRoles, type ColorScheme } from '../../theme';
 import { attribute, escapeHtml, inlineScript } from '../html';
 
 /** Where a page may load each kind of resource from, besides its own inline scripts. */
@@ -20,6 +21,12 @@ export type PageOptions = {
   /** Body markup with every value already encoded for its place. */
   body: string;
   nonce: string;
+  /**
+   * The theme the page is drawn in. Only pages whose content is drawn by us or by a provider
+   * in its own dark form take the dark one: a provider's light card under a dark page would
+   * get the dark scheme's link colours on its white ground.
+   */
+  scheme?: ColorScheme;
 };
 
 const defaultViewport = 'width=device-width, initial-scale=1';
@@ -96,7 +103,12 @@ export function createPage({
   styles = '',
   body,
   nonce,
+  scheme = 'light',
 }: PageOptions): string {
+  // In the dark theme the frame's ground is the app's, and the page's scheme matches the app's
+  // (a frame whose scheme differs from its parent's gets an opaque white backdrop).
+  const dark = scheme === 'dark' ? [`<meta name="color-scheme" content="dark">`] : [];
+  const ground = scheme === 'dark' ? `html, body { background: ${colorRoles.dark.background}; }` : '';
   return [
     '<!DOCTYPE html>',
     '<html>',
@@ -105,8 +117,9 @@ export function createPage({
     `<meta http-equiv="Content-Security-Policy" content=${attribute(contentSecurityPolicy(sources, nonce))}>`,
     '<meta http-equiv="X-UA-Compatible" content="IE=edge">',
     `<meta name="viewport" content=${attribute(viewport)}>`,
+    ...dark,
     `<title>${escapeHtml(title)}</title>`,
-    `<style>body { margin: 0; padding: 0; }${styles}</style>`,
+    `<style>body { margin: 0; padding: 0; }${styles}${ground}</style>`,
     '</head>',
     `<body>${body}</body>`,
     '</html>',

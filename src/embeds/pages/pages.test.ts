@@ -1,6 +1,8 @@
 import { JSDOM } from 'jsdom';
 import { URL, URLSearchParams } from 'node:url';
 
+import { colorRoles } from '../../theme';
+
 import { getBrightcovePage, getBrightcoveScriptAddress } from './brightcove';
 import { getFacebookPage } from './facebook';
 import { getInstagramPage, getInstagramRequest } from './instagram';
@@ -79,6 +81,36 @@ describe('page head', () => {
       title,
     });
     for (const script of scriptsOf(page)) expect(script.getAttribute('nonce')).toBe(nonce);
+  });
+});
+
+describe('the page ground in each theme', () => {
+  const brightcove = { js: '', accountId: '1', playerId: 'p', videoId: '2' };
+  const groundOf = (page: string) => {
+    const document = parse(page);
+    return {
+      scheme: document.querySelector('meta[name="color-scheme"]')?.getAttribute('content'),
+      ground: document.querySelector('style')?.textContent?.includes(`background: ${colorRoles.dark.background}`),
+    };
+  };
+
+  // Pages drawn by us (the players' pages) or by a provider in its dark form (posts) take the
+  // dark ground; the others keep the light page their providers' white cards are made for.
+  it.each([
+    ['YouTube', (scheme: 'light' | 'dark') => getYoutubePage('abcdefghijk', nonce, scheme)],
+    ['Brightcove', (scheme: 'light' | 'dark') => getBrightcovePage(brightcove, nonce, scheme)],
+    ['Twitter', (scheme: 'light' | 'dark') => getTwitterPage('1', nonce, scheme)],
+  ])('the %s page is dark in the dark theme and light in the light one', (_name, pageIn) => {
+    expect(groundOf(pageIn('dark'))).toEqual({ scheme: 'dark', ground: true });
+    expect(groundOf(pageIn('light'))).toEqual({ scheme: undefined, ground: false });
+  });
+
+  it.each([
+    ['Instagram', getInstagramPage('https://www.instagram.com/p/x/', nonce)],
+    ['Facebook', getFacebookPage('https://www.facebook.com/x', undefined, nonce)],
+    ['Spreaker', getSpreakerPage('1', 'void 0;', nonce)],
+  ])('the %s page keeps its light page', (_name, page) => {
+    expect(groundOf(page)).toEqual({ scheme: undefined, ground: false });
   });
 });
 

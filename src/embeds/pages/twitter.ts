@@ -9,7 +9,7 @@ const styles = `
 /**
  * The page for one tweet. The widgets script is injected after load, followed by
  * "; render()", so the page only defines `render`. In the dark theme the post is drawn in the
- * provider's own dark form.
+ * provider's own dark form, on the theme's ground.
  */
 export function getTwitterPage(tweetId: string, nonce = createNonce(), scheme: ColorScheme = 'light'): string {
   const options = scheme === 'dark' ? "{ align: 'center', theme: 'dark' }" : "{ align: 'center' }";
@@ -37,6 +37,7 @@ function render() {
     viewport: 'width=device-width, initial-scale=0.95, maximum-scale=0.95, user-scalable=no',
     sources: { scripts: [Config.TWITTER_SCRIPT_HOST], frames: [Config.TWITTER_SITE_URL] },
     styles,
+    scheme,
     body: ['<div id="tweet"></div>', pageScript(script, nonce)].join('\n'),
     nonce,
   });

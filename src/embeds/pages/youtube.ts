@@ -1,4 +1,5 @@
 import { Config } from '../../data/config';
+import type { ColorScheme } from '../../theme';
 import { jsString } from '../html';
 import { Scripts } from '../registry';
 import { createNonce, createPage, externalScript, pageScript } from './page';
@@ -7,8 +8,11 @@ const styles = `
 html, body { width: 100%; height: 100%; overflow: hidden; background: transparent; }
 #player, iframe { position: absolute; top: 0; left: 0; width: 100%; height: 100%; border: 0; }`;
 
-/** The YouTube iframe player for one video id (an empty id still builds the page). */
-export function getYoutubePage(videoId: string, nonce = createNonce()): string {
+/**
+ * The YouTube iframe player for one video id (an empty id still builds the page), on the theme's
+ * ground: the player draws itself.
+ */
+export function getYoutubePage(videoId: string, nonce = createNonce(), scheme: ColorScheme = 'light'): string {
   const script = `
 function onYouTubeIframeAPIReady() {
   window.player = new YT.Player('player', {
@@ -31,6 +35,7 @@ function pauseVideo() {
       frames: Config.YOUTUBE_HOST ? [`https://www.${Config.YOUTUBE_HOST}`, `https://${Config.YOUTUBE_HOST}`] : [],
     },
     styles,
+    scheme,
     body: ['<div id="player"></div>', externalScript(Scripts.Youtube, nonce), pageScript(script, nonce)].join('\n'),
     nonce,
   });
