@@ -1,3 +1,5 @@
+import { AxeBuilder } from '@axe-core/playwright';
+
 import { acceptCookies, contentRequests, expect, test } from './support/app';
 import { frameOf, openArticle } from './support/embeds';
 
@@ -124,5 +126,44 @@ test.describe('embedded media in an article', () => {
     await expect(frameOf(article, 'embed-twitter').getByTestId('standin-tweet')).toBeVisible();
     await expect(frameOf(article, 'embed-youtube').getByTestId('standin-youtube-state')).toHaveText('Ready');
     await expect(article.getByText('Unable to display this content')).toHaveCount(0);
+  });
+});
+
+test.describe('embedded media in the dark theme', () => {
+  test.beforeEach(async ({ page }) => {
+    await acceptCookies(page);
+    await page.emulateMedia({ colorScheme: 'dark' });
+  });
+
+  test('players and posts drawn dark sit on the dark ground, white cards keep their light page, and axe finds nothing', async ({
+    page,
+  }) => {
+    const article = await openArticle(page, everyBlock);
+    await expect.poll(() => page.evaluate(() => document.documentElement.style.colorScheme)).toBe('dark');
+    await expect(frameOf(article, 'embed-youtube').getByTestId('standin-youtube-state')).toHaveText('Ready');
+    await expect(frameOf(article, 'embed-twitter').getByTestId('standin-tweet')).toBeVisible();
+    await expect(frameOf(article, 'embed-instagram').getByTestId('standin-instagram')).toBeVisible();
+    await expect(frameOf(article, 'embed-facebook').getByTestId('standin-facebook')).toBeVisible();
+    await expect(frameOf(article, 'embed-spreaker').getByTestId('standin-spreaker')).toBeVisible();
+    await expect(frameOf(article, 'embed-brightcove').getByTestId('standin-brightcove')).toBeAttached();
+    const appGround = await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor);
+    const pageOf = (embed: string) =>
+      frameOf(article, embed)
+        .locator('html')
+        .evaluate((root) => ({
+          scheme: getComputedStyle(root).colorScheme,
+          ground: getComputedStyle(document.body).backgroundColor,
+        }));
+    for (const embed of ['embed-youtube', 'embed-brightcove', 'embed-twitter']) {
+      expect(await pageOf(embed), embed).toEqual({ scheme: 'dark', ground: appGround });
+    }
+    for (const embed of ['embed-instagram', 'embed-facebook', 'embed-spreaker']) {
+      expect((await pageOf(embed)).scheme, embed).toBe('normal');
+    }
+    const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa']).analyze();
+    const found = results.violations.flatMap((violation) =>
+      violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} — ${node.failureSummary ?? ''}`),
+    );
+    expect(found).toEqual([]);
   });
 });

@@ -31,13 +31,13 @@ function sourcesNamed(env, pattern) {
   return unique(entries.flatMap(([, value]) => sourcesOf(value)));
 }
 
-/** The picture hosts: `EXPO_PUBLIC_PICTURE_HOSTS`, addresses separated by spaces or commas. */
+/** The picture hosts: `EXPO_PUBLIC_PICTURE_HOSTS`, addresses separated by spaces or commas; each its origin alone. */
 export function pictureSources(env) {
   return unique(
     (env.EXPO_PUBLIC_PICTURE_HOSTS ?? '')
       .split(/[\s,]+/)
       .filter(Boolean)
-      .flatMap(sourcesOf),
+      .flatMap((address) => sourcesOf(address).slice(0, 1)),
   );
 }
 

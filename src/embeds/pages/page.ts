@@ -107,8 +107,8 @@ export function createPage({
 }: PageOptions): string {
   // In the dark theme the frame's ground is the app's, and the page's scheme matches the app's
   // (a frame whose scheme differs from its parent's gets an opaque white backdrop).
-  const dark = scheme === 'dark' ? [`<meta name="color-scheme" content="dark">`] : [];
-  const ground = scheme === 'dark' ? `html, body { background: ${colorRoles.dark.background}; }` : '';
+  const ground =
+    scheme === 'dark' ? `html { color-scheme: dark; } html, body { background: ${colorRoles.dark.background}; }` : '';
   return [
     '<!DOCTYPE html>',
     '<html>',
@@ -117,7 +117,6 @@ export function createPage({
     `<meta http-equiv="Content-Security-Policy" content=${attribute(contentSecurityPolicy(sources, nonce))}>`,
     '<meta http-equiv="X-UA-Compatible" content="IE=edge">',
     `<meta name="viewport" content=${attribute(viewport)}>`,
-    ...dark,
     `<title>${escapeHtml(title)}</title>`,
     `<style>body { margin: 0; padding: 0; }${styles}${ground}</style>`,
     '</head>',

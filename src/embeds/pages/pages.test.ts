@@ -87,10 +87,10 @@ describe('page head', () => {
 describe('the page ground in each theme', () => {
   const brightcove = { js: '', accountId: '1', playerId: 'p', videoId: '2' };
   const groundOf = (page: string) => {
-    const document = parse(page);
+    const style = parse(page).querySelector('style')?.textContent ?? '';
     return {
-      scheme: document.querySelector('meta[name="color-scheme"]')?.getAttribute('content'),
-      ground: document.querySelector('style')?.textContent?.includes(`background: ${colorRoles.dark.background}`),
+      scheme: /html \{ color-scheme: (\w+); \}/.exec(style)?.[1],
+      ground: style.includes(`html, body { background: ${colorRoles.dark.background}; }`),
     };
   };
 
