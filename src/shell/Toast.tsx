@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, View, type ViewProps } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 
 import { getTestId } from '../ui/getTestId';
+import { useFade } from '../ui/fade';
 import { Icon } from '../ui/Icon';
-import { isWeb } from '../platform/os';
 import { useViewports, type SizeValue, Icons, type IconGlyph, createThemedStyles, useColors } from '../theme';
 import { Text, Weights } from '../ui/Text';
 
@@ -17,9 +17,6 @@ export type ToastProps = Omit<ViewProps, 'children'> & {
   icon?: IconGlyph;
   iconSize?: SizeValue;
 };
-
-// The web has no native animation driver; asking for it there only prints a warning.
-const useNativeDriver = !isWeb;
 
 // Toasts under the pointer, and what waits for them to be let go (the alert's own reset).
 let held = 0;
@@ -47,28 +44,22 @@ function release() {
 }
 
 /** The toast's visible time, which starts over when the pointer leaves it and waits while it is on it. */
-function useToastLife(): { drawn: boolean; opacity: Animated.Value; pause: () => void; resume: () => void } {
+function useToastLife() {
   const [drawn, setDrawn] = useState(true);
-  const [opacity] = useState(() => new Animated.Value(1));
+  const { FadeView, style, controls } = useFade(FADE_OUT_TIME);
   const [paused, setPaused] = useState(false);
 
   useEffect(() => {
     if (paused) {
-      opacity.setValue(1);
+      controls.show();
       return undefined;
     }
-    let fade: Animated.CompositeAnimation | undefined;
-    const timer = setTimeout(() => {
-      fade = Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_TIME, useNativeDriver });
-      fade.start(({ finished }) => {
-        if (finished) setDrawn(false);
-      });
-    }, TIMEOUT);
+    const timer = setTimeout(() => controls.start(() => setDrawn(false)), TIMEOUT);
     return () => {
       clearTimeout(timer);
-      fade?.stop();
+      controls.stop();
     };
-  }, [opacity, paused]);
+  }, [controls, paused]);
 
   // A toast that goes while held lets go of its hold.
   useEffect(() => {
@@ -77,7 +68,7 @@ function useToastLife(): { drawn: boolean; opacity: Animated.Value; pause: () =>
     return release;
   }, [paused]);
 
-  return { drawn, opacity, pause: () => setPaused(true), resume: () => setPaused(false) };
+  return { drawn, FadeView, fadeStyle: style, pause: () => setPaused(true), resume: () => setPaused(false) };
 }
 
 /** A short message in a pill at the top of the screen that fades away by itself. */
@@ -85,13 +76,13 @@ export function Toast({ message, icon, iconSize, accessibilityLabel, testID = 't
   const colors = useColors();
   const styles = useStyles();
   const { getSize } = useViewports();
-  const { drawn, opacity, pause, resume } = useToastLife();
+  const { drawn, FadeView, fadeStyle, pause, resume } = useToastLife();
 
   if (!drawn) return null;
   return (
     // Touches pass beside the pill to the screen; the pill itself holds still under the pointer.
     <View style={[styles.slot, { top: getSize(10) }]} pointerEvents="box-none">
-      <Animated.View
+      <FadeView
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         onPointerEnter={pause}
@@ -102,8 +93,8 @@ export function Toast({ message, icon, iconSize, accessibilityLabel, testID = 't
         {...getTestId(testID)}
         style={[
           styles.pill,
+          fadeStyle,
           {
-            opacity,
             // A message too long for one line (a failed save on a phone) takes a second.
             minHeight: getSize(45),
             paddingVertical: getSize(4),
@@ -125,7 +116,7 @@ export function Toast({ message, icon, iconSize, accessibilityLabel, testID = 't
         >
           {message}
         </Text>
-      </Animated.View>
+      </FadeView>
     </View>
   );
 }

@@ -1,44 +1,85 @@
-import { getHeaderTitle, Header, HeaderBackButton } from '@react-navigation/elements';
+import { useTheme } from '@react-navigation/native';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
-import { View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BackButton } from './BackButton';
+
+/** The header's height on the web, as React Navigation's web header has it. */
+const headerHeight = 64;
+
+/** A screen's title: its header title when that is a text, else its title, else its route's name. */
+export function headerTitleText(options: NativeStackHeaderProps['options'], routeName: string): string {
+  return typeof options.headerTitle === 'string' ? options.headerTitle : (options.title ?? routeName);
+}
 
 /**
- * The web's stack header inside a `banner` landmark. native-stack draws the same `Header` on the
- * web with no landmark of its own; the options are handed on as it hands them, so the look and
- * every header option stay as they were. Phones keep their native header.
+ * The web's stack header, inside a `banner` landmark: the left part (the logo, a screen's name or
+ * the back button), the title and the right part (the settings button), laid out as React
+ * Navigation's web header lays them out (title at the left), with the options the stacks set.
+ * It is drawn with the plain views: React Navigation's header brings its search bar, text input
+ * and animated views into the first bundle. Phones keep their native header.
  */
 export function BannerHeader({ back, options, route, navigation }: NativeStackHeaderProps) {
-  // What native-stack keeps for itself rather than passing to `Header`.
-  const {
-    header: _header,
-    headerShown: _headerShown,
-    headerBackIcon: _headerBackIcon,
-    headerBackImageSource: _headerBackImageSource,
-    presentation: _presentation,
-    contentStyle: _contentStyle,
-    headerLeft,
-    headerBackTitle,
-    headerTransparent,
-    ...rest
-  } = options;
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const { colors, fonts } = useTheme();
+  const tintColor = options.headerTintColor ?? colors.text;
+  const canGoBack = back !== undefined;
+  const label = options.headerBackTitle ?? back?.title;
+
+  const left = options.headerLeft ? (
+    options.headerLeft({ tintColor, canGoBack, label, href: back?.href })
+  ) : back ? (
+    <BackButton label={label} href={back.href} tintColor={tintColor} onPress={navigation.goBack} />
+  ) : null;
+  const right = options.headerRight ? options.headerRight({ tintColor, canGoBack }) : null;
+  const title = headerTitleText(options, route.name);
+  const titleView =
+    typeof options.headerTitle === 'function' ? (
+      options.headerTitle({ children: title, tintColor })
+    ) : title === '' ? null : (
+      // An empty heading would still be read out as one.
+      <Text role="heading" aria-level={1} numberOfLines={1} style={[styles.title, fonts.medium, { color: tintColor }]}>
+        {title}
+      </Text>
+    );
+  const headerStyle = StyleSheet.flatten(options.headerStyle);
+  const shadow = options.headerShadowVisible === false ? null : [styles.shadow, { borderBottomColor: colors.border }];
 
   return (
     <View role="banner">
-      <Header
-        {...rest}
-        back={back}
-        title={getHeaderTitle(options, route.name)}
-        headerTransparent={headerTransparent}
-        headerLeft={
-          headerLeft
-            ? ({ label, ...props }) => headerLeft({ ...props, label: headerBackTitle ?? label })
-            : back
-              ? ({ label, ...props }) => (
-                  <HeaderBackButton {...props} label={headerBackTitle ?? label} onPress={navigation.goBack} />
-                )
-              : undefined
-        }
-      />
+      <View
+        style={[
+          styles.header,
+          { height: headerHeight + insets.top, paddingTop: insets.top },
+          { backgroundColor: headerStyle?.backgroundColor ?? colors.card },
+          shadow,
+        ]}
+      >
+        <View style={[styles.start, { marginStart: insets.left }]}>{left}</View>
+        <View
+          style={[
+            styles.titleBox,
+            { maxWidth: width - ((left ? 52 : 16) + (right ? 52 : 16) + insets.left - insets.right) },
+            left ? styles.titleAfterLeft : styles.titleAlone,
+          ]}
+        >
+          {titleView}
+        </View>
+        <View style={[styles.end, { marginEnd: insets.right }]}>{right}</View>
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'stretch' },
+  shadow: { borderBottomWidth: StyleSheet.hairlineWidth },
+  start: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  titleBox: { justifyContent: 'center' },
+  titleAfterLeft: { marginStart: 4 },
+  titleAlone: { marginHorizontal: 16 },
+  end: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', flexGrow: 1, flexBasis: 0 },
+  title: { fontSize: 18 },
+});

@@ -1,5 +1,5 @@
-import { HeaderBackButton } from '@react-navigation/elements';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { readLocation } from '../../data/stored/locationStore';
 import type { LocationRecord } from '../../data/types';
@@ -10,16 +10,18 @@ import { isWeb } from '../../platform/os';
 import { useReducedMotion } from '../../platform/useReducedMotion';
 import { useLoad } from '../../data/useLoad';
 import { useColors } from '../../theme';
+import { BackButton, type BackButtonProps } from './BackButton';
 import { articleHeader, stackOptions } from './headerOptions';
 import { minTouchSize } from '../../theme/touchTarget';
 import { Article, AuthorScreen, RegionalArticles, SavedStories, SetLocation, Settings } from './lazyScreens';
 import { Logo } from './Logo';
 import { NotFound } from './NotFound';
+import { createStackNavigator } from './stackNavigator';
 import { SettingsButton } from '../../shell/SettingsButton';
 import { TextHeader } from '../../shell/TextHeader';
 import type { StackParamList } from '../../shell/navigationTypes';
 
-const Stack = createNativeStackNavigator<StackParamList>();
+const Stack = createStackNavigator<StackParamList>();
 
 // Titles sit at the left of the header; an empty title would still draw an empty heading.
 const noTitle = () => null;
@@ -49,12 +51,18 @@ const backTarget = {
   marginVertical: 3 - (minTouchSize - 30) / 2,
 } as const;
 
+function ScreenBackButton(props: Omit<BackButtonProps, 'onPress' | 'style'>) {
+  const navigation = useNavigation();
+  return <BackButton {...props} style={backTarget} onPress={navigation.goBack} />;
+}
+
 const readingOptions: NativeStackNavigationOptions = {
   ...articleHeader,
   headerTitle: noTitle,
   // Phones keep their native back button, whose touch area is the system's.
   ...(isWeb && {
-    headerLeft: (props) => (props.canGoBack ? <HeaderBackButton {...props} style={backTarget} /> : null),
+    headerLeft: ({ canGoBack, label, href, tintColor }) =>
+      canGoBack ? <ScreenBackButton label={label} href={href} tintColor={tintColor} /> : null,
   }),
 };
 
