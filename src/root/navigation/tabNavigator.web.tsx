@@ -26,8 +26,9 @@ type Props = DefaultNavigatorOptions<
   };
 
 /**
- * The web's tab navigator: the tabs' pages one over another, the one shown in front (each page
- * hides itself when not focused, see `TabPage`), and the app's tab bar. A tab is a click in the
+ * The web's tab navigator: the tabs' pages side by side, the one shown in the page area and the
+ * others beside it, hidden (each page also hides itself from screen readers when not focused, see
+ * `TabPage`), and the app's tab bar. A tab is a click in the
  * page's tab bar and shows its page at once, so the pager the phones use (its pan responder and
  * animation, 8 KB of the first bundle) is not needed here. Pages are built as the pager builds
  * them: a lazy one when first shown or preloaded, and kept from then on.
@@ -56,7 +57,8 @@ function WebTabNavigator({ tabBar, tabBarPosition = 'bottom', children, ...rest 
                 style={[
                   StyleSheet.absoluteFill,
                   { backgroundColor: colors.background },
-                  index !== state.index && styles.hidden,
+                  // Pages lie beside the one shown, in tab order, as the pager laid them out.
+                  index !== state.index && [styles.hidden, besideShown(index - state.index)],
                 ]}
               >
                 {descriptors[route.key]?.render()}
@@ -69,6 +71,8 @@ function WebTabNavigator({ tabBar, tabBarPosition = 'bottom', children, ...rest 
     </NavigationContent>
   );
 }
+
+const besideShown = (offset: number) => ({ left: `${offset * 100}%`, right: `${-offset * 100}%` }) as object;
 
 export const createTabNavigator = createNavigatorFactory(WebTabNavigator);
 
