@@ -44,6 +44,9 @@ export const test = base.extend<{ problems: Problems; simulator: SimulatorSessio
       });
       page.on('pageerror', (error) => problems.errors.push(`pageerror: ${error.message}`));
       await use(problems);
+      // A route handler still passing an answer on (a background request) when the page closes
+      // would fail after the test, outside it.
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
       const unexpected = problems.errors.filter((error) => !allowed.some((pattern) => pattern.test(error)));
       expect(unexpected, 'console errors').toEqual([]);
     },
