@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useViewports, useColors } from '../theme';
+import { useViewports, useColors, screenInset } from '../theme';
 import { useEachMinute } from '../platform/minuteClock';
 import { Text } from '../ui/Text';
 import { updatedLine, type Freshness } from './freshness';
@@ -20,7 +20,7 @@ export function UpdatedLine({ fetchState, fetchedAt }: Freshness) {
         <Text
           color={colors.textMuted}
           fontSize={{ 0: 13, 768: 14 }}
-          style={{ paddingHorizontal: getSize({ 0: 16, 1024: 50 }), paddingVertical: getSize(6) }}
+          style={{ paddingHorizontal: getSize(screenInset), paddingVertical: getSize(6) }}
           testID="updated-line"
         >
           {line}

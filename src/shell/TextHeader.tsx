@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { useViewports, useColors } from '../theme';
+import { screenInset, useViewports, useColors } from '../theme';
 import { Text, Weights } from '../ui/Text';
 
 export type TextHeaderProps = { text: string; testId?: string };
@@ -16,7 +16,7 @@ export function TextHeader({ text, testId = 'header-text' }: TextHeaderProps) {
       weight={Weights.Bold}
       lines={1}
       accessibilityRole="header"
-      style={[styles.text, { marginLeft: getSize(20) }]}
+      style={[styles.text, { marginLeft: getSize(screenInset) }]}
       testID={testId}
     >
       {text}

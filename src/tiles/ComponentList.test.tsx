@@ -100,16 +100,16 @@ describe('ComponentList pull to refresh', () => {
 
 describe('ComponentList layout', () => {
   it.each([
-    [390, 20, undefined],
-    [1024, 50, 50],
-    [1280, 63, 63],
-  ])('at %i wide insets the content by %p sideways and %p at the top', (width, side, top) => {
+    [390, 20],
+    [1024, 50],
+    [1280, 63],
+  ])('at %i wide insets the content by %p sideways and leaves no band at the top', (width, side) => {
     setWindow(width);
     setConnected(true);
     renderList();
     const content = flat(screen.getByTestId('list-tile').props.contentContainerStyle);
     expect(content.paddingHorizontal).toBe(side);
-    expect(content.paddingTop).toBe(top);
+    expect(content.paddingTop).toBeUndefined();
     expect(content.minHeight).toBe(900);
   });
 

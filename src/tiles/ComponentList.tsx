@@ -13,7 +13,7 @@ import { FlatList, RefreshControl, type NativeScrollEvent, type NativeSyntheticE
 
 import { useAlerts } from '../shell/useAlerts';
 import { useScreenDrawn } from '../startup/useScreenDrawn';
-import { useViewports, createThemedStyles, useColors } from '../theme';
+import { useViewports, createThemedStyles, useColors, screenInset } from '../theme';
 import { useIsConnected } from '../platform/useIsConnected';
 import { getTestId } from '../ui/getTestId';
 import { createSectionTurns } from './sectionTurns';
@@ -204,8 +204,7 @@ export function ComponentList({
       contentContainerStyle={[
         styles.content,
         {
-          paddingHorizontal: getSize({ 0: 16, 1024: 50 }),
-          paddingTop: getSize({ 1024: 50 }),
+          paddingHorizontal: getSize(screenInset),
           minHeight: height,
         },
       ]}

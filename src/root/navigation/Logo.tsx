@@ -2,7 +2,7 @@ import { Image, View } from 'react-native';
 
 import { getTestId } from '../../ui/getTestId';
 import { AppName } from '../appName';
-import { useViewports } from '../../theme';
+import { screenInset, useViewports } from '../../theme';
 
 // The wordmark is four times as wide as it is high.
 const aspectRatio = 4;
@@ -15,7 +15,7 @@ export function Logo() {
   const { getSize } = useViewports();
   const width = getSize(75);
   return (
-    <View role="heading" aria-level={1} style={{ marginLeft: getSize(20) }}>
+    <View role="heading" aria-level={1} style={{ marginLeft: getSize(screenInset) }}>
       <View accessible role="img" aria-label={AppName.displayName}>
         <Image
           source={require('../../../assets/images/logo.png')}
