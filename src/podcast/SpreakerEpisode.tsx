@@ -80,7 +80,7 @@ export function SpreakerEpisode({
           color={colors.linkGlyph}
           style={{ marginRight: getSize(8) }}
         />
-        <Text fontSize={textSize} color={colors.text} lines={2} style={styles.title}>
+        <Text fontSize={textSize} color={colors.text} lines={2} style={styles.title} testID="spreaker-episode-title">
           {item.title}
         </Text>
       </Pressable>

@@ -21,6 +21,9 @@ export type SpreakerPlayerProps = {
 
 const artworkWidth = 288;
 
+/** The narrowest the episode list may be beside the player before it goes below it instead. */
+const playlistMinWidth = 380;
+
 export const podcastFailedMessage = 'Sorry, this podcast could not be loaded.';
 export const streamFailedMessage = 'This episode could not be played.';
 
@@ -30,6 +33,9 @@ export function SpreakerPlayer({ showId }: SpreakerPlayerProps) {
   const styles = useStyles();
   const { getSize, width } = useViewports();
   const [infoEpisodeId, setInfoEpisodeId] = useState<string | number>();
+  // The card's own width once laid out: an article's column stops growing at its reading width
+  // while the player grows with the window, so the window alone cannot tell whether both fit.
+  const [cardWidth, setCardWidth] = useState<number>();
   const { episodes, playing, currentEpisode, isCurrentShow, failed, retry, streamFailed, play } =
     useShowEpisodes(showId);
 
@@ -42,13 +48,19 @@ export function SpreakerPlayer({ showId }: SpreakerPlayerProps) {
     );
   }
 
-  const wide = width >= Viewports.SmallTablet;
-  const boxWidth = getSize(artworkWidth);
+  const boxWidth = getSize(artworkWidth) ?? artworkWidth;
+  const gap = getSize(16) ?? 16;
+  const wide =
+    width >= Viewports.SmallTablet && (cardWidth === undefined || cardWidth - boxWidth - gap >= playlistMinWidth);
   const artworkHeight = getSize(artworkWidth * Ratios.SixteenByNine);
   const artwork = getArtwork(showId, currentEpisode.artwork);
 
   return (
-    <View style={[styles.card, wide && styles.cardWide]} {...getTestId('spreaker-player')}>
+    <View
+      style={[styles.card, wide && styles.cardWide]}
+      onLayout={(event) => setCardWidth(event.nativeEvent.layout.width)}
+      {...getTestId('spreaker-player')}
+    >
       <View style={[styles.first, { width: boxWidth }]} {...getTestId('spreaker-player-wrappper')}>
         <View style={{ width: boxWidth, height: artworkHeight }}>
           <Image
@@ -99,7 +111,7 @@ export function SpreakerPlayer({ showId }: SpreakerPlayerProps) {
           <SpreakerInfoModal episodeId={infoEpisodeId} onClose={() => setInfoEpisodeId(undefined)} />
         ) : null}
       </View>
-      <View style={[styles.second, wide ? { marginLeft: getSize(16) } : { marginTop: getSize(16) }]}>
+      <View style={[styles.second, wide ? { marginLeft: gap } : { marginTop: gap }]}>
         <SpreakerPlaylist isCurrentShow={isCurrentShow} episodes={episodes} playing={playing} showId={showId} />
       </View>
     </View>
