@@ -17,10 +17,12 @@ export type MiniplayerProps = {
   /** The navigation root's play flag. */
   playing: boolean;
   onDismiss: () => void;
+  /** Whether a tab bar lies below it (not so when the tabs are a navigation bar at the top). */
+  overTabBar?: boolean;
 };
 
 /** The bar above the tab bar that controls playback on every screen. */
-export function Miniplayer({ playing, onDismiss }: MiniplayerProps) {
+export function Miniplayer({ playing, onDismiss, overTabBar = true }: MiniplayerProps) {
   const colors = useColors();
   const styles = useStyles();
   const { getSize } = useViewports();
@@ -69,7 +71,7 @@ export function Miniplayer({ playing, onDismiss }: MiniplayerProps) {
         styles.bar,
         {
           height: getSize(80),
-          bottom: getSize(55),
+          bottom: overTabBar ? getSize(55) : 0,
           paddingLeft: getSize(wide ? 49 : 26),
           paddingTop: getSize(wide ? 14 : 9),
         },

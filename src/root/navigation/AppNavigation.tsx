@@ -25,6 +25,7 @@ import { SkipLink } from './SkipLink';
 import { useScreenTracking } from './screenTracking';
 import { HomeNavigation, PopularNavigation, RegionalNavigation, SavedNavigation } from './stacks';
 import { TabBar, tabButtonId, type TabEntry } from './TabBar';
+import { useNavigationBar } from './webLayout';
 import { asTabPage } from './TabPage';
 import { createTabNavigator } from './tabNavigator';
 import { usePlayback } from './usePlayback';
@@ -165,6 +166,8 @@ function Navigation() {
   const reduceMotion = useReducedMotion();
   // Tabs are built when first shown, or when warmed after Home has drawn.
   const navigatorOptions = useMemo(() => ({ lazy: true, animationEnabled: !reduceMotion && !isWeb }), [reduceMotion]);
+  // A navigation bar comes first in the page, before the banners it is drawn under.
+  const navigationBar = useNavigationBar();
 
   useEffect(installFocusRing, []);
   useWarmUp();
@@ -184,12 +187,16 @@ function Navigation() {
           onReady={onReady}
           onStateChange={onStateChange}
         >
-          <Tab.Navigator tabBarPosition="bottom" tabBar={tabBar} screenOptions={navigatorOptions}>
+          <Tab.Navigator
+            tabBarPosition={navigationBar ? 'top' : 'bottom'}
+            tabBar={tabBar}
+            screenOptions={navigatorOptions}
+          >
             {tabs.map((tab) => (
               <Tab.Screen key={tab.id} name={tab.route} component={tab.component} options={{ title: tab.name }} />
             ))}
           </Tab.Navigator>
-          {hasPlayed ? <Miniplayer playing={playing} onDismiss={closeMiniplayer} /> : null}
+          {hasPlayed ? <Miniplayer playing={playing} onDismiss={closeMiniplayer} overTabBar={!navigationBar} /> : null}
         </NavigationContainer>
       </View>
     </View>

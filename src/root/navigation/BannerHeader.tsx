@@ -4,9 +4,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from './BackButton';
-
-/** The header's height on the web, as React Navigation's web header has it. */
-const headerHeight = 64;
+import { headerHeight, navigationBarHeight, useNavigationBar } from './webLayout';
 
 /** A screen's title: its header title when that is a text, else its title, else its route's name. */
 export function headerTitleText(options: NativeStackHeaderProps['options'], routeName: string): string {
@@ -18,7 +16,8 @@ export function headerTitleText(options: NativeStackHeaderProps['options'], rout
  * the back button), the title and the right part (the settings button), laid out as React
  * Navigation's web header lays them out (title at the left), with the options the stacks set.
  * It is drawn with the plain views: React Navigation's header brings its search bar, text input
- * and animated views into the first bundle. Phones keep their native header.
+ * and animated views into the first bundle. Phones keep their native header. Where the tabs are a
+ * navigation bar, the banner keeps the room under itself that the bar is laid over.
  */
 export function BannerHeader({ back, options, route, navigation }: NativeStackHeaderProps) {
   const insets = useSafeAreaInsets();
@@ -46,6 +45,7 @@ export function BannerHeader({ back, options, route, navigation }: NativeStackHe
     );
   const headerStyle = StyleSheet.flatten(options.headerStyle);
   const shadow = options.headerShadowVisible === false ? null : [styles.shadow, { borderBottomColor: colors.border }];
+  const navigationBar = useNavigationBar();
 
   return (
     <View role="banner">
@@ -69,6 +69,7 @@ export function BannerHeader({ back, options, route, navigation }: NativeStackHe
         </View>
         <View style={[styles.end, { marginEnd: insets.right }]}>{right}</View>
       </View>
+      {navigationBar ? <View style={{ height: navigationBarHeight }} /> : null}
     </View>
   );
 }

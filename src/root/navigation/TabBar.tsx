@@ -3,9 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { anchorProps, claimPress } from '../../platform/anchor';
 import { focusElementById } from '../../platform/focus';
-import { createThemedStyles, useColors, useViewports, type IconGlyph } from '../../theme';
+import { minTouchSize } from '../../theme/touchTarget';
+import { createThemedStyles, screenInset, useColors, useViewports, type IconGlyph } from '../../theme';
+import { headerHeight, navigationBarHeight, useNavigationBar } from './webLayout';
 import { Icon } from '../../ui/Icon';
-import { Text } from '../../ui/Text';
+import { Text, Weights } from '../../ui/Text';
 
 /** What the bar draws for one tab: its label (also its name), test id part, address and glyphs. */
 export type TabEntry = {
@@ -34,13 +36,16 @@ const moves: Record<string, (index: number, count: number) => number> = {
 
 /**
  * The tab bar: one tab per entry, each a link to its tab's address that the keyboard reaches
- * once (the selected tab), with the arrow keys moving between them.
+ * once (the selected tab), with the arrow keys moving between them. At the bottom on phones;
+ * on wide web pages a navigation bar laid over the room each banner keeps for it below itself.
  */
 export function TabBar({ state, navigation, entries }: MaterialTopTabBarProps & { entries: readonly TabEntry[] }) {
   const { getSize } = useViewports();
   const colors = useColors();
   const styles = useStyles();
-  const barHeight = getSize(55) ?? 55;
+  const asNavigationBar = useNavigationBar();
+  // Never below a finger's size, whatever the scale.
+  const barHeight = Math.max(getSize(55) ?? 55, minTouchSize);
   const shown = entries.filter((entry) => state.routeNames.includes(entry.route));
 
   const select = (entry: TabEntry, focused: boolean) => {
@@ -52,8 +57,15 @@ export function TabBar({ state, navigation, entries }: MaterialTopTabBarProps & 
   };
 
   return (
-    <View role="navigation" aria-label="Sections">
-      <View role="tablist" style={[styles.bar, { height: barHeight }]}>
+    <View role="navigation" aria-label="Sections" style={asNavigationBar && [styles.overBanner, { top: headerHeight }]}>
+      <View
+        role="tablist"
+        style={
+          asNavigationBar
+            ? [styles.navigationBar, { height: navigationBarHeight, paddingHorizontal: getSize(screenInset) }]
+            : [styles.bar, { height: barHeight }]
+        }
+      >
         {shown.map((entry, index) => {
           const focused = state.routes[state.index]?.name === entry.route;
           const icon = focused ? colors.chromeActiveIcon : colors.onChrome;
@@ -84,10 +96,19 @@ export function TabBar({ state, navigation, entries }: MaterialTopTabBarProps & 
               onPress={(event) => {
                 if (claimPress(event)) select(entry, focused);
               }}
-              style={styles.tab}
+              style={
+                asNavigationBar
+                  ? [
+                      styles.navigationTab,
+                      { paddingHorizontal: getSize(16), borderBottomColor: focused ? label : 'transparent' },
+                    ]
+                  : styles.tab
+              }
               testID={`tabs-${entry.id}`}
             >
-              <View style={[styles.iconRow, { minHeight: getSize(20) }]}>
+              <View
+                style={asNavigationBar ? { marginRight: getSize(8) } : [styles.iconRow, { minHeight: getSize(20) }]}
+              >
                 <Icon
                   type={entry.icon}
                   focusType={entry.focusedIcon}
@@ -98,7 +119,12 @@ export function TabBar({ state, navigation, entries }: MaterialTopTabBarProps & 
                   importantForAccessibility="no"
                 />
               </View>
-              <Text fontSize={10} color={label} testID={`tabs-label-${entry.id}`}>
+              <Text
+                fontSize={asNavigationBar ? 13 : 10}
+                weight={asNavigationBar && focused ? Weights.Bold : undefined}
+                color={label}
+                testID={`tabs-label-${entry.id}`}
+              >
                 {entry.name}
               </Text>
             </Pressable>
@@ -117,5 +143,16 @@ const useStyles = createThemedStyles((colors) => ({
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  overBanner: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
+  navigationBar: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: colors.chrome },
+  // The selected tab is underlined as well as coloured, so it never rests on colour alone.
+  navigationTab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minWidth: minTouchSize,
+    borderBottomWidth: 3,
+    borderTopWidth: 3,
+    borderTopColor: 'transparent',
+  },
   iconRow: { width: '100%', flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
 }));

@@ -1,0 +1,17 @@
+import { isWeb } from '../../platform/os';
+import { useViewports, Viewports } from '../../theme';
+
+/** The header's height on the web, as React Navigation's web header has it. */
+export const headerHeight = 64;
+
+/** Height of the navigation bar that wide web pages draw under their banner (layout units, not scaled). */
+export const navigationBarHeight = 48;
+
+/**
+ * Whether the tabs are a navigation bar under the banner, as a web page's sections are, rather
+ * than a phone's tab bar: on the web from `LargeTablet` wide.
+ */
+export function useNavigationBar(): boolean {
+  const { width } = useViewports();
+  return isWeb && width >= Viewports.LargeTablet;
+}
