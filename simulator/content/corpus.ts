@@ -260,7 +260,9 @@ function shell(seed: ArticleSeed, n: number, startedAt: number): CorpusArticle {
     url: imageUrl(`article-${n}`),
     width,
     height,
-    description: seed.image?.description ?? seed.title,
+    // What the placeholder shows (its number), never the headline: a picture's description says
+    // what is in the picture, and the headline beside it is read anyway.
+    description: seed.image?.description ?? `Placeholder picture with the number ${n}`,
   };
   const author: AuthorRecord | undefined = seed.author ? authorBySlug.get(seed.author) : undefined;
   if (seed.author && !author) throw new Error(`unknown author ${seed.author}`);

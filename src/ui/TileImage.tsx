@@ -66,7 +66,7 @@ export function TileImage({
         style={styles.picture}
         accessible
         accessibilityRole="image"
-        accessibilityLabel={description ? `An image of ${description}` : undefined}
+        accessibilityLabel={description}
       />
       {showBadge ? (
         <MediaIcon

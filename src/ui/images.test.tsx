@@ -31,7 +31,7 @@ describe('TileImage', () => {
     render(<TileImage image={{ url, description: 'a harbour' }} imageWidth={500} />);
     const picture = screen.UNSAFE_getByType(Image);
     expect(picture.props.source).toEqual({ uri: `${url}?fm=jpg&fit=fill&w=563&h=316&q=80` });
-    expect(picture.props.accessibilityLabel).toBe('An image of a harbour');
+    expect(picture.props.accessibilityLabel).toBe('a harbour');
     expect(picture.props.accessibilityRole).toBe('image');
     expect(screen.getByTestId('tile-image')).toBeTruthy();
   });

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setWindow } from '../../testing/testUtils';
 import { reportConnection, resetConnection } from '../../testing/connection';
-import { getCaptionText, getImageRatio, Image, withScheme } from './Image';
+import { getCreditText, getImageRatio, Image, withScheme } from './Image';
 
 jest.mock('../../embeds', () => jest.requireActual('../__fixtures__/embeds').embedsMock());
 
@@ -26,11 +27,12 @@ describe('image rules', () => {
   });
 
   it.each([
-    ['A caption', 'A credit', 'A caption Credit: A credit'],
-    [undefined, 'A credit', ' Credit: A credit'],
-    ['A caption', undefined, 'A caption'],
-  ])('caption %s with credit %s reads %j', (caption, credit, expected) => {
-    expect(getCaptionText(caption, credit)).toBe(expected);
+    ['A caption', 'A credit', '\nCredit: A credit'],
+    [undefined, 'A credit', 'Credit: A credit'],
+    ['', 'A credit', 'Credit: A credit'],
+    ['A caption', undefined, ''],
+  ])('caption %j with credit %j has the credit line %j', (caption, credit, expected) => {
+    expect(getCreditText(caption, credit)).toBe(expected);
   });
 });
 
@@ -38,8 +40,16 @@ describe('Image', () => {
   it('labels the picture by its description and asks for the given width', () => {
     render(<Image image={picture} width={500} />);
     const view = screen.getByTestId('image-picture');
-    expect(view.props.accessibilityLabel).toBe('An image of a flooded road');
+    expect(view.props.accessibilityLabel).toBe('a flooded road');
     expect(view.props.source.uri).toMatch(/^https:\/\/images\.example\/a\.jpg\?.*w=\d+/);
+  });
+
+  it('leaves a picture without a description out of what screen readers read', () => {
+    render(<Image image={{ ...picture, description: undefined }} width={500} caption="Floodwater" />);
+    const view = screen.getByTestId('image-picture');
+    expect(view.props.accessibilityLabel).toBeUndefined();
+    expect(view.props.accessibilityRole).toBeUndefined();
+    expect(view.props.accessible).toBe(false);
   });
 
   it.each([
@@ -60,6 +70,18 @@ describe('Image', () => {
     expect(screen.getByTestId('image-offline')).toBeOnTheScreen();
     reportConnection(true);
     expect(screen.getByTestId('image-picture')).toBeOnTheScreen();
+  });
+
+  it('sets the credit apart from the caption, on a line of its own and upright', () => {
+    render(<Image image={picture} width={500} caption="Floodwater on the A66" credit="Ana Reyes" />);
+    const credit = screen.getByTestId('image-credit');
+    expect(credit).toHaveTextContent('Credit: Ana Reyes');
+    expect(credit.props.children).toBe('\nCredit: Ana Reyes');
+    const caption = screen.getByTestId('image-caption');
+    const face = (node: typeof credit) => StyleSheet.flatten(node.props.style).fontFamily;
+    expect(face(caption)).toMatch(/Italic/);
+    expect(face(credit)).not.toMatch(/Italic/);
+    expect(caption).toHaveTextContent('Floodwater on the A66 Credit: Ana Reyes');
   });
 
   it('draws no caption block when there is neither caption nor credit', () => {

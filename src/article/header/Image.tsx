@@ -35,8 +35,9 @@ export function withScheme(image: FullImage | undefined): FullImage | undefined 
   return { ...image, url: `https:${image.url}` };
 }
 
-export function getCaptionText(caption: string | undefined, credit: string | undefined): string {
-  return `${caption ?? ''}${credit ? ` Credit: ${credit}` : ''}`;
+/** The credit line under a caption, or alone: set apart so it never reads as the caption's last words. */
+export function getCreditText(caption: string | undefined, credit: string | undefined): string {
+  return credit ? `${caption ? '\n' : ''}Credit: ${credit}` : '';
 }
 
 /** An article picture with its caption; offline it gives way to a placeholder until reconnected. */
@@ -60,7 +61,7 @@ export function Image({ caption, credit, image, testId = 'image', width, accessi
 
   const ratio = getImageRatio(image);
   const { src } = getImageSource(withScheme(image), width, ratio, scaleToWindow);
-  const captionText = caption || credit ? getCaptionText(caption, credit) : '';
+  const creditText = getCreditText(caption, credit);
 
   let picture = null;
   if (src && !failed) {
@@ -70,9 +71,10 @@ export function Image({ caption, credit, image, testId = 'image', width, accessi
         source={{ uri: src }}
         onError={() => setFailed(true)}
         style={[styles.picture, { aspectRatio: 1 / ratio }]}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={image?.description ? `An image of ${image.description}` : undefined}
+        // Named by its description as written; a picture without one is left to the text around it.
+        {...(image?.description
+          ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: image.description }
+          : { accessible: false })}
         testID={`${testId}-picture`}
       />
     );
@@ -83,7 +85,7 @@ export function Image({ caption, credit, image, testId = 'image', width, accessi
   return (
     <View accessibilityLabel={accessibilityLabel} {...getTestId(testId)}>
       {picture}
-      {captionText ? (
+      {caption || creditText ? (
         <Text
           italic
           color={colors.textSecondary}
@@ -94,7 +96,12 @@ export function Image({ caption, credit, image, testId = 'image', width, accessi
           ]}
           testID={`${testId}-caption`}
         >
-          {captionText}
+          {caption}
+          {creditText ? (
+            <Text italic={false} color={colors.textSecondary} fontSize={{ 0: 12, 768: 13 }} testID={`${testId}-credit`}>
+              {creditText}
+            </Text>
+          ) : null}
         </Text>
       ) : null}
     </View>
