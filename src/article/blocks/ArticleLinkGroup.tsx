@@ -9,13 +9,22 @@ export type ArticleReference = { shortTitle: string; link: string };
 
 export type ArticleLinkGroupProps = { heading?: string; articles: ArticleReference[]; testID?: string };
 
-/** A headed list of links to other articles, ruled above and below. */
+/**
+ * A headed list of links to other articles, ruled above and below. With no links it draws nothing.
+ * Without a heading it keeps only the rule below: the one above frames the heading, and an untitled
+ * group right under another would otherwise stand under two rules at once.
+ */
 export function ArticleLinkGroup({ heading, articles, testID = 'article-link-group' }: ArticleLinkGroupProps) {
   const styles = useStyles();
   const { getSize } = useViewports();
+  if (articles.length === 0) return null;
   return (
     <View
-      style={[styles.group, { paddingTop: getSize(20), paddingBottom: getSize(5), paddingRight: getSize(15) }]}
+      style={[
+        styles.group,
+        !heading && styles.untitled,
+        { paddingTop: getSize(20), paddingBottom: getSize(5), paddingRight: getSize(15) },
+      ]}
       {...getTestId(testID)}
     >
       {heading ? (
@@ -43,4 +52,5 @@ export function ArticleLinkGroup({ heading, articles, testID = 'article-link-gro
 
 const useStyles = createThemedStyles((colors) => ({
   group: { borderTopWidth: 2, borderBottomWidth: 2, borderColor: colors.brandText },
+  untitled: { borderTopWidth: 0 },
 }));

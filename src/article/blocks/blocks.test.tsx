@@ -34,6 +34,25 @@ describe('Quote', () => {
 });
 
 describe('ArticleLinkGroup', () => {
+  const rules = () => {
+    const style = flat(screen.getByTestId('article-link-group').props.style);
+    return [style.borderTopWidth, style.borderBottomWidth];
+  };
+
+  it.each([
+    ['a heading', 'Related', [2, 2]],
+    ['no heading', undefined, [0, 2]],
+  ])('with %s is ruled above and below as %p', (_, heading, expected) => {
+    renderInStack(() => <ArticleLinkGroup heading={heading} articles={tiles} />);
+    expect(rules()).toEqual(expected);
+  });
+
+  it('with no links draws neither its heading nor its rules', () => {
+    renderInStack(() => <ArticleLinkGroup heading="Coming soon" articles={[]} />);
+    expect(screen.queryByTestId('article-link-group')).toBeNull();
+    expect(screen.queryByText('Coming soon')).toBeNull();
+  });
+
   it('draws only its links when it has no heading, each to the article in the app', () => {
     renderInStack(() => <ArticleLinkGroup articles={tiles} />);
     expect(screen.queryByTestId('article-link-group-heading')).toBeNull();

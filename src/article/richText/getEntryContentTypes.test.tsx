@@ -79,12 +79,6 @@ describe('embedded entries that draw', () => {
     expect(screen.getByTestId('article-fact-description')).toHaveTextContent('homes flooded');
   });
 
-  it('draws a link group with an empty list as its heading alone', () => {
-    drawBody(entry('text-links', { heading: 'More', articles: [] }));
-    expect(screen.getByTestId('article-link-group-heading')).toHaveTextContent('More');
-    expect(screen.queryByTestId('article-link')).toBeNull();
-  });
-
   it('draws an image with its caption and credit', () => {
     drawBody(entry('image', image));
     expect(screen.getByTestId('article-image-caption')).toHaveTextContent('A caption Credit: A credit');
@@ -103,6 +97,8 @@ describe('embedded entries that draw nothing', () => {
     ['a video whose address is a number', 'Youtube', { url: 5 }],
     ['an article link without a title', 'article', { link: 'brackmoor/2024-03-01/x' }],
     ['a link group without a list', 'text-links', { heading: 'More' }],
+    ['a link group with an empty list', 'text-links', { heading: 'More', articles: [] }],
+    ['a link group with no usable link', 'text-links', { heading: 'More', articles: [{ link: 'x' }] }],
     ['an accordion without sections', 'accordion', { title: 'Empty', items: [] }],
     ['an accordion whose sections are not records', 'accordion', { items: ['a', 1] }],
     ['tile links with three articles', 'tile-links', { articles: [ref(1), ref(2), ref(3)] }],

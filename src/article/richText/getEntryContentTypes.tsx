@@ -158,7 +158,9 @@ export function getEntryContentTypes(styles: EntryStyles): Record<string, EntryR
     },
     [EmbeddedEntryTypes.ArticleGroup]: (data) => {
       if (!Array.isArray(data.articles)) return null;
-      return <ArticleLinkGroup heading={nonEmptyText(data.heading)} articles={defined(data.articles.map(reference))} />;
+      const articles = defined(data.articles.map(reference));
+      // A group with no link to show is not drawn at all: a heading and rules around nothing.
+      return articles.length > 0 ? <ArticleLinkGroup heading={nonEmptyText(data.heading)} articles={articles} /> : null;
     },
     [EmbeddedEntryTypes.Accordion]: (data) => {
       const items = Array.isArray(data.items) ? defined(data.items.map(section)) : [];
