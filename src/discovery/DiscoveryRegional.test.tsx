@@ -106,4 +106,33 @@ describe('DiscoveryRegional', () => {
     const cell = within(screen.getByTestId('Dunmere-primary-headlines-item-0'));
     expect(cell.queryByTestId('tile-vertical-summary') !== null).toBe(featured);
   });
+
+  const sportTwo = sport(2);
+  const weather = { title: 'Weather', items: summaries(1) };
+  it.each([
+    ['arriving above', [sportTwo], [weather, sportTwo]],
+    ['leaving from above', [weather, sportTwo], [sportTwo]],
+  ])('a collection %s in a region leaves the ones below it mounted', (_, before, after) => {
+    const draw = (collections: typeof before) => (
+      <DiscoveryRegional location={location} regionalHeadlines={[undefined]} collectionItems={[collections]} />
+    );
+    const { rerender } = render(draw(before));
+    const sportList = screen.getByTestId('tile-list-Sport-Dunmere');
+    const firstTile = screen.getByTestId('tile-list-Sport-Dunmere-item-0');
+    rerender(draw(after));
+    // The same instances, compared as such: a remounted list prints as a detached tree.
+    expect(screen.getByTestId('tile-list-Sport-Dunmere') === sportList).toBe(true);
+    expect(screen.getByTestId('tile-list-Sport-Dunmere-item-0') === firstTile).toBe(true);
+  });
+
+  it('draws two collections of one title in a region under keys of their own', () => {
+    render(
+      <DiscoveryRegional
+        location={location}
+        regionalHeadlines={[undefined]}
+        collectionItems={[[sport(1), sport(2)]]}
+      />,
+    );
+    expect(screen.getAllByTestId('tile-list-Sport-Dunmere')).toHaveLength(2);
+  });
 });

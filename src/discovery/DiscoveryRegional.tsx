@@ -99,12 +99,18 @@ export function DiscoveryRegional({
     );
   }
 
+  const keys = new Set<string>();
   for (const { slug, name, collections = [] } of regions) {
     collections.forEach((collection, index) => {
       if (!collection.items?.length) return;
       const id = `tile-list-${collection.title ?? ''}-${name}`;
+      // Keyed by region and title, so a collection arriving above leaves the ones below mounted;
+      // only a second collection of the same title in a region falls back to its position.
+      const own = `collection-${slug}-${collection.title ?? ''}`;
+      const key = keys.has(own) ? `${own}-${index}` : own;
+      keys.add(key);
       items.push(
-        <View key={`collection-${slug}-${index}`}>
+        <View key={key}>
           <ListTile
             items={collection.items}
             tile={tile}
