@@ -58,6 +58,40 @@ test.describe('Settings', () => {
     }
   });
 
+  test('the Settings screen has one address whichever tab opened it, and Back returns to where the reader was', async ({
+    page,
+  }) => {
+    for (const [path, ready] of [
+      ['/', 'tile-lead-story-heading'],
+      ['/popular', 'template-popular'],
+      ['/your-area', 'input-location-input'],
+      ['/saved', 'saved-empty'],
+    ] as const) {
+      await page.goto(path);
+      await expect(shown(page, ready)).toBeVisible();
+      // Where the reader was (Your Area without a place stands at its set-location address).
+      const before = new URL(page.url()).pathname;
+      await openSettings(page);
+      expect(new URL(page.url()).pathname, path).toBe('/settings');
+      // The header's Back, then the browser's: each time on the tab's own screen, at its own address.
+      await page.getByRole('link', { name: /back$/i }).filter({ visible: true }).click();
+      await expect(shown(page, ready)).toBeVisible();
+      await expect.poll(() => new URL(page.url()).pathname, { message: path }).toBe(before);
+      await openSettings(page);
+      await page.goBack();
+      await expect(shown(page, ready)).toBeVisible();
+      await expect.poll(() => new URL(page.url()).pathname, { message: path }).toBe(before);
+    }
+  });
+
+  test('the Settings address opened afresh shows the settings over Home', async ({ page }) => {
+    await page.goto('/settings');
+    await expect(shown(page, 'screen-settings')).toBeVisible();
+    await page.getByRole('link', { name: /back$/i }).filter({ visible: true }).click();
+    await expect(shown(page, 'tile-lead-story-heading')).toBeVisible();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+  });
+
   test("the Settings screen's code is not in Home's first scripts; it comes when the screen opens", async ({
     page,
   }) => {

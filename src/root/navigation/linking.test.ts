@@ -48,6 +48,37 @@ describe('web addresses', () => {
   });
 });
 
+describe('the settings address', () => {
+  type State = Parameters<NonNullable<typeof linking.getPathFromState>>[0];
+  const withSettings = (tab: string, first: string): State =>
+    ({
+      index: 0,
+      routes: [{ name: tab, state: { index: 1, routes: [{ name: first }, { name: 'Settings' }] } }],
+    }) as State;
+  const writePath = (state: State) => linking.getPathFromState?.(state, linking.config);
+
+  it.each([
+    ['HomeTab', 'Home'],
+    ['PopularTab', 'Popular'],
+    ['YourAreaTab', 'RegionalArticles'],
+    ['SavedTab', 'Saved'],
+  ])('is /settings when %s opened it', (tab, first) => {
+    expect(writePath(withSettings(tab, first))).toBe('/settings');
+  });
+
+  it('opens the settings over Home, so Back leads into the app', () => {
+    expect(stackOf('/settings')).toEqual({ tab: 'HomeTab', routes: ['Home', 'Settings'], index: 1 });
+  });
+
+  it('leaves the screen beneath its own address once the settings close', () => {
+    const state = {
+      index: 0,
+      routes: [{ name: 'PopularTab', state: { index: 0, routes: [{ name: 'Popular' }] } }],
+    } as State;
+    expect(writePath(state)).toBe('/popular');
+  });
+});
+
 describe('unknown addresses', () => {
   it.each(['/no-such-page', '/popular/nothing/here', '/article', '/your-area/somewhere/else'])(
     '%s opens the not-found screen over Home',

@@ -5,8 +5,13 @@ import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-
 const reading = (prefix: string) => ({
   Article: `${prefix}article/:link`,
   Author: `${prefix}author/:authorSlug`,
-  Settings: `${prefix}settings`,
 });
+
+/**
+ * The reader's settings are one page whichever tab opened them: every stack holds the screen, so
+ * Back returns within the tab, and its address is always this one (opened afresh, over Home).
+ */
+const settingsPath = 'settings';
 
 type PathState = ReturnType<typeof getStateFromPath>;
 type PartialRoute = NonNullable<PathState>['routes'][number];
@@ -34,7 +39,10 @@ export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   config: {
     screens: {
       // Any other address says it is unknown, over Home so that Back leads into the app.
-      HomeTab: { initialRouteName: 'Home', screens: { Home: '', ...reading(''), NotFound: '*' } },
+      HomeTab: {
+        initialRouteName: 'Home',
+        screens: { Home: '', ...reading(''), Settings: settingsPath, NotFound: '*' },
+      },
       PopularTab: { initialRouteName: 'Popular', screens: { Popular: 'popular', ...reading('popular/') } },
       YourAreaTab: {
         screens: { RegionalArticles: 'your-area', SetLocation: 'your-area/set-location', ...reading('your-area/') },
@@ -43,8 +51,17 @@ export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
     },
   },
   getStateFromPath: (path, options) => withYourAreaBase(getStateFromPath(path, options)),
-  getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0],
+  getPathFromState: (state, options) =>
+    shownRouteName(state) === 'Settings' ? `/${settingsPath}` : getPathFromState(state, options).split('?')[0],
 };
+
+type NestedState = { index?: number; routes: { name: string; state?: NestedState }[] };
+
+/** The name of the screen in front: the focused route of the focused route, all the way down. */
+function shownRouteName(state: NestedState | undefined): string | undefined {
+  const route = state?.routes[state.index ?? state.routes.length - 1];
+  return route?.state ? shownRouteName(route.state) : route?.name;
+}
 
 /** Whether a web address opens on Home's own first screen, not on another tab or a page over Home. */
 export function opensOnHome(path: string): boolean {
