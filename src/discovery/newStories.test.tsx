@@ -1,5 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their fixtures lazily */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { isValidElement } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { ArticlesContext, createArticlesStore } from '../data/ArticlesContext';
 import type { ArticleSummary } from '../data/types';
@@ -57,6 +59,19 @@ describe('newStories', () => {
   });
 });
 
+type Props = { testID?: string; children?: unknown };
+
+/** The text of the lead story's heading among a drawn control's children. */
+function headingIn(props: Props): string | undefined {
+  if (props.testID === 'tile-lead-story-heading') return String(props.children);
+  const children = Array.isArray(props.children) ? props.children.flat(Infinity) : [props.children];
+  for (const child of children) {
+    const found = isValidElement<Props>(child) ? headingIn(child.props) : undefined;
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
 describe('new stories on Home', () => {
   const first = stories('news/2024-01-01/a', 'news/2024-01-01/b', 'news/2024-01-01/c');
   const refreshed = stories('news/2024-01-01/n1', 'news/2024-01-01/n2', ...first.map((item) => item.link));
@@ -102,6 +117,21 @@ describe('new stories on Home', () => {
     fireEvent.press(screen.getByTestId('new-stories'));
     expect(lead()).toHaveTextContent('Title of news/2024-01-01/n1');
     expect(screen.queryByTestId('new-stories')).toBeNull();
+  });
+
+  it('pressing the button takes the screen reader to the first new story', () => {
+    const { scrollTo, refresh } = renderHome();
+    scrollTo(1200);
+    refresh();
+    const sent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByTestId('new-stories'));
+    expect(sent).toHaveBeenCalled();
+    const [control, event] = sent.mock.calls[sent.mock.calls.length - 1] as unknown as [{ props: Props }, string];
+    expect(event).toBe('focus');
+    // The lead story's own link, which now reads the first new story.
+    expect(control.props.testID).toBe('tile-link');
+    expect(headingIn(control.props)).toBe('Title of news/2024-01-01/n1');
+    sent.mockRestore();
   });
 
   it('scrolled back to the top, the waiting stories are drawn and the button goes', () => {

@@ -138,6 +138,11 @@ export function focusFirstControlWhenDrawn(root: unknown, testId: string): void 
   });
 }
 
+/** The web finds a view's controls in the page itself (see `focusFirstControlWhenDrawn`). */
+export function registerControl(_viewId: string, _control: unknown): () => void {
+  return () => undefined;
+}
+
 /**
  * Moves the focus to a view (an article's headline) that is not itself a control, once it is laid
  * out. A page opened at this address, where the reader has focused nothing yet, keeps the browser's

@@ -10,6 +10,7 @@ import { useViewports, Viewports } from '../theme';
 import { FontFamilies, Text, Weights } from '../ui/Text';
 import { useReducedMotion } from '../platform/useReducedMotion';
 import { renderItem, type RenderItemOptions, type Tile } from './tiles';
+import { TileViewId } from './tileViewId';
 import { useScreenWidth } from '../platform/screenWidth';
 import { useRowsInTurn } from './useRowsInTurn';
 
@@ -84,7 +85,9 @@ const ListTileRow = memo(function ListTileRow({
       testID={`${testId}-item-${index}`}
     >
       <ErrorBoundary name="tile" fallback={null}>
-        {renderItem(shown, { ...options, hideStaleDates: false })}
+        <TileViewId.Provider value={`${testId}-item-${index}`}>
+          {renderItem(shown, { ...options, hideStaleDates: false })}
+        </TileViewId.Provider>
       </ErrorBoundary>
     </View>
   );

@@ -13,6 +13,7 @@ import { Flag } from './Flag';
 import { TextList } from './TextList';
 import { playsVideoInPlace } from './leadPicture';
 import { TileLink } from './TileLink';
+import { TileViewId } from './tileViewId';
 import { useScreenWidth } from '../platform/screenWidth';
 
 export type TileLeadStoryProps = {
@@ -102,76 +103,83 @@ function TileLeadStoryView({
   );
 
   return (
-    <View style={style} testID="tile-lead-story">
-      <View
-        style={[
-          styles.frame,
-          { flexDirection: veryWide ? 'row' : 'column', marginBottom: getSize({ 0: 11, 768: 23, 1024: 30 }) },
-        ]}
-      >
-        <View style={{ width: getStringSize<'100%' | '50%'>({ 0: '100%', 1024: '50%' }) }}>
-          {playsInPlace && video ? <InPlaceVideo video={video} style={{ marginBottom: getSize(15) }} /> : null}
-          <TileLink link={link} repeated testID="tile-lead-story-link">
-            {playsInPlace ? null : (
-              <TileImage
-                image={image}
-                imageWidth={screenWidth}
-                prominent
-                mediaIcon={mediaIcon}
-                iconSize={getSize({ 0: 30, 1024: 34 })}
-                iconContainerSize={getSize({ 0: 40, 1024: 80 })}
-                iconPadding={10}
-                style={{ marginBottom: getSize(15) }}
-                testID="tile-lead-story-image"
+    <TileViewId.Provider value="tile-lead-story">
+      <View style={style} testID="tile-lead-story">
+        <View
+          style={[
+            styles.frame,
+            { flexDirection: veryWide ? 'row' : 'column', marginBottom: getSize({ 0: 11, 768: 23, 1024: 30 }) },
+          ]}
+        >
+          <View style={{ width: getStringSize<'100%' | '50%'>({ 0: '100%', 1024: '50%' }) }}>
+            {playsInPlace && video ? <InPlaceVideo video={video} style={{ marginBottom: getSize(15) }} /> : null}
+            <TileLink link={link} repeated testID="tile-lead-story-link">
+              {playsInPlace ? null : (
+                <TileImage
+                  image={image}
+                  imageWidth={screenWidth}
+                  prominent
+                  mediaIcon={mediaIcon}
+                  iconSize={getSize({ 0: 30, 1024: 34 })}
+                  iconContainerSize={getSize({ 0: 40, 1024: 80 })}
+                  iconPadding={10}
+                  style={{ marginBottom: getSize(15) }}
+                  testID="tile-lead-story-image"
+                />
+              )}
+            </TileLink>
+          </View>
+          <View style={veryWide ? styles.textColumnWide : styles.textColumn}>
+            {label !== undefined ? <Flag type={label} style={[styles.flag, { marginBottom: getSize(10) }]} /> : null}
+            <TileLink link={link} testID="tile-link">
+              <Text
+                weight={Weights.Bold}
+                family={FontFamilies.Display}
+                fontSize={24}
+                style={{
+                  letterSpacing: -((getSize(36) ?? 0) / 100),
+                  lineHeight: getSize(32),
+                  marginBottom: getSize(10),
+                }}
+                role="heading"
+                aria-level={2}
+                testID="tile-lead-story-heading"
+              >
+                {heading}
+              </Text>
+              {wide
+                ? descriptions.map((text, index) => (
+                    <Text
+                      key={index}
+                      style={{ lineHeight: getSize({ 0: 21, 768: 22, 1024: 21 }) }}
+                      accessibilityLabel={text}
+                      testID="tile-lead-story-description"
+                    >
+                      {text}
+                    </Text>
+                  ))
+                : null}
+              {veryWide ? (
+                <DateTime
+                  date={date}
+                  dateFormat={DateTimeFormats.Age}
+                  style={styles.age}
+                  testID="tile-lead-story-age"
+                />
+              ) : null}
+            </TileLink>
+            {wide && listItems && listItems.length > 0 ? (
+              <TextList
+                items={listItems}
+                fontWeight={Weights.Bold}
+                style={{ marginTop: getSize({ 0: 10, 1024: 15 }) }}
+                testId="tile-lead-story-list-bullets"
               />
-            )}
-          </TileLink>
-        </View>
-        <View style={veryWide ? styles.textColumnWide : styles.textColumn}>
-          {label !== undefined ? <Flag type={label} style={[styles.flag, { marginBottom: getSize(10) }]} /> : null}
-          <TileLink link={link} testID="tile-link">
-            <Text
-              weight={Weights.Bold}
-              family={FontFamilies.Display}
-              fontSize={24}
-              style={{
-                letterSpacing: -((getSize(36) ?? 0) / 100),
-                lineHeight: getSize(32),
-                marginBottom: getSize(10),
-              }}
-              role="heading"
-              aria-level={2}
-              testID="tile-lead-story-heading"
-            >
-              {heading}
-            </Text>
-            {wide
-              ? descriptions.map((text, index) => (
-                  <Text
-                    key={index}
-                    style={{ lineHeight: getSize({ 0: 21, 768: 22, 1024: 21 }) }}
-                    accessibilityLabel={text}
-                    testID="tile-lead-story-description"
-                  >
-                    {text}
-                  </Text>
-                ))
-              : null}
-            {veryWide ? (
-              <DateTime date={date} dateFormat={DateTimeFormats.Age} style={styles.age} testID="tile-lead-story-age" />
             ) : null}
-          </TileLink>
-          {wide && listItems && listItems.length > 0 ? (
-            <TextList
-              items={listItems}
-              fontWeight={Weights.Bold}
-              style={{ marginTop: getSize({ 0: 10, 1024: 15 }) }}
-              testId="tile-lead-story-list-bullets"
-            />
-          ) : null}
+          </View>
         </View>
       </View>
-    </View>
+    </TileViewId.Provider>
   );
 }
 

@@ -1,10 +1,12 @@
 import { useRoute } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useContentLink } from '../shell/useContentLink';
 import { anchorProps, claimPress, decorative } from '../platform/anchor';
 import { outOfTabOrder } from '../platform/outOfTabOrder';
+import { registerControl } from '../platform/focus';
+import { TileViewId } from './tileViewId';
 
 export type TileLinkProps = {
   children?: ReactNode;
@@ -29,9 +31,17 @@ export function TileLink({
   const route = useRoute();
   // From an article, a new screen, so that back returns to the article before.
   const { href, open } = useContentLink(link, { absoluteOpensOutside: true, newScreen: route.name === 'Article' });
+  // The link a screen reader is taken to when its tile is asked for (a repeated one is not read).
+  const viewId = useContext(TileViewId);
+  const control = useRef(null);
+  useEffect(() => {
+    if (repeated || viewId === undefined || !control.current) return;
+    return registerControl(viewId, control.current);
+  }, [viewId, repeated]);
 
   return (
     <Pressable
+      ref={control}
       {...anchorProps(href)}
       onPress={(event) => {
         if (claimPress(event)) void open();
