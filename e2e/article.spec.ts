@@ -79,6 +79,25 @@ test.describe('Reading an article', () => {
     await expect(page.getByTestId('button-share')).toBeVisible();
   });
 
+  test('names the cover picture by its description and sets its credit apart from the caption', async ({ page }) => {
+    const { image } = await getJson<{ image: { description: string; caption: string; credit: string } }>(
+      `/api/articles/${encodeURIComponent(EVERY_BLOCK.link.replace('news/', ''))}`,
+    );
+    await page.goto(`/article/${encodeURIComponent(EVERY_BLOCK.link)}`);
+    const cover = page.getByTestId('article-header').getByTestId('image-cover');
+    await expect(cover.getByRole('img', { name: image.description, exact: true })).toBeVisible();
+    await expect(page.getByRole('img', { name: /^An image of/ })).toHaveCount(0);
+    const caption = cover.getByTestId('image-cover-caption');
+    const credit = cover.getByTestId('image-cover-credit');
+    await expect(credit).toHaveText(`Credit: ${image.credit}`);
+    await expect(caption).toContainText(image.caption);
+    // On a line of its own, under the caption, and upright where the caption leans.
+    const captionTop = await caption.evaluate((element) => element.getBoundingClientRect().top);
+    expect((await box(credit)).y).toBeGreaterThan(captionTop + 5);
+    expect(await caption.evaluate((element) => getComputedStyle(element).fontStyle)).toBe('italic');
+    expect(await credit.evaluate((element) => getComputedStyle(element).fontStyle)).toBe('normal');
+  });
+
   test('draws the header first, and the body and onward lists in a later drawing', async ({ page }) => {
     // What the page held when the headline first appeared.
     await page.addInitScript(() => {
