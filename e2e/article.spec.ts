@@ -85,7 +85,9 @@ test.describe('Reading an article', () => {
     );
     await page.goto(`/article/${encodeURIComponent(EVERY_BLOCK.link)}`);
     const cover = page.getByTestId('article-header').getByTestId('image-cover');
-    await expect(cover.getByRole('img', { name: image.description, exact: true })).toBeVisible();
+    const picture = cover.getByTestId('image-cover-picture');
+    await expect(picture).toHaveRole('img');
+    await expect(picture).toHaveAccessibleName(image.description);
     await expect(page.getByRole('img', { name: /^An image of/ })).toHaveCount(0);
     const caption = cover.getByTestId('image-cover-caption');
     const credit = cover.getByTestId('image-cover-credit');

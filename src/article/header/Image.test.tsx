@@ -27,12 +27,11 @@ describe('image rules', () => {
   });
 
   it.each([
-    ['A caption', 'A credit', '\nCredit: A credit'],
-    [undefined, 'A credit', 'Credit: A credit'],
-    ['', 'A credit', 'Credit: A credit'],
-    ['A caption', undefined, ''],
-  ])('caption %j with credit %j has the credit line %j', (caption, credit, expected) => {
-    expect(getCreditText(caption, credit)).toBe(expected);
+    ['A credit', 'Credit: A credit'],
+    [undefined, ''],
+    ['', ''],
+  ])('credit %j reads %j', (credit, expected) => {
+    expect(getCreditText(credit)).toBe(expected);
   });
 });
 
@@ -76,7 +75,9 @@ describe('Image', () => {
     render(<Image image={picture} width={500} caption="Floodwater on the A66" credit="Ana Reyes" />);
     const credit = screen.getByTestId('image-credit');
     expect(credit).toHaveTextContent('Credit: Ana Reyes');
-    expect(credit.props.children).toBe('\nCredit: Ana Reyes');
+    expect(credit.props.children).toBe('Credit: Ana Reyes');
+    // On a line of its own under the caption.
+    expect(screen.getByTestId('image-caption').props.children).toContain('\n');
     const caption = screen.getByTestId('image-caption');
     const face = (node: typeof credit) => StyleSheet.flatten(node.props.style).fontFamily;
     expect(face(caption)).toMatch(/Italic/);

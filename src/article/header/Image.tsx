@@ -35,9 +35,9 @@ export function withScheme(image: FullImage | undefined): FullImage | undefined 
   return { ...image, url: `https:${image.url}` };
 }
 
-/** The credit line under a caption, or alone: set apart so it never reads as the caption's last words. */
-export function getCreditText(caption: string | undefined, credit: string | undefined): string {
-  return credit ? `${caption ? '\n' : ''}Credit: ${credit}` : '';
+/** The credit line, under the caption or alone: set apart so it never reads as the caption's last words. */
+export function getCreditText(credit: string | undefined): string {
+  return credit ? `Credit: ${credit}` : '';
 }
 
 /** An article picture with its caption; offline it gives way to a placeholder until reconnected. */
@@ -61,7 +61,7 @@ export function Image({ caption, credit, image, testId = 'image', width, accessi
 
   const ratio = getImageRatio(image);
   const { src } = getImageSource(withScheme(image), width, ratio, scaleToWindow);
-  const creditText = getCreditText(caption, credit);
+  const creditText = getCreditText(credit);
 
   let picture = null;
   if (src && !failed) {
@@ -97,6 +97,7 @@ export function Image({ caption, credit, image, testId = 'image', width, accessi
           testID={`${testId}-caption`}
         >
           {caption}
+          {caption && creditText ? '\n' : null}
           {creditText ? (
             <Text italic={false} color={colors.textSecondary} fontSize={{ 0: 12, 768: 13 }} testID={`${testId}-credit`}>
               {creditText}
