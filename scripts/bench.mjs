@@ -94,7 +94,8 @@ function printInteractions(timed, renders, arrival) {
     counted === undefined
       ? 'not measurable (no record provider found)'
       : `${counted.renders} components: ${counted.popularRows} in Popular's rows, ` +
-        `${counted.renders - counted.popularRows - counted.outsidePopular.length} on Popular's page around them, ` +
+        `${counted.renders - counted.popularRows - counted.outsidePopular.length - counted.owner} on Popular's page ` +
+        `around them, ${counted.owner} the record's owner (the root, which follows the whole record), ` +
         `${counted.outsidePopular.length} elsewhere` +
         (counted.outsidePopular.length ? ` (${[...new Set(counted.outsidePopular)].slice(0, 8).join(', ')})` : '');
   console.log(`renders after the popular list is replaced with equal items: ${renderText(renders.popular)}`);

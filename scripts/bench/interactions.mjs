@@ -13,6 +13,9 @@ function instrument() {
     counting: false,
     seen: new WeakSet(),
     provider: null,
+    // The component that holds the record's provider: the root, which follows the whole record.
+    owner: null,
+    lastCommit: 0,
   };
   window.__bench = bench;
   new PerformanceObserver((list) => {
@@ -52,6 +55,7 @@ function instrument() {
     onPostCommitFiberRoot() {},
     checkDCE() {},
     onCommitFiberRoot(_id, root) {
+      bench.lastCommit = performance.now();
       const seen = new WeakSet();
       // Popular's page, and the components above it (they hold the screen and its list).
       let popularPage = null;
@@ -67,6 +71,8 @@ function instrument() {
           if (/^tile-list-item-\d+$/.test(node.memoizedProps?.testID ?? '')) inRow = true;
           if (node === popularPage) return inRow ? 'row' : 'page';
         }
+        // A component has two fibers that take turns from commit to commit.
+        if (bench.owner && (fiber === bench.owner || fiber.alternate === bench.owner)) return 'owner';
         return abovePopular.has(fiber) ? 'page' : 'outside';
       };
       walk(root.current, (node) => {
@@ -74,13 +80,18 @@ function instrument() {
           bench.renders += 1;
           const place = placeOf(node);
           if (place === 'row') bench.popularRows += 1;
+          if (place === 'owner') bench.ownerRenders += 1;
           if (place === 'outside')
             bench.outsidePopular.push(node.type?.displayName ?? node.type?.name ?? node.type?.render?.name ?? '?');
         }
         // The shared record's provider: its value is the store (reader, subscription and setter).
         const value = node.memoizedProps?.value;
-        if (value && typeof value.addArticle === 'function' && typeof value.getArticles === 'function')
+        if (value && typeof value.addArticle === 'function' && typeof value.getArticles === 'function') {
           bench.provider = value;
+          let owner = node.return;
+          while (owner && !componentTags.has(owner.tag)) owner = owner.return;
+          bench.owner = owner ?? null;
+        }
         seen.add(node);
       });
       bench.seen = seen;
@@ -194,18 +205,29 @@ export async function rendersOfListChange(browser, appUrl, storage, member) {
   try {
     await page.getByTestId('tile-lead-story-heading').first().waitFor({ timeout: 60_000 });
     await settle(page);
+    // Home draws its later rows in idle moments: count only once the page has stopped drawing.
+    await page.waitForFunction(() => performance.now() - window.__bench.lastCommit > 1500, undefined, {
+      timeout: 60_000,
+      polling: 250,
+    });
     return await page.evaluate(async (key) => {
       const bench = window.__bench;
       if (!bench.provider) return undefined;
       bench.renders = 0;
       bench.popularRows = 0;
       bench.outsidePopular = [];
+      bench.ownerRenders = 0;
       bench.counting = true;
       const equal = structuredClone(bench.provider.getArticles()[key] ?? []);
       bench.provider.addArticle((current) => ({ ...current, [key]: equal }));
       await new Promise((done) => setTimeout(done, 1000));
       bench.counting = false;
-      return { renders: bench.renders, popularRows: bench.popularRows, outsidePopular: bench.outsidePopular };
+      return {
+        renders: bench.renders,
+        popularRows: bench.popularRows,
+        owner: bench.ownerRenders,
+        outsidePopular: bench.outsidePopular,
+      };
     }, member);
   } finally {
     await context.close();

@@ -62,6 +62,7 @@ function AppRoot() {
   const addScript = useCallback((record: Scripts) => setScripts((current) => ({ ...current, ...record })), []);
   // Built once: a change of the record or of an alert reaches only the views that read it.
   const navigation = useMemo(() => <AppNavigation />, []);
+  const banner = useMemo(() => <NewVersionBanner />, []);
   const alertValue = useMemo(() => ({ ...alert, setAlert }), [alert]);
   const [downloads] = useState(() => new Map<string, Promise<string>>());
   const scriptsValue = useMemo(() => ({ scripts, addScript, downloads }), [scripts, addScript, downloads]);
@@ -70,7 +71,7 @@ function AppRoot() {
     <ArticlesContext.Provider value={store}>
       <AlertContext.Provider value={alertValue}>
         <ScriptsContext.Provider value={scriptsValue}>
-          <NewVersionBanner />
+          {banner}
           <AppearanceContext.Provider value={appearance}>{drawReady ? navigation : null}</AppearanceContext.Provider>
         </ScriptsContext.Provider>
       </AlertContext.Provider>
