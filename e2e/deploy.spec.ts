@@ -133,6 +133,16 @@ const carelessHost: Host = {
     }),
 };
 
+/**
+ * Presses Reload on the new-version bar and waits until the page has loaded again: the new worker
+ * takes over and the page reloads, a navigation like any other before its screen is checked.
+ */
+async function reloadsOn(page: Page, press: () => Promise<void>): Promise<void> {
+  const loaded = page.waitForEvent('load');
+  await press();
+  await loaded;
+}
+
 /** Asks the browser for the host's current worker; resolves to where the new one ended. */
 const checkForUpdate = (page: Page) =>
   page.evaluate(async () => {
@@ -219,7 +229,7 @@ test.describe('deploys while the app is open', () => {
       completeUpload(next, live);
       expect(await checkForUpdate(page)).toBe('installed');
       await expect(page.getByText('A new version is available')).toBeVisible();
-      await page.getByRole('button', { name: 'Reload' }).click();
+      await reloadsOn(page, () => page.getByRole('button', { name: 'Reload' }).click());
       await expect(lead).toHaveText(nextLead);
       await expect(page.getByText('A new version is available')).toHaveCount(0);
     });
@@ -259,13 +269,13 @@ test.describe('deploys while the app is open', () => {
     await expect(lead).toHaveText(runningLead);
 
     await reload.focus();
-    await page.keyboard.press('Enter');
+    await reloadsOn(page, () => page.keyboard.press('Enter'));
     await expect(lead).toHaveText(nextLead);
     await expect(banner).toHaveCount(0);
 
     // The other page's build was replaced under it: it offers the reload too.
     await expect(other.getByText('A new version is available')).toBeVisible();
-    await other.getByRole('button', { name: 'Reload' }).click();
+    await reloadsOn(other, () => other.getByRole('button', { name: 'Reload' }).click());
     await expect(other.getByTestId('tile-lead-story-heading')).toHaveText(nextLead);
   });
 });
