@@ -1,5 +1,15 @@
 import { spawn } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  appendFileSync,
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, extname, join } from 'node:path';
@@ -280,10 +290,10 @@ test.describe('deploys while the app is open', () => {
   });
 });
 
-/** Writes the host folder's worker again with other picture bounds. */
+/** Writes the host folder's worker again for what the folder now holds (and other picture bounds). */
 function rebuildWorker(
   folder: string,
-  pictures: { maxEntries: number; maxAgeSeconds: number; quotaShare: number },
+  pictures?: { maxEntries: number; maxAgeSeconds: number; quotaShare: number },
 ): Promise<void> {
   const script = `
     import { buildServiceWorker } from './scripts/build-service-worker.mjs';
@@ -293,6 +303,46 @@ function rebuildWorker(
     child.once('exit', (code) => (code === 0 ? done() : fail(new Error(`the worker build failed (${code})`))));
   });
 }
+
+test.describe('a build with a page of its own', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  const folders: string[] = [];
+  let stop: () => Promise<void> = async () => undefined;
+  test.afterEach(async () => {
+    await stop();
+    for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
+  });
+
+  test('is not installed while a host answers that page with the app page, and is once it arrives', async ({
+    page,
+  }) => {
+    const live = mkdtempSync(join(tmpdir(), 'embed-page-'));
+    const next = mkdtempSync(join(tmpdir(), 'embed-page-next-'));
+    folders.push(live, next);
+    cpSync(running, live, { recursive: true });
+    cpSync(running, next, { recursive: true });
+    // The next build changes the embeds' page: the worker must fetch it again.
+    appendFileSync(join(next, 'embed.html'), '\n<!-- next build -->\n');
+    await rebuildWorker(next);
+    await acceptCookies(page);
+    const served = await carelessHost.start(live);
+    stop = served.stop;
+    // A screen with no embeds: an embed's sandboxed frame is never the worker's, and would load the
+    // page the host answers for the missing file.
+    await page.goto(`${served.origin}/saved`);
+    await expect(page.getByText('No saved stories yet')).toBeVisible();
+    await workerControls(page);
+
+    // Uploaded without its new embed page, which this host answers with index.html: same type, other file.
+    upload(next, live, ['index.html', 'sw.js']);
+    rmSync(join(live, 'embed.html'));
+    expect(await checkForUpdate(page)).toBe('redundant');
+
+    upload(next, live, ['embed.html']);
+    expect(await checkForUpdate(page)).toBe('installed');
+  });
+});
 
 const keptPictures = (page: Page) =>
   page.evaluate(async () => (await (await caches.open('article-images')).keys()).length);

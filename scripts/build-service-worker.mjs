@@ -3,7 +3,8 @@
 // font, manifest, drawn images); esbuild bundles scripts/serviceWorker/worker.mjs with that list
 // into <dist>/sw.js. Run after `expo export --platform web` and the page head (it revisions the
 // final page).
-import { existsSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -26,6 +27,16 @@ export async function buildServiceWorker(dist, pictures = pictureBounds) {
     maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
   });
   for (const warning of warnings) console.warn(warning);
+  // What each file must hash to: a careless host can answer a missing page (embed.html) with
+  // another page of the same type, which only its content gives away.
+  const digests = Object.fromEntries(
+    manifestEntries.map(({ url }) => [
+      new URL(url, 'http://host/').pathname,
+      createHash('sha256')
+        .update(readFileSync(join(dist, url)))
+        .digest('base64'),
+    ]),
+  );
   await build({
     entryPoints: [fileURLToPath(new URL('./serviceWorker/worker.mjs', import.meta.url))],
     outfile: join(dist, 'sw.js'),
@@ -37,6 +48,7 @@ export async function buildServiceWorker(dist, pictures = pictureBounds) {
     define: {
       'self.__WB_MANIFEST': JSON.stringify(manifestEntries),
       PICTURES: JSON.stringify(pictures),
+      DIGESTS: JSON.stringify(digests),
       'process.env.NODE_ENV': '"production"',
     },
   });

@@ -12,7 +12,7 @@ import { CacheFirst } from 'workbox-strategies';
 import { ExpirationPlugin } from 'workbox-expiration';
 import { CacheableResponsePlugin } from 'workbox-cacheable-response';
 
-/* global PICTURES */
+/* global PICTURES, DIGESTS */
 
 // The content types a file must come back with; anything else is never the page.
 const expectedTypes = [
@@ -31,10 +31,21 @@ function isWholeFile(url, response) {
   return expected ? expected[1].test(type) : !/^text\/html\b/i.test(type);
 }
 
-// A file that fails the check fails the install: this build never activates, and the build
+/** True when the answer's body is the very file the build listed (by its SHA-256). */
+async function isBuiltFile(url, response) {
+  const expected = DIGESTS[new URL(url).pathname];
+  if (!expected) return true;
+  const digest = await crypto.subtle.digest('SHA-256', await response.clone().arrayBuffer());
+  return btoa(String.fromCharCode(...new Uint8Array(digest))) === expected;
+}
+
+// A file that fails the checks fails the install: this build never activates, and the build
 // that runs keeps running until a later upload completes and the browser tries again.
 addPlugins([
-  { cacheWillUpdate: async ({ request, response }) => (isWholeFile(request.url, response) ? response : null) },
+  {
+    cacheWillUpdate: async ({ request, response }) =>
+      isWholeFile(request.url, response) && (await isBuiltFile(request.url, response)) ? response : null,
+  },
 ]);
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
