@@ -1,4 +1,4 @@
-import { Image, Pressable, View } from 'react-native';
+import { Image, Pressable, View, type LayoutChangeEvent } from 'react-native';
 
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
@@ -17,12 +17,16 @@ export type MiniplayerProps = {
   /** The navigation root's play flag. */
   playing: boolean;
   onDismiss: () => void;
+  /** Told the bar's size, which grows with its text. */
+  onLayout?: (event: LayoutChangeEvent) => void;
   /** Whether a tab bar lies below it (not so when the tabs are a navigation bar at the top). */
   overTabBar?: boolean;
+  /** The height of the tab bar below it, the design one until measured. */
+  tabBarHeight?: number;
 };
 
 /** The bar above the tab bar that controls playback on every screen. */
-export function Miniplayer({ playing, onDismiss, overTabBar = true }: MiniplayerProps) {
+export function Miniplayer({ playing, onDismiss, onLayout, overTabBar = true, tabBarHeight }: MiniplayerProps) {
   const colors = useColors();
   const styles = useStyles();
   const { getSize } = useViewports();
@@ -33,7 +37,8 @@ export function Miniplayer({ playing, onDismiss, overTabBar = true }: Miniplayer
   const textSize = wide ? 14 : 12;
 
   const firstLine = (
-    <View style={[styles.firstLine, wide ? styles.grow : { marginRight: getSize(42) }]}>
+    // On a phone the close button's 44 px area sits in the space kept at the right, clear of the buttons' areas.
+    <View style={[styles.firstLine, wide ? styles.grow : { marginRight: getSize(48) }]}>
       <Image
         source={track?.artwork ? { uri: track.artwork } : undefined}
         // A show's artwork is drawn whole, whatever its shape.
@@ -70,12 +75,14 @@ export function Miniplayer({ playing, onDismiss, overTabBar = true }: Miniplayer
       style={[
         styles.bar,
         {
-          height: getSize(80),
-          bottom: overTabBar ? getSize(55) : 0,
+          // At least its design height; larger text makes it taller, upwards.
+          minHeight: getSize(80),
+          bottom: overTabBar ? (tabBarHeight ?? getSize(55)) : 0,
           paddingLeft: getSize(wide ? 49 : 26),
           paddingTop: getSize(wide ? 14 : 9),
         },
       ]}
+      onLayout={onLayout}
       {...getTestId('miniplayer')}
     >
       <View style={[wide ? styles.row : styles.column, wide && { paddingRight: getSize(64) }]}>

@@ -8,8 +8,8 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo } from 'react';
-import { View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Miniplayer } from './lazyMiniplayer';
@@ -21,6 +21,7 @@ import { useReducedMotion } from '../../platform/useReducedMotion';
 import { formatDocumentTitle } from './documentTitle';
 import { prefetchScreens } from './lazyScreens';
 import { linking } from './linking';
+import { MiniplayerClearance } from './miniplayerClearance';
 import { SkipLink } from './SkipLink';
 import { useScreenTracking } from './screenTracking';
 import { HomeNavigation, PopularNavigation, RegionalNavigation, SavedNavigation } from './stacks';
@@ -89,8 +90,6 @@ const tabs: TabSpec[] = [
 
 const Tab = createTabNavigator<TabParamList>();
 
-const tabBar = (props: MaterialTopTabBarProps) => <TabBar {...props} entries={tabs} />;
-
 const navigationRef = createNavigationContainerRef();
 
 /** React Navigation's theme for a colour scheme: its own defaults with the app's ground, text and rules. */
@@ -148,6 +147,20 @@ function useWarmUp() {
 function Navigation() {
   const { onReady, onStateChange } = useScreenTracking(navigationRef);
   const { hasPlayed, playing, dismiss } = usePlayback();
+  // The bar grows with its text, so the pages keep free what it measures, not a fixed height.
+  const [miniplayerHeight, setMiniplayerHeight] = useState(0);
+  const onMiniplayerLayout = useCallback(
+    (event: LayoutChangeEvent) => setMiniplayerHeight(Math.ceil(event.nativeEvent.layout.height)),
+    [],
+  );
+  // The bar sits right on the tab bar, which also grows with its labels.
+  const [tabBarHeight, setTabBarHeight] = useState<number>();
+  const tabBar = useCallback(
+    (props: MaterialTopTabBarProps) => (
+      <TabBar {...props} entries={tabs} onLayout={(event) => setTabBarHeight(event.nativeEvent.layout.height)} />
+    ),
+    [],
+  );
   // The mini player's close button goes with it: the focus goes to the selected tab, beside where it was.
   const closeMiniplayer = useCallback(() => {
     dismiss();
@@ -187,16 +200,26 @@ function Navigation() {
           onReady={onReady}
           onStateChange={onStateChange}
         >
-          <Tab.Navigator
-            tabBarPosition={navigationBar ? 'top' : 'bottom'}
-            tabBar={tabBar}
-            screenOptions={navigatorOptions}
-          >
-            {tabs.map((tab) => (
-              <Tab.Screen key={tab.id} name={tab.route} component={tab.component} options={{ title: tab.name }} />
-            ))}
-          </Tab.Navigator>
-          {hasPlayed ? <Miniplayer playing={playing} onDismiss={closeMiniplayer} overTabBar={!navigationBar} /> : null}
+          <MiniplayerClearance.Provider value={hasPlayed ? miniplayerHeight : 0}>
+            <Tab.Navigator
+              tabBarPosition={navigationBar ? 'top' : 'bottom'}
+              tabBar={tabBar}
+              screenOptions={navigatorOptions}
+            >
+              {tabs.map((tab) => (
+                <Tab.Screen key={tab.id} name={tab.route} component={tab.component} options={{ title: tab.name }} />
+              ))}
+            </Tab.Navigator>
+          </MiniplayerClearance.Provider>
+          {hasPlayed ? (
+            <Miniplayer
+              playing={playing}
+              onDismiss={closeMiniplayer}
+              onLayout={onMiniplayerLayout}
+              overTabBar={!navigationBar}
+              tabBarHeight={tabBarHeight}
+            />
+          ) : null}
         </NavigationContainer>
       </View>
     </View>

@@ -1,5 +1,5 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { anchorProps, claimPress } from '../../platform/anchor';
 import { focusElementById } from '../../platform/focus';
@@ -39,7 +39,12 @@ const moves: Record<string, (index: number, count: number) => number> = {
  * once (the selected tab), with the arrow keys moving between them. At the bottom on phones;
  * on wide web pages a navigation bar laid over the room each banner keeps for it below itself.
  */
-export function TabBar({ state, navigation, entries }: MaterialTopTabBarProps & { entries: readonly TabEntry[] }) {
+export function TabBar({
+  state,
+  navigation,
+  entries,
+  onLayout,
+}: MaterialTopTabBarProps & { entries: readonly TabEntry[]; onLayout?: (event: LayoutChangeEvent) => void }) {
   const { getSize } = useViewports();
   const colors = useColors();
   const styles = useStyles();
@@ -57,13 +62,19 @@ export function TabBar({ state, navigation, entries }: MaterialTopTabBarProps & 
   };
 
   return (
-    <View role="navigation" aria-label="Sections" style={asNavigationBar && [styles.overBanner, { top: headerHeight }]}>
+    <View
+      role="navigation"
+      aria-label="Sections"
+      onLayout={onLayout}
+      style={asNavigationBar && [styles.overBanner, { top: headerHeight }]}
+    >
       <View
         role="tablist"
         style={
           asNavigationBar
             ? [styles.navigationBar, { height: navigationBarHeight, paddingHorizontal: getSize(screenInset) }]
-            : [styles.bar, { height: barHeight }]
+            : // Its design height at least: larger labels make it taller.
+              [styles.bar, { minHeight: barHeight }]
         }
       >
         {shown.map((entry, index) => {

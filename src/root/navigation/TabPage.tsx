@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isWeb } from '../../platform/os';
+import { useMiniplayerClearance } from './miniplayerClearance';
 import { tabButtonId } from './TabBar';
 
 /**
@@ -12,11 +13,12 @@ import { tabButtonId } from './TabBar';
  */
 function TabPage({ id, children }: { id: string; children: React.ReactNode }) {
   const focused = useIsFocused();
+  const clearance = useMiniplayerClearance();
   return (
     <View
       role="tabpanel"
       aria-labelledby={tabButtonId(id)}
-      style={[styles.page, isWeb && !focused && styles.hidden]}
+      style={[styles.page, { paddingBottom: clearance }, isWeb && !focused && styles.hidden]}
       aria-hidden={!focused}
     >
       {children}
