@@ -4,6 +4,7 @@ import { Ratios } from '../data/vocabulary';
 import { anchorProps, claimPress } from '../platform/anchor';
 import { externalAddress } from '../data/links';
 import { getTestId } from '../ui/getTestId';
+import { minTouchSize } from '../theme/touchTarget';
 import { Icon } from '../ui/Icon';
 import { getImageSource } from '../data/images';
 import { getScreenWidth } from '../platform/screenWidth';
@@ -22,6 +23,9 @@ const profileAddress = (handle: string) => {
   return profile === undefined ? undefined : externalAddress(profile);
 };
 
+const followLine = 21;
+const followPad = (minTouchSize - followLine) / 2;
+
 function FollowLink({ handle }: { handle: string }) {
   const colors = useColors();
   const styles = useStyles();
@@ -33,12 +37,14 @@ function FollowLink({ handle }: { handle: string }) {
       }}
       accessibilityRole="link"
       accessibilityLabel={`Follow @${handle} on Twitter`}
-      style={isTablet ? null : styles.centred}
+      // A line of text is less than a finger: padding makes the link 44 high, and negative margins
+      // take it back so nothing around it moves.
+      style={[isTablet ? null : styles.centred, { paddingVertical: followPad, marginVertical: -followPad }]}
     >
       <Text
         color={colors.brandText}
         fontSize={{ 0: 14, 768: 15 }}
-        style={{ lineHeight: 21 }}
+        style={{ lineHeight: followLine }}
         testID="author-bio-twitter"
       >
         {`Follow @${handle}  `}

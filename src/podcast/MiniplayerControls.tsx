@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useViewports, Icons } from '../theme';
+import { minTouchSize } from '../theme/touchTarget';
 import { AudioPlayer } from '../audio';
 import { seek, skipAndPlay } from './controls';
 import { GlyphButton } from './GlyphButton';
@@ -15,8 +16,13 @@ export function MiniplayerControls({ playing }: MiniplayerControlsProps) {
   const wide = isMiniplayerWide();
   const { position } = useProgress();
   const big = wide ? 26 : 22;
+  const skip = wide ? 20 : 16;
+  const play = wide ? 24 : 20;
+  // Glyphs are drawn a finger's width apart, centre to centre, so their 44 px areas meet but never overlap.
+  const apart = (first: number, second: number) =>
+    Math.max(0, minTouchSize - ((getSize(first) ?? first) + (getSize(second) ?? second)) / 2);
   return (
-    <View style={[styles.row, { width: getSize(76), marginLeft: getSize(wide ? 16 : 7) }]}>
+    <View style={[styles.row, { minWidth: getSize(76), marginLeft: getSize(wide ? 16 : 7) }]}>
       {playing ? (
         <>
           <GlyphButton
@@ -25,7 +31,7 @@ export function MiniplayerControls({ playing }: MiniplayerControlsProps) {
             label="Back 10 seconds"
             testId="seek-back"
             onPress={() => void seek(position - 10)}
-            spaceAfter={getSize(8)}
+            spaceAfter={apart(big, big)}
           />
           <GlyphButton
             glyph={Icons.Pause}
@@ -33,7 +39,7 @@ export function MiniplayerControls({ playing }: MiniplayerControlsProps) {
             label="Pause"
             testId="pause"
             onPress={() => void AudioPlayer.pause()}
-            spaceAfter={getSize(8)}
+            spaceAfter={apart(big, big)}
           />
           <GlyphButton
             glyph={Icons.SkipForward}
@@ -48,23 +54,23 @@ export function MiniplayerControls({ playing }: MiniplayerControlsProps) {
           <GlyphButton
             glyph={Icons.Chevron}
             turned
-            size={wide ? 20 : 16}
+            size={skip}
             label="Previous episode"
             testId="prev-track"
             onPress={() => void skipAndPlay('previous')}
-            spaceAfter={getSize(18)}
+            spaceAfter={apart(skip, play)}
           />
           <GlyphButton
             glyph={Icons.Play}
-            size={wide ? 24 : 20}
+            size={play}
             label="Play"
             testId="play"
             onPress={() => void AudioPlayer.play()}
-            spaceAfter={getSize(18)}
+            spaceAfter={apart(play, skip)}
           />
           <GlyphButton
             glyph={Icons.Chevron}
-            size={wide ? 20 : 16}
+            size={skip}
             label="Next episode"
             testId="next-track"
             onPress={() => void skipAndPlay('next')}

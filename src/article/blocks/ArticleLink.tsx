@@ -5,6 +5,7 @@ import { Link } from '../../shell/Link';
 import { getTestId } from '../../ui/getTestId';
 import { Icon } from '../../ui/Icon';
 import { useViewports, Icons, useColors } from '../../theme';
+import { minTouchSize } from '../../theme/touchTarget';
 
 export type ArticleLinkProps = {
   title: string;
@@ -18,16 +19,19 @@ export type ArticleLinkProps = {
 export function ArticleLink({ title, link, testId = 'article-link', groupLinkStyle }: ArticleLinkProps) {
   const colors = useColors();
   const { getSize } = useViewports();
+  const line = getSize(21) ?? 21;
+  // The link's line is padded to a finger's height; the chevron stays beside its first line.
+  const pad = Math.max(0, (minTouchSize - line) / 2);
   return (
     <View style={[styles.row, groupLinkStyle]} {...getTestId(testId)}>
       <Icon
         type={Icons.Chevron}
         size={13}
         color={colors.link}
-        style={{ marginRight: getSize(8), lineHeight: getSize(21) }}
+        style={{ marginRight: getSize(8), lineHeight: line, marginTop: pad }}
       />
       <View style={styles.text}>
-        <Link link={toListLink(link)} fontSize={15} style={{ lineHeight: getSize(21) }}>
+        <Link link={toListLink(link)} fontSize={15} style={{ lineHeight: line, paddingVertical: pad }}>
           {title}
         </Link>
       </View>

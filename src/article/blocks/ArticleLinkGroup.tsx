@@ -30,7 +30,7 @@ export function ArticleLinkGroup({ heading, articles, testID = 'article-link-gro
       {heading ? (
         <Text
           fontSize={17}
-          style={{ lineHeight: getSize(21), marginBottom: getSize(15) }}
+          style={{ lineHeight: getSize(21), marginBottom: getSize(4) }}
           role="heading"
           aria-level={2}
           testID={`${testID}-heading`}
@@ -39,12 +39,7 @@ export function ArticleLinkGroup({ heading, articles, testID = 'article-link-gro
         </Text>
       ) : null}
       {articles.map((article, index) => (
-        <ArticleLink
-          key={`${index}-${article.link}`}
-          title={article.shortTitle}
-          link={article.link}
-          groupLinkStyle={{ marginBottom: getSize(15) }}
-        />
+        <ArticleLink key={`${index}-${article.link}`} title={article.shortTitle} link={article.link} />
       ))}
     </View>
   );
