@@ -76,9 +76,9 @@ test.describe('The web app', () => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Page.setFontSizes', { fontSizes: { standard: 20 } });
     expect(await paragraphSize()).toEqual({ font: 22.5, line: 32.5 });
-    // A very large setting stops at one and a half times the design size.
+    // A very large setting stops at twice the design size.
     await cdp.send('Page.setFontSizes', { fontSizes: { standard: 40 } });
-    expect(await paragraphSize()).toEqual({ font: 27, line: 39 });
+    expect(await paragraphSize()).toEqual({ font: 36, line: 52 });
   });
 });
 

@@ -1,6 +1,7 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-export const maxFontScale = 1.5;
+/** Twice the design size at most: what a reader's 200 % text size asks for, every layout holds. */
+export const maxFontScale = 2;
 /** Smallest share of the design size that a small browser setting may shrink text to. */
 export const minFontScale = 0.75;
 /** The browsers' default root font size, against which design sizes are given. */

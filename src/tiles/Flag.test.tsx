@@ -26,12 +26,12 @@ describe('Flag', () => {
     expect(badgeOf(label).backgroundColor).toBe(ground);
   });
 
-  it('live is a fixed-width row with the live glyph first', () => {
+  it('live is a row of at least its design size with the live glyph first', () => {
     setWindow(390);
     render(<Flag type="live" />);
     const style = badgeOf('live');
     // 71 × 390/320 = 86.5 → 87 (pixel ratio 2)
-    expect(style).toMatchObject({ width: 87, flexDirection: 'row', height: 27 });
+    expect(style).toMatchObject({ minWidth: 87, flexDirection: 'row', minHeight: 27 });
     expect(screen.getByTestId('icon-live')).toBeTruthy();
   });
 

@@ -50,10 +50,11 @@ export function Flag({ type, style, inverse = false, fontSize = 13 }: FlagProps)
   const ground: StyleProp<ViewStyle> = isInverse
     ? styles.inverse
     : entry.styles.map((name) =>
-        name === 'alert' ? styles.alert : name === 'info' ? styles.info : { width: getSize(71) },
+        name === 'alert' ? styles.alert : name === 'info' ? styles.info : { minWidth: getSize(71) },
       );
   return (
-    <View style={[styles.badge, { height: getSize(22), paddingHorizontal: getSize(8) }, ground, style]}>
+    // Its design height at least: a larger text size makes the flag grow with its word.
+    <View style={[styles.badge, { minHeight: getSize(22), paddingHorizontal: getSize(8) }, ground, style]}>
       {entry.icon ? (
         <Icon type={entry.icon} size={18} color={colors.onFlag} style={{ marginRight: getSize(5) }} />
       ) : null}

@@ -18,7 +18,8 @@ function RankView({ rank, testId = 'rank' }: RankProps) {
       fontSize={13}
       absolute
       accessibilityLabel=""
-      style={[styles.rank, { width: side, height: side, paddingVertical: getSize(2) }]}
+      // Its design square at least: larger text makes it grow.
+      style={[styles.rank, { minWidth: side, minHeight: side, paddingVertical: getSize(2) }]}
       testID={testId}
     >
       {rank}

@@ -76,7 +76,7 @@ function TileVerticalView({
         />
         {hasRank ? <Rank rank={rank} testId="tile-vertical-rank" /> : null}
         {overlaid ? (
-          <Flag type={label} style={[styles.overlaid, hasRank && { left: rankWidth, height: rankWidth }]} />
+          <Flag type={label} style={[styles.overlaid, hasRank && { left: rankWidth, minHeight: rankWidth }]} />
         ) : null}
       </View>
       {label !== undefined && !overlaid ? (

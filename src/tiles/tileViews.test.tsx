@@ -33,19 +33,19 @@ describe('TileVertical', () => {
     expect(styleOf(`tile-vertical-image-${kind}-icon`).fontSize).toBe(glyph);
   });
 
-  it('puts an alert flag beside the rank badge on the picture, both 22 high', () => {
+  it('puts an alert flag beside the rank badge on the picture, both at least 22 high', () => {
     setWindow(320);
     render(<TileVertical heading="H" link={link} image={image} rank={2} label="breaking-news" />);
     expect(styleOf('tile-vertical-rank')).toMatchObject({
       position: 'absolute',
       top: 0,
       left: 0,
-      width: 22,
-      height: 22,
+      minWidth: 22,
+      minHeight: 22,
     });
     expect(screen.getByTestId('tile-vertical-rank')).toHaveTextContent('2');
     const badge = enclosingView(screen.getByTestId('flag-breaking-news'));
-    expect(flat(badge?.props.style)).toMatchObject({ position: 'absolute', top: 0, left: 22, height: 22 });
+    expect(flat(badge?.props.style)).toMatchObject({ position: 'absolute', top: 0, left: 22, minHeight: 22 });
   });
 
   it('puts an info flag in the flow below the picture', () => {
