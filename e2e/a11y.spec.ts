@@ -386,3 +386,47 @@ test.describe('Touch targets', () => {
     expect(sizes).toEqual(targets.map(({ kind }) => `${kind}: ok`));
   });
 });
+
+test.describe("The mini player's buttons", () => {
+  test.beforeEach(async ({ page }) => acceptCookies(page));
+
+  /** Pairs of the bar's buttons whose areas overlap, where a press meant for one would take the other. */
+  const overlaps = (bar: Locator) =>
+    bar.evaluate((element) => {
+      const buttons = [...element.querySelectorAll('[role="button"], button')].map((button) => ({
+        name: button.getAttribute('aria-label') ?? '',
+        box: button.getBoundingClientRect(),
+      }));
+      return buttons.flatMap((first, index) =>
+        buttons.slice(index + 1).flatMap((second) => {
+          const width = Math.min(first.box.right, second.box.right) - Math.max(first.box.left, second.box.left);
+          const height = Math.min(first.box.bottom, second.box.bottom) - Math.max(first.box.top, second.box.top);
+          return width > 0.5 && height > 0.5 ? [`${first.name} / ${second.name}`] : [];
+        }),
+      );
+    });
+
+  for (const width of [320, 390]) {
+    test(`at ${width} wide are 44 × 44 each and never overlap, playing and paused`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 900 });
+      const { link } = await findArticle('new-podcast-the-kavo-morning-brief');
+      await page.goto(`/article/${encodeURIComponent(link)}`);
+      await shown(page, 'spreaker-playlist').locator('[data-testid^="episode-"]').first().click();
+      const bar = page.getByTestId('miniplayer');
+      const pause = bar.getByTestId('pause');
+      await expect(pause).toBeVisible();
+      for (const testId of ['seek-back', 'pause', 'seek-forward', 'miniplayer-close']) {
+        const box = await bar.getByTestId(testId).boundingBox();
+        expect(box && Math.min(box.width, box.height), testId).toBeGreaterThanOrEqual(44);
+      }
+      expect(await overlaps(bar)).toEqual([]);
+      await pause.click();
+      await expect(bar.getByTestId('play')).toBeVisible();
+      for (const testId of ['prev-track', 'play', 'next-track']) {
+        const box = await bar.getByTestId(testId).boundingBox();
+        expect(box && Math.min(box.width, box.height), testId).toBeGreaterThanOrEqual(44);
+      }
+      expect(await overlaps(bar)).toEqual([]);
+    });
+  }
+});
