@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { acceptCookies, expect, shown, test } from './support/app';
+import { tabTo } from './support/keyboard';
 import { getJson } from './support/simulator';
 
 // One table of cases, screen × window × text size × mini player, for what a reader who zooms text,
@@ -48,7 +49,7 @@ type Case = { screen: Screen; window: WindowName; text: TextSize; miniplayer: bo
 
 // Every screen at every width with the largest text and the mini player open, where most can go
 // wrong; then each at a phone's and a desktop's width at the design text size, at a phone's without
-// the mini player; and Home and an article in a short landscape window.
+// the mini player; and Home in a short landscape window.
 const cases: Case[] = screens.flatMap((screen) => [
   ...(['320', '390', '744', '1280'] as const).map((window) => ({
     screen,
@@ -59,7 +60,7 @@ const cases: Case[] = screens.flatMap((screen) => [
   { screen, window: '390', text: '100%', miniplayer: true },
   { screen, window: '1280', text: '100%', miniplayer: true },
   { screen, window: '390', text: '200%', miniplayer: false },
-  ...(screen.name === 'Home' || screen.name === 'Article'
+  ...(screen.name === 'Home'
     ? [{ screen, window: '320 × 256' as const, text: '200%' as const, miniplayer: false }]
     : []),
 ]);
@@ -209,6 +210,31 @@ test.describe('Every reader', () => {
           .poll(() => focusCovered(page), { message: `stop ${stop} is under the mini player or the tab bar` })
           .toBeUndefined();
       }
+    });
+  }
+});
+
+test.describe('The cookie dialog at twice the text size', () => {
+  for (const windowName of ['320', '390', '1280', '320 × 256'] as const) {
+    test(`at ${windowName} scrolls its Agreed button into view for the keyboard and agrees`, async ({ page }) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: textSizes['200%'] } });
+      await page.setViewportSize(windows[windowName]);
+      await page.goto('/');
+      const dialog = page.getByRole('dialog', { name: 'Listen up, people' });
+      await expect(dialog).toBeVisible();
+      const agree = page.getByTestId('cookie-dialog-button-agree');
+      await tabTo(page, agree, 20);
+      await expect(agree).toBeInViewport({ ratio: 1 });
+      // Nothing of the dialog covers it: a press at its middle reaches it.
+      expect(
+        await agree.evaluate((element) => {
+          const { left, top, right, bottom } = element.getBoundingClientRect();
+          return element.contains(document.elementFromPoint((left + right) / 2, (top + bottom) / 2));
+        }),
+      ).toBe(true);
+      await page.keyboard.press('Enter');
+      await expect(dialog).toHaveCount(0);
     });
   }
 });

@@ -4,7 +4,6 @@ import { Ratios } from '../data/vocabulary';
 import { anchorProps, claimPress } from '../platform/anchor';
 import { externalAddress } from '../data/links';
 import { getTestId } from '../ui/getTestId';
-import { minTouchSize } from '../theme/touchTarget';
 import { Icon } from '../ui/Icon';
 import { getImageSource } from '../data/images';
 import { getScreenWidth } from '../platform/screenWidth';
@@ -23,9 +22,6 @@ const profileAddress = (handle: string) => {
   return profile === undefined ? undefined : externalAddress(profile);
 };
 
-const followLine = 21;
-const followPad = (minTouchSize - followLine) / 2;
-
 function FollowLink({ handle }: { handle: string }) {
   const colors = useColors();
   const styles = useStyles();
@@ -37,14 +33,12 @@ function FollowLink({ handle }: { handle: string }) {
       }}
       accessibilityRole="link"
       accessibilityLabel={`Follow @${handle} on Twitter`}
-      // A line of text is less than a finger: padding makes the link 44 high, and negative margins
-      // take it back so nothing around it moves.
-      style={[isTablet ? null : styles.centred, { paddingVertical: followPad, marginVertical: -followPad }]}
+      style={isTablet ? null : styles.centred}
     >
       <Text
         color={colors.brandText}
         fontSize={{ 0: 14, 768: 15 }}
-        style={{ lineHeight: followLine }}
+        style={{ lineHeight: 21 }}
         testID="author-bio-twitter"
       >
         {`Follow @${handle}  `}

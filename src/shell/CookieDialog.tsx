@@ -35,7 +35,7 @@ function useFocusAfterAgreeing(visible: boolean) {
 export function CookieDialog() {
   const colors = useColors();
   const styles = useStyles();
-  const { getSize } = useViewports();
+  const { getSize, height } = useViewports();
   const alert = useContext(AlertContext);
   const { asking: visible, agree } = useCookieConsent();
   const reduceMotion = useReducedMotion();
@@ -67,7 +67,8 @@ export function CookieDialog() {
           style={[
             styles.dialog,
             {
-              maxHeight: getSize({ 0: 356, 768: 357, 1024: 400 }),
+              // Never taller than the window (a short landscape one): the rest scrolls inside it.
+              maxHeight: Math.min(getSize({ 0: 356, 768: 357, 1024: 400 }) ?? 356, height * 0.9),
               maxWidth: getSize({ 0: 290, 768: 420 }),
               borderRadius: getSize(8),
             },
