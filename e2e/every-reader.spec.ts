@@ -100,15 +100,16 @@ const focusCovered = (page: Page) =>
     // The banner, the tab bar and the mini player do not scroll: only content can be scrolled under them.
     if (!scroller) return undefined;
     const own = focused.getBoundingClientRect();
+    const roomTop = Math.max(0, scroller.getBoundingClientRect().top);
+    // Only bars below the screen's top: on wide pages the tabs are a navigation bar above it.
     const barsTop = Math.min(
       window.innerHeight,
       ...[document.querySelector('[data-testid="miniplayer"]'), document.querySelector('[role="tablist"]')]
         .filter((bar): bar is Element => bar !== null)
         .map((bar) => bar.getBoundingClientRect())
-        .filter((over) => own.left < over.right && over.left < own.right)
+        .filter((over) => own.left < over.right && over.left < own.right && over.top > roomTop)
         .map((over) => over.top),
     );
-    const roomTop = Math.max(0, scroller.getBoundingClientRect().top);
     const fits = own.height <= barsTop - roomTop + 1 && !(focused instanceof HTMLIFrameElement);
     const covered = fits
       ? own.bottom > barsTop + 1 || own.top < roomTop - 1
