@@ -110,9 +110,10 @@ const focusCovered = (page: Page) =>
         .filter((over) => own.left < over.right && over.left < own.right && over.top > roomTop)
         .map((over) => over.top),
     );
-    const fits = own.height <= barsTop - roomTop + 1 && !(focused instanceof HTMLIFrameElement);
+    // Two pixels for the fractions of a layout at a large text size, which the browser's scroll rounds.
+    const fits = own.height <= barsTop - roomTop + 2 && !(focused instanceof HTMLIFrameElement);
     const covered = fits
-      ? own.bottom > barsTop + 1 || own.top < roomTop - 1
+      ? own.bottom > barsTop + 2 || own.top < roomTop - 2
       : own.bottom <= roomTop || own.top >= barsTop;
     return covered
       ? `${focused.outerHTML.slice(0, 100)} at ${Math.round(own.top)}–${Math.round(own.bottom)}`
