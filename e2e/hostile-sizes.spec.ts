@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 
-import { acceptCookies, expect, nextFrames, test } from './support/app';
+import { acceptCookies, contentRequests, expect, nextFrames, test } from './support/app';
 import type { SimulatorSession } from './support/simulator';
 
 // A megabyte headline in the answer of the screen the reader opens: no task of the page's main
@@ -46,13 +46,16 @@ async function tasksDuring(browser: Browser, page: Page, work: () => Promise<voi
 
 /** The page's own long-task entries from now on (what a reader's browser reports). */
 async function observeLongTasks(page: Page): Promise<() => Promise<number[]>> {
-  await page.evaluate(() => {
+  const observe = () => {
     const seen: number[] = [];
     (window as unknown as { longTasks: number[] }).longTasks = seen;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) seen.push(Math.round(entry.duration));
     }).observe({ type: 'longtask' });
-  });
+  };
+  // In this page, and in the next one if the screen is opened at its address.
+  await page.evaluate(observe);
+  await page.addInitScript(observe);
   return () => page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
 }
 
@@ -63,7 +66,7 @@ type Screen = {
   name: string;
   /** the answers the screen's headlines come from */
   serves: string;
-  /** from Home, drawn: what the reader does to open the screen */
+  /** from Home, drawn and with its start-up lists in: what the reader does to open the screen */
   open: (page: Page) => Promise<void>;
   heading: (page: Page) => Locator;
 };
@@ -72,7 +75,10 @@ const screens: Screen[] = [
   {
     name: 'Popular',
     serves: '^/api/most-popular$',
-    open: (page) => page.getByTestId('tabs-popular').click(),
+    // Popular's list is one Home asks for at start-up: the app is opened at Popular's address.
+    open: async (page) => {
+      await page.goto('/popular');
+    },
     heading: (page) =>
       page.getByTestId('template-popular').locator('[data-testid$="-heading"]').filter({ hasText: /…$/ }).first(),
   },
@@ -96,8 +102,11 @@ const screens: Screen[] = [
 
 async function measure(page: Page, browser: Browser, simulator: SimulatorSession, screen: Screen) {
   await acceptCookies(page);
+  const requests = contentRequests(page);
   await page.goto('/');
   await expect(page.getByTestId('template-discovery').getByTestId('tile-lead-story-heading')).toBeVisible();
+  // Home's start-up lists have all arrived: none is cut off by going offline, or measured as the screen's.
+  await requests.settled();
   await simulator.addFault({ pattern: screen.serves, alter: 'megabyte-headlines' });
   const longTasks = await observeLongTasks(page);
   const tasks = await tasksDuring(browser, page, async () => {
