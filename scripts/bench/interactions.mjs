@@ -141,7 +141,11 @@ async function timeTap(page, target, shown) {
     () => new Promise((done) => requestAnimationFrame(() => setTimeout(() => done(performance.now())))),
   );
   await page.waitForTimeout(300);
-  const { clickAt, events } = await page.evaluate(() => window.__bench);
+  // Only what the timing needs: the bench object also holds React's fibers, which do not serialise.
+  const { clickAt, events } = await page.evaluate(() => ({
+    clickAt: window.__bench.clickAt,
+    events: window.__bench.events,
+  }));
   const byId = new Map();
   for (const event of events) byId.set(event.id, Math.max(byId.get(event.id) ?? 0, event.duration));
   return { shown: drawnAt - clickAt, event: Math.max(0, ...byId.values()) };
