@@ -58,6 +58,10 @@ test.describe('Author page', () => {
       await expect(page.getByTestId('author-bio-name')).toHaveText('Ffion Castell');
       await expect(page.getByTestId('author-bio-role')).toHaveText('Political Editor');
       await expect(page.getByTestId('author-bio-twitter')).toContainText('Follow @FfionCastellKN');
+      // The link is one line of text; its area is a finger's.
+      const follow = await page.getByRole('link', { name: 'Follow @FfionCastellKN on Twitter' }).boundingBox();
+      expect(follow?.height).toBeGreaterThanOrEqual(44);
+      expect(follow?.width).toBeGreaterThanOrEqual(44);
       await expect(page.getByTestId('author-bio-avatar')).toBeVisible();
       await expect.poll(() => heldCount(page)).toBe(11);
 

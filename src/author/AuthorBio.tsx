@@ -8,6 +8,7 @@ import { Icon } from '../ui/Icon';
 import { getImageSource } from '../data/images';
 import { getScreenWidth } from '../platform/screenWidth';
 import { getSize as scaleToWindow, useViewports, Icons, Viewports, createThemedStyles, useColors } from '../theme';
+import { touchArea } from '../theme/touchTarget';
 import { FontFamilies, Text, Weights } from '../ui/Text';
 import type { AuthorRecord } from './fetchAuthor';
 import { openTwitter, twitterProfile } from './openTwitter';
@@ -22,6 +23,10 @@ const profileAddress = (handle: string) => {
   return profile === undefined ? undefined : externalAddress(profile);
 };
 
+// The one line of text is 21 high: the link's area grows to 44 and takes the extra back, so the
+// block keeps its drawn spacing.
+const followArea = touchArea(undefined, 21);
+
 function FollowLink({ handle }: { handle: string }) {
   const colors = useColors();
   const styles = useStyles();
@@ -33,7 +38,7 @@ function FollowLink({ handle }: { handle: string }) {
       }}
       accessibilityRole="link"
       accessibilityLabel={`Follow @${handle} on Twitter`}
-      style={isTablet ? null : styles.centred}
+      style={[followArea, isTablet ? null : styles.centred]}
     >
       <Text
         color={colors.brandText}
