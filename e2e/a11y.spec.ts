@@ -162,68 +162,58 @@ const reach: Record<string, (page: Page) => Promise<void>> = {
   },
 };
 
-test.describe('axe finds nothing', () => {
-  for (const width of widths) {
-    for (const screen of screens) {
-      test(`on ${screen.name} at ${width} wide`, async ({ page }) => {
-        await acceptCookies(page);
-        await page.setViewportSize({ width, height: 900 });
-        await screen.open(page);
-        expect(await violations(page)).toEqual([]);
-      });
-    }
+// Each theme's table: the light one at every width, with the mini player walk; the dark one at a phone's and a
+// desktop's width.
+const themes = [
+  { scheme: 'light', title: 'axe finds nothing', widths, miniPlayer: true },
+  { scheme: 'dark', title: 'axe finds nothing in the dark theme', widths: [390, 1280], miniPlayer: false },
+] as const;
 
-    test(`over the cookie dialog at ${width} wide`, async ({ page }) => {
-      await page.setViewportSize({ width, height: 900 });
-      await page.goto('/');
-      await expect(page.getByRole('dialog', { name: 'Listen up, people' })).toBeVisible();
-      await expect(page.getByTestId('cookie-dialog-button-agree')).toBeInViewport();
-      expect(await violations(page)).toEqual([]);
-    });
+for (const { scheme, title, widths: themeWidths, miniPlayer } of themes) {
+  test.describe(title, () => {
+    test.beforeEach(async ({ page }) => page.emulateMedia({ colorScheme: scheme }));
 
-    test(`on every screen with the mini player open at ${width} wide`, async ({ page }) => {
-      // Nine screens reached and scanned in one page: the work of several tests, given their time.
-      test.slow();
-      await acceptCookies(page);
-      await page.setViewportSize({ width, height: 900 });
-      const found: string[] = [];
-      for (const [name, go] of Object.entries(reach)) {
-        await go(page);
-        if (name === 'Article') {
-          await shown(page, 'spreaker-playlist').locator('[data-testid^="episode-"]').first().click();
-          await expect(page.getByTestId('miniplayer').getByTestId('pause')).toBeVisible();
-        }
-        await expect(page.getByTestId('miniplayer')).toBeVisible();
-        found.push(...(await violations(page)).map((line) => `${name}: ${line}`));
+    for (const width of themeWidths) {
+      for (const screen of screens) {
+        test(`on ${screen.name} at ${width} wide`, async ({ page }) => {
+          await acceptCookies(page);
+          await page.setViewportSize({ width, height: 900 });
+          await screen.open(page);
+          await expect.poll(() => page.evaluate(() => document.documentElement.style.colorScheme)).toBe(scheme);
+          expect(await violations(page)).toEqual([]);
+        });
       }
-      expect(found).toEqual([]);
-    });
-  }
-});
 
-test.describe('axe finds nothing in the dark theme', () => {
-  test.beforeEach(async ({ page }) => page.emulateMedia({ colorScheme: 'dark' }));
-
-  for (const width of [390, 1280]) {
-    for (const screen of screens) {
-      test(`on ${screen.name} at ${width} wide`, async ({ page }) => {
-        await acceptCookies(page);
+      test(`over the cookie dialog at ${width} wide`, async ({ page }) => {
         await page.setViewportSize({ width, height: 900 });
-        await screen.open(page);
-        await expect.poll(() => page.evaluate(() => document.documentElement.style.colorScheme)).toBe('dark');
+        await page.goto('/');
+        await expect(page.getByRole('dialog', { name: 'Listen up, people' })).toBeVisible();
+        await expect(page.getByTestId('cookie-dialog-button-agree')).toBeInViewport();
         expect(await violations(page)).toEqual([]);
       });
-    }
 
-    test(`over the cookie dialog at ${width} wide`, async ({ page }) => {
-      await page.setViewportSize({ width, height: 900 });
-      await page.goto('/');
-      await expect(page.getByRole('dialog', { name: 'Listen up, people' })).toBeVisible();
-      await expect(page.getByTestId('cookie-dialog-button-agree')).toBeInViewport();
-      expect(await violations(page)).toEqual([]);
-    });
-  }
-});
+      if (miniPlayer) {
+        test(`on every screen with the mini player open at ${width} wide`, async ({ page }) => {
+          // Nine screens reached and scanned in one page: the work of several tests, given their time.
+          test.slow();
+          await acceptCookies(page);
+          await page.setViewportSize({ width, height: 900 });
+          const found: string[] = [];
+          for (const [name, go] of Object.entries(reach)) {
+            await go(page);
+            if (name === 'Article') {
+              await shown(page, 'spreaker-playlist').locator('[data-testid^="episode-"]').first().click();
+              await expect(page.getByTestId('miniplayer').getByTestId('pause')).toBeVisible();
+            }
+            await expect(page.getByTestId('miniplayer')).toBeVisible();
+            found.push(...(await violations(page)).map((line) => `${name}: ${line}`));
+          }
+          expect(found).toEqual([]);
+        });
+      }
+    }
+  });
+}
 
 test.describe('Accessibility', () => {
   test.beforeEach(async ({ page }) => acceptCookies(page));
