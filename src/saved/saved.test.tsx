@@ -43,9 +43,6 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-// A whole stack is drawn for each test; on a loaded machine the first one also pays for the imports.
-jest.setTimeout(20_000);
-
 describe('saving a story', () => {
   it('marks the toggle selected, lists the story, and a removal from the list clears both at once', async () => {
     const onDone = jest.fn();
