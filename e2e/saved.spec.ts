@@ -110,6 +110,9 @@ test.describe('Saved stories', () => {
   });
 
   test('works by keyboard alone: save, open the Saved tab, read, come back and remove', async ({ page }) => {
+    // About a hundred Tab presses, each followed by a look at the focus: on a busy machine that
+    // is well over a minute of round trips to the page.
+    test.slow();
     await page.setViewportSize({ width: 1280, height: 900 });
     await openArticle(page, PLAIN);
     const save = shown(page, 'button-save');
