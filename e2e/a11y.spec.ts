@@ -1,7 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { acceptCookies, expect, scrollUntilVisible, shown, test, toastGoneTimeout } from './support/app';
+import { acceptCookies, atRest, box, expect, scrollUntilVisible, shown, test, toastGoneTimeout } from './support/app';
+import { showEpisodes } from './support/podcast';
 import { findArticle } from './support/simulator';
 
 // Every screen, checked by axe-core as a reader with assistive technology would meet it.
@@ -295,6 +296,22 @@ test('an accordion header says whether its section is open', async ({ page }) =>
   await expect(header).toHaveAttribute('aria-expanded', before === 'true' ? 'false' : 'true');
 });
 
+/** Pairs of buttons in `group` whose areas overlap, where a press meant for one would take the other. */
+const overlaps = (group: Locator) =>
+  group.evaluate((element) => {
+    const buttons = [...element.querySelectorAll('[role="button"], button')].map((button) => ({
+      name: button.getAttribute('aria-label') ?? '',
+      box: button.getBoundingClientRect(),
+    }));
+    return buttons.flatMap((first, index) =>
+      buttons.slice(index + 1).flatMap((second) => {
+        const width = Math.min(first.box.right, second.box.right) - Math.max(first.box.left, second.box.left);
+        const height = Math.min(first.box.bottom, second.box.bottom) - Math.max(first.box.top, second.box.top);
+        return width > 0.5 && height > 0.5 ? [`${first.name} / ${second.name}`] : [];
+      }),
+    );
+  });
+
 test.describe('Touch targets', () => {
   test.beforeEach(async ({ page }) => acceptCookies(page));
 
@@ -363,8 +380,7 @@ test.describe('Touch targets', () => {
       await target.scrollIntoViewIfNeeded();
       const box = await target.boundingBox();
       if (!box) throw new Error(`${kind}: not laid out`);
-      // A press at the middle reaches the control itself, not something drawn over it. Where
-      // controls are drawn closer than 44 apart (pagination, the mini player) their areas overlap.
+      // A press at the middle reaches the control itself, not something drawn over it.
       const reached = await target.evaluate((element) => {
         const { left, top, right, bottom } = element.getBoundingClientRect();
         return element.contains(document.elementFromPoint((left + right) / 2, (top + bottom) / 2));
@@ -377,24 +393,67 @@ test.describe('Touch targets', () => {
   });
 });
 
-test.describe("The mini player's buttons", () => {
+test.describe("The podcast pager's controls", () => {
   test.beforeEach(async ({ page }) => acceptCookies(page));
 
-  /** Pairs of the bar's buttons whose areas overlap, where a press meant for one would take the other. */
-  const overlaps = (bar: Locator) =>
-    bar.evaluate((element) => {
-      const buttons = [...element.querySelectorAll('[role="button"], button')].map((button) => ({
-        name: button.getAttribute('aria-label') ?? '',
-        box: button.getBoundingClientRect(),
-      }));
-      return buttons.flatMap((first, index) =>
-        buttons.slice(index + 1).flatMap((second) => {
-          const width = Math.min(first.box.right, second.box.right) - Math.max(first.box.left, second.box.left);
-          const height = Math.min(first.box.bottom, second.box.bottom) - Math.max(first.box.top, second.box.top);
-          return width > 0.5 && height > 0.5 ? [`${first.name} / ${second.name}`] : [];
-        }),
-      );
-    });
+  const windows = [
+    { width: 320, height: 640 },
+    { width: 390, height: 844 },
+    { width: 744, height: 1133 },
+    { width: 1280, height: 800 },
+  ];
+  for (const { width, height } of windows) {
+    for (const text of [16, 32]) {
+      test(`at ${width} wide with ${text === 16 ? '100' : '200'}% text are 44 × 44 each, inside the card and never overlap`, async ({
+        page,
+      }) => {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Page.setFontSizes', { fontSizes: { standard: text } });
+        await page.setViewportSize({ width, height });
+        const { link } = await findArticle('new-podcast-the-kavo-morning-brief');
+        await page.goto(`/article/${encodeURIComponent(link)}`);
+        const pager = page.getByTestId('spreaker-pagination');
+        await expect(pager).toBeVisible({ timeout: 20_000 });
+        await page.evaluate(() => document.fonts.ready.then(() => undefined));
+        await atRest(pager);
+        const controls = pager.locator('[role="button"]');
+        // First, previous, the current page, next and Last are always there.
+        await expect(pager.getByTestId('pagination-page-1')).toHaveAttribute('aria-current', 'page');
+        for (const testId of ['pagination-first', 'pagination-prev', 'pagination-next', 'pagination-last'])
+          await expect(pager.getByTestId(testId)).toBeVisible();
+        const small = await controls.evaluateAll((elements) =>
+          elements.flatMap((element) => {
+            const { width: across, height: down } = element.getBoundingClientRect();
+            return across < 44 || down < 44 ? [`${element.getAttribute('aria-label')}: ${across} × ${down}`] : [];
+          }),
+        );
+        expect(small).toEqual([]);
+        expect(await overlaps(pager)).toEqual([]);
+        const card = await box(shown(page, 'spreaker-playlist'));
+        for (const control of await controls.all()) {
+          const own = await box(control);
+          expect(own.x).toBeGreaterThanOrEqual(card.x);
+          expect(own.x + own.width).toBeLessThanOrEqual(card.x + card.width);
+        }
+        if (width >= 1024) {
+          const sidebar = await box(shown(page, 'article-sidebar'));
+          const last = await box(pager.getByTestId('pagination-last'));
+          expect(last.x + last.width).toBeLessThanOrEqual(sidebar.x);
+        }
+        // Where it wraps, the reader still pages: to the last page and back to the first.
+        const lastPage = Math.ceil((await showEpisodes()).length / 5);
+        await pager.getByTestId('pagination-last').click();
+        await expect(pager.getByTestId(`pagination-page-${lastPage}`)).toHaveAttribute('aria-current', 'page');
+        expect(await overlaps(pager)).toEqual([]);
+        await pager.getByTestId('pagination-first').click();
+        await expect(pager.getByTestId('pagination-page-1')).toHaveAttribute('aria-current', 'page');
+      });
+    }
+  }
+});
+
+test.describe("The mini player's buttons", () => {
+  test.beforeEach(async ({ page }) => acceptCookies(page));
 
   for (const width of [320, 390]) {
     test(`at ${width} wide are 44 × 44 each and never overlap, playing and paused`, async ({ page }) => {

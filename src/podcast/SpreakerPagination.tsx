@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { getTestId } from '../ui/getTestId';
 import { Icon } from '../ui/Icon';
 import { useViewports, Icons, Viewports, useColors } from '../theme';
 import { Text, Weights } from '../ui/Text';
-import { minTouchSize, touchArea } from '../theme/touchTarget';
-import { ELLIPSIS, getBlocks, pageCount, STEP } from './pagination';
+import { minTouchSize, touchTarget } from '../theme/touchTarget';
+import { ELLIPSIS, getBlocks, NUM_BLOCKS, pageCount, STEP } from './pagination';
 
 export type SpreakerPaginationProps = {
   numItems: number;
@@ -17,43 +18,81 @@ export type SpreakerPaginationProps = {
 
 const textSize = { 0: 12, [Viewports.SmallTablet]: 14 };
 
+/**
+ * How the selector fits `width`: every control has an area of its own of at least 44 × 44, so
+ * areas meet but never overlap. One row where all of it fits; else the arrows and as many page
+ * entries as fit on a row, with First and Last on a row of their own under it. Before the first
+ * layout, one row.
+ */
+export function paginationLayout(
+  width: number | undefined,
+  words: number,
+  pages: number,
+): { oneRow: boolean; slots: number } {
+  const entries = Math.min(NUM_BLOCKS, pages);
+  const arrows = 2 * minTouchSize;
+  if (width === undefined || width >= words + arrows + entries * minTouchSize) {
+    return { oneRow: true, slots: NUM_BLOCKS };
+  }
+  const slots = Math.floor((width - arrows) / minTouchSize);
+  return { oneRow: false, slots: Math.min(NUM_BLOCKS, Math.max(1, slots)) };
+}
+
 /** The page selector of the episode list. */
 export function SpreakerPagination({ numItems, step = STEP, onPageChange, page }: SpreakerPaginationProps) {
   const colors = useColors();
   const { getSize } = useViewports();
   const pages = pageCount(numItems, step);
-  const blocks = getBlocks(pages, page);
+  const [width, setWidth] = useState<number>();
+  const [words, setWords] = useState({ first: minTouchSize, last: minTouchSize });
+  const { oneRow, slots } = paginationLayout(width, words.first + words.last, pages);
+  const blocks = getBlocks(pages, page, slots);
   const lastPage = pages - 1;
   const hasPrevious = page > 0;
   const hasNext = page < numItems / step - 1;
   const goTo = (target: number) => onPageChange?.(target);
-  const arrow = { height: 30, width: getSize({ 0: 30, [Viewports.LargeTablet]: 20 }) };
-  const block = { width: getSize(30), height: getSize(30) };
-  // Arrows and numbers keep their drawn boxes; the words are wider than a finger already.
-  const arrowTarget = touchArea(arrow.width, arrow.height);
-  const blockTarget = touchArea(block.width, block.height);
-  const wordTarget = touchArea(minTouchSize, getSize(textSize));
+  const measureWord = (word: 'first' | 'last') => (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    setWords((known) => (known[word] === measured ? known : { ...known, [word]: measured }));
+  };
 
-  return (
-    <View style={[styles.row, { paddingVertical: getSize(8) }]} {...getTestId('spreaker-pagination')}>
-      <Pressable
-        onPress={() => goTo(0)}
-        accessibilityRole="button"
-        accessibilityLabel="First page"
-        style={wordTarget}
-        {...getTestId('pagination-first')}
-      >
-        <Text fontSize={textSize} color={page === 0 ? colors.textFaint : colors.link}>
-          First
-        </Text>
-      </Pressable>
+  const first = (
+    <Pressable
+      onPress={() => goTo(0)}
+      onLayout={measureWord('first')}
+      accessibilityRole="button"
+      accessibilityLabel="First page"
+      style={[touchTarget, styles.word]}
+      {...getTestId('pagination-first')}
+    >
+      <Text fontSize={textSize} color={page === 0 ? colors.textFaint : colors.link}>
+        First
+      </Text>
+    </Pressable>
+  );
+  const last = (
+    <Pressable
+      onPress={() => goTo(lastPage)}
+      onLayout={measureWord('last')}
+      accessibilityRole="button"
+      accessibilityLabel="Last page"
+      style={[touchTarget, styles.word]}
+      {...getTestId('pagination-last')}
+    >
+      <Text fontSize={textSize} color={page === lastPage ? colors.textFaint : colors.link}>
+        Last
+      </Text>
+    </Pressable>
+  );
+  const steps = (
+    <>
       <Pressable
         onPress={hasPrevious ? () => goTo(page - 1) : undefined}
         disabled={!hasPrevious}
         accessibilityRole="button"
         accessibilityLabel="Previous page"
         accessibilityState={{ disabled: !hasPrevious }}
-        style={arrowTarget}
+        style={touchTarget}
         {...getTestId('pagination-prev')}
       >
         <Icon
@@ -67,7 +106,7 @@ export function SpreakerPagination({ numItems, step = STEP, onPageChange, page }
         const current = entry === page + 1;
         const label = String(entry);
         return entry === ELLIPSIS ? (
-          <View key={`gap-${index}`} style={[styles.centred, block]}>
+          <View key={`gap-${index}`} style={touchTarget}>
             <Text weight={Weights.Bold} fontSize={textSize} color={colors.textFaint}>
               {label}
             </Text>
@@ -80,7 +119,7 @@ export function SpreakerPagination({ numItems, step = STEP, onPageChange, page }
             accessibilityLabel={`Page ${label}`}
             accessibilityState={{ selected: current }}
             {...({ 'aria-current': current ? 'page' : undefined } as object)}
-            style={blockTarget}
+            style={touchTarget}
             {...getTestId(`pagination-page-${label}`)}
           >
             <Text weight={Weights.Bold} fontSize={textSize} color={current ? colors.link : colors.textFaint}>
@@ -95,29 +134,41 @@ export function SpreakerPagination({ numItems, step = STEP, onPageChange, page }
         accessibilityRole="button"
         accessibilityLabel="Next page"
         accessibilityState={{ disabled: !hasNext }}
-        style={arrowTarget}
+        style={touchTarget}
         {...getTestId('pagination-next')}
       >
         <Icon type={Icons.Chevron} size={14} color={hasNext ? colors.linkGlyph : colors.glyphFaint} />
       </Pressable>
-      <Pressable
-        onPress={() => goTo(lastPage)}
-        accessibilityRole="button"
-        accessibilityLabel="Last page"
-        style={wordTarget}
-        {...getTestId('pagination-last')}
-      >
-        <Text fontSize={textSize} color={page === lastPage ? colors.textFaint : colors.link}>
-          Last
-        </Text>
-      </Pressable>
+    </>
+  );
+
+  return (
+    <View
+      style={{ paddingVertical: getSize(2) }}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      {...getTestId('spreaker-pagination')}
+    >
+      {oneRow ? (
+        <View style={styles.row}>
+          {first}
+          {steps}
+          {last}
+        </View>
+      ) : (
+        <>
+          <View style={styles.row}>{steps}</View>
+          <View style={styles.row} {...getTestId('pagination-ends')}>
+            {first}
+            {last}
+          </View>
+        </>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // On a narrow screen at a large text size the row wraps rather than run past the edge.
-  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', alignItems: 'center' },
-  centred: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  word: { paddingHorizontal: 4 },
   turned: { transform: [{ rotate: '180deg' }] },
 });

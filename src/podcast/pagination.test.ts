@@ -21,6 +21,25 @@ describe('getBlocks', () => {
   ])('%i episodes, page %i: %j', (episodes, page, blocks) => {
     expect(getBlocks(pageCount(episodes), page)).toEqual(blocks);
   });
+
+  // Fewer slots on a narrow card: the current page is always among them.
+  it.each([
+    [7, 0, 4, [1, 2, '...', 7]],
+    [7, 3, 4, [3, 4, '...', 7]],
+    [7, 4, 4, [4, 5, 6, 7]],
+    [7, 0, 3, [1, 2, 3]],
+    [7, 3, 3, [3, 4, 5]],
+    [7, 6, 3, [5, 6, 7]],
+    [7, 3, 2, [3, 4]],
+    [7, 0, 2, [1, 2]],
+    [7, 3, 1, [4]],
+    [7, 6, 1, [7]],
+    [60, 30, 5, [30, 31, 32, '...', 60]],
+    [3, 2, 1, [3]],
+    [3, 1, 3, [1, 2, 3]],
+  ])('%i pages, page %i, %i slots: %j', (pages, page, slots, blocks) => {
+    expect(getBlocks(pages, page, slots)).toEqual(blocks);
+  });
 });
 
 describe('range', () => {
