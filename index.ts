@@ -8,6 +8,7 @@ import { App } from './src/root/App';
 import { AppName } from './src/root/appName';
 import { opensOnHome } from './src/root/navigation/linking';
 import { registerServiceWorker } from './src/platform/serviceWorker';
+import { addInstallLinksWhenIdle } from './src/startup/installLinks';
 import { startStartupFetch } from './src/startup/startupFetch';
 import { requestLeadPicture } from './src/tiles/leadPicture';
 
@@ -20,3 +21,4 @@ startStartupFetch(opensOnHome, requestLeadPicture);
 AppRegistry.registerComponent(AppName.name, () => App);
 registerRootComponent(App);
 registerServiceWorker();
+addInstallLinksWhenIdle();

@@ -49,6 +49,19 @@ test.describe('The web app', () => {
     }
   });
 
+  test('puts its manifest and icon in once the first screen is drawn, not in the page the scripts download with', async ({
+    page,
+    request,
+  }) => {
+    const served = await (await request.get('/')).text();
+    expect(served).not.toMatch(/rel="manifest"/);
+    expect(served.match(/<link rel="icon"[^>]*>/g)).toEqual(['<link rel="icon" href="data:,">']);
+    await page.goto('/');
+    await expect(page.getByTestId('tile-lead-story-heading')).toBeVisible();
+    await expect(page.locator('link[rel="manifest"]')).toHaveAttribute('href', '/manifest.webmanifest');
+    await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico');
+  });
+
   test('an unknown address says so, and leads home', async ({ page }) => {
     await page.goto('/no/such/page');
     await expect(page.getByTestId('not-found-title')).toHaveText('Page not found');

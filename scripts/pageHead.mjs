@@ -146,6 +146,9 @@ export function connectionHints(env) {
   if (api) links.push(`<link rel="preconnect" href="${escapeAttribute(api)}">`);
   for (const address of firstListAddresses(env))
     links.push(`<link rel="preload" as="fetch" href="${escapeAttribute(address)}" crossorigin>`);
+  // An empty icon: the browser would otherwise ask for /favicon.ico itself while the scripts
+  // download. The app puts the icon and the manifest in after its first picture.
+  links.push('<link rel="icon" href="data:,">');
   return links.join('');
 }
 
@@ -173,7 +176,7 @@ export function writePageHead(dist, environment = process.env) {
   const settings = settingsOf(environment);
   const file = `${dist}/index.html`;
   const html = withoutPolicy(readFileSync(file, 'utf8')).replace(
-    /<link rel="(?:preconnect|preload" as="fetch)"[^>]*>/gi,
+    /<link rel="(?:preconnect|preload" as="fetch|icon|manifest)"[^>]*>/gi,
     '',
   );
   const policy = appContentSecurityPolicy(settings, inlineScriptsOf(html));
