@@ -68,4 +68,22 @@ describe('section turns', () => {
     afterFirstPicture();
     expect(drawn).toEqual(['last']);
   });
+
+  it('tell who waits for every section to be drawn once the last one is done, or at once when none waits', () => {
+    const turns = createSectionTurns();
+    const told: string[] = [];
+    turns.whenAllDrawn(() => told.push('nothing waiting'));
+    expect(told).toEqual(['nothing waiting']);
+
+    const first = turns.take(() => undefined);
+    const second = turns.take(() => undefined);
+    turns.whenAllDrawn(() => told.push('all drawn'));
+    const cancelled = turns.whenAllDrawn(() => told.push('cancelled'));
+    cancelled();
+    afterFirstPicture();
+    first.cancel();
+    expect(told).toEqual(['nothing waiting']);
+    second.cancel();
+    expect(told).toEqual(['nothing waiting', 'all drawn']);
+  });
 });

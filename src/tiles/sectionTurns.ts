@@ -15,6 +15,11 @@ export type SectionTurns = {
    * painted; a section keeps its turn until it has drawn everything.
    */
   take: (draw: () => void) => Turn;
+  /**
+   * Tells `listener` once no section waits for its turn or is drawing (at once if none is);
+   * gives a cancel function.
+   */
+  whenAllDrawn: (listener: () => void) => () => void;
 };
 
 /**
@@ -27,6 +32,7 @@ export function createSectionTurns(): SectionTurns {
   const waiting: Entry[] = [];
   // The section whose turn it is, and how to stop its wait for an idle moment.
   let current: { entry: Entry; drawing: boolean; stop?: () => void } | undefined;
+  const whenDone = new Set<() => void>();
 
   function schedule() {
     const turn = current;
@@ -42,7 +48,12 @@ export function createSectionTurns(): SectionTurns {
   function next() {
     if (current) return;
     const entry = waiting.shift();
-    if (!entry) return;
+    if (!entry) {
+      const listeners = [...whenDone];
+      whenDone.clear();
+      listeners.forEach((listener) => listener());
+      return;
+    }
     current = { entry, drawing: false };
     schedule();
   }
@@ -67,6 +78,14 @@ export function createSectionTurns(): SectionTurns {
           next();
         },
       };
+    },
+    whenAllDrawn(listener) {
+      if (!current) {
+        listener();
+        return () => undefined;
+      }
+      whenDone.add(listener);
+      return () => void whenDone.delete(listener);
     },
   };
 }
