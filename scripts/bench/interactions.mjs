@@ -43,6 +43,54 @@ function instrument() {
       if (node.child) stack.push(node.child);
     }
   };
+  // Walking every fiber of a commit costs as much as a small render at 4× CPU, so the hook only
+  // keeps the root until a count begins: the timed interactions carry none of the counting's work.
+  const visitCommit = (root) => {
+    const seen = new WeakSet();
+    // Popular's page, and the components above it (they hold the screen and its list).
+    let popularPage = null;
+    if (bench.counting)
+      walk(root.current, (node) => {
+        if (node.memoizedProps?.testID === 'template-popular') popularPage ??= node;
+      });
+    const abovePopular = new Set();
+    for (let node = popularPage; node; node = node.return) abovePopular.add(node);
+    const placeOf = (fiber) => {
+      let inRow = false;
+      for (let node = fiber; node; node = node.return) {
+        if (/^tile-list-item-\d+$/.test(node.memoizedProps?.testID ?? '')) inRow = true;
+        if (node === popularPage) return inRow ? 'row' : 'page';
+      }
+      // A component has two fibers that take turns from commit to commit.
+      if (bench.owner && (fiber === bench.owner || fiber.alternate === bench.owner)) return 'owner';
+      return abovePopular.has(fiber) ? 'page' : 'outside';
+    };
+    walk(root.current, (node) => {
+      if (bench.counting && componentTags.has(node.tag) && !bench.seen.has(node) && (node.flags & 1) === 1) {
+        bench.renders += 1;
+        const place = placeOf(node);
+        if (place === 'row') bench.popularRows += 1;
+        if (place === 'owner') bench.ownerRenders += 1;
+        if (place === 'outside')
+          bench.outsidePopular.push(node.type?.displayName ?? node.type?.name ?? node.type?.render?.name ?? '?');
+      }
+      // The shared record's provider: its value is the store (reader, subscription and setter).
+      const value = node.memoizedProps?.value;
+      if (value && typeof value.addArticle === 'function' && typeof value.getArticles === 'function') {
+        bench.provider = value;
+        let owner = node.return;
+        while (owner && !componentTags.has(owner.tag)) owner = owner.return;
+        bench.owner = owner ?? null;
+      }
+      seen.add(node);
+    });
+    bench.seen = seen;
+  };
+  /** Takes the fibers drawn so far (and the record's provider) as the start of a count. */
+  bench.startCount = () => {
+    if (bench.root) visitCommit(bench.root);
+    bench.counting = true;
+  };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     renderers: new Map(),
@@ -56,45 +104,8 @@ function instrument() {
     checkDCE() {},
     onCommitFiberRoot(_id, root) {
       bench.lastCommit = performance.now();
-      const seen = new WeakSet();
-      // Popular's page, and the components above it (they hold the screen and its list).
-      let popularPage = null;
-      if (bench.counting)
-        walk(root.current, (node) => {
-          if (node.memoizedProps?.testID === 'template-popular') popularPage ??= node;
-        });
-      const abovePopular = new Set();
-      for (let node = popularPage; node; node = node.return) abovePopular.add(node);
-      const placeOf = (fiber) => {
-        let inRow = false;
-        for (let node = fiber; node; node = node.return) {
-          if (/^tile-list-item-\d+$/.test(node.memoizedProps?.testID ?? '')) inRow = true;
-          if (node === popularPage) return inRow ? 'row' : 'page';
-        }
-        // A component has two fibers that take turns from commit to commit.
-        if (bench.owner && (fiber === bench.owner || fiber.alternate === bench.owner)) return 'owner';
-        return abovePopular.has(fiber) ? 'page' : 'outside';
-      };
-      walk(root.current, (node) => {
-        if (bench.counting && componentTags.has(node.tag) && !bench.seen.has(node) && (node.flags & 1) === 1) {
-          bench.renders += 1;
-          const place = placeOf(node);
-          if (place === 'row') bench.popularRows += 1;
-          if (place === 'owner') bench.ownerRenders += 1;
-          if (place === 'outside')
-            bench.outsidePopular.push(node.type?.displayName ?? node.type?.name ?? node.type?.render?.name ?? '?');
-        }
-        // The shared record's provider: its value is the store (reader, subscription and setter).
-        const value = node.memoizedProps?.value;
-        if (value && typeof value.addArticle === 'function' && typeof value.getArticles === 'function') {
-          bench.provider = value;
-          let owner = node.return;
-          while (owner && !componentTags.has(owner.tag)) owner = owner.return;
-          bench.owner = owner ?? null;
-        }
-        seen.add(node);
-      });
-      bench.seen = seen;
+      bench.root = root;
+      if (bench.counting) visitCommit(root);
     },
   };
 }
@@ -216,12 +227,15 @@ export async function rendersOfListChange(browser, appUrl, storage, member) {
     });
     return await page.evaluate(async (key) => {
       const bench = window.__bench;
-      if (!bench.provider) return undefined;
       bench.renders = 0;
       bench.popularRows = 0;
       bench.outsidePopular = [];
       bench.ownerRenders = 0;
-      bench.counting = true;
+      bench.startCount();
+      if (!bench.provider) {
+        bench.counting = false;
+        return undefined;
+      }
       const equal = structuredClone(bench.provider.getArticles()[key] ?? []);
       bench.provider.addArticle((current) => ({ ...current, [key]: equal }));
       await new Promise((done) => setTimeout(done, 1000));

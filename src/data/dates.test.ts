@@ -17,6 +17,13 @@ describe('toInstant', () => {
     ['2023-09-05', '2023-09-04T23:00:00.000Z'],
     ['2023-09-05T15:04:00Z', '2023-09-05T15:04:00.000Z'],
     ['2023-09-05T15:04:00+02:00', '2023-09-05T13:04:00.000Z'],
+    // The clock changes: a skipped time reads as the hour before the change, a doubled one as the later.
+    ['2023-03-26T00:59:00', '2023-03-26T00:59:00.000Z'],
+    ['2023-03-26T01:30:00', '2023-03-26T01:30:00.000Z'],
+    ['2023-03-26T02:30:00', '2023-03-26T01:30:00.000Z'],
+    ['2023-10-29T00:30:00', '2023-10-28T23:30:00.000Z'],
+    ['2023-10-29T01:30:00', '2023-10-29T01:30:00.000Z'],
+    ['2023-10-29T02:00:00', '2023-10-29T02:00:00.000Z'],
   ])('reads %s as %s', (text, iso) => {
     expect(toInstant(text)?.toISOString()).toBe(iso);
   });
@@ -104,58 +111,73 @@ describe('getDateIfFresh', () => {
 });
 
 describe('toInstant without time-zone data', () => {
-  it.each([
-    '2023-03-26T00:59:00',
-    '2023-03-26T02:30:00',
-    '2023-07-01T12:00:00',
-    '2023-10-29T00:30:00',
-    '2023-10-29T02:00:00',
-    '2024-12-31T23:59:59',
-  ])('reads %s as the zone database does', (text) => {
-    let fallback: typeof toInstant = () => undefined;
+  const RealFormat = Intl.DateTimeFormat;
+  afterEach(() => {
+    Intl.DateTimeFormat = RealFormat;
+  });
+
+  /** `toInstant` of a fresh copy of the module, on a runtime whose formatter `Format` stands in. */
+  function isolatedToInstant(Format: typeof Intl.DateTimeFormat): typeof toInstant {
+    let isolated: typeof toInstant = () => undefined;
+    Intl.DateTimeFormat = Format;
     jest.isolateModules(() => {
-      jest.doMock('@date-fns/tz', () => ({
-        TZDate: class {
-          getTime() {
-            return NaN;
-          }
-        },
-      }));
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      fallback = require('./dates').toInstant;
+      isolated = require('./dates').toInstant;
     });
-    jest.dontMock('@date-fns/tz');
-    expect(fallback(text)?.toISOString()).toBe(toInstant(text)?.toISOString());
+    return isolated;
+  }
+
+  // No zone data at all: asking for a zone throws. Or a runtime that ignores the zone asked for.
+  const throwing = function () {
+    throw new RangeError('Invalid time zone specified: Europe/London');
+  } as unknown as typeof Intl.DateTimeFormat;
+  const zoneIgnored = function () {
+    return new RealFormat('en-GB', { timeZone: 'UTC' });
+  } as unknown as typeof Intl.DateTimeFormat;
+
+  describe.each([
+    ['no zone data', throwing],
+    ['the zone ignored', zoneIgnored],
+  ])('with %s', (_name, Format) => {
+    it.each([
+      '2023-03-26T00:59:00',
+      '2023-03-26T02:30:00',
+      '2023-07-01T12:00:00',
+      '2023-10-29T00:30:00',
+      '2023-10-29T02:00:00',
+      '2024-12-31T23:59:59',
+    ])('reads %s as the zone database does', (text) => {
+      // The formatter is made on the first read: read with the stand-in in place.
+      const read = isolatedToInstant(Format)(text)?.toISOString();
+      Intl.DateTimeFormat = RealFormat;
+      expect(read).toBe(toInstant(text)?.toISOString());
+    });
   });
 });
 
 describe('formatting once per date text', () => {
   it('reads each text in the newsroom zone once, however often it is drawn', () => {
-    const built: unknown[][] = [];
+    // The fake clock wraps `Intl` with formatters of its own: count the runtime's own reads.
+    jest.useRealTimers();
     let isolated: { getTimestamp: typeof getTimestamp; toInstant: typeof toInstant } | undefined;
     jest.isolateModules(() => {
-      jest.doMock('@date-fns/tz', () => {
-        const actual = jest.requireActual('@date-fns/tz');
-        return {
-          TZDate: class extends actual.TZDate {
-            constructor(...args: unknown[]) {
-              super(...args);
-              built.push(args);
-            }
-          },
-        };
-      });
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       isolated = require('./dates');
     });
-    jest.dontMock('@date-fns/tz');
-    const first = isolated?.getTimestamp('2023-09-05T15:04:00');
-    for (let draw = 0; draw < 5; draw += 1) expect(isolated?.getTimestamp('2023-09-05T15:04:00')).toBe(first);
-    isolated?.toInstant('2023-09-05T15:04:00');
-    expect(first).toBe(getTimestamp('2023-09-05T15:04:00'));
-    expect(built).toHaveLength(1);
-    isolated?.getTimestamp('2023-09-06T15:04:00');
-    expect(built).toHaveLength(2);
+    const reads = jest.spyOn(Intl.DateTimeFormat.prototype, 'formatToParts');
+    try {
+      const first = isolated?.getTimestamp('2023-09-05T15:04:00');
+      const perText = reads.mock.calls.length;
+      expect(perText).toBeGreaterThan(0);
+      for (let draw = 0; draw < 5; draw += 1) expect(isolated?.getTimestamp('2023-09-05T15:04:00')).toBe(first);
+      isolated?.toInstant('2023-09-05T15:04:00');
+      expect(first).toBe(getTimestamp('2023-09-05T15:04:00'));
+      expect(reads).toHaveBeenCalledTimes(perText);
+      isolated?.getTimestamp('2023-09-06T15:04:00');
+      expect(reads).toHaveBeenCalledTimes(2 * perText);
+    } finally {
+      reads.mockRestore();
+    }
   });
 
   it('hands out a fresh instant each time, so a caller cannot change the remembered one', () => {

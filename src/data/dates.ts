@@ -1,4 +1,3 @@
-import { TZDate } from '@date-fns/tz';
 // One module per function: the package root pulls in all of date-fns. Its `format` is not
 // used: with its locale it is 6 KB of the first screen's scripts, for the four patterns below
 // (`formatPattern` writes them).
@@ -59,6 +58,59 @@ export function formatPattern(instant: Date, pattern: string): string {
 /** Dates without an offset are wall-clock times of the newsroom. */
 const referenceTimeZone = 'Europe/London';
 
+type WallClock = (instant: number) => number;
+
+let newsroomClock: WallClock | null | undefined;
+
+/**
+ * The newsroom's wall-clock time of an instant, read as if it were UTC, from one formatter made
+ * on first use; null on runtimes without time-zone data (some Hermes builds). The date library's
+ * zoned date took half a millisecond per date in Chromium (its offset formatting), which a list
+ * of new tiles paid in the tap that drew them.
+ */
+function newsroomWallClock(): WallClock | null {
+  if (newsroomClock !== undefined) return newsroomClock;
+  try {
+    const format = new Intl.DateTimeFormat('en-GB', {
+      timeZone: referenceTimeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    // A runtime that ignores the zone would read every date in the device's own.
+    const zoned = format.resolvedOptions().timeZone?.toLowerCase() === referenceTimeZone.toLowerCase();
+    newsroomClock = zoned
+      ? (instant) => {
+          const parts: Record<string, number> = {};
+          for (const { type, value } of format.formatToParts(instant)) parts[type] = Number(value);
+          const { year, month, day, hour, minute, second } = parts;
+          return Date.UTC(year, month - 1, day, hour, minute, second) + (instant - Math.floor(instant / 1000) * 1000);
+        }
+      : null;
+  } catch {
+    newsroomClock = null;
+  }
+  return newsroomClock;
+}
+
+/**
+ * The instant whose newsroom wall-clock time is `wall` (wall-clock fields written as UTC): as the
+ * zone database reads it, a time the clocks skipped in spring as the hour before the change, and
+ * a time they passed twice in autumn as the second (winter) one. NaN without time-zone data.
+ */
+function newsroomInstant(wall: number): number {
+  const clock = newsroomWallClock();
+  if (!clock) return NaN;
+  const offset = clock(wall) - wall;
+  const instant = wall - offset;
+  const offsetThen = clock(instant) - instant;
+  return offsetThen === offset ? instant : wall - offsetThen;
+}
+
 const localDateTime = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?)?$/;
 
 /** Last Sunday of a month, as a UTC day of the month. */
@@ -107,7 +159,7 @@ function readInstant(date: string): Date | undefined {
     if (month < 1 || month > 12 || day < 1 || day > daysInMonth || h > 23 || mi > 59 || s > 59) {
       return undefined;
     }
-    let instant = new Date(new TZDate(year, month - 1, day, h, mi, s, ms, referenceTimeZone).getTime());
+    let instant = new Date(newsroomInstant(Date.UTC(year, month - 1, day, h, mi, s, ms)));
     // Runtimes without time-zone data (some Hermes builds) give NaN; use the UK rule.
     if (Number.isNaN(instant.getTime())) instant = londonFallback(year, month - 1, day, h, mi, s, ms);
     return Number.isNaN(instant.getTime()) ? undefined : instant;
