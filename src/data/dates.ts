@@ -98,6 +98,15 @@ function newsroomWallClock(): WallClock | null {
 }
 
 /**
+ * Makes the newsroom's formatter ahead of the first date to read: making it is the costly part
+ * (tens of milliseconds on a slow phone), which a screen with no such date yet would otherwise
+ * pay in the tap that first draws one.
+ */
+export function prepareDateReading(): void {
+  newsroomWallClock();
+}
+
+/**
  * The instant whose newsroom wall-clock time is `wall` (wall-clock fields written as UTC): as the
  * zone database reads it, a time the clocks skipped in spring as the hour before the change, and
  * a time they passed twice in autumn as the second (winter) one. NaN without time-zone data.

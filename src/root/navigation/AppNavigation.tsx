@@ -12,6 +12,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { prepareDateReading } from '../../data/dates';
 import { Miniplayer } from './lazyMiniplayer';
 import { Phases, whenPhase } from '../../startup/phases';
 import { focusElementById, installFocusRing } from '../../platform/focus';
@@ -124,13 +125,14 @@ function warmTabs(): () => void {
 }
 
 /**
- * After the first screen's paint: the other screens' code, then the hidden tabs. The tabs
+ * After the first screen's paint: the date formatter, the other screens' code, then the hidden tabs. The tabs
  * are warmed only once that code is in (a tab built offline would draw a failed chunk).
  */
 function useWarmUp() {
   useEffect(() => {
     let live = true;
     let cancelTabs: (() => void) | undefined;
+    const cancelDates = whenPhase(Phases.IdleAfterPaint, prepareDateReading);
     const cancelPrefetch = whenPhase(Phases.IdleAfterPaint, () => {
       void prefetchScreens().then((done) => {
         if (live && done) cancelTabs = warmTabs();
@@ -138,6 +140,7 @@ function useWarmUp() {
     });
     return () => {
       live = false;
+      cancelDates();
       cancelPrefetch();
       cancelTabs?.();
     };

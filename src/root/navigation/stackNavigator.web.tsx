@@ -13,7 +13,7 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { headerTitleText } from './BannerHeader';
@@ -71,6 +71,8 @@ function WebStackNavigator(props: Props) {
 }
 
 type Built = ReturnType<typeof useStack>;
+type Descriptor = Built['descriptors'][string];
+type Back = { title: string; href: string | undefined };
 
 /** The screens, drawn inside the navigator, whose addresses the back buttons are built from. */
 function StackView({ state, descriptors, describe }: Pick<Built, 'state' | 'descriptors' | 'describe'>) {
@@ -81,29 +83,64 @@ function StackView({ state, descriptors, describe }: Pick<Built, 'state' | 'desc
       {routes.map((route, index) => {
         const descriptor = descriptors[route.key] ?? describe(route, true);
         const previous = index > 0 && index <= state.index ? descriptors[routes[index - 1].key] : undefined;
-        const back = previous && {
-          title: headerTitleText(previous.options, previous.route.name),
-          href: buildHref(previous.route.name, previous.route.params),
-        };
-        const { options } = descriptor;
-        const shown = index === state.index;
         return (
-          <View key={route.key} style={[StyleSheet.absoluteFill, !shown && styles.hidden]}>
-            {options.headerShown !== false && options.header ? (
-              // The header's own views (the settings button, the back button) act for its screen.
-              <NavigationContext.Provider value={descriptor.navigation}>
-                <NavigationRouteContext.Provider value={route}>
-                  {options.header({ back, options, route, navigation: descriptor.navigation } as never)}
-                </NavigationRouteContext.Provider>
-              </NavigationContext.Provider>
-            ) : null}
-            <View style={[styles.content, options.contentStyle]}>{descriptor.render()}</View>
-          </View>
+          <StackScreen
+            key={route.key}
+            descriptor={descriptor}
+            shown={index === state.index}
+            backTitle={previous && headerTitleText(previous.options, previous.route.name)}
+            backHref={previous && buildHref(previous.route.name, previous.route.params)}
+          />
         );
       })}
     </View>
   );
 }
+
+type StackScreenProps = { descriptor: Descriptor; shown: boolean; backTitle?: string; backHref?: string };
+
+/** One screen of the stack: its header (with the screen beneath as the back target) over its content. */
+function StackScreenView({ descriptor, shown, backTitle, backHref }: StackScreenProps) {
+  const { options, route, navigation } = descriptor;
+  const back: Back | undefined = backTitle === undefined ? undefined : { title: backTitle, href: backHref };
+  return (
+    <View style={[StyleSheet.absoluteFill, !shown && styles.hidden]}>
+      {options.headerShown !== false && options.header ? (
+        // The header's own views (the settings button, the back button) act for its screen.
+        <NavigationContext.Provider value={navigation}>
+          <NavigationRouteContext.Provider value={route}>
+            {options.header({ back, options, route, navigation } as never)}
+          </NavigationRouteContext.Provider>
+        </NavigationContext.Provider>
+      ) : null}
+      <View style={[styles.content, options.contentStyle]}>{descriptor.render()}</View>
+    </View>
+  );
+}
+
+const sameOptions = (a: object, b: object) => {
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => (a as Record<string, unknown>)[key] === (b as Record<string, unknown>)[key])
+  );
+};
+
+/**
+ * A screen is drawn again only when its own route, options, place or back target change: a screen
+ * pushed on top leaves the ones beneath (their headers, logo and buttons) as they are. The
+ * descriptors are new objects on every change of the stack, so they are compared by what they hold.
+ */
+const StackScreen = memo(
+  StackScreenView,
+  (before, after) =>
+    before.shown === after.shown &&
+    before.backTitle === after.backTitle &&
+    before.backHref === after.backHref &&
+    before.descriptor.route === after.descriptor.route &&
+    before.descriptor.navigation === after.descriptor.navigation &&
+    sameOptions(before.descriptor.options, after.descriptor.options),
+);
 
 export const createStackNavigator = createNavigatorFactory(WebStackNavigator);
 
