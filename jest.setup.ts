@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import 'react-native-gesture-handler/jestSetup';
 
-// A file's first test also pays for loading React Native's views and the modules they pull in,
-// which on a machine busy with other work (a browser suite, other builds) takes longer than jest's
-// default 5 s. Tests wait for conditions; this only bounds how long a stuck one may hang.
-jest.setTimeout(20_000);
+// A file's first test also pays for loading React Native's views and the modules they pull in.
+// On a fresh clone (nothing transformed yet) beside another whole test run, that took 16 s in a
+// worker's first file. Tests wait for conditions; this only bounds how long a stuck one may hang.
+jest.setTimeout(60_000);
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
