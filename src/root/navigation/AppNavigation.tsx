@@ -10,9 +10,9 @@ import {
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { prepareDateReading } from '../../data/dates';
+import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from '../../platform/safeArea';
 import { Miniplayer } from './lazyMiniplayer';
 import { Phases, whenPhase } from '../../startup/phases';
 import { focusElementById, installFocusRing } from '../../platform/focus';
