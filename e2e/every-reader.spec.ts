@@ -240,3 +240,89 @@ test.describe('The cookie dialog at twice the text size', () => {
     });
   }
 });
+
+test.describe("The banner's title", () => {
+  test.beforeEach(async ({ page }) => acceptCookies(page));
+
+  const titled = [
+    { address: '/your-area', title: 'header-text-set-area' },
+    { address: '/popular', title: 'header-text-popular' },
+    { address: '/saved', title: 'header-text-saved' },
+    { address: '/settings', title: 'header-text-settings' },
+  ];
+  // The design's 64 at the design text size and on wide pages; where twice the text wraps the
+  // title, as tall as it needs.
+  const layouts = [
+    { window: '320', text: '200%', height: 'its lines' },
+    { window: '390', text: '200%', height: 'its lines' },
+    { window: '320', text: '100%', height: '64' },
+    { window: '1280', text: '200%', height: '64' },
+  ] as const;
+
+  for (const { address, title } of titled) {
+    for (const { window: windowName, text, height } of layouts) {
+      test(`on ${address} at ${windowName}, text ${text}, is whole and the banner ${height} high`, async ({ page }) => {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Page.setFontSizes', { fontSizes: { standard: textSizes[text] } });
+        await page.setViewportSize(windows[windowName]);
+        await page.goto(address);
+        const heading = shown(page, title);
+        await expect(heading).toBeVisible();
+        await page.evaluate(() => document.fonts.ready.then(() => undefined));
+        const measure = () =>
+          heading.evaluate((element) => {
+            const banner = element.closest('[role="banner"]')?.firstElementChild?.getBoundingClientRect();
+            const own = element.getBoundingClientRect();
+            // What the title draws: its lines, which may be narrower than its box.
+            const range = document.createRange();
+            range.selectNodeContents(element);
+            const lines = [...range.getClientRects()];
+            const drawnLeft = Math.min(...lines.map((line) => line.left));
+            const drawnRight = Math.max(...lines.map((line) => line.right));
+            const style = getComputedStyle(element);
+            const button = element
+              .closest('[role="banner"]')
+              ?.querySelector('[aria-label="Settings"], [aria-label$="back"]')
+              ?.getBoundingClientRect();
+            return {
+              cut:
+                style.textOverflow === 'ellipsis' ||
+                style.webkitLineClamp !== 'none' ||
+                element.scrollWidth > element.clientWidth + 1 ||
+                element.scrollHeight > element.clientHeight + 1,
+              inside:
+                !!banner &&
+                own.top >= banner.top - 1 &&
+                own.bottom <= banner.bottom + 1 &&
+                own.right <= window.innerWidth + 1,
+              lines: new Set(lines.map((line) => Math.round(line.top))).size,
+              bannerHeight: banner?.height ?? 0,
+              // The settings button at the right, the back button at the left: each 44 wide, clear of the title.
+              button: button && {
+                size: Math.min(button.width, button.height),
+                clear: button.left >= drawnRight - 1 || button.right <= drawnLeft + 1,
+                inWindow: button.left >= 0 && button.right <= window.innerWidth + 1,
+              },
+            };
+          });
+        await expect.poll(async () => (await measure()).cut, { message: 'the title is cut' }).toBe(false);
+        const drawn = await measure();
+        expect(drawn.inside).toBe(true);
+        if (drawn.button) {
+          expect(drawn.button.size).toBeGreaterThanOrEqual(44);
+          expect(drawn.button.clear).toBe(true);
+          expect(drawn.button.inWindow).toBe(true);
+        }
+        if (height === '64') {
+          expect(drawn.lines).toBe(1);
+          expect(Math.abs(drawn.bannerHeight - 64)).toBeLessThanOrEqual(1);
+        } else {
+          expect(drawn.bannerHeight).toBeGreaterThanOrEqual(63);
+          // "News in your area" takes two lines at 320 with twice the text: the banner grows with them.
+          if (address === '/your-area' && windowName === '320') expect(drawn.lines).toBeGreaterThan(1);
+          if (drawn.lines > 1) expect(drawn.bannerHeight).toBeGreaterThan(64);
+        }
+      });
+    }
+  }
+});

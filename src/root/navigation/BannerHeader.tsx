@@ -16,8 +16,9 @@ export function headerTitleText(options: NativeStackHeaderProps['options'], rout
  * the back button), the title and the right part (the settings button), laid out as React
  * Navigation's web header lays them out (title at the left), with the options the stacks set.
  * It is drawn with the plain views: React Navigation's header brings its search bar, text input
- * and animated views into the first bundle. Phones keep their native header. Where the tabs are a
- * navigation bar, the banner keeps the room under itself that the bar is laid over.
+ * and animated views into the first bundle. Phones keep their native header. It is 64 high, and
+ * taller where a large text size wraps its title. Where the tabs are a navigation bar, laid over
+ * the room the banner keeps under its 64, it keeps that height (a title fits a wide page's line).
  */
 export function BannerHeader({ back, options, route, navigation }: NativeStackHeaderProps) {
   const insets = useSafeAreaInsets();
@@ -44,15 +45,17 @@ export function BannerHeader({ back, options, route, navigation }: NativeStackHe
       </Text>
     );
   const headerStyle = StyleSheet.flatten(options.headerStyle);
-  const shadow = options.headerShadowVisible === false ? null : [styles.shadow, { borderBottomColor: colors.border }];
   const navigationBar = useNavigationBar();
+  const shadow = options.headerShadowVisible === false ? null : [styles.shadow, { borderBottomColor: colors.border }];
 
   return (
     <View role="banner">
       <View
         style={[
           styles.header,
-          { height: headerHeight + insets.top, paddingTop: insets.top },
+          navigationBar
+            ? { height: headerHeight + insets.top, paddingTop: insets.top }
+            : { minHeight: headerHeight + insets.top, paddingTop: insets.top },
           { backgroundColor: headerStyle?.backgroundColor ?? colors.card },
           shadow,
         ]}
@@ -77,10 +80,18 @@ export function BannerHeader({ back, options, route, navigation }: NativeStackHe
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'stretch' },
   shadow: { borderBottomWidth: StyleSheet.hairlineWidth },
-  start: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  // The left part gives way to the settings button, its title wrapping; the padding keeps a wrapped
+  // title off the banner's edges.
+  start: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    flexShrink: 1,
+    paddingVertical: 6,
+  },
   titleBox: { justifyContent: 'center' },
   titleAfterLeft: { marginStart: 4 },
   titleAlone: { marginHorizontal: 16 },
-  end: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', flexGrow: 1, flexBasis: 0 },
+  end: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', flexGrow: 1, flexShrink: 0 },
   title: { fontSize: 18 },
 });
