@@ -1,4 +1,4 @@
-import { formatPattern, getAge, getDateIfFresh, getTimestamp, toInstant } from './dates';
+import { calendarDaysBetween, formatPattern, getAge, getDateIfFresh, getTimestamp, toInstant } from './dates';
 
 // The jest config fixes the device's zone to UTC.
 const now = new Date('2023-09-05T12:00:00Z');
@@ -207,6 +207,20 @@ describe('date patterns', () => {
 
   it.each(patterns)('%s reads as the date library writes it', (pattern) => {
     for (const instant of instants) expect(formatPattern(instant, pattern)).toBe(format(instant, pattern));
+  });
+
+  it('counts calendar days as the date library does', () => {
+    const { differenceInCalendarDays } = jest.requireActual<typeof import('date-fns/differenceInCalendarDays')>(
+      'date-fns/differenceInCalendarDays',
+    );
+    // Across midnight, months, a leap day and a year's end, a minute either side of a day's ends.
+    const pairs = instants.flatMap((later) =>
+      [1, 60_000, 86_399_000, 86_400_000, 86_460_000, 400 * 86_400_000].map(
+        (before) => [later, new Date(later.getTime() - before)] as const,
+      ),
+    );
+    for (const [later, earlier] of pairs)
+      expect(calendarDaysBetween(later, earlier)).toBe(differenceInCalendarDays(later, earlier));
   });
 
   it('refuses a pattern letter it does not know', () => {

@@ -1,10 +1,6 @@
-// One module per function: the package root pulls in all of date-fns. Its `format` is not
-// used: with its locale it is 6 KB of the first screen's scripts, for the four patterns below
-// (`formatPattern` writes them).
-import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
-import { isSameYear } from 'date-fns/isSameYear';
-import { isToday } from 'date-fns/isToday';
-import { isYesterday } from 'date-fns/isYesterday';
+// No date library: the four patterns below (`formatPattern` writes them) and the calendar-day
+// counts under them are all the app needs, and date-fns's `format` with its locale was 6 KB of
+// the first screen's scripts, its day comparisons most of another.
 
 export const DateTimeFormats = { Age: 'age', Timestamp: 'timestamp' } as const;
 export type DateTimeFormat = (typeof DateTimeFormats)[keyof typeof DateTimeFormats];
@@ -199,6 +195,18 @@ const suffixes = {
   hours: { short: ['hr ago', 'hrs ago'], long: ['hour ago', 'hours ago'] },
 } as const;
 
+/** Midnight at the start of the device's calendar day of `instant`. */
+function startOfDay(instant: Date | number): number {
+  const day = new Date(instant);
+  day.setHours(0, 0, 0, 0);
+  return day.getTime();
+}
+
+/** Calendar days from `earlier` to `later` in the device's zone (rounded: a day of a clock change is 23 or 25 hours). */
+export function calendarDaysBetween(later: Date | number, earlier: Date | number): number {
+  return Math.round((startOfDay(later) - startOfDay(earlier)) / 86_400_000);
+}
+
 function count(value: number, unit: keyof typeof suffixes, long: boolean): string {
   const [singular, plural] = suffixes[unit][long ? 'long' : 'short'];
   return `${value} ${value === 1 ? singular : plural}`;
@@ -215,11 +223,13 @@ export function getAge(dateTime: string | null | undefined, long: boolean, now =
   const seconds = Math.max(0, Math.trunc((now.getTime() - instant.getTime()) / 1000));
   if (seconds < 60) return count(seconds, 'seconds', long);
   if (seconds < 3600) return count(Math.ceil(seconds / 60), 'minutes', long);
-  if (isToday(instant)) return count(Math.ceil(seconds / 3600), 'hours', long);
-  if (isYesterday(instant)) return 'Yesterday';
-  const days = differenceInCalendarDays(now, instant);
+  // Today and yesterday are the device clock's, as the reader's own calendar reads them.
+  const daysFromToday = calendarDaysBetween(Date.now(), instant);
+  if (daysFromToday === 0) return count(Math.ceil(seconds / 3600), 'hours', long);
+  if (daysFromToday === 1) return 'Yesterday';
+  const days = calendarDaysBetween(now, instant);
   if (days >= 2 && days <= 5) return `${days} days ago`;
-  return formatPattern(instant, isSameYear(instant, now) ? 'd MMM' : 'd MMM yyyy');
+  return formatPattern(instant, instant.getFullYear() === now.getFullYear() ? 'd MMM' : 'd MMM yyyy');
 }
 
 const fourHoursInSeconds = 14400;
