@@ -127,6 +127,76 @@ test.describe('start-up', () => {
   });
 });
 
+test.describe('the page’s own start, before the app’s scripts run', () => {
+  test.beforeEach(async ({ page }) => acceptCookies(page));
+
+  /** The app's main script: held back, it shows what the page asks for before the app runs. */
+  const mainScript = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+
+  test('asks for the top stories and the lead picture while the scripts download, each once', async ({
+    page,
+    simulator,
+  }) => {
+    const { items } = await getJson<{ items: (Summary & { image?: unknown; mediaIcon?: string })[] }>(
+      '/api/regions/national/top-stories',
+    );
+    const withPicture = items.find((item) => item.image && item.mediaIcon !== 'video');
+    await simulator.addFault({
+      path: '/api/regions/national/top-stories',
+      exact: true,
+      body: { items: [withPicture, ...items.filter((item) => item !== withPicture)] },
+    });
+    const pictureAsked = new Promise<string>((resolve) =>
+      page.on('request', (request) => {
+        if (request.resourceType() === 'image' && new URL(request.url()).pathname.startsWith('/images/'))
+          resolve(request.url());
+      }),
+    );
+    // The app's script is sent only once the page has asked for a picture: a page that left the
+    // asking to the app would never get it.
+    await page.route(mainScript, async (route) => {
+      await pictureAsked;
+      await route.continue();
+    });
+    await page.goto('/');
+    const asked = await pictureAsked;
+    const drawn = page.getByTestId('tile-lead-story-image').first();
+    await expect(drawn).toBeVisible();
+    // The first picture asked for is the one the lead story draws, and the page asked for it once.
+    await expect.poll(() => drawn.evaluate((node) => node.innerHTML)).toContain(asked.replace(/&/g, '&amp;'));
+    const requestsOf = (address: string) =>
+      page.evaluate(
+        (name) => performance.getEntriesByType('resource').filter((entry) => entry.name === name).length,
+        address,
+      );
+    expect(await requestsOf(asked)).toBe(1);
+    // The app read the page's answer instead of asking again.
+    expect(await simulator.requests('/api/regions/national/top-stories')).toHaveLength(1);
+  });
+
+  for (const { name, fault } of [
+    { name: 'a server error', fault: { status: 503 } },
+    { name: 'a body cut short', fault: { invalidBody: true } },
+  ]) {
+    test(`an early answer that is ${name} ends in the app’s error, and Retry asks the service again`, async ({
+      page,
+      simulator,
+      problems,
+    }) => {
+      problems.allow(/Request failed|Unreadable response body/);
+      await simulator.addFault({ path: '/api/regions/national/top-stories', exact: true, times: 1, ...fault });
+      await page.goto('/');
+      const error = page.getByTestId('error').first();
+      await expect(error.getByTestId('error-text')).toHaveText('Sorry, something went wrong');
+      // The page's request was the app's: the app did not ask for the list a second time.
+      expect(await simulator.requests('/api/regions/national/top-stories')).toHaveLength(1);
+      await error.getByTestId('error-action').click();
+      await expect(page.getByTestId('tile-lead-story-heading')).toBeVisible();
+      expect(await simulator.requests('/api/regions/national/top-stories')).toHaveLength(2);
+    });
+  }
+});
+
 test.describe('start-up requests', () => {
   test.beforeEach(async ({ page }) => {
     await acceptCookies(page);

@@ -8,6 +8,8 @@ import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
+import { buildSync } from 'esbuild';
+
 const addressParts = /^(https?):\/\/([A-Za-z0-9.-]+(?::\d{1,5})?)(\/[^?#]*)?(?:[?#].*)?$/i;
 
 /** The sources of a configured address: its origin, and in production its sibling subdomains. */
@@ -44,8 +46,8 @@ export function pictureSources(env) {
 const list = (...sources) => unique(sources.flat()).join(' ');
 
 /**
- * The app page's policy. Scripts only from the app's origin, and only as files (the page has no
- * inline script but the head's theme reader, allowed by its hash); fetches only to the
+ * The app page's policy. Scripts only from the app's origin, and only as files (the page's only
+ * inline scripts are the head's start script and theme reader, each allowed by its hash); fetches only to the
  * configured services and provider hosts (provider scripts are downloaded as text); pictures
  * only from the app's origin and the picture hosts; frames only from the app's origin, whose
  * embed page holds every provider's content.
@@ -152,6 +154,41 @@ export function connectionHints(env) {
   return links.join('');
 }
 
+/**
+ * The page's start script: it asks for Home's top stories while the scripts download and, from
+ * their answer, for the lead picture (src/tiles/topStoriesFromThePage.ts, bundled here with the
+ * settings it needs). Empty when there is no first list to ask for.
+ */
+export function pageStartScript(env) {
+  const [topStoriesAddress] = firstListAddresses(env);
+  if (!topStoriesAddress) return '';
+  const settings = JSON.stringify({ topStoriesAddress, pictureOrigins: pictureSources(env) }).replaceAll(
+    '<',
+    '\\u003c',
+  );
+  const { outputFiles } = buildSync({
+    stdin: {
+      contents: `import { startTopStoriesFromThePage } from './src/tiles/topStoriesFromThePage';\nstartTopStoriesFromThePage(${settings});`,
+      resolveDir: fileURLToPath(new URL('..', import.meta.url)),
+      sourcefile: 'page-start.ts',
+      loader: 'ts',
+    },
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    target: 'es2019',
+    legalComments: 'none',
+    write: false,
+    logLevel: 'warning',
+  });
+  const code = outputFiles[0].text.trim();
+  // It goes into the page as the text of a script element.
+  if (/<\/script|<!--/i.test(code)) throw new Error('the page start script cannot be written into the page');
+  return code;
+}
+
+const startScriptPattern = /<script id="page-start">[\s\S]*?<\/script>/gi;
+
 const inlineScriptPattern = /<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
 
 /** The text of every inline script of a page, as the browser hashes it. */
@@ -170,17 +207,19 @@ function putFirstInHead(file, html, text) {
 
 /**
  * Puts the policy first in the head of <dist>/index.html (before any script or style), then the
- * connection hints; and the embed page's policy first in the head of <dist>/embed.html.
+ * connection hints and the start script; and the embed page's policy first in the head of
+ * <dist>/embed.html.
  */
 export function writePageHead(dist, environment = process.env) {
   const settings = settingsOf(environment);
   const file = `${dist}/index.html`;
-  const html = withoutPolicy(readFileSync(file, 'utf8')).replace(
-    /<link rel="(?:preconnect|preload" as="fetch|icon|manifest)"[^>]*>/gi,
-    '',
-  );
-  const policy = appContentSecurityPolicy(settings, inlineScriptsOf(html));
-  putFirstInHead(file, html, policyMeta(policy) + connectionHints(settings));
+  const html = withoutPolicy(readFileSync(file, 'utf8'))
+    .replace(/<link rel="(?:preconnect|preload" as="fetch|icon|manifest)"[^>]*>/gi, '')
+    .replace(startScriptPattern, '');
+  const start = pageStartScript(settings);
+  const startElement = start ? `<script id="page-start">${start}</script>` : '';
+  const policy = appContentSecurityPolicy(settings, [...inlineScriptsOf(html), ...(start ? [start] : [])]);
+  putFirstInHead(file, html, policyMeta(policy) + connectionHints(settings) + startElement);
   const embedFile = `${dist}/embed.html`;
   putFirstInHead(
     embedFile,

@@ -1,7 +1,7 @@
 // Picture addresses for the image server, and the media kinds a tile may carry: content rules, like
 // the other address rules of data/. The caller says how a design length becomes pixels.
 import type { ArticleImage } from './types';
-import { Ratios } from './vocabulary';
+import { Ratios } from './ratios';
 
 export const MediaTypes = { jpg: 'jpg' } as const;
 

@@ -1,13 +1,16 @@
+import { takeEarlyAnswer } from './earlyAnswer';
+
 // The one way the app asks an outside service for anything: every request, and the reading of
 // its answer, ends within one time-out, so no screen waits for ever on a hung or trickling answer.
 
 /** A request (body included) that takes longer than this has failed. */
 export const REQUEST_TIMEOUT = 20_000;
 
-// The web page's head preloads the first list (scripts/pageHead.mjs), and the browser hands a
-// preloaded answer to the first matching request, even one that was never answered. A request
-// for an address already asked for in this run is therefore sent past every cache, so a retry
-// always reaches the service.
+// The web page's head asks for the first list itself (scripts/pageHead.mjs), and the first request
+// for that address takes its answer (`takeEarlyAnswer`); the browser likewise hands a preloaded
+// answer to the first matching request, even one that was never answered. A request for an
+// address already asked for in this run is therefore sent past every cache, so a retry always
+// reaches the service.
 const askedBefore = new Set<string>();
 const MAX_REMEMBERED = 5000;
 
@@ -29,10 +32,15 @@ export async function timedRequest<T>(
   read: (response: Response) => Promise<T>,
 ): Promise<T> {
   const controller = new AbortController();
+  const method = (init.method ?? 'GET').toUpperCase();
+  const early = method === 'GET' && !init.headers && !init.body ? takeEarlyAnswer(address) : undefined;
+  // The time-out ends the page's request as it would end the app's own.
+  if (early) controller.signal.addEventListener('abort', () => early.controller.abort());
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT);
-  const cache = cacheModeFor(address, (init.method ?? 'GET').toUpperCase());
+  const cache = cacheModeFor(address, method);
   try {
-    const response = await fetch(address, { ...init, ...(cache ? { cache } : {}), signal: controller.signal });
+    const response = await (early?.answer ??
+      fetch(address, { ...init, ...(cache ? { cache } : {}), signal: controller.signal }));
     return await read(response);
   } finally {
     clearTimeout(timer);

@@ -1,4 +1,5 @@
 import { Config } from './config';
+import { twoWay } from './ratios';
 
 export const Regions = {
   Brackmoor: 'brackmoor',
@@ -41,14 +42,7 @@ export const isRegionSlug = (value: unknown): value is RegionSlug =>
 export const isRegionalEdition = (value: unknown): value is Exclude<RegionSlug, 'national'> =>
   isRegionSlug(value) && value !== Regions.National;
 
-/** A record of named numbers that also maps each number back to its name. */
-function twoWay<T extends Record<string, number>>(values: T): T & Record<number, keyof T> {
-  const result: Record<string | number, unknown> = { ...values };
-  for (const [name, value] of Object.entries(values)) result[value] = name;
-  return result as T & Record<number, keyof T>;
-}
-
-export const Ratios = twoWay({ SixteenByNine: 0.5625, Square: 1 });
+export { Ratios } from './ratios';
 
 export const TimeToMilliseconds = twoWay({ OneMinute: 60000, OneDay: 86400000 });
 

@@ -8,6 +8,9 @@ const asked = new Set<string>();
 export function preloadPicture(address: string): void {
   if (asked.has(address) || typeof document === 'undefined') return;
   asked.add(address);
+  // The page's head may have asked for it already, from the top stories it fetched itself.
+  const inHead = document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]');
+  if (Array.from(inHead).some((link) => link.href === address)) return;
   const link = document.createElement('link');
   link.rel = 'preload';
   link.setAttribute('as', 'image');

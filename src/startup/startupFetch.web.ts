@@ -1,4 +1,5 @@
 import { fetchArticles, type OnListArrived } from '../data/api';
+import { dropEarlyAnswer } from '../data/earlyAnswer';
 import type { ArticleSummary, DiscoveryArticles } from '../data/types';
 import { afterTopStories } from './listOrder';
 import { Phases, whenPhase } from './phases';
@@ -26,7 +27,10 @@ export function startStartupFetch(
   opensOnHome: (path: string) => boolean,
   onTopStories?: (topStories: ArticleSummary[]) => void,
 ): void {
-  if (started || typeof navigator === 'undefined' || !navigator.onLine) return;
+  if (started || typeof navigator === 'undefined' || !navigator.onLine) {
+    dropEarlyAnswer();
+    return;
+  }
   let givenUp = false;
   const order = opensOnHome(window.location.pathname)
     ? afterTopStories(
@@ -40,6 +44,8 @@ export function startStartupFetch(
     if (onArrivedNow) onArrivedNow(part);
     else arrived.push(part);
   }, order);
+  // The top stories' request has taken the page's answer by now, if the page asked for them.
+  dropEarlyAnswer();
   started = { fetched, cancel: () => (givenUp = true) };
 }
 

@@ -2,10 +2,9 @@ import type { ArticleSummary } from '../data/types';
 import { preloadPicture } from '../platform/preloadPicture';
 import { getScreenWidth } from '../platform/screenWidth';
 import { tileImageAddress } from '../ui/TileImage';
+import { leadStoryOf, playsVideoInPlace } from './leadStoryRules';
 
-/** A lead story with a video plays it in place of its picture. */
-export const playsVideoInPlace = ({ video, mediaIcon }: Pick<ArticleSummary, 'video' | 'mediaIcon'>): boolean =>
-  video !== undefined && mediaIcon === 'video';
+export { playsVideoInPlace };
 
 /**
  * The lead story's picture is the page's largest paint: it is asked for the moment its list is
@@ -13,7 +12,7 @@ export const playsVideoInPlace = ({ video, mediaIcon }: Pick<ArticleSummary, 'vi
  * story that plays its video in place draws no picture.
  */
 export function requestLeadPicture(topStories: ArticleSummary[] | undefined): void {
-  const lead = topStories?.[0];
+  const lead = leadStoryOf(topStories);
   if (!lead || playsVideoInPlace(lead)) return;
   // As wide as the screen, as the lead story draws it.
   const address = tileImageAddress(lead.image, getScreenWidth());

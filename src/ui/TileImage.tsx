@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
-import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, Image, PixelRatio, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ArticleImage } from '../data/types';
-import { Ratios } from '../data/vocabulary';
 import { decorative } from '../platform/anchor';
-import { getImageSource, isMediaKind } from '../data/images';
+import { isMediaKind } from '../data/images';
 import { MediaIcon } from './MediaIcon';
 import { usePictureTurn } from '../startup/pictureTurn';
-import { getSize as scaleToWindow, useViewports, type SizeValue, createThemedStyles } from '../theme';
+import { useViewports, type SizeValue, createThemedStyles } from '../theme';
+import { tileImageAddressIn } from './tileImageAddress';
 import { useIsConnected } from '../platform/useIsConnected';
 
 export type TileImageProps = {
@@ -25,9 +25,9 @@ export type TileImageProps = {
   testID?: string;
 };
 
-/** The address a tile's picture of `imageWidth` design units is asked for at. */
+/** The address a tile's picture of `imageWidth` design units is asked for at, in this window. */
 export const tileImageAddress = (image: ArticleImage | undefined, imageWidth: number): string | undefined =>
-  getImageSource(image, imageWidth, Ratios.SixteenByNine, scaleToWindow).src;
+  tileImageAddressIn(image, imageWidth, { width: Dimensions.get('window').width, pixelRatio: PixelRatio.get() });
 
 /** A 16:9 picture with the media badge over its bottom-left corner while online. */
 export function TileImage({
