@@ -155,6 +155,17 @@ describe('the lead picture asked for by the page itself', () => {
     expect(document.querySelector('img')).toBeNull();
   });
 
+  it('is not asked for a second time when the app has asked for it first, from the saved record', async () => {
+    const drawnAt = tileImageAddress(lead.image, getScreenWidth()) ?? '';
+    const asked = document.createElement('link');
+    Object.assign(asked, { rel: 'preload', href: drawnAt });
+    asked.setAttribute('as', 'image');
+    document.head.appendChild(asked);
+    serve(answering(200, listOf(lead)));
+    await startTopStoriesFromThePage(settings);
+    expect(preloads().map(({ href }) => href)).toEqual([drawnAt]);
+  });
+
   it('is not asked for when the answer failed', async () => {
     serve(answering(500, listOf(lead)));
     await startTopStoriesFromThePage(settings);

@@ -41,7 +41,10 @@ function onPictureHost(address: string, origins: string[]): boolean {
   }
 }
 
+/** Asks for a picture the page has not asked for (a returning reader's app may have, from the saved record). */
 function preloadPicture(address: string): void {
+  const asked = document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]');
+  if (Array.from(asked).some((link) => link.href === address)) return;
   const link = document.createElement('link');
   link.rel = 'preload';
   link.setAttribute('as', 'image');
