@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import type { SavedStory } from '../data/stored/savedStories';
 import { ScreenContainer } from '../shell/ScreenContainer';
@@ -14,6 +14,7 @@ import { Icons, useViewports, createThemedStyles, useColors } from '../theme';
 import { touchArea } from '../theme/touchTarget';
 import { savedMessage } from './messages';
 import { removeFromSaved, useSavedStories } from './savedList';
+import { StoryRows } from './StoryRows';
 
 export const emptyTitle = 'No saved stories yet';
 export const emptyHint = 'To keep a story to read later, even offline, press the bookmark at the top of the story.';
@@ -95,12 +96,11 @@ export function SavedStories() {
         {stories === undefined ? <Loader /> : null}
         {stories?.length === 0 ? <EmptySaved /> : null}
         {stories && stories.length > 0 ? (
-          <FlatList
-            data={stories}
-            keyExtractor={(story) => story.link}
-            renderItem={({ item, index }) => <SavedRow story={item} index={index} onRemove={onRemove} />}
+          <StoryRows
+            stories={stories}
+            renderRow={(story, index) => <SavedRow story={story} index={index} onRemove={onRemove} />}
             contentContainerStyle={{ paddingHorizontal: getSize(16), paddingVertical: getSize(6) }}
-            ItemSeparatorComponent={Separator}
+            Separator={Separator}
             testID="saved-list"
           />
         ) : null}
