@@ -1,4 +1,4 @@
-import { loggableAddress, REQUEST_TIMEOUT, timedRequest } from './request';
+import { loggableAddress, REQUEST_TIMEOUT, runningTimeout, timedRequest } from './request';
 
 const ok = () => Promise.resolve({ status: 200, text: async () => 'body' } as unknown as Response);
 
@@ -29,6 +29,50 @@ describe('timedRequest', () => {
     const failed = expect(result).rejects.toThrow('aborted');
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT);
     await failed;
+  });
+});
+
+/** Holds the thread, as a long task or a machine too busy to run the page does. */
+function holdThread(milliseconds: number) {
+  const until = Date.now() + milliseconds;
+  while (Date.now() < until) {
+    // busy: nothing else runs
+  }
+}
+
+describe('runningTimeout', () => {
+  it('lets an answer that came while the page was held arrive first, and still ends a request that never answers', async () => {
+    const events: string[] = [];
+    const expired = new Promise<void>((resolve) =>
+      runningTimeout(
+        () => {
+          events.push('expired');
+          resolve();
+        },
+        200,
+        50,
+      ),
+    );
+    // The page is held for longer than the whole time-out; the answer is queued behind the hold.
+    holdThread(500);
+    await new Promise<void>((resolve) =>
+      setTimeout(() => {
+        events.push('answer');
+        resolve();
+      }, 0),
+    );
+    expect(events).toEqual(['answer']);
+    await expired;
+    expect(events).toEqual(['answer', 'expired']);
+  });
+
+  it('is cancelled by the function it gives', async () => {
+    const expire = jest.fn();
+    const cancel = runningTimeout(expire, 20, 10);
+    cancel();
+    holdThread(50);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(expire).not.toHaveBeenCalled();
   });
 });
 

@@ -22,6 +22,31 @@ function cacheModeFor(address: string, method: string): RequestCache | undefined
   return undefined;
 }
 
+// The time-out is counted in steps, and a step that comes late counts as at most two: a page that
+// could not run for a while (held by a long task, on a machine too busy to run it, paused by the
+// phone) has not been waiting on the service, and its answer may have come meanwhile. Run as one
+// timer, the time-out fired the moment such a page ran again, before the answer queued behind it.
+const TIMEOUT_STEP = 1000;
+
+/**
+ * Calls `expire` once `total` milliseconds of the page's running time have passed, counted in
+ * steps of `step`; gives a cancel function.
+ */
+export function runningTimeout(expire: () => void, total = REQUEST_TIMEOUT, step = TIMEOUT_STEP): () => void {
+  let left = total;
+  let last = Date.now();
+  let timer: ReturnType<typeof setTimeout>;
+  const tick = () => {
+    const now = Date.now();
+    left -= Math.min(now - last, 2 * step);
+    last = now;
+    if (left <= 0) expire();
+    else timer = setTimeout(tick, Math.min(step, left));
+  };
+  timer = setTimeout(tick, Math.min(step, left));
+  return () => clearTimeout(timer);
+}
+
 /**
  * Sends a request and reads its answer with `read`, both within `REQUEST_TIMEOUT`; rejects when
  * the request fails or runs out of time (the abort also ends a body still arriving).
@@ -36,14 +61,14 @@ export async function timedRequest<T>(
   const early = method === 'GET' && !init.headers && !init.body ? takeEarlyAnswer(address) : undefined;
   // The time-out ends the page's request as it would end the app's own.
   if (early) controller.signal.addEventListener('abort', () => early.controller.abort());
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT);
+  const stopTimeout = runningTimeout(() => controller.abort());
   const cache = cacheModeFor(address, method);
   try {
     const response = await (early?.answer ??
       fetch(address, { ...init, ...(cache ? { cache } : {}), signal: controller.signal }));
     return await read(response);
   } finally {
-    clearTimeout(timer);
+    stopTimeout();
   }
 }
 
