@@ -199,10 +199,16 @@ test.describe('deploys while the app is open', () => {
   let nextLead = '';
   let live = '';
   let stop: () => Promise<void> = async () => undefined;
-  test.beforeEach(async ({ page }) => {
-    // The first journey of a worker builds the second export; each installs two builds' workers.
+  // A worker's first journey here waits for the second export, built outside the journey's own time:
+  // on a machine busy with another test run that build alone took five minutes.
+  test.beforeAll(async () => {
     test.setTimeout(10 * 60_000);
     ({ next, nextLead } = await buildNext());
+  });
+  test.beforeEach(async ({ page }) => {
+    // Each journey installs two builds' workers; on a busy machine the browser may also hold a
+    // waiting worker back while the running one is still busy (at most five minutes).
+    test.setTimeout(10 * 60_000);
     live = mkdtempSync(join(tmpdir(), 'deploy-'));
     cpSync(running, live, { recursive: true });
     await acceptCookies(page);
