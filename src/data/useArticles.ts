@@ -1,4 +1,4 @@
-import { useContext, useRef, useSyncExternalStore } from 'react';
+import { useContext, useRef } from 'react';
 
 import * as api from './api';
 import {
@@ -9,6 +9,7 @@ import {
   type FetchState,
 } from './ArticlesContext';
 import type { DiscoveryArticles } from './types';
+import { useStoreInTransition } from './useStoreInTransition';
 
 type ArticleOperations = {
   fetchHomeArticles: () => Promise<void>;
@@ -52,6 +53,7 @@ function createOperations({ addArticle, reportFetch }: ArticlesStore): ArticleOp
 /**
  * The record as far as the given members go: the view draws again only when one of them
  * changes (all members when none are named). Other members may be stale in what it returns.
+ * Changes are drawn as transitions, so a list landing never blocks the page for its whole render.
  */
 function useMembers(store: ArticlesStore, members: readonly string[] | undefined): DiscoveryArticles {
   const last = useRef<DiscoveryArticles | undefined>(undefined);
@@ -61,7 +63,7 @@ function useMembers(store: ArticlesStore, members: readonly string[] | undefined
     if (!members || !previous || members.some((key) => current[key] !== previous[key])) last.current = current;
     return last.current as DiscoveryArticles;
   };
-  return useSyncExternalStore(store.subscribe, select, select);
+  return useStoreInTransition(store.subscribe, select);
 }
 
 export function useArticles(members?: readonly string[]) {
@@ -79,12 +81,12 @@ export function useArticles(members?: readonly string[]) {
 export function useListFetch(list: FetchedList): FetchState | undefined {
   const store = useContext(ArticlesContext);
   const read = () => store.getFetches()[list];
-  return useSyncExternalStore(store.subscribe, read, read);
+  return useStoreInTransition(store.subscribe, read);
 }
 
 /** When a list was last fetched, in this run or (as saved with the record) before it; undefined when not known. */
 export function useListFetchedAt(list: FetchedList): number | undefined {
   const store = useContext(ArticlesContext);
   const read = () => store.getFetchTimes()[list];
-  return useSyncExternalStore(store.subscribe, read, read);
+  return useStoreInTransition(store.subscribe, read);
 }

@@ -1,7 +1,8 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { ArticlesContext, createArticlesStore } from '../data/ArticlesContext';
+import { useStoreInTransition } from '../data/useStoreInTransition';
 import { ScriptsContext, type Scripts } from '../embeds/ScriptsContext';
 import { useAppearance } from '../settings/useAppearance';
 import { AlertContext, type AlertRecord } from '../shell/AlertContext';
@@ -37,8 +38,8 @@ export function App() {
 function AppRoot() {
   const [store] = useState(() => createArticlesStore());
   // The root follows the whole record (to cache and save it); the screens below subscribe to their own lists.
-  const articles = useSyncExternalStore(store.subscribe, store.getArticles, store.getArticles);
-  const fetchTimes = useSyncExternalStore(store.subscribe, store.getFetchTimes, store.getFetchTimes);
+  const articles = useStoreInTransition(store.subscribe, store.getArticles);
+  const fetchTimes = useStoreInTransition(store.subscribe, store.getFetchTimes);
   const [alert, setAlert] = useState<AlertRecord>({});
   const [scripts, setScripts] = useState<Scripts>({});
   // Not connected until the monitor says so (on the web it knows at once).

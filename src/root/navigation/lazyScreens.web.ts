@@ -1,5 +1,6 @@
 import { lazyView } from '../../shell/lazyView';
 import { ScreenContainer } from '../../shell/ScreenContainer';
+import { Phases, whenPhase } from '../../startup/phases';
 
 // On the web, screens Home's first paint does not need come in chunks of their own. While
 // one loads, or when it cannot be fetched, the screen's container still gives the offline
@@ -33,10 +34,19 @@ export const Settings = lazyView(
 
 /**
  * Fetches every on-demand screen, so the first tap on a tile or a tab does not wait for the
- * network; true when all of them are in.
+ * network; true when all of them are in. One screen per idle moment: a chunk's code runs when it
+ * arrives, and six arriving together would run as one long task.
  */
 export function prefetchScreens(): Promise<boolean> {
-  return Promise.all(
-    [Article, AuthorScreen, SetLocation, RegionalArticles, SavedStories, Settings].map((view) => view.prefetch()),
-  ).then((done) => done.every(Boolean));
+  const views = [Article, AuthorScreen, SetLocation, RegionalArticles, SavedStories, Settings];
+  return views.reduce<Promise<boolean>>(
+    (before, view) =>
+      before.then(
+        (done) =>
+          new Promise((settled) =>
+            whenPhase(Phases.IdleAfterPaint, () => void view.prefetch().then((fetched) => settled(done && fetched))),
+          ),
+      ),
+    Promise.resolve(true),
+  );
 }

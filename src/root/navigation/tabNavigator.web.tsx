@@ -9,7 +9,7 @@ import {
   type TabNavigationState,
   type TabRouterOptions,
 } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 type Props = DefaultNavigatorOptions<
@@ -37,12 +37,18 @@ function WebTabNavigator({ tabBar, tabBarPosition = 'bottom', children, ...rest 
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder(TabRouter, { children, ...rest });
   const { colors } = useTheme();
   const [built, setBuilt] = useState<readonly string[]>([]);
-  const wanted = [state.routes[state.index]?.key, ...state.preloadedRouteKeys].filter(
-    (key): key is string => key !== undefined && !built.includes(key),
-  );
-  // Updating state while drawing is React's way to follow a prop: the new pages draw in this pass.
-  if (wanted.length > 0) setBuilt([...built, ...wanted]);
-  const shown = new Set([...built, ...wanted]);
+  const focused = state.routes[state.index]?.key;
+  // Updating state while drawing is React's way to follow a prop: the page shown draws in this pass.
+  if (focused !== undefined && !built.includes(focused)) setBuilt([...built, focused]);
+  // A preloaded page nobody sees yet is built in a transition, which React renders in slices
+  // between the browser's own work, rather than in one long task; showing it builds it at once.
+  const preloaded = state.preloadedRouteKeys.filter((key) => !built.includes(key)).join(' ');
+  useEffect(() => {
+    if (!preloaded) return;
+    const keys = preloaded.split(' ');
+    startTransition(() => setBuilt((current) => [...current, ...keys.filter((key) => !current.includes(key))]));
+  }, [preloaded]);
+  const shown = new Set(focused === undefined ? built : [...built, focused]);
 
   const bar = tabBar({ state, navigation, descriptors } as unknown as MaterialTopTabBarProps);
   return (
