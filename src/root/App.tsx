@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 
 import { ArticlesContext, createArticlesStore } from '../data/ArticlesContext';
 import { useStoreInTransition } from '../data/useStoreInTransition';
@@ -50,7 +50,9 @@ function AppRoot() {
   const fontsReady = useAppFonts().ready;
   // The reader's theme and text size are read before the first screen draws.
   const { ready: appearanceReady, appearance } = useAppearance();
-  const drawReady = fontsReady && appearanceReady;
+  // The navigation's first drawing (the whole first screen) is deferred: React renders it in
+  // slices, where the store update that says the settings are in would render it in one task.
+  const drawReady = useDeferredValue(fontsReady && appearanceReady);
 
   const restored = useRestoredRecord(store);
   useDiscoveryFetch(store, isConnected, longAbsences);

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, startTransition, useContext, useEffect, useRef, useState } from 'react';
 
 import type { SectionTurns, Turn } from './sectionTurns';
 
@@ -34,7 +34,8 @@ export function useRowsInTurn(total: number): number {
 
   useEffect(() => {
     if (!section || !wants) return;
-    const taken = section.turns.take(() => setDrawn((count) => count + rowsPerTurn));
+    // A piece is a transition: React renders it in slices around the reader's input.
+    const taken = section.turns.take(() => startTransition(() => setDrawn((count) => count + rowsPerTurn)));
     turn.current = taken;
     return () => {
       taken.cancel();
