@@ -47,7 +47,8 @@ const list = (...sources) => unique(sources.flat()).join(' ');
 
 /**
  * The app page's policy. Scripts only from the app's origin, and only as files (the page's only
- * inline scripts are the head's start script and theme reader, each allowed by its hash); fetches only to the
+ * inline scripts are the head's start script and theme reader and Expo's module runtime, each
+ * allowed by its hash); fetches only to the
  * configured services and provider hosts (provider scripts are downloaded as text); pictures
  * only from the app's origin and the picture hosts; frames only from the app's origin, whose
  * embed page holds every provider's content.
@@ -187,6 +188,22 @@ export function pageStartScript(env) {
   return code;
 }
 
+const runtimeScriptPattern =
+  /<script src="(\/_expo\/static\/js\/web\/__expo-metro-runtime-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * Expo's module runtime (3.8 KB: the module table and the error handler, no work on the page) is
+ * a script file of its own beside the main one. Put into the page, it is not one more request
+ * sharing a slow line with the main script while it downloads. It runs where it stands, before
+ * the deferred main script, as it would have run just before it.
+ */
+function withRuntimeInPage(dist, html) {
+  return html.replace(runtimeScriptPattern, (tag, src) => {
+    const code = readFileSync(`${dist}${src}`, 'utf8').trim();
+    return /<\/script|<!--/i.test(code) ? tag : `<script>${code}</script>`;
+  });
+}
+
 const startScriptPattern = /<script id="page-start">[\s\S]*?<\/script>/gi;
 
 const inlineScriptPattern = /<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
@@ -207,15 +224,18 @@ function putFirstInHead(file, html, text) {
 
 /**
  * Puts the policy first in the head of <dist>/index.html (before any script or style), then the
- * connection hints and the start script; and the embed page's policy first in the head of
- * <dist>/embed.html.
+ * connection hints and the start script, with Expo's module runtime in the page; and the embed
+ * page's policy first in the head of <dist>/embed.html.
  */
 export function writePageHead(dist, environment = process.env) {
   const settings = settingsOf(environment);
   const file = `${dist}/index.html`;
-  const html = withoutPolicy(readFileSync(file, 'utf8'))
-    .replace(/<link rel="(?:preconnect|preload" as="fetch|icon|manifest)"[^>]*>/gi, '')
-    .replace(startScriptPattern, '');
+  const html = withRuntimeInPage(
+    dist,
+    withoutPolicy(readFileSync(file, 'utf8'))
+      .replace(/<link rel="(?:preconnect|preload" as="fetch|icon|manifest)"[^>]*>/gi, '')
+      .replace(startScriptPattern, ''),
+  );
   const start = pageStartScript(settings);
   const startElement = start ? `<script id="page-start">${start}</script>` : '';
   const policy = appContentSecurityPolicy(settings, [...inlineScriptsOf(html), ...(start ? [start] : [])]);

@@ -41,11 +41,16 @@ export async function buildBlank(root, work, dist) {
   if (!built) throw new Error('the blank app’s web export failed');
 }
 
-/** Gzip size of the scripts index.html loads at start (later chunks load on demand). */
+/**
+ * Gzip size of the scripts index.html runs at start: the files it loads (later chunks load on
+ * demand) and the scripts written into the page itself.
+ */
 export function initialScriptGzip(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map(([, src]) => src);
-  return scripts.reduce((sum, src) => sum + gzipSync(readFileSync(join(dist, src)), { level: 9 }).length, 0);
+  const files = scripts.reduce((sum, src) => sum + gzipSync(readFileSync(join(dist, src)), { level: 9 }).length, 0);
+  const inPage = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map(([, code]) => code);
+  return inPage.reduce((sum, code) => sum + gzipSync(code, { level: 9 }).length, files);
 }
 
 export function allScriptGzip(dist) {
