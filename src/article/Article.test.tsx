@@ -6,6 +6,7 @@ import { readSavedCopy, saveStory } from '../data/stored/savedStories';
 import { StorageKeys } from '../data/vocabulary';
 import { mockFetch, type Reply } from '../data/__fixtures__/fetchMock';
 import { Article } from './Article';
+import { firstBlocks } from './ArticleBody';
 import { reportConnection, resetConnection } from '../testing/connection';
 import { renderInStack } from '../shell/__fixtures__/renderInStack';
 import { doc, p } from './__fixtures__/rich';
@@ -267,6 +268,16 @@ describe('Article screen', () => {
     expect(headline()).toHaveTextContent('Fetched');
     expect(screen.getByTestId('article-footer')).toBeOnTheScreen();
     expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('draws every block of a long body and the footer, past the first piece it draws', async () => {
+    const paragraphs = Array.from({ length: firstBlocks + 3 }, (_, index) => `Paragraph ${index + 1}`);
+    articleReply = { body: { ...record('Fetched'), body: doc(...paragraphs.map((text) => p(text))) } };
+    await open();
+    reportConnection(true);
+    await settle();
+    for (const text of paragraphs) expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByTestId('article-footer')).toBeOnTheScreen();
   });
 
   it('shows the share button for an article with a title', async () => {

@@ -1,5 +1,5 @@
 import { useScrollToTop } from '@react-navigation/native';
-import { useDeferredValue, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ScrollViewInstance, type ViewInstance } from 'react-native';
 
 import { useScreenDrawn } from '../startup/useScreenDrawn';
@@ -16,11 +16,14 @@ import type { FullArticle } from './types';
 
 export type ArticleBodyProps = { article: FullArticle; header: ReactNode };
 
+/** Blocks drawn in the first piece after the header: about a phone's first screen of the body. */
+export const firstBlocks = 4;
+
 /**
  * Header, body and footer in one scrolling column; from 1024 the sidebar beside them.
- * The header is drawn first; the body and the onward lists follow in a deferred render,
- * so opening an article shows its headline without waiting for the whole tree. An article
- * without a body keeps the rest.
+ * Opening an article draws in three pieces, so its headline shows without waiting for the whole
+ * tree: the header, then (deferred) the body's first blocks, then, in a transition once those
+ * are in, the rest of the body and the onward lists. An article without a body keeps the rest.
  */
 export function ArticleBody({ article, header }: ArticleBodyProps) {
   const { getSize, width, height } = useViewports();
@@ -39,6 +42,12 @@ export function ArticleBody({ article, header }: ArticleBodyProps) {
   // The initial value must not be `undefined`: React takes that as no initial value and
   // draws the whole article in the first render.
   const shown = useDeferredValue<FullArticle | null>(article, null);
+  // Once the first blocks are in, everything: a refreshed copy later is drawn whole, in place.
+  const [drawnWhole, setDrawnWhole] = useState(false);
+  useEffect(() => {
+    if (shown && !drawnWhole) startTransition(() => setDrawnWhole(true));
+  }, [shown, drawnWhole]);
+  const rest = drawnWhole ? shown : null;
   // Footer and sidebar draw from one set of answers.
   const onward = useOnwardLists(article);
   const options = useMemo(() => getOptions(getSize), [getSize]);
@@ -69,7 +78,7 @@ export function ArticleBody({ article, header }: ArticleBodyProps) {
           {header}
           <View style={[styles.content, { minHeight: height }]}>
             <RichTextOptionsContext.Provider value={options}>
-              {elements.map((element, listIndex) =>
+              {(rest ? elements : elements.slice(0, firstBlocks)).map((element, listIndex) =>
                 isDrawn(element) ? (
                   <ArticleElement key={listIndex} scrollRef={scrollRef}>
                     {element}
@@ -77,10 +86,10 @@ export function ArticleBody({ article, header }: ArticleBodyProps) {
                 ) : null,
               )}
             </RichTextOptionsContext.Provider>
-            {shown ? <ArticleOnwardJourney article={shown} type="footer" lists={onward} /> : null}
+            {rest ? <ArticleOnwardJourney article={rest} type="footer" lists={onward} /> : null}
           </View>
         </View>
-        {wide && shown ? <ArticleOnwardJourney article={shown} type="sidebar" lists={onward} /> : null}
+        {wide && rest ? <ArticleOnwardJourney article={rest} type="sidebar" lists={onward} /> : null}
       </View>
     </ScrollView>
   );

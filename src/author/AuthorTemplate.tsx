@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import type { ArticleSummary } from '../data/types';
@@ -29,7 +29,6 @@ export function AuthorTemplate({
   canLoadMore,
 }: AuthorTemplateProps) {
   const { getSize, width } = useViewports();
-  const [loadingMore, setLoadingMore] = useState(false);
   const tile = width < Viewports.SmallTablet ? Tiles.Horizontal : Tiles.Vertical;
   const template = useRef<ViewInstance>(null);
   // How many were held when more were asked for: the first new one takes the focus.
@@ -43,32 +42,26 @@ export function AuthorTemplate({
     focusFirstControl(template.current, held < 3 ? `primary-items-item-${held}` : `secondary-items-item-${held - 3}`);
   }, [authorItems.length]);
 
-  const loadMore = async () => {
-    setLoadingMore(true);
-    heldBefore.current = authorItems.length;
-    try {
-      await onLoadMore();
-    } finally {
-      // Also after a failed page, so the reader can ask again.
-      setLoadingMore(false);
-    }
-  };
+  const held = authorItems.length;
+  // The first three stay the same objects while a further page comes in, so their tiles are not
+  // drawn again; the grid of the rest draws only its new rows.
+  const [first, second, third] = authorItems;
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const primary = useMemo(() => primaryItems(authorItems), [first, second, third]);
+  const secondary = useMemo(() => secondaryItems(authorItems), [authorItems]);
+  const loadMore = useCallback(() => {
+    heldBefore.current = held;
+    return onLoadMore();
+  }, [held, onLoadMore]);
 
   const rows = [
     <View key="space-top" style={{ height: getSize({ 0: 38, 768: 50, 1024: 0 }) ?? 0 }} />,
-    <AuthorBio key="bio" author={author} />,
+    <Bio key="bio" author={author} />,
     <View key="space-bio" style={{ height: getSize({ 0: 30, 768: 42, 1024: 42 }) ?? 0 }} />,
-    <ListTile
-      key="primary"
-      items={primaryItems(authorItems)}
-      tile={tile}
-      columns={3}
-      listKey="primary-items"
-      testId="primary-items"
-    />,
+    <ListTile key="primary" items={primary} tile={tile} columns={3} listKey="primary-items" testId="primary-items" />,
     <ListTile
       key="secondary"
-      items={secondaryItems(authorItems)}
+      items={secondary}
       tile={tile}
       columns={4}
       listKey="secondary-items"
@@ -78,11 +71,7 @@ export function AuthorTemplate({
     />,
   ];
   if (authorItems.length > 0 && canLoadMore) {
-    rows.push(
-      <View key="load-more" style={[styles.loadMore, { height: getSize(50), marginBottom: getSize(20) }]}>
-        {loadingMore ? <Loader /> : <Button text="Load More" onPress={() => void loadMore()} />}
-      </View>,
-    );
+    rows.push(<LoadMore key="load-more" height={getSize(50)} marginBottom={getSize(20)} onLoadMore={loadMore} />);
   }
   if (fromOurJournalists.length > 0) {
     rows.push(
@@ -106,6 +95,33 @@ export function AuthorTemplate({
     </View>
   );
 }
+
+/** The biography is drawn again only for another author record. */
+const Bio = memo(AuthorBio);
+
+type LoadMoreProps = { height?: number; marginBottom?: number; onLoadMore: () => Promise<void> };
+
+/**
+ * The button, or the loader while a page is on its way. It holds that state itself: the press
+ * and the page's end draw this row alone, not the list's rows (the new rows draw with the page).
+ */
+const LoadMore = memo(function LoadMore({ height, marginBottom, onLoadMore }: LoadMoreProps) {
+  const [loading, setLoading] = useState(false);
+  const loadMore = async () => {
+    setLoading(true);
+    try {
+      await onLoadMore();
+    } finally {
+      // Also after a failed page, so the reader can ask again.
+      setLoading(false);
+    }
+  };
+  return (
+    <View style={[styles.loadMore, { height, marginBottom }]}>
+      {loading ? <Loader /> : <Button text="Load More" onPress={() => void loadMore()} />}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   template: { flex: 1 },
