@@ -6,7 +6,7 @@ import { useScreenDrawn } from '../startup/useScreenDrawn';
 import { getTestId } from '../ui/getTestId';
 import { useViewports, horizontalPadding, readingColumnMaxWidth, Viewports } from '../theme';
 import type { ArticleScroller } from './articleScroll';
-import { ArticleOnwardJourney } from './onward/ArticleOnwardJourney';
+import { ArticleOnwardJourney, sidebarRoom } from './onward/ArticleOnwardJourney';
 import { useOnwardLists } from './onward/useOnwardLists';
 import { ArticleElement } from './richText/ArticleElement';
 import { getOptions } from './richText/getOptions';
@@ -90,6 +90,8 @@ export function ArticleBody({ article, header }: ArticleBodyProps) {
           </View>
         </View>
         {wide && rest ? <ArticleOnwardJourney article={rest} type="sidebar" lists={onward} /> : null}
+        {/* Its room is kept from the first piece, so the column does not move when it comes. */}
+        {wide && !rest ? <View style={sidebarRoom(getSize)} /> : null}
       </View>
     </ScrollView>
   );

@@ -9,6 +9,12 @@ import { getFooterEntries, getSidebarEntries, type OnwardEntry } from './onwardL
 import { RankedList } from './RankedList';
 import type { OnwardLists } from './useOnwardLists';
 
+/** The room the sidebar takes beside the article's column (also kept for it while it is not drawn yet). */
+export const sidebarRoom = (getSize: (size: number) => number | undefined) => ({
+  width: '40%' as const,
+  paddingLeft: getSize(40),
+});
+
 export type ArticleOnwardJourneyProps = { article: FullArticle; type: 'footer' | 'sidebar'; lists: OnwardLists };
 
 /** Related, popular, regional or weather lists, under the article or beside it. */
@@ -49,7 +55,7 @@ export function ArticleOnwardJourney({ article, type, lists }: ArticleOnwardJour
 
   const container =
     type === 'sidebar'
-      ? { width: '40%' as const, paddingLeft: getSize(40) }
+      ? sidebarRoom(getSize)
       : width < Viewports.LargeTablet
         ? { paddingHorizontal: getSize(16) }
         : undefined;
