@@ -455,25 +455,38 @@ test.describe("The podcast pager's controls", () => {
 test.describe("The mini player's buttons", () => {
   test.beforeEach(async ({ page }) => acceptCookies(page));
 
-  for (const width of [320, 390]) {
-    test(`at ${width} wide are 44 × 44 each and never overlap, playing and paused`, async ({ page }) => {
-      await page.setViewportSize({ width, height: 900 });
+  // A short window draws the compact bar: one line, the close button at its end.
+  for (const { width, height } of [
+    { width: 320, height: 900 },
+    { width: 390, height: 900 },
+    { width: 320, height: 256 },
+  ]) {
+    test(`at ${width} × ${height} are 44 × 44 each and never overlap, playing and paused`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
       const { link } = await findArticle('new-podcast-the-kavo-morning-brief');
       await page.goto(`/article/${encodeURIComponent(link)}`);
       await shown(page, 'spreaker-playlist').locator('[data-testid^="episode-"]').first().click();
       const bar = page.getByTestId('miniplayer');
       const pause = bar.getByTestId('pause');
       await expect(pause).toBeVisible();
+      let barBox = await box(bar);
       for (const testId of ['seek-back', 'pause', 'seek-forward', 'miniplayer-close']) {
-        const box = await bar.getByTestId(testId).boundingBox();
-        expect(box && Math.min(box.width, box.height), testId).toBeGreaterThanOrEqual(44);
+        const own = await box(bar.getByTestId(testId));
+        expect(Math.min(own.width, own.height), testId).toBeGreaterThanOrEqual(44);
+        // The compact bar's one line holds the areas: none reaches over the page above or out of the window.
+        if (height < 400) {
+          expect(own.y, testId).toBeGreaterThanOrEqual(barBox.y - 1);
+          expect(own.x + own.width, testId).toBeLessThanOrEqual(width + 1);
+        }
       }
       expect(await overlaps(bar)).toEqual([]);
       await pause.click();
       await expect(bar.getByTestId('play')).toBeVisible();
+      barBox = await box(bar);
       for (const testId of ['prev-track', 'play', 'next-track']) {
-        const box = await bar.getByTestId(testId).boundingBox();
-        expect(box && Math.min(box.width, box.height), testId).toBeGreaterThanOrEqual(44);
+        const own = await box(bar.getByTestId(testId));
+        expect(Math.min(own.width, own.height), testId).toBeGreaterThanOrEqual(44);
+        if (height < 400) expect(own.y, testId).toBeGreaterThanOrEqual(barBox.y - 1);
       }
       expect(await overlaps(bar)).toEqual([]);
     });

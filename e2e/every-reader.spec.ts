@@ -49,7 +49,8 @@ type Case = { screen: Screen; window: WindowName; text: TextSize; miniplayer: bo
 
 // Every screen at every width with the largest text and the mini player open, where most can go
 // wrong; then each at a phone's and a desktop's width at the design text size, at a phone's without
-// the mini player; and Home in a short landscape window.
+// the mini player; and in a short window (a desktop's zoomed to 400 %) Home with and without the mini
+// player, an article with it.
 const cases: Case[] = screens.flatMap((screen) => [
   ...(['320', '390', '744', '1280'] as const).map((window) => ({
     screen,
@@ -61,7 +62,10 @@ const cases: Case[] = screens.flatMap((screen) => [
   { screen, window: '1280', text: '100%', miniplayer: true },
   { screen, window: '390', text: '200%', miniplayer: false },
   ...(screen.name === 'Home'
-    ? [{ screen, window: '320 × 256' as const, text: '200%' as const, miniplayer: false }]
+    ? [true, false].map((miniplayer) => ({ screen, window: '320 × 256' as const, text: '200%' as const, miniplayer }))
+    : []),
+  ...(screen.name === 'Article'
+    ? [{ screen, window: '320 × 256' as const, text: '200%' as const, miniplayer: true }]
     : []),
 ]);
 
@@ -110,13 +114,14 @@ const focusCovered = (page: Page) =>
         .filter((over) => own.left < over.right && over.left < own.right && over.top > roomTop)
         .map((over) => over.top),
     );
-    // Two pixels for the fractions of a layout at a large text size, which the browser's scroll rounds.
-    const fits = own.height <= barsTop - roomTop + 2 && !(focused instanceof HTMLIFrameElement);
+    // Two pixels for the fractions of a layout at a large text size, which the browser's scroll rounds:
+    // a control that fits the room is placed within them, one taller than the room cannot be.
+    const fits = own.height <= barsTop - roomTop && !(focused instanceof HTMLIFrameElement);
     const covered = fits
       ? own.bottom > barsTop + 2 || own.top < roomTop - 2
       : own.bottom <= roomTop || own.top >= barsTop;
     return covered
-      ? `${focused.outerHTML.slice(0, 100)} at ${Math.round(own.top)}–${Math.round(own.bottom)}`
+      ? `${focused.outerHTML.slice(0, 100)} at ${Math.round(own.top)}–${Math.round(own.bottom)}, room ${Math.round(roomTop)}–${Math.round(barsTop)}`
       : undefined;
   });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { setWindow } from '../testing/testUtils';
 import { makeEpisodes } from './__fixtures__/episodes';
@@ -64,6 +64,22 @@ describe('Miniplayer', () => {
 
   it('close calls onDismiss', async () => {
     const onDismiss = await renderBar(true);
+    fireEvent.press(screen.getByTestId('miniplayer-close'));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('in a short window keeps the title, every button, the slider and close, without artwork and show', async () => {
+    Dimensions.set({
+      window: { width: 320, height: 256, scale: 2, fontScale: 1 },
+      screen: { width: 320, height: 256, scale: 2, fontScale: 1 },
+    });
+    fakeAudio.load(show, 0, 'playing');
+    const onDismiss = await renderBar(true);
+    expect(screen.getByTestId('miniplayer-title')).toHaveTextContent('High Ridge Talks episode 1');
+    expect(screen.queryByTestId('artwork')).toBeNull();
+    expect(screen.queryByTestId('miniplayer-show')).toBeNull();
+    for (const id of ['seek-back', 'pause', 'seek-forward', 'miniplayer-slider'])
+      expect(screen.getByTestId(id)).toBeTruthy();
     fireEvent.press(screen.getByTestId('miniplayer-close'));
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });

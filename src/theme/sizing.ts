@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { Dimensions, PixelRatio, useWindowDimensions } from 'react-native';
 
 import { lookUp, sizeAtWidth, type SizeValue, type StringSizeValue } from './sizeRule';
+import { shortWindowHeight } from './breakpoints';
 
 export type { Breakpoint, SizeTable, SizeValue, StringSizeValue, StringTable } from './sizeRule';
 export { getCurrentViewport } from './sizeRule';
@@ -53,4 +54,9 @@ export function useViewports(): Viewport {
     () => ({ getSize: getViewSize, getStringSize: getViewStringSize, width, height }),
     [getViewSize, getViewStringSize, width, height],
   );
+}
+
+/** Whether the window is short, where the chrome that stays on screen is compact. */
+export function useShortWindow(): boolean {
+  return useWindowDimensions().height < shortWindowHeight;
 }

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 
 import { BackButton } from './BackButton';
-import { headerHeight, navigationBarHeight, useNavigationBar } from './webLayout';
+import { useShortWindow } from '../../theme';
+import { headerHeight, navigationBarHeight, shortHeaderHeight, useNavigationBar } from './webLayout';
 
 /** A screen's title: its header title when that is a text, else its title, else its route's name. */
 export function headerTitleText(options: NativeStackHeaderProps['options'], routeName: string): string {
@@ -16,9 +17,10 @@ export function headerTitleText(options: NativeStackHeaderProps['options'], rout
  * the back button), the title and the right part (the settings button), laid out as React
  * Navigation's web header lays them out (title at the left), with the options the stacks set.
  * It is drawn with the plain views: React Navigation's header brings its search bar, text input
- * and animated views into the first bundle. Phones keep their native header. It is 64 high, and
- * taller where a large text size wraps its title. Where the tabs are a navigation bar, laid over
- * the room the banner keeps under its 64, it keeps that height (a title fits a wide page's line).
+ * and animated views into the first bundle. Phones keep their native header. It is 64 high (48 in
+ * a short window), and taller where a large text size wraps its title. Where the tabs are a
+ * navigation bar, laid over the room the banner keeps under its 64, it keeps that height (a title
+ * fits a wide page's line).
  */
 export function BannerHeader({ back, options, route, navigation }: NativeStackHeaderProps) {
   const insets = useSafeAreaInsets();
@@ -46,6 +48,7 @@ export function BannerHeader({ back, options, route, navigation }: NativeStackHe
     );
   const headerStyle = StyleSheet.flatten(options.headerStyle);
   const navigationBar = useNavigationBar();
+  const least = useShortWindow() ? shortHeaderHeight : headerHeight;
   const shadow = options.headerShadowVisible === false ? null : [styles.shadow, { borderBottomColor: colors.border }];
 
   return (
@@ -55,7 +58,7 @@ export function BannerHeader({ back, options, route, navigation }: NativeStackHe
           styles.header,
           navigationBar
             ? { height: headerHeight + insets.top, paddingTop: insets.top }
-            : { minHeight: headerHeight + insets.top, paddingTop: insets.top },
+            : { minHeight: least + insets.top, paddingTop: insets.top },
           { backgroundColor: headerStyle?.backgroundColor ?? colors.card },
           shadow,
         ]}

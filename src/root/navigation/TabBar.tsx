@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import { anchorProps, claimPress } from '../../platform/anchor';
 import { focusElementById } from '../../platform/focus';
 import { minTouchSize } from '../../theme/touchTarget';
-import { createThemedStyles, screenInset, useColors, useViewports, type IconGlyph } from '../../theme';
+import { createThemedStyles, screenInset, useColors, useShortWindow, useViewports, type IconGlyph } from '../../theme';
 import { headerHeight, navigationBarHeight, useNavigationBar } from './webLayout';
 import { Icon } from '../../ui/Icon';
 import { Text, Weights } from '../../ui/Text';
@@ -49,6 +49,8 @@ export function TabBar({
   const colors = useColors();
   const styles = useStyles();
   const asNavigationBar = useNavigationBar();
+  // In a short window the bar draws the glyphs alone (each tab keeps its name), so content keeps room.
+  const glyphsOnly = useShortWindow() && !asNavigationBar;
   // Never below a finger's size, whatever the scale.
   const barHeight = Math.max(getSize(55) ?? 55, minTouchSize);
   const shown = entries.filter((entry) => state.routeNames.includes(entry.route));
@@ -130,14 +132,16 @@ export function TabBar({
                   importantForAccessibility="no"
                 />
               </View>
-              <Text
-                fontSize={asNavigationBar ? 13 : 10}
-                weight={asNavigationBar && focused ? Weights.Bold : undefined}
-                color={label}
-                testID={`tabs-label-${entry.id}`}
-              >
-                {entry.name}
-              </Text>
+              {glyphsOnly ? null : (
+                <Text
+                  fontSize={asNavigationBar ? 13 : 10}
+                  weight={asNavigationBar && focused ? Weights.Bold : undefined}
+                  color={label}
+                  testID={`tabs-label-${entry.id}`}
+                >
+                  {entry.name}
+                </Text>
+              )}
             </Pressable>
           );
         })}

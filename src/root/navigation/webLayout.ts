@@ -4,6 +4,9 @@ import { useViewports, Viewports } from '../../theme';
 /** The header's height on the web, as React Navigation's web header has it. */
 export const headerHeight = 64;
 
+/** The header's height in a short window: the back button's 44 and a little room. */
+export const shortHeaderHeight = 48;
+
 /** Height of the navigation bar that wide web pages draw under their banner (layout units, not scaled). */
 export const navigationBarHeight = 48;
 
