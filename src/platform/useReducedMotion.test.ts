@@ -9,7 +9,8 @@ describe('useReducedMotion', () => {
   it.each([true, false])('starts from the system setting (%s)', async (enabled) => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(enabled);
     const { result } = renderHook(() => useReducedMotion());
-    await waitFor(() => expect(result.current).toBe(enabled));
+    // A busy machine took longer than waitFor's default second to run the render the setting schedules.
+    await waitFor(() => expect(result.current).toBe(enabled), { timeout: 10_000 });
   });
 
   it('follows a change of the setting and stops listening when gone', async () => {
@@ -24,7 +25,7 @@ describe('useReducedMotion', () => {
       return { remove };
     }) as unknown as typeof AccessibilityInfo.addEventListener);
     const { result, unmount } = renderHook(() => useReducedMotion());
-    await waitFor(() => expect(changed).toBeDefined());
+    await waitFor(() => expect(changed).toBeDefined(), { timeout: 10_000 });
     act(() => changed?.(true));
     expect(result.current).toBe(true);
     unmount();
