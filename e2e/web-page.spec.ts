@@ -80,27 +80,26 @@ test.describe('the web page', () => {
     }
   });
 
-  test('preloads Home’s top stories, and the app takes that answer instead of asking again', async ({
+  test('asks for Home’s top stories from the page, and the app takes that answer instead of asking again', async ({
     page,
     simulator,
   }) => {
+    const asked: { address: string; initiator: string }[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/regions/national/top-stories'))
+        asked.push({ address: new URL(request.url()).pathname, initiator: request.resourceType() });
+    });
     await page.goto('/');
-    const preloaded = await page
-      .locator('link[rel="preload"][as="fetch"]')
-      .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
-    expect(preloaded.map((address) => new URL(address).pathname + new URL(address).search)).toEqual([
-      '/api/regions/national/top-stories',
-    ]);
+    // No preload link: it would be fetched offline as well, fail, and be reported unused.
+    await expect(page.locator('link[rel="preload"][as="fetch"]')).toHaveCount(0);
     await expect(page.getByTestId('tile-lead-story-heading').first()).toBeVisible();
     // The other lists still come, once the first picture is in.
     for (const other of ['/api/regions/national/collections', '/api/most-popular', '/morran/graphql']) {
       await expect.poll(async () => (await simulator.requests(other)).length).toBeGreaterThan(0);
     }
-    // The preload, once: a second request would mean the app asked for another address.
-    for (const address of preloaded) {
-      const { pathname } = new URL(address);
-      await expect.poll(async () => (await simulator.requests(pathname)).length).toBe(1);
-    }
+    // Once: a second request would mean the app asked again rather than taking the page's answer.
+    await expect.poll(async () => (await simulator.requests('/api/regions/national/top-stories')).length).toBe(1);
+    expect(asked).toEqual([{ address: '/api/regions/national/top-stories', initiator: 'fetch' }]);
   });
 
   // The page's ground before any script of the app has run: the stored theme, else the browser's.

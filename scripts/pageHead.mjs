@@ -137,8 +137,7 @@ export function firstListAddresses(env) {
 /**
  * Connections the first screen opens at once: the content API (its lists, by `fetch`, and its
  * pictures, as images) and the latest-articles service. Opened while the scripts download, they
- * save the first screen a round trip or two. `fetch` and images use separate connections. Home's
- * first list is preloaded in the mode `fetch` uses (CORS, no credentials across origins).
+ * save the first screen a round trip or two. `fetch` and images use separate connections.
  */
 export function connectionHints(env) {
   const api = originOf(env.EXPO_PUBLIC_API_URI ?? '');
@@ -147,8 +146,8 @@ export function connectionHints(env) {
   for (const origin of new Set([api, latest].filter(Boolean)))
     links.push(`<link rel="preconnect" href="${escapeAttribute(origin)}" crossorigin>`);
   if (api) links.push(`<link rel="preconnect" href="${escapeAttribute(api)}">`);
-  for (const address of firstListAddresses(env))
-    links.push(`<link rel="preload" as="fetch" href="${escapeAttribute(address)}" crossorigin>`);
+  // Home's first list is asked for by the page's start script, which knows whether the browser is
+  // online; a preload link would also be fetched offline, fail, and be reported as unused.
   // An empty icon: the browser would otherwise ask for /favicon.ico itself while the scripts
   // download. The app puts the icon and the manifest in after its first picture.
   links.push('<link rel="icon" href="data:,">');
