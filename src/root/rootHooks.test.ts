@@ -4,7 +4,7 @@ import * as api from '../data/api';
 import * as cache from '../data/articleCache';
 import { createArticlesStore } from '../data/ArticlesContext';
 import type { DiscoveryArticles } from '../data/types';
-import { Phases, reachPhase, resetPhases } from '../startup/phases';
+import { Phases, reachPhase, resetPhases, whenPhase } from '../startup/phases';
 import { useArticleCaching, useDiscoveryFetch } from './rootHooks';
 
 describe('useArticleCaching', () => {
@@ -26,8 +26,8 @@ describe('useArticleCaching', () => {
     await waitFor(() => expect(start).toHaveBeenCalledTimes(1));
 
     rerender({ articles: { ...first, weather: [{ link: 'news/2021-03-04/sun' }] } });
-    // Long enough for an idle start to have run, had one been asked for.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // An idle moment asked for after the rerender: an idle start asked for by it comes first.
+    await act(() => new Promise<void>((resolve) => whenPhase(Phases.IdleAfterPaint, resolve)));
     expect(start).toHaveBeenCalledTimes(1);
 
     rerender({ articles: { ...first, popular: [{ link: 'news/2021-03-04/b' }] } });

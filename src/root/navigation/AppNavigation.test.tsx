@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Colors } from '../../theme';
 import { AppNavigation } from './AppNavigation';
@@ -30,16 +30,20 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-// Lets the pager, the tab bar's list and the Your Area store read settle inside act.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+/** The shown tab is selected in the bar, in its colour. */
+const shows = (id: string) =>
+  waitFor(() => {
+    expect(screen.getByTestId(`tabs-${id}`)).toBeSelected();
+    expect(screen.getByTestId(`tabs-label-${id}`)).toHaveStyle({ color: Colors.Kavo });
+  });
 
 async function drawNavigation() {
   render(<AppNavigation />);
-  await settle();
+  await shows('home');
 }
 async function pressTab(id: string) {
   await act(async () => fireEvent.press(screen.getByTestId(`tabs-${id}`)));
-  await settle();
+  await shows(id);
 }
 
 // Only the shown copy of each label carries its test id (the bar cross-fades two copies).

@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { addConnectionListener } from '../../platform/reachability';
@@ -67,10 +67,24 @@ function RegionalStack() {
     </Stack.Navigator>
   );
 }
+// What the tracking has been handed, recorded once it has handled each: the container being
+// ready, then the active route of every state change.
+let ready = false;
+let handled: (string | undefined)[] = [];
 function Tracked() {
   const { onReady, onStateChange } = useScreenTracking(navigation);
   return (
-    <NavigationContainer ref={navigation} onReady={onReady} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={navigation}
+      onReady={() => {
+        onReady();
+        ready = true;
+      }}
+      onStateChange={(state) => {
+        onStateChange(state);
+        handled.push(state ? getActiveRoute(state)?.name : undefined);
+      }}
+    >
       <Tab.Navigator tabBarPosition="bottom">
         <Tab.Screen name="HomeTab" component={HomeStack} />
         <Tab.Screen name="PopularTab" component={PopularStack} />
@@ -84,25 +98,29 @@ function Tracked() {
 let setConnected: (connected: boolean) => void = () => undefined;
 beforeEach(() => {
   jest.clearAllMocks();
+  ready = false;
+  handled = [];
   (addConnectionListener as jest.Mock).mockImplementation((listener: (connected: boolean) => void) => {
     setConnected = listener;
     return () => undefined;
   });
 });
 
-// The tab bar's list lays itself out on a later tick; let it settle inside act.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+// The tracking has read the first screen.
+const drawn = () => waitFor(() => expect(ready).toBe(true));
 
 async function start(connected = true) {
   render(<Tracked />);
   await act(async () => setConnected(connected));
-  await settle();
+  await drawn();
 }
-async function go(run: () => void) {
+/** Runs a move and waits until the tracking has handled the state change that shows `shown`. */
+async function go(run: () => void, shown: string) {
+  const before = handled.length;
   act(() => run());
-  await settle();
+  await waitFor(() => expect(handled.slice(before)).toContain(shown));
 }
-const openArticle = (link: string) => go(() => navigation.dispatch(StackActions.push('Article', { link })));
+const openArticle = (link: string) => go(() => navigation.dispatch(StackActions.push('Article', { link })), 'Article');
 const logged = () => (logScreenView as jest.Mock).mock.calls.map(([params]) => params);
 
 describe('screen views', () => {
@@ -115,8 +133,8 @@ describe('screen views', () => {
     await start();
     await openArticle('news/2021-03-04/first');
     await openArticle('news/2021-03-04/related');
-    await go(() => navigation.goBack());
-    await go(() => navigation.goBack());
+    await go(() => navigation.goBack(), 'Article');
+    await go(() => navigation.goBack(), 'Home');
     expect(logged()).toEqual([
       { screen_name: 'news/2021-03-04/first', screen_class: 'Article' },
       { screen_name: 'Home', screen_class: 'Home' },
@@ -125,8 +143,8 @@ describe('screen views', () => {
 
   it('logs each tab switch by its screen', async () => {
     await start();
-    await go(() => navigation.navigate('PopularTab'));
-    await go(() => navigation.navigate('HomeTab'));
+    await go(() => navigation.navigate('PopularTab'), 'Popular');
+    await go(() => navigation.navigate('HomeTab'), 'Home');
     expect(logged()).toEqual([
       { screen_name: 'Popular', screen_class: 'Popular' },
       { screen_name: 'Home', screen_class: 'Home' },
@@ -135,19 +153,19 @@ describe('screen views', () => {
 
   it('logs a tab pressed before it is built once, as its first screen', async () => {
     await start();
-    await go(() => navigation.navigate('RegionalTab'));
+    await go(() => navigation.navigate('RegionalTab'), 'SetLocation');
     expect(logged()).toEqual([{ screen_name: 'SetLocation', screen_class: 'SetLocation' }]);
   });
 
   it('logs nothing while offline and compares with the older name after reconnection', async () => {
     await start(false);
     await openArticle('news/2021-03-04/first');
-    await go(() => navigation.goBack());
+    await go(() => navigation.goBack(), 'Home');
     expect(logScreenView).not.toHaveBeenCalled();
     await act(async () => setConnected(true));
     await openArticle('news/2021-03-04/second');
-    await go(() => navigation.goBack());
-    await go(() => navigation.navigate('PopularTab'));
+    await go(() => navigation.goBack(), 'Home');
+    await go(() => navigation.navigate('PopularTab'), 'Popular');
     expect(logged()).toEqual([
       { screen_name: 'news/2021-03-04/second', screen_class: 'Article' },
       { screen_name: 'Home', screen_class: 'Home' },
@@ -157,18 +175,18 @@ describe('screen views', () => {
 
   it('counts a state not yet known as offline', async () => {
     render(<Tracked />);
-    await settle();
-    await go(() => navigation.navigate('PopularTab'));
+    await drawn();
+    await go(() => navigation.navigate('PopularTab'), 'Popular');
     expect(logScreenView).not.toHaveBeenCalled();
   });
 
   it('after an offline move, the next move is compared with the last logged name', async () => {
     await start();
-    await go(() => navigation.navigate('PopularTab'));
+    await go(() => navigation.navigate('PopularTab'), 'Popular');
     await act(async () => setConnected(false));
-    await go(() => navigation.navigate('HomeTab'));
+    await go(() => navigation.navigate('HomeTab'), 'Home');
     await act(async () => setConnected(true));
-    await go(() => navigation.navigate('PopularTab'));
+    await go(() => navigation.navigate('PopularTab'), 'Popular');
     expect(logged()).toEqual([{ screen_name: 'Popular', screen_class: 'Popular' }]);
   });
 });
