@@ -165,7 +165,8 @@ test.describe('Saved stories offline', () => {
     await openArticle(page, PICTURED);
     const header = shown(page, 'article-header');
     await expect.poll(() => pictureLoaded(header)).toBe(true);
-    await expect(shown(page, 'article-paragraph')).toBeVisible();
+    // The body's first blocks draw before the rest: read it once the footer, drawn with the rest, is in.
+    await expect(shown(page, 'article-footer')).toBeVisible();
     const paragraphs = await page.getByTestId('article-paragraph').filter({ visible: true }).allTextContents();
     expect(paragraphs.length).toBeGreaterThan(3);
     // Saving works offline too.
