@@ -50,6 +50,9 @@ function createOperations({ addArticle, reportFetch }: ArticlesStore): ArticleOp
   };
 }
 
+// What `useMembers` reads with when no members are named: every member, the same on every render.
+const allMembers = [Symbol('every member')];
+
 /**
  * The record as far as the given members go: the view draws again only when one of them
  * changes (all members when none are named). Other members may be stale in what it returns.
@@ -63,7 +66,7 @@ function useMembers(store: ArticlesStore, members: readonly string[] | undefined
     if (!members || !previous || members.some((key) => current[key] !== previous[key])) last.current = current;
     return last.current as DiscoveryArticles;
   };
-  return useStoreInTransition(store.subscribe, select);
+  return useStoreInTransition(store.subscribe, select, members ?? allMembers);
 }
 
 export function useArticles(members?: readonly string[]) {
@@ -81,12 +84,12 @@ export function useArticles(members?: readonly string[]) {
 export function useListFetch(list: FetchedList): FetchState | undefined {
   const store = useContext(ArticlesContext);
   const read = () => store.getFetches()[list];
-  return useStoreInTransition(store.subscribe, read);
+  return useStoreInTransition(store.subscribe, read, [list]);
 }
 
 /** When a list was last fetched, in this run or (as saved with the record) before it; undefined when not known. */
 export function useListFetchedAt(list: FetchedList): number | undefined {
   const store = useContext(ArticlesContext);
   const read = () => store.getFetchTimes()[list];
-  return useStoreInTransition(store.subscribe, read);
+  return useStoreInTransition(store.subscribe, read, [list]);
 }

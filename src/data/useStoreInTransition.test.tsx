@@ -30,6 +30,25 @@ function Reader({ store, onDraw = () => undefined }: { store: Store; onDraw?: (v
   return <Text testID="value">{value}</Text>;
 }
 
+/** Draws what `select` makes of the store's number: a view whose selector its parent may change. */
+function Selected({
+  store,
+  select,
+  onCommit = () => undefined,
+}: {
+  store: Store;
+  select: (value: number) => number;
+  onCommit?: (value: number) => void;
+}) {
+  const value = useStoreInTransition(store.subscribe, () => select(store.read()), [select]);
+  // Told of what reached the screen: every commit, not every call of the view.
+  useLayoutEffect(() => onCommit(value));
+  return <Text testID="value">{value}</Text>;
+}
+
+const same = (value: number) => value;
+const tenfold = (value: number) => value * 10;
+
 const never = new Promise<never>(() => undefined);
 
 /** Draws the value, and waits for ever on a negative one. */
@@ -98,6 +117,32 @@ describe('useStoreInTransition', () => {
     // An urgent update would have put the fallback in place of the drawn value. (The queries
     // still find the hidden value behind a fallback, so the drawn tree is read instead.)
     expect(screen.toJSON()).toMatchObject({ props: { testID: 'value' }, children: ['1'] });
+  });
+
+  it("draws a new selector's value in the render that brings it, never the old one's, and schedules nothing after", () => {
+    const store = numberStore(1);
+    const onCommit = jest.fn();
+    const view = render(<Selected store={store} select={same} onCommit={onCommit} />);
+    onCommit.mockClear();
+
+    view.rerender(<Selected store={store} select={tenfold} onCommit={onCommit} />);
+
+    expect(screen.getByTestId('value')).toHaveTextContent('10');
+    expect(onCommit.mock.calls.map(([value]) => value)).toEqual([10]);
+  });
+
+  it("settles on the new selector's reading of a change that lands with it, and reads later changes through it", () => {
+    const store = numberStore(1);
+    const view = render(<Selected store={store} select={same} />);
+
+    act(() => {
+      store.set(2);
+      view.rerender(<Selected store={store} select={tenfold} />);
+    });
+    expect(screen.getByTestId('value')).toHaveTextContent('20');
+
+    act(() => store.set(3));
+    expect(screen.getByTestId('value')).toHaveTextContent('30');
   });
 
   it('stops listening when the view goes', () => {
