@@ -1,7 +1,17 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { acceptCookies, atRest, box, expect, scrollUntilVisible, shown, test, toastGoneTimeout } from './support/app';
+import {
+  acceptCookies,
+  atRest,
+  box,
+  expect,
+  scrollUntilVisible,
+  setTextSize,
+  shown,
+  test,
+  toastGoneTimeout,
+} from './support/app';
 import { showEpisodes } from './support/podcast';
 import { findArticle } from './support/simulator';
 
@@ -407,8 +417,7 @@ test.describe("The podcast pager's controls", () => {
       test(`at ${width} wide with ${text === 16 ? '100' : '200'}% text are 44 × 44 each, inside the card and never overlap`, async ({
         page,
       }) => {
-        const cdp = await page.context().newCDPSession(page);
-        await cdp.send('Page.setFontSizes', { fontSizes: { standard: text } });
+        await setTextSize(page, text);
         await page.setViewportSize({ width, height });
         const { link } = await findArticle('new-podcast-the-kavo-morning-brief');
         await page.goto(`/article/${encodeURIComponent(link)}`);

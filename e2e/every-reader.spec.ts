@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { acceptCookies, expect, shown, test } from './support/app';
+import { acceptCookies, expect, setTextSize, shown, test, type TextSize } from './support/app';
 import { tabTo } from './support/keyboard';
+import { bannerScreens } from './support/screens';
 import { getJson } from './support/simulator';
 
 // One table of cases, screen × window × text size × mini player, for what a reader who zooms text,
@@ -40,10 +41,6 @@ const windows = {
   '320 × 256': { width: 320, height: 256 },
 } as const;
 type WindowName = keyof typeof windows;
-
-/** The browser's text size, as its setting gives the root font size (16 px is 100 %). */
-const textSizes = { '100%': 16, '200%': 32 } as const;
-type TextSize = keyof typeof textSizes;
 
 type Case = { screen: Screen; window: WindowName; text: TextSize; miniplayer: boolean };
 
@@ -193,8 +190,7 @@ test.describe('Every reader', () => {
       page,
     }) => {
       if (miniplayer) await withSavedEpisode(page);
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Page.setFontSizes', { fontSizes: { standard: textSizes[text] } });
+      await setTextSize(page, text);
       await page.setViewportSize(windows[windowName]);
       await page.goto(screen.address);
       await expect(screen.ready(page)).toBeAttached();
@@ -224,8 +220,7 @@ test.describe('Every reader', () => {
 test.describe('The cookie dialog at twice the text size', () => {
   for (const windowName of ['320', '390', '1280', '320 × 256'] as const) {
     test(`at ${windowName} scrolls its Agreed button into view for the keyboard and agrees`, async ({ page }) => {
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Page.setFontSizes', { fontSizes: { standard: textSizes['200%'] } });
+      await setTextSize(page, '200%');
       await page.setViewportSize(windows[windowName]);
       await page.goto('/');
       const dialog = page.getByRole('dialog', { name: 'Listen up, people' });
@@ -249,12 +244,7 @@ test.describe('The cookie dialog at twice the text size', () => {
 test.describe("The banner's title", () => {
   test.beforeEach(async ({ page }) => acceptCookies(page));
 
-  const titled = [
-    { address: '/your-area', title: 'header-text-set-area' },
-    { address: '/popular', title: 'header-text-popular' },
-    { address: '/saved', title: 'header-text-saved' },
-    { address: '/settings', title: 'header-text-settings' },
-  ];
+  const titled = [bannerScreens.yourArea, bannerScreens.popular, bannerScreens.saved, bannerScreens.settings];
   // The design's 64 at the design text size and on wide pages; where twice the text wraps the
   // title, as tall as it needs.
   const layouts = [
@@ -267,8 +257,7 @@ test.describe("The banner's title", () => {
   for (const { address, title } of titled) {
     for (const { window: windowName, text, height } of layouts) {
       test(`on ${address} at ${windowName}, text ${text}, is whole and the banner ${height} high`, async ({ page }) => {
-        const cdp = await page.context().newCDPSession(page);
-        await cdp.send('Page.setFontSizes', { fontSizes: { standard: textSizes[text] } });
+        await setTextSize(page, text);
         await page.setViewportSize(windows[windowName]);
         await page.goto(address);
         const heading = shown(page, title);

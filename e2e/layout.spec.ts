@@ -2,19 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { acceptCookies, atRest, box, expect, shown, test } from './support/app';
 import { openShowArticle } from './support/podcast';
+import { bannerScreens } from './support/screens';
 
 // How the screens are laid out at tablet and desktop widths: what sits under the banner, where the
 // tabs are, and what the podcast card leaves whole beside an article's sidebar.
 
 const tabIds = ['home', 'popular', 'your-area', 'saved'] as const;
 
-/** The tab screens, each with a test id that shows once its content is drawn. */
-const tabScreens = [
-  { path: '/', ready: 'tile-lead-story-heading', header: 'kavo-news-logo' },
-  { path: '/popular', ready: 'template-popular', header: 'header-text-popular' },
-  { path: '/your-area', ready: 'input-location-input', header: 'header-text-set-area' },
-  { path: '/saved', ready: 'saved-empty', header: 'header-text-saved' },
-] as const;
+/** The tab screens whose content is a list of sections. */
+const listScreens = [bannerScreens.home, bannerScreens.popular];
 
 /**
  * The shown page's banner and, inside its main content, the top and left edge of the first thing
@@ -68,24 +64,24 @@ test.describe('Layout at tablet and desktop widths', () => {
   for (const width of [744, 1280]) {
     test(`at ${width} wide no list screen leaves an empty band under its banner`, async ({ page }) => {
       await page.setViewportSize({ width, height: 900 });
-      for (const { path, ready } of tabScreens.slice(0, 2)) {
-        await page.goto(path);
+      for (const { address, ready } of listScreens) {
+        await page.goto(address);
         await atRest(shown(page, ready));
         const { bannerBottom, top } = await firstContent(page);
         // The first section's own margin, never a band of its own above it.
-        expect(top - bannerBottom, path).toBeGreaterThanOrEqual(0);
-        expect(top - bannerBottom, path).toBeLessThanOrEqual(40);
+        expect(top - bannerBottom, address).toBeGreaterThanOrEqual(0);
+        expect(top - bannerBottom, address).toBeLessThanOrEqual(40);
       }
     });
 
     test(`at ${width} wide the logo and the tab titles line up with the content column`, async ({ page }) => {
       await page.setViewportSize({ width, height: 900 });
-      for (const { path, ready, header } of tabScreens.slice(0, 2)) {
-        await page.goto(path);
+      for (const { address, ready, title } of listScreens) {
+        await page.goto(address);
         await atRest(shown(page, ready));
         const { left } = await firstContent(page);
-        const title = await box(shown(page, header));
-        expect(Math.abs(title.x - left), path).toBeLessThanOrEqual(2);
+        const titleBox = await box(shown(page, title));
+        expect(Math.abs(titleBox.x - left), address).toBeLessThanOrEqual(2);
       }
     });
   }

@@ -1,11 +1,25 @@
 import { acceptCookies, contentRequests, expect, hidePage, nextFrames, test } from './support/app';
-import { getJson, simulatorSession, simulatorUrl } from './support/simulator';
+import { getJson, simulatorSession, simulatorUrl, type SimulatorSession } from './support/simulator';
 
 type Summary = { title?: string; link?: string };
 
 async function nationalTitles(): Promise<string[]> {
   const body = await getJson<{ items: Summary[] }>('/api/regions/national/top-stories');
   return body.items.map((item) => item.title ?? '').filter(Boolean);
+}
+
+/** Puts a story with a picture at the head of the national top stories (a lead that plays its video in place draws none). */
+async function leadWithPicture(simulator: SimulatorSession): Promise<void> {
+  const { items } = await getJson<{ items: (Summary & { image?: unknown; mediaIcon?: string })[] }>(
+    '/api/regions/national/top-stories',
+  );
+  const withPicture = items.find((item) => item.image && item.mediaIcon !== 'video');
+  expect(withPicture).toBeDefined();
+  await simulator.addFault({
+    path: '/api/regions/national/top-stories',
+    exact: true,
+    body: { items: [withPicture, ...items.filter((item) => item !== withPicture)] },
+  });
 }
 
 test.describe('start-up', () => {
@@ -52,17 +66,7 @@ test.describe('start-up', () => {
     page,
     simulator,
   }) => {
-    // A lead story with a picture (one that plays its video in place draws none).
-    const { items } = await getJson<{ items: (Summary & { image?: unknown; mediaIcon?: string })[] }>(
-      '/api/regions/national/top-stories',
-    );
-    const withPicture = items.find((item) => item.image && item.mediaIcon !== 'video');
-    expect(withPicture).toBeDefined();
-    await simulator.addFault({
-      path: '/api/regions/national/top-stories',
-      exact: true,
-      body: { items: [withPicture, ...items.filter((item) => item !== withPicture)] },
-    });
+    await leadWithPicture(simulator);
     /** How the page asked for the lead picture's address once the lead story draws it (a preload: 'link'). */
     const leadPictureRequests = async () => {
       const drawn = page.getByTestId('tile-lead-story-image').first();
@@ -137,15 +141,7 @@ test.describe('the page’s own start, before the app’s scripts run', () => {
     page,
     simulator,
   }) => {
-    const { items } = await getJson<{ items: (Summary & { image?: unknown; mediaIcon?: string })[] }>(
-      '/api/regions/national/top-stories',
-    );
-    const withPicture = items.find((item) => item.image && item.mediaIcon !== 'video');
-    await simulator.addFault({
-      path: '/api/regions/national/top-stories',
-      exact: true,
-      body: { items: [withPicture, ...items.filter((item) => item !== withPicture)] },
-    });
+    await leadWithPicture(simulator);
     const pictureAsked = new Promise<string>((resolve) =>
       page.on('request', (request) => {
         if (request.resourceType() === 'image' && new URL(request.url()).pathname.startsWith('/images/'))

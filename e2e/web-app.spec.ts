@@ -1,4 +1,4 @@
-import { acceptCookies, expect, hidePage, test } from './support/app';
+import { acceptCookies, expect, hidePage, setTextSize, test } from './support/app';
 import { picturesKept, workerControls } from './support/serviceWorker';
 
 // Articles of the simulator's corpus; the first has a cover picture.
@@ -86,11 +86,10 @@ test.describe('The web app', () => {
     const standard = await paragraphSize();
     expect(standard).toEqual({ font: 18, line: 26 });
 
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 20 } });
+    await setTextSize(page, 20);
     expect(await paragraphSize()).toEqual({ font: 22.5, line: 32.5 });
     // A very large setting stops at twice the design size.
-    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 40 } });
+    await setTextSize(page, 40);
     expect(await paragraphSize()).toEqual({ font: 36, line: 52 });
   });
 });

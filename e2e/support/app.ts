@@ -56,6 +56,16 @@ export const test = base.extend<{ problems: Problems; simulator: SimulatorSessio
 
 export { expect };
 
+/** The browser's text size, as its setting gives the root font size (16 px is 100 %). */
+export const textSizes = { '100%': 16, '200%': 32 } as const;
+export type TextSize = keyof typeof textSizes;
+
+/** Sets the browser's own text size (its font setting, not a zoom), as a reader who enlarges text does. */
+export async function setTextSize(page: Page, size: TextSize | number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: typeof size === 'number' ? size : textSizes[size] } });
+}
+
 /** How long a wait for a toast to go allows: it shows for five seconds and fades, on a busy machine. */
 export const toastGoneTimeout = 20_000;
 

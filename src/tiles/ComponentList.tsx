@@ -1,15 +1,14 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { useCallback, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { useScreenDrawn } from '../startup/useScreenDrawn';
-import { useViewports, createThemedStyles, useColors, screenInset } from '../theme';
 import { getTestId } from '../ui/getTestId';
 import {
   firstSections,
   keyOfSection,
   useAwayFromTop,
-  useListRefresh,
+  useScrollingPage,
   useSectionDrawing,
   type ComponentListProps,
 } from './listSections';
@@ -27,9 +26,6 @@ export function ComponentList({
   handle,
   laterSectionsInTurn = false,
 }: ComponentListProps) {
-  const colors = useColors();
-  const styles = useStyles();
-  const { getSize, height } = useViewports();
   const list = useRef<FlatList<ReactElement>>(null);
   useScrollToTop(list);
   useImperativeHandle(
@@ -38,7 +34,7 @@ export function ComponentList({
     [],
   );
   const onScroll = useAwayFromTop(onAwayFromTop);
-  const { refreshing, refresh } = useListRefresh(items, onRefresh);
+  const scrollingPage = useScrollingPage(items, onRefresh);
 
   // The first list on screen is the first content; work that can wait starts after it.
   useScreenDrawn();
@@ -63,26 +59,8 @@ export function ComponentList({
       scrollEventThrottle={100}
       initialNumToRender={firstSections}
       windowSize={5}
-      contentContainerStyle={[
-        styles.content,
-        {
-          paddingHorizontal: getSize(screenInset),
-          minHeight: height,
-        },
-      ]}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[colors.brandText]}
-          tintColor={colors.brandText}
-        />
-      }
+      {...scrollingPage}
       {...getTestId('list-tile')}
     />
   );
 }
-
-const useStyles = createThemedStyles((colors) => ({
-  content: { backgroundColor: colors.background },
-}));

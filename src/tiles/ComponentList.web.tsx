@@ -1,16 +1,15 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, View, type ScrollViewInstance } from 'react-native';
+import { ScrollView, View, type ScrollViewInstance } from 'react-native';
 
 import { useScreenDrawn } from '../startup/useScreenDrawn';
-import { useViewports, createThemedStyles, useColors, screenInset } from '../theme';
 import { getTestId } from '../ui/getTestId';
 import {
   drawnCount,
   firstSections,
   keyOfSection,
   useAwayFromTop,
-  useListRefresh,
+  useScrollingPage,
   useSectionDrawing,
   withNextSections,
   type ComponentListProps,
@@ -35,14 +34,11 @@ export function ComponentList({
   handle,
   laterSectionsInTurn = false,
 }: ComponentListProps) {
-  const colors = useColors();
-  const styles = useStyles();
-  const { getSize, height } = useViewports();
   const scroll = useRef<ScrollViewInstance>(null);
   useScrollToTop(scroll);
   useImperativeHandle(handle, () => ({ scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: false }) }), []);
   const onScroll = useAwayFromTop(onAwayFromTop);
-  const { refreshing, refresh } = useListRefresh(items, onRefresh);
+  const scrollingPage = useScrollingPage(items, onRefresh);
 
   // The first list on screen is the first content; work that can wait starts after it.
   useScreenDrawn();
@@ -90,21 +86,7 @@ export function ComponentList({
       ref={scroll}
       onScroll={onScroll}
       scrollEventThrottle={100}
-      contentContainerStyle={[
-        styles.content,
-        {
-          paddingHorizontal: getSize(screenInset),
-          minHeight: height,
-        },
-      ]}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[colors.brandText]}
-          tintColor={colors.brandText}
-        />
-      }
+      {...scrollingPage}
       {...getTestId('list-tile')}
     >
       {items.map((item, index) => {
@@ -121,7 +103,3 @@ export function ComponentList({
     </ScrollView>
   );
 }
-
-const useStyles = createThemedStyles((colors) => ({
-  content: { backgroundColor: colors.background },
-}));

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { RefreshControl, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useAlerts } from '../shell/useAlerts';
 import { useIsConnected } from '../platform/useIsConnected';
+import { createThemedStyles, screenInset, useColors, useViewports } from '../theme';
 import { createSectionTurns } from './sectionTurns';
 import { SectionTurnContext, type SectionTurn } from './useRowsInTurn';
 
@@ -148,7 +149,7 @@ export function useAwayFromTop(onAwayFromTop: ComponentListProps['onAwayFromTop'
 }
 
 /** Pull to refresh: offline it shows the offline toast; new sections are how a completed refresh ends. */
-export function useListRefresh(items: ReactElement[], onRefresh: ComponentListProps['onRefresh']) {
+function useListRefresh(items: ReactElement[], onRefresh: ComponentListProps['onRefresh']) {
   const isConnected = useIsConnected();
   const { showOfflineToast } = useAlerts();
   const [refreshing, setRefreshing] = useState(false);
@@ -187,3 +188,29 @@ export function useListRefresh(items: ReactElement[], onRefresh: ComponentListPr
 
   return { refreshing, refresh };
 }
+
+/**
+ * What the scrolling view of either platform is given: the page's ground and insets, at least a
+ * window high, and pull to refresh.
+ */
+export function useScrollingPage(items: ReactElement[], onRefresh: ComponentListProps['onRefresh']) {
+  const colors = useColors();
+  const styles = useStyles();
+  const { getSize, height } = useViewports();
+  const { refreshing, refresh } = useListRefresh(items, onRefresh);
+  return {
+    contentContainerStyle: [styles.content, { paddingHorizontal: getSize(screenInset), minHeight: height }],
+    refreshControl: (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={refresh}
+        colors={[colors.brandText]}
+        tintColor={colors.brandText}
+      />
+    ),
+  };
+}
+
+const useStyles = createThemedStyles((colors) => ({
+  content: { backgroundColor: colors.background },
+}));
