@@ -21,18 +21,17 @@ const succeeded = (child) =>
  * Builds the export of the app in `cwd` (this project unless told) into `dist` with the given
  * settings; resolves true when every step succeeded. `run` starts each step's process (the bench
  * passes its own, so that it can stop a build it is interrupted in); the page head and the service
- * worker can be left out (the bench's blank app has neither).
+ * worker can be left out (the bench's blank app has neither), and source maps written beside the
+ * scripts (for scripts/bundle-composition.mjs).
  */
 export async function exportWeb(
   dist,
   env = {},
-  { cwd = root, run = spawnHere, pageHead = true, serviceWorker = true } = {},
+  { cwd = root, run = spawnHere, pageHead = true, serviceWorker = true, sourceMaps = false } = {},
 ) {
   const environment = { ...process.env, ...exportFlags, ...env };
-  const exported = run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
-    cwd,
-    env: environment,
-  });
+  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist];
+  const exported = run('npx', sourceMaps ? [...args, '--source-maps'] : args, { cwd, env: environment });
   if (!(await succeeded(exported))) return false;
   if (pageHead) writePageHead(resolve(cwd, dist), environment);
   if (!serviceWorker) return true;

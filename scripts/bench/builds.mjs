@@ -41,23 +41,37 @@ export async function buildBlank(root, work, dist) {
   if (!built) throw new Error('the blank app’s web export failed');
 }
 
+const scriptFilePattern = /<script[^>]+src="([^"]+)"/g;
+const inPageScriptPattern = /<script(?![^>]*\bsrc=)([^>]*)>([\s\S]*?)<\/script>/gi;
+
 /**
- * Gzip size of the scripts index.html runs at start: the files it loads (later chunks load on
- * demand) and the scripts written into the page itself.
+ * The scripts index.html runs at start: the files it loads (later chunks load on demand), each
+ * with its `src`, and the scripts written into the page itself, each with its tag's attributes.
  */
-export function initialScriptGzip(dist) {
+export function initialScripts(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map(([, src]) => src);
-  const files = scripts.reduce((sum, src) => sum + gzipSync(readFileSync(join(dist, src)), { level: 9 }).length, 0);
-  const inPage = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map(([, code]) => code);
-  return inPage.reduce((sum, code) => sum + gzipSync(code, { level: 9 }).length, files);
+  const files = [...html.matchAll(scriptFilePattern)].map(([, src]) => ({
+    src,
+    code: readFileSync(join(dist, src), 'utf8'),
+  }));
+  const inPage = [...html.matchAll(inPageScriptPattern)].map(([, attributes, code]) => ({ attributes, code }));
+  return { files, inPage };
+}
+
+/** Gzip -9 size of a script, as every count of the first scripts takes it. */
+export const scriptGzip = (code) => gzipSync(code, { level: 9 }).length;
+
+/** Gzip size of the scripts index.html runs at start, files and scripts in the page alike. */
+export function initialScriptGzip(dist) {
+  const { files, inPage } = initialScripts(dist);
+  return [...files, ...inPage].reduce((sum, { code }) => sum + scriptGzip(code), 0);
 }
 
 export function allScriptGzip(dist) {
   const dir = join(dist, '_expo', 'static', 'js', 'web');
   return readdirSync(dir)
     .filter((name) => name.endsWith('.js'))
-    .reduce((sum, name) => sum + gzipSync(readFileSync(join(dir, name)), { level: 9 }).length, 0);
+    .reduce((sum, name) => sum + scriptGzip(readFileSync(join(dir, name))), 0);
 }
 
 /**
