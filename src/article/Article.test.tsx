@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Config } from '../data/config';
-import { readSavedCopy, saveStory } from '../data/stored/savedStories';
+import { readSavedCopy } from '../data/stored/savedCopy';
+import { saveStory } from '../data/stored/savedStories';
 import { StorageKeys } from '../data/vocabulary';
 import { mockFetch, type Reply } from '../data/__fixtures__/fetchMock';
 import { Article } from './Article';

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { AppState, type NativeEventSubscription } from 'react-native';
+
+import { currentAppState, onAppStateChange } from './appState';
 
 // One clock for every age on screen ("12 mins ago", "Updated 3 mins ago"): it ticks each minute
 // while the app is in the foreground, and at once when it comes back, so nothing shown freezes.
@@ -10,7 +11,7 @@ export const MINUTE = 60_000;
 const listeners = new Set<() => void>();
 let minute = Date.now();
 let timer: ReturnType<typeof setInterval> | undefined;
-let appState: NativeEventSubscription | undefined;
+let stopFollowingAppState: (() => void) | undefined;
 
 function tick(): void {
   minute = Date.now();
@@ -24,8 +25,8 @@ function run(): void {
 
 function start(): void {
   minute = Date.now();
-  if (AppState.currentState !== 'background') run();
-  appState = AppState.addEventListener('change', (state) => {
+  if (currentAppState() !== 'background') run();
+  stopFollowingAppState = onAppStateChange((state) => {
     if (state === 'active') {
       tick();
       run();
@@ -39,8 +40,8 @@ function start(): void {
 function stop(): void {
   clearInterval(timer);
   timer = undefined;
-  appState?.remove();
-  appState = undefined;
+  stopFollowingAppState?.();
+  stopFollowingAppState = undefined;
 }
 
 function subscribe(listener: () => void): () => void {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+
+import { currentAppState, onAppStateChange } from '../platform/appState';
 
 /** Whether a change from `previous` to `next` brings the app (back) to the foreground. */
 export const isReturnToForeground = (previous: string, next: string): boolean =>
@@ -7,15 +8,16 @@ export const isReturnToForeground = (previous: string, next: string): boolean =>
 
 export function useAppInForeground(): boolean {
   const [inForeground, setInForeground] = useState(true);
-  const lastState = useRef<string>(String(AppState.currentState));
+  const lastState = useRef<string>(currentAppState());
 
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (next: AppStateStatus) => {
-      setInForeground(isReturnToForeground(lastState.current, next));
-      lastState.current = next;
-    });
-    return () => subscription.remove();
-  }, []);
+  useEffect(
+    () =>
+      onAppStateChange((next) => {
+        setInForeground(isReturnToForeground(lastState.current, next));
+        lastState.current = next;
+      }),
+    [],
+  );
 
   return inForeground;
 }
@@ -30,8 +32,8 @@ export const REFRESH_AFTER_AWAY = 5 * 60_000;
 export function useLongAbsences(away = REFRESH_AFTER_AWAY): number {
   const [returns, setReturns] = useState(0);
   useEffect(() => {
-    let leftAt = AppState.currentState === 'active' ? undefined : Date.now();
-    const subscription = AppState.addEventListener('change', (next: AppStateStatus) => {
+    let leftAt = currentAppState() === 'active' ? undefined : Date.now();
+    return onAppStateChange((next) => {
       if (next !== 'active') {
         leftAt ??= Date.now();
         return;
@@ -39,7 +41,6 @@ export function useLongAbsences(away = REFRESH_AFTER_AWAY): number {
       if (leftAt !== undefined && Date.now() - leftAt >= away) setReturns((count) => count + 1);
       leftAt = undefined;
     });
-    return () => subscription.remove();
   }, [away]);
   return returns;
 }

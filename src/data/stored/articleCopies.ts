@@ -6,7 +6,7 @@ import { isArticleLink } from '../links';
 import { capArticleRecord } from '../outsideText';
 import { getAllKeys, getItem, parseStored, removeItem } from '../store';
 import { TimeToMilliseconds } from '../vocabulary';
-import { readSavedCopy } from './savedStories';
+import { readSavedCopy } from './savedCopy';
 import { readStored, writeStored } from './storedValue';
 
 /** A whole article as cached: the articles endpoint's record plus the time of the fetch. */

@@ -3,10 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isArticleLink } from '../links';
 import { StorageKeys } from '../vocabulary';
 import { clearStaleStories, isArticleCached, readArticleCopy } from './articleCopies';
+import { readSavedCopy } from './savedCopy';
 import {
   isSavedStoryKey,
   MAX_SAVED_STORIES,
-  readSavedCopy,
   readSavedStories,
   refreshSavedCopy,
   removeSavedStory,

@@ -1,15 +1,14 @@
-// Owns the saved stories: the list the reader keeps (under "Kavo.SavedStories.v1", newest first)
-// and one whole copy of each saved article beside it, apart from the day-old article cache. A
-// copy's key holds the link percent-encoded, so it is never an article link: the start-up clean-up
-// and a link typed into the address bar cannot reach it.
+// Owns the saved stories: the list the reader keeps (under "Kavo.SavedStories.v1", newest first),
+// and saving and removing a story with its whole copy (whose key and format savedCopy.ts owns).
 import type { ArticleRecord } from '../api';
 import { decodeImage, defined, finite, isObject, usableText } from '../decode';
 import { isArticleLink } from '../links';
 import { logError } from '../log';
-import { capArticleRecord, repairText } from '../outsideText';
+import { capArticleRecord } from '../outsideText';
 import { getAllKeys, getItem, parseStored, removeItem, setItem } from '../store';
 import type { ArticleImage } from '../types';
 import { StorageKeys } from '../vocabulary';
+import { decodeSavedCopy, SAVED_COPY_PREFIX, savedCopyKey, type SavedCopy } from './savedCopy';
 
 /** Past this many, saving asks the reader to remove some first; the oldest are never dropped silently. */
 export const MAX_SAVED_STORIES = 500;
@@ -28,17 +27,9 @@ export type SavedStory = {
 /** How a save or a removal ended; an article without a link or a headline cannot be listed. */
 export type SavedChange = 'done' | 'storage-full' | 'too-many' | 'unsaveable';
 
-const COPY_PREFIX = 'Kavo.SavedStory.v1:';
-
-// Repaired first: a lone surrogate would make the encoder throw.
-const copyKey = (link: string): string => `${COPY_PREFIX}${encodeURIComponent(repairText(link))}`;
-
 /** True for the keys this module owns: the saved list and each saved article's copy. */
 export const isSavedStoryKey = (key: string): boolean =>
-  key === StorageKeys.SavedStories || key.startsWith(COPY_PREFIX);
-
-/** A saved copy: the whole article as it was shown, with the time it was saved. */
-type SavedCopy = { savedAt: number; article: ArticleRecord };
+  key === StorageKeys.SavedStories || key.startsWith(SAVED_COPY_PREFIX);
 
 function decodeStory(value: unknown): SavedStory | undefined {
   if (!isObject(value)) return undefined;
@@ -55,12 +46,6 @@ function decodeStory(value: unknown): SavedStory | undefined {
   });
 }
 
-function decodeCopy(value: unknown): SavedCopy | undefined {
-  if (!isObject(value) || !isObject(value.article)) return undefined;
-  const savedAt = finite(value.savedAt);
-  return savedAt === undefined ? undefined : { savedAt, article: value.article as ArticleRecord };
-}
-
 /** The tile of a saved article, from its copy; none without a link or a headline. */
 function storyOf(link: string, { savedAt, article }: SavedCopy): SavedStory | undefined {
   return decodeStory({ ...article, link, savedAt });
@@ -74,17 +59,17 @@ let reportedBroken = false;
 /** The copies' stories that the list lacks: what a broken list lost, rebuilt from what is still stored. */
 async function recoverFromCopies(known: readonly SavedStory[]): Promise<SavedStory[]> {
   const listed = new Set(known.map((story) => story.link));
-  const keys = (await getAllKeys()).filter((key) => key.startsWith(COPY_PREFIX));
+  const keys = (await getAllKeys()).filter((key) => key.startsWith(SAVED_COPY_PREFIX));
   const recovered = await Promise.all(
     keys.map(async (key) => {
       let link: string;
       try {
-        link = decodeURIComponent(key.slice(COPY_PREFIX.length));
+        link = decodeURIComponent(key.slice(SAVED_COPY_PREFIX.length));
       } catch {
         return undefined;
       }
       if (listed.has(link)) return undefined;
-      const copy = decodeCopy(parseStored(await getItem(key)));
+      const copy = decodeSavedCopy(parseStored(await getItem(key)));
       return copy ? storyOf(link, copy) : undefined;
     }),
   );
@@ -143,10 +128,10 @@ export function saveStory(link: string, article: ArticleRecord, savedAt = Date.n
     if (!already && stories.length >= MAX_SAVED_STORIES) return 'too-many';
 
     const copy: SavedCopy = { savedAt, article: capArticleRecord(article) };
-    if (!(await setItem(copyKey(link), JSON.stringify(copy)))) return 'storage-full';
+    if (!(await setItem(savedCopyKey(link), JSON.stringify(copy)))) return 'storage-full';
     if (already) return 'done';
     if (await writeList([story, ...stories])) return 'done';
-    await removeItem(copyKey(link));
+    await removeItem(savedCopyKey(link));
     return 'storage-full';
   });
 }
@@ -157,14 +142,9 @@ export function removeSavedStory(link: string): Promise<SavedChange> {
     const stories = await readSavedStories();
     const rest = stories.filter((story) => story.link !== link);
     if (rest.length !== stories.length && !(await writeList(rest))) return 'storage-full';
-    await removeItem(copyKey(link));
+    await removeItem(savedCopyKey(link));
     return 'done';
   });
-}
-
-/** The saved copy of an article, when it is saved and its copy readable. */
-export async function readSavedCopy(link: string): Promise<ArticleRecord | undefined> {
-  return decodeCopy(parseStored(await getItem(copyKey(link))))?.article;
 }
 
 /**
@@ -174,8 +154,11 @@ export async function readSavedCopy(link: string): Promise<ArticleRecord | undef
 export function refreshSavedCopy(link: string, article: ArticleRecord): Promise<void> {
   // In turn with removals, so a refresh that ends late cannot bring a removed story's copy back.
   return oneAtATime(async () => {
-    const stored = decodeCopy(parseStored(await getItem(copyKey(link))));
+    const stored = decodeSavedCopy(parseStored(await getItem(savedCopyKey(link))));
     if (stored)
-      await setItem(copyKey(link), JSON.stringify({ savedAt: stored.savedAt, article: capArticleRecord(article) }));
+      await setItem(
+        savedCopyKey(link),
+        JSON.stringify({ savedAt: stored.savedAt, article: capArticleRecord(article) }),
+      );
   });
 }

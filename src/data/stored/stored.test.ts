@@ -4,7 +4,8 @@ import { decodeDiscovery, itemsOf } from '../decode';
 import { clearStaleStories, isArticleCached, readArticleCopy, writeArticleCopy } from './articleCopies';
 import { readDiscoveryRecord, saveDiscoveryRecord } from './discoveryRecord';
 import { readLocation, writeLocation } from './locationStore';
-import { readSavedCopy, refreshSavedCopy, saveStory } from './savedStories';
+import { readSavedCopy } from './savedCopy';
+import { refreshSavedCopy, saveStory } from './savedStories';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
