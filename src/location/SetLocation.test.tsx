@@ -122,9 +122,12 @@ describe('SetLocation', () => {
       .mocked(getCurrentPosition)
       .mockImplementation(() => new Promise((resolve) => (report = resolve as (value: typeof result) => void)));
     const { calls } = mockFetch(() => undefined);
+    let answer: (() => void) | undefined;
     (global.fetch as jest.Mock).mockImplementationOnce((url: string) => {
       calls.push({ url });
-      return new Promise(() => undefined);
+      return new Promise((resolve) => {
+        answer = () => resolve({ ok: true, status: 200, json: async () => reply(place({ partial_match: true })) });
+      });
     });
     renderScreen();
     // The position is asked for first; the typed search starts while the device answers.
@@ -137,6 +140,11 @@ describe('SetLocation', () => {
     expect(calls).toHaveLength(1);
     expect(screen.queryByTestId('error')).toBeNull();
     expect(field().props.editable).toBe(false);
+
+    // The typed lookup's own answer ends it (and its request's time-out, which would outlive the test).
+    await act(async () => answer?.());
+    expect(await screen.findByTestId('error-text')).toHaveTextContent(ErrorMessages.LocationNotFound);
+    expect(field().props.editable).toBe(true);
   });
 
   it('clears the message when the field is focused', async () => {
