@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { acceptCookies, expect, test } from './support/app';
+import { acceptCookies, expect, facesIn, test } from './support/app';
 import { frameOf, openArticle } from './support/embeds';
 import { simulatorUrl } from './support/simulator';
 
@@ -100,6 +100,38 @@ test.describe('the web page', () => {
     // Once: a second request would mean the app asked again rather than taking the page's answer.
     await expect.poll(async () => (await simulator.requests('/api/regions/national/top-stories')).length).toBe(1);
     expect(asked).toEqual([{ address: '/api/regions/national/top-stories', initiator: 'fetch' }]);
+  });
+
+  test('carries the icon glyphs’ face itself, so the app draws its icons without fetching a font file', async ({
+    page,
+    request,
+  }) => {
+    const [fontFile, ...others] = filesOf(dist).filter((file) => /RIZAVuvu-icons\.[0-9a-f]+\.woff2$/.test(file));
+    expect(others).toEqual([]);
+    const served = await (await request.get('/')).text();
+    const declared = [
+      ...served.matchAll(/@font-face\{font-family:"RIZAVuvu-icons";src:url\(data:font\/woff2;base64,([^)]+)\)/g),
+    ];
+    // The very font the export carries, once.
+    expect(declared.map(([, data]) => data)).toEqual([readFileSync(fontFile).toString('base64')]);
+
+    const fetched: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.resourceType() === 'font') fetched.push(new URL(sent.url()).pathname);
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('tabs-label-home')).toBeVisible();
+    await facesIn(page);
+    const faces = await page.evaluate(() =>
+      [...document.fonts]
+        .filter((face) => face.family.replaceAll('"', '') === 'RIZAVuvu-icons')
+        .map((face) => face.status),
+    );
+    // The page's face, loaded; the app added none of its own.
+    expect(faces).toEqual(['loaded']);
+    // The text faces came as files; the icons' did not.
+    expect(fetched.length).toBeGreaterThan(0);
+    expect(fetched.filter((path) => path.includes('RIZAVuvu-icons'))).toEqual([]);
   });
 
   // The page's ground before any script of the app has run: the stored theme, else the browser's.

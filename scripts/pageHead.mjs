@@ -5,7 +5,8 @@
 // else .env). Embeds run in embed.html, a document of its own, so nothing inherits the app
 // page's policy.
 import { createHash } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { buildSync } from 'esbuild';
@@ -203,6 +204,33 @@ function withRuntimeInPage(dist, html) {
   });
 }
 
+// The family the app draws its icons in (`Fonts.Icons`); the export names the font's file after it.
+const iconFamily = 'RIZAVuvu-icons';
+const iconFontFile = new RegExp(`^${iconFamily}\\.[0-9a-f]+\\.woff2$`);
+
+function filesUnder(folder) {
+  if (!existsSync(folder)) return [];
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/**
+ * The icon glyphs' face (3 KB) written into the page as data. The first screen's icons draw in it
+ * from the first paint, and the browser fetches no font file beside the main script while that
+ * downloads. The app finds the face declared and asks for no file (src/startup/loadFaces.web.ts).
+ * Empty when the export has no icon font.
+ */
+export function iconFaceStyle(dist) {
+  const [file, ...others] = filesUnder(join(dist, 'assets')).filter((path) => iconFontFile.test(path.split('/').pop()));
+  if (!file || others.length > 0) return '';
+  const data = readFileSync(file).toString('base64');
+  return `<style id="icon-face">@font-face{font-family:"${iconFamily}";src:url(data:font/woff2;base64,${data}) format("woff2");font-display:block}</style>`;
+}
+
+const iconFacePattern = /<style id="icon-face">[\s\S]*?<\/style>/gi;
+
 const startScriptPattern = /<script id="page-start">[\s\S]*?<\/script>/gi;
 
 const inlineScriptPattern = /<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
@@ -223,7 +251,7 @@ function putFirstInHead(file, html, text) {
 
 /**
  * Puts the policy first in the head of <dist>/index.html (before any script or style), then the
- * connection hints and the start script, with Expo's module runtime in the page; and the embed
+ * connection hints, the icon face and the start script, with Expo's module runtime in the page; and the embed
  * page's policy first in the head of <dist>/embed.html.
  */
 export function writePageHead(dist, environment = process.env) {
@@ -233,12 +261,13 @@ export function writePageHead(dist, environment = process.env) {
     dist,
     withoutPolicy(readFileSync(file, 'utf8'))
       .replace(/<link rel="(?:preconnect|preload" as="fetch|icon|manifest)"[^>]*>/gi, '')
-      .replace(startScriptPattern, ''),
+      .replace(startScriptPattern, '')
+      .replace(iconFacePattern, ''),
   );
   const start = pageStartScript(settings);
   const startElement = start ? `<script id="page-start">${start}</script>` : '';
   const policy = appContentSecurityPolicy(settings, [...inlineScriptsOf(html), ...(start ? [start] : [])]);
-  putFirstInHead(file, html, policyMeta(policy) + connectionHints(settings) + startElement);
+  putFirstInHead(file, html, policyMeta(policy) + connectionHints(settings) + iconFaceStyle(dist) + startElement);
   const embedFile = `${dist}/embed.html`;
   putFirstInHead(
     embedFile,

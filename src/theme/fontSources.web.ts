@@ -18,7 +18,8 @@ const swap = (uri: number): FontSource => ({ uri, display: 'swap' as FontDisplay
 
 /**
  * The web: the same faces as WOFF2, swapped in; nothing waits for them. Only the icon glyphs
- * (3 KB) load at once, since a missing glyph is no readable stand-in. The text faces follow
+ * (3 KB) load at once, since a missing glyph is no readable stand-in; the exported page carries
+ * their face as data (scripts/pageHead.mjs), so loading it fetches no file. The text faces follow
  * once the first screen has drawn its content and lead picture: that text reads well in the
  * fallback face meanwhile, and their 60 KB do not compete with the scripts, the first lists and
  * the picture on a first visit (later visits have them cached). The first screen's faces
