@@ -1,6 +1,6 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, View, type ScrollViewInstance } from 'react-native';
+import { StyleSheet, View, type ViewInstance, type ViewStyle } from 'react-native';
 
 import { useScreenDrawn } from '../startup/useScreenDrawn';
 import { getTestId } from '../ui/getTestId';
@@ -8,7 +8,7 @@ import {
   drawnCount,
   firstSections,
   keyOfSection,
-  useAwayFromTop,
+  useAwayFromTopAt,
   useScrollingPage,
   useSectionDrawing,
   withNextSections,
@@ -21,11 +21,17 @@ const sectionsPerBatch = 10;
 
 export type { ComponentListHandle, ComponentListProps } from './listSections';
 
+/** Scrolls the page's scrolling element to its top, smoothly when `animated`, as a scroll view does. */
+const scrollToTopOf = (node: HTMLElement | null, animated: boolean) =>
+  node?.scroll({ top: 0, behavior: animated ? 'smooth' : 'auto' });
+
 /**
- * The scrolling page of the list screens on the web: a plain scroll view whose sections are
- * drawn in order as the reader nears them (the first ones at once), and stay drawn. The
- * browser's intersection observers say which sections are near and which are in view, so the
- * page needs none of the virtualized list's measuring.
+ * The scrolling page of the list screens on the web: an element of its own that scrolls (the
+ * browser's own scrolling; react-native-web's scroll view adds nothing a list page uses, and a
+ * browser has no pull to refresh), whose sections are drawn in order as the reader nears them
+ * (the first ones at once), and stay drawn. The browser's intersection observers say which
+ * sections are near and which are in view, so the page needs none of the virtualized list's
+ * measuring.
  */
 export function ComponentList({
   items,
@@ -34,11 +40,25 @@ export function ComponentList({
   handle,
   laterSectionsInTurn = false,
 }: ComponentListProps) {
-  const scroll = useRef<ScrollViewInstance>(null);
-  useScrollToTop(scroll);
-  useImperativeHandle(handle, () => ({ scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: false }) }), []);
-  const onScroll = useAwayFromTop(onAwayFromTop);
-  const scrollingPage = useScrollingPage(items, onRefresh);
+  // The page's ground and insets; a browser has no pull to refresh to draw.
+  const { contentContainerStyle } = useScrollingPage(items, onRefresh);
+  const scroll = useRef<ViewInstance>(null);
+  // On the web a view's ref is its element.
+  const element = () => scroll.current as unknown as HTMLElement | null;
+  // A press on the tab of the page shown scrolls it back to the top.
+  const [scrollable] = useState(() => ({
+    current: { scrollTo: ({ animated = true }: { animated?: boolean }) => scrollToTopOf(element(), animated) },
+  }));
+  useScrollToTop(scrollable);
+  useImperativeHandle(handle, () => ({ scrollToTop: () => scrollToTopOf(element(), false) }), []);
+  const awayAt = useAwayFromTopAt(onAwayFromTop);
+  useEffect(() => {
+    const node = element();
+    if (!node || !onAwayFromTop) return undefined;
+    const onScroll = () => awayAt(node.scrollTop);
+    node.addEventListener('scroll', onScroll, { passive: true });
+    return () => node.removeEventListener('scroll', onScroll);
+  }, [awayAt, onAwayFromTop]);
 
   // The first list on screen is the first content; work that can wait starts after it.
   useScreenDrawn();
@@ -69,8 +89,7 @@ export function ComponentList({
     };
   });
   useEffect(() => {
-    // On the web the scroll view's ref is its scrolling element.
-    const node = scroll.current as unknown as Element | null;
+    const node = element();
     const stop = node ? watch.start(node) : undefined;
     return () => {
       stop?.();
@@ -82,24 +101,33 @@ export function ComponentList({
   // the place of the one after them is watched.
   const count = drawnCount(items, drawn);
   return (
-    <ScrollView
-      ref={scroll}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
-      {...scrollingPage}
-      {...getTestId('list-tile')}
-    >
-      {items.map((item, index) => {
-        const key = keyOfSection(item, index);
-        if (index < count) {
-          return (
-            <View key={key} ref={watch.section(key)}>
-              {draw(item, index)}
-            </View>
-          );
-        }
-        return index === count ? <View key={`next:${key}`} ref={watch.next(key)} /> : null;
-      })}
-    </ScrollView>
+    <View ref={scroll} style={scrolling.page} {...getTestId('list-tile')}>
+      <View style={contentContainerStyle}>
+        {items.map((item, index) => {
+          const key = keyOfSection(item, index);
+          if (index < count) {
+            return (
+              <View key={key} ref={watch.section(key)}>
+                {draw(item, index)}
+              </View>
+            );
+          }
+          return index === count ? <View key={`next:${key}`} ref={watch.next(key)} /> : null;
+        })}
+      </View>
+    </View>
   );
 }
+
+// A scroll view's own page style on the web: it takes the room it is given and scrolls within it,
+// on a layer of its own. CSS that React Native's types do not know, which react-native-web passes on.
+const scrolling = StyleSheet.create({
+  page: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexDirection: 'column',
+    overflowX: 'hidden',
+    overflowY: 'auto',
+    transform: 'translateZ(0)',
+  } as unknown as ViewStyle,
+});

@@ -133,17 +133,26 @@ export function useSectionDrawing(laterSectionsInTurn: boolean) {
   return { turns, view, draw: laterSectionsInTurn ? drawInTurn : drawSection };
 }
 
-/** The scroll listener that tells `onAwayFromTop` when the reader leaves the top, and comes back. */
-export function useAwayFromTop(onAwayFromTop: ComponentListProps['onAwayFromTop']) {
+/** Tells `onAwayFromTop`, given the list's scroll offset, when the reader leaves the top, and comes back. */
+export function useAwayFromTopAt(onAwayFromTop: ComponentListProps['onAwayFromTop']) {
   const away = useRef(false);
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const isAway = event.nativeEvent.contentOffset.y > nearTop;
+  return useCallback(
+    (offset: number) => {
+      const isAway = offset > nearTop;
       if (isAway === away.current) return;
       away.current = isAway;
       onAwayFromTop?.(isAway);
     },
     [onAwayFromTop],
+  );
+}
+
+/** The scroll listener that tells `onAwayFromTop` when the reader leaves the top, and comes back. */
+export function useAwayFromTop(onAwayFromTop: ComponentListProps['onAwayFromTop']) {
+  const awayAt = useAwayFromTopAt(onAwayFromTop);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => awayAt(event.nativeEvent.contentOffset.y),
+    [awayAt],
   );
   return onAwayFromTop ? onScroll : undefined;
 }
