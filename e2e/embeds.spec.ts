@@ -1,4 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
+import type { FrameLocator, Route } from '@playwright/test';
 
 import { acceptCookies, contentRequests, expect, test } from './support/app';
 import { frameOf, openArticle } from './support/embeds';
@@ -127,6 +128,57 @@ test.describe('embedded media in an article', () => {
     await expect(frameOf(article, 'embed-youtube').getByTestId('standin-youtube-state')).toHaveText('Ready');
     await expect(article.getByText('Unable to display this content')).toHaveCount(0);
   });
+});
+
+test.describe('a video while its player loads', () => {
+  test.beforeEach(async ({ page }) => acceptCookies(page));
+
+  const players = [
+    {
+      name: 'YouTube',
+      frame: 'embed-youtube',
+      script: '**/providers/youtube/iframe_api',
+      // The page loads the API script itself: a script that does not load is the page's failure.
+      fail: (route: Route) => route.abort(),
+      ready: (frame: FrameLocator) => expect(frame.getByTestId('standin-youtube-state')).toHaveText('Ready'),
+    },
+    {
+      name: 'Brightcove',
+      frame: 'embed-brightcove',
+      script: '**/providers/brightcove/**',
+      // The app downloads the player script for the page: its error answer is the app's failure.
+      fail: (route: Route) => route.fulfill({ status: 503, body: 'Unavailable' }),
+      ready: (frame: FrameLocator) => expect(frame.getByTestId('standin-brightcove')).toBeAttached(),
+    },
+  ];
+
+  for (const { name, frame, script, fail, ready } of players) {
+    test(`a ${name} video shows the loader until its player is ready, and the error with Retry when it cannot load`, async ({
+      page,
+      problems,
+    }) => {
+      problems.allow(/Brightcove player script/);
+      let release = () => undefined as void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(script, async (route) => {
+        await released;
+        await fail(route);
+      });
+      const article = await openArticle(page, everyBlock);
+      const video = article.getByTestId(`${frame}-container`);
+      await expect(video.getByRole('progressbar', { name: 'Loading video' })).toBeVisible();
+
+      release();
+      await expect(video.getByTestId('error-text')).toHaveText('Sorry, this video could not be loaded.');
+      await expect(video.getByTestId('video-loader')).toHaveCount(0);
+
+      await page.unroute(script);
+      await video.getByRole('button', { name: 'Retry' }).click();
+      await ready(frameOf(article, frame));
+      await expect(video.getByTestId('video-loader')).toHaveCount(0);
+      await expect(video.getByTestId('error')).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('embedded media in the dark theme', () => {

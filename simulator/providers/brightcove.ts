@@ -1,5 +1,5 @@
 // Stand-in for the Brightcove web player: `videojs.getPlayer` with play, pause,
-// fullscreen and poster, its class names, and the events the page listens to.
+// fullscreen, poster and ready, its class names, and the events the page listens to.
 export const brightcoveScript = (accountId: string, playerId: string): string => `(function () {
   var account = ${JSON.stringify(accountId)};
   var playerName = ${JSON.stringify(playerId)};
@@ -53,6 +53,7 @@ export const brightcoveScript = (accountId: string, playerId: string): string =>
       frame.setAttribute('data-state', paused ? 'paused' : 'playing');
     }
     this.on = function (name, handler) { (handlers[name] = handlers[name] || []).push(handler); };
+    this.ready = function (handler) { setTimeout(function () { handler.call(self); }, 0); };
     this.play = function () {
       if (!paused) return Promise.resolve();
       paused = false;

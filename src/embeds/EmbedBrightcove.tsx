@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, View } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { recordError } from '../data/crashReporting';
 import { logError } from '../data/log';
@@ -11,6 +11,7 @@ import { PlayerHtml, type PlayerHandle } from './PlayerHtml';
 import { ScriptKeys } from './registry';
 import { useProviderScript } from './useProviderScript';
 import { VideoOverlay, type Poster } from './VideoOverlay';
+import { VideoStatus } from './VideoStatus';
 
 export type EmbedBrightcoveProps = {
   accountId: string;
@@ -31,7 +32,13 @@ const reportFailure = (error: unknown) => {
 export function EmbedBrightcove({ accountId, playerId, videoId, guidance, poster, onStart }: EmbedBrightcoveProps) {
   const isConnected = useIsConnected();
   const address = getBrightcoveScriptAddress(accountId, playerId);
-  const js = useProviderScript(ScriptKeys.Brightcove, address, isConnected, { onFailure: reportFailure });
+  const {
+    text: js,
+    failed,
+    retry,
+  } = useProviderScript(ScriptKeys.Brightcove, address, isConnected, {
+    onFailure: reportFailure,
+  });
   const player = useRef<PlayerHandle>(null);
 
   // The overlay is the start button of one page: it comes back only with a new page (another
@@ -60,21 +67,31 @@ export function EmbedBrightcove({ accountId, playerId, videoId, guidance, poster
   }
 
   // A started video keeps its page through a connection drop; an unstarted one waits.
-  if (html === undefined || (!isConnected && !tapped)) return null;
+  if (!isConnected && !tapped) return null;
+  if (html === undefined) {
+    // Ids that make no script address have no player to wait for.
+    if (address === undefined) return null;
+    return <VideoStatus onRetry={failed ? retry : undefined} />;
+  }
   return (
-    <View>
-      <PlayerHtml ref={player} html={html} name={FrameNames.Brightcove} testId="embed-brightcove" />
-      {!tapped ? (
-        <VideoOverlay
-          guidance={guidance}
-          poster={poster}
-          onHide={() => {
-            player.current?.startPlaying();
-            setTapped(true);
-            onStart?.();
-          }}
-        />
-      ) : null}
-    </View>
+    <PlayerHtml
+      ref={player}
+      html={html}
+      name={FrameNames.Brightcove}
+      testId="embed-brightcove"
+      cover={
+        tapped ? null : (
+          <VideoOverlay
+            guidance={guidance}
+            poster={poster}
+            onHide={() => {
+              player.current?.startPlaying();
+              setTapped(true);
+              onStart?.();
+            }}
+          />
+        )
+      }
+    />
   );
 }

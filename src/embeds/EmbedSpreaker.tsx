@@ -15,7 +15,7 @@ export type EmbedSpreakerProps = { id: string };
 export function EmbedSpreaker({ id }: EmbedSpreakerProps) {
   // The monitor's own report: not connected until it first says so.
   const isConnected = useIsConnected(false);
-  const script = useProviderScript(ScriptKeys.Spreaker, Scripts.Spreaker, isConnected);
+  const { text: script } = useProviderScript(ScriptKeys.Spreaker, Scripts.Spreaker, isConnected);
   const html = useMemo(() => (script === undefined ? undefined : getSpreakerPage(id, script)), [id, script]);
 
   const { identity, onShouldStartLoadWithRequest } = usePageGuard();

@@ -20,7 +20,9 @@ const withRender = (text: string) => `${text}; render()`;
 export function EmbedTwitter({ tweetId }: EmbedTwitterProps) {
   // The monitor's own report: not connected until it first says so.
   const isConnected = useIsConnected(false);
-  const script = useProviderScript(ScriptKeys.Twitter, Scripts.Twitter, isConnected, { transform: withRender });
+  const { text: script } = useProviderScript(ScriptKeys.Twitter, Scripts.Twitter, isConnected, {
+    transform: withRender,
+  });
   const { height, onMessage } = useReportedHeight(10);
   const scheme = useScheme();
   const html = useMemo(() => getTwitterPage(tweetId, undefined, scheme), [tweetId, scheme]);

@@ -1,14 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their fixtures lazily */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Linking } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import { fakeAudio } from '../audio/__fixtures__/fakeAudioService';
 import { navigation } from '../testing/navigation';
-import { injected } from './__fixtures__/webView';
+import { injected, mounted } from './__fixtures__/webView';
 import { PlayerCommands } from './messages';
 import { FrameNames } from './frameNames';
 import { PlayerHtml, type PlayerHandle } from './PlayerHtml';
+import { videoFailedMessage } from './VideoStatus';
 
 jest.mock('react-native-webview', () => require('./__fixtures__/webView').webViewMock());
 jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock());
@@ -118,5 +119,55 @@ describe('PlayerHtml', () => {
     render(<PlayerHtml html="" name={FrameNames.YouTube} />);
     fireEvent(screen.getByTestId('video'), 'openWindow', { nativeEvent: { targetUrl: 'https://example.org/new' } });
     expect(Linking.openURL).toHaveBeenCalledWith('https://example.org/new');
+  });
+});
+
+describe('PlayerHtml while its player loads', () => {
+  const times = (id: string) => mounted.filter((each) => each === id).length;
+
+  it('covers the page with the loader until the page says its player is ready', () => {
+    render(<PlayerHtml html="<p>page</p>" name={FrameNames.YouTube} />);
+    expect(screen.getByTestId('video-loader')).toBeOnTheScreen();
+    expect(screen.queryByTestId('error')).toBeNull();
+
+    message('ready');
+    expect(screen.queryByTestId('video-loader')).toBeNull();
+    expect(screen.queryByTestId('error')).toBeNull();
+  });
+
+  it('shows the error in place of a page that could not build its player, and Retry loads the page again', () => {
+    render(<PlayerHtml html="<p>page</p>" name={FrameNames.YouTube} cover={<Text testID="poster">poster</Text>} />);
+    message('failed');
+    expect(screen.getByTestId('error-text')).toHaveTextContent(videoFailedMessage);
+    expect(screen.queryByTestId('video-loader')).toBeNull();
+    // A poster would start a player that is not there.
+    expect(screen.queryByTestId('poster')).toBeNull();
+    const built = times('video');
+
+    fireEvent.press(screen.getByTestId('error-action'));
+    expect(times('video')).toBe(built + 1);
+    expect(screen.getByTestId('video-loader')).toBeOnTheScreen();
+    expect(screen.getByTestId('poster')).toBeOnTheScreen();
+    message('ready');
+    expect(screen.queryByTestId('video-loader')).toBeNull();
+  });
+
+  it('loads a new page from the loader again', () => {
+    const view = render(<PlayerHtml html="<p>one</p>" name={FrameNames.YouTube} />);
+    message('ready');
+    view.rerender(<PlayerHtml html="<p>two</p>" name={FrameNames.YouTube} />);
+    expect(screen.getByTestId('video-loader')).toBeOnTheScreen();
+  });
+
+  it('asks again for a start asked for before the player was ready, once it is', () => {
+    const handle = createRef<PlayerHandle>();
+    render(<PlayerHtml html="" ref={handle} name={FrameNames.YouTube} />);
+    act(() => handle.current?.startPlaying());
+    expect(injected).toEqual([PlayerCommands.PlayVideo]);
+    message('ready');
+    expect(injected).toEqual([PlayerCommands.PlayVideo, PlayerCommands.PlayVideo]);
+
+    act(() => handle.current?.startPlaying());
+    expect(injected).toHaveLength(3);
   });
 });

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
 
+import { useIsConnected } from '../platform/useIsConnected';
 import { afterFirstScreen, lazyView } from '../shell/lazyView';
-import { createThemedStyles } from '../theme';
 import type { BrightcoveVideoProps } from './BrightcoveVideo';
 import type { EmbedYoutubeProps } from './EmbedYoutube';
 import { OfflineMedia } from './OfflineMedia';
+import { VideoStatus } from './VideoStatus';
 
 // On the web the video players (and the web-view bridge and audio service under them) are not
 // part of Home's first bundle. The lead story, when it plays a video in place, fetches them once
@@ -14,13 +14,17 @@ import { OfflineMedia } from './OfflineMedia';
 
 type PlayerStandIn = { style?: BrightcoveVideoProps['style'] };
 
-/** The player's box, kept while its code loads, so nothing below it moves. */
-function Waiting({ style }: PlayerStandIn) {
-  const styles = useStyles();
-  return <View style={[styles.box, style]} />;
+/** The player's box with the loader, kept while its code loads, so nothing below it moves. */
+const Waiting = ({ style }: PlayerStandIn) => <VideoStatus style={style} />;
+
+/**
+ * Players whose code cannot be fetched: offline, the media placeholder, as an offline player
+ * shows (fetched again when the connection returns); online, the error with Retry.
+ */
+function Unavailable({ style, retry }: PlayerStandIn & { retry: () => void }) {
+  const isConnected = useIsConnected();
+  return isConnected ? <VideoStatus style={style} onRetry={retry} /> : <OfflineMedia type="media" style={style} />;
 }
-/** Players that cannot be fetched (offline) leave the media placeholder, as an offline player does. */
-const Unavailable = ({ style }: PlayerStandIn) => <OfflineMedia type="media" style={style} />;
 
 /** A player from its own chunk, drawn once the first screen is done (at once after that); its box until then. */
 const lazyPlayer = <P extends PlayerStandIn>(load: () => Promise<ComponentType<P>>): ComponentType<P> =>
@@ -32,7 +36,3 @@ export const BrightcoveVideo = lazyPlayer<BrightcoveVideoProps>(() =>
 export const EmbedYoutube = lazyPlayer<EmbedYoutubeProps>(() =>
   import('./EmbedYoutube').then((module) => module.EmbedYoutube),
 );
-
-const useStyles = createThemedStyles((colors) => ({
-  box: { aspectRatio: 16 / 9, width: '100%', backgroundColor: colors.surface },
-}));

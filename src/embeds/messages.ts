@@ -1,7 +1,10 @@
 import { Dimensions } from 'react-native';
 
-/** Texts a page posts to the app. A social post posts its height as a decimal number. */
-export const Messages = { Play: 'play', Fullscreen: 'fullscreen' } as const;
+/**
+ * Texts a page posts to the app: a video page says when its player is ready to play, or that
+ * it could not be built. A social post posts its height as a decimal number.
+ */
+export const Messages = { Play: 'play', Fullscreen: 'fullscreen', Ready: 'ready', Failed: 'failed' } as const;
 
 /** One-line scripts the app injects; each calls a function the page defines. */
 export const PlayerCommands = {

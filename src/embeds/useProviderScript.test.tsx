@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their fixtures lazily */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { recordError } from '../data/crashReporting';
 import { logError } from '../data/log';
@@ -9,6 +9,7 @@ import { EmbedBrightcove } from './EmbedBrightcove';
 import { EmbedSpreaker } from './EmbedSpreaker';
 import { EmbedTwitter } from './EmbedTwitter';
 import { Scripts } from './registry';
+import { videoFailedMessage } from './VideoStatus';
 
 jest.mock('react-native-webview', () => require('./__fixtures__/webView').webViewMock());
 jest.mock('@react-navigation/native', () => require('../testing/navigation').navigationMock());
@@ -150,6 +151,26 @@ describe('provider script loading', () => {
     expect(recordError).toHaveBeenCalledWith(expect.any(Error), 'Brightcove player script');
     expect(logError).toHaveBeenCalledWith('Error downloading the Brightcove player script', expect.any(Error));
     expect(screen.queryByTestId('embed-brightcove')).toBeNull();
+  });
+
+  it('shows the loader while the Brightcove script downloads, the error when it fails, and downloads again on Retry', async () => {
+    const requests = controlFetch();
+    render(
+      <ScriptsProvider>
+        <EmbedBrightcove accountId="6057949417001" playerId="kavoSimPlayer" videoId="6311111111112" />
+      </ScriptsProvider>,
+    );
+    expect(screen.getByTestId('video-loader')).toBeOnTheScreen();
+    await act(async () => requests[0].resolve('Unavailable', 503));
+    expect(screen.getByTestId('error-text')).toHaveTextContent(videoFailedMessage);
+    expect(screen.queryByTestId('video-loader')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('error-action'));
+    expect(requests).toHaveLength(2);
+    expect(screen.getByTestId('video-loader')).toBeOnTheScreen();
+    await answered(requests[1], 'player script');
+    expect(screen.getByTestId('embed-brightcove').props.source.html).toContain('player script');
+    expect(screen.queryByTestId('error')).toBeNull();
   });
 
   it('serves the first Brightcove player script to a player of another account', async () => {

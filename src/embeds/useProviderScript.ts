@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 
 import { loggableAddress, timedRequest } from '../data/request';
 import { ScriptsContext } from './ScriptsContext';
@@ -28,10 +28,19 @@ function download(address: string, downloads: Map<string, Promise<string>> = new
   return started;
 }
 
+export type ProviderScript = {
+  /** The script's text, once stored. */
+  text: string | undefined;
+  /** The latest download failed and no text is stored. */
+  failed: boolean;
+  /** Downloads the script again. */
+  retry: () => void;
+};
+
 /**
  * The provider script stored under `key`, downloading it while it is absent and the
  * connection is up. Every check (first show, a change of the connection, of the text or
- * of the shared record) starts its own download; a text that arrives is merged into the
+ * of the shared record, a retry) starts its own download; a text that arrives is merged into the
  * record current at that moment, so texts stored by other embeds meanwhile survive.
  */
 export function useProviderScript(
@@ -39,9 +48,12 @@ export function useProviderScript(
   address: string | undefined,
   isConnected: boolean,
   options: ProviderScriptOptions = {},
-): string | undefined {
+): ProviderScript {
   const { scripts, addScript, downloads } = useContext(ScriptsContext);
   const text = scripts[key];
+  const [attempt, setAttempt] = useState(0);
+  const [failedAttempt, setFailedAttempt] = useState<number>();
+  const [retry] = useState(() => () => setAttempt((current) => current + 1));
 
   const latest = useRef({ scripts, addScript, options });
   useEffect(() => {
@@ -55,9 +67,12 @@ export function useProviderScript(
         const { scripts: current, addScript: store, options: now } = latest.current;
         store({ ...current, [key]: now.transform ? now.transform(body) : body });
       },
-      (error: unknown) => latest.current.options.onFailure?.(error),
+      (error: unknown) => {
+        setFailedAttempt(attempt);
+        latest.current.options.onFailure?.(error);
+      },
     );
-  }, [key, address, isConnected, text, scripts, downloads]);
+  }, [key, address, isConnected, text, scripts, downloads, attempt]);
 
-  return text;
+  return { text, failed: text === undefined && failedAttempt === attempt, retry };
 }

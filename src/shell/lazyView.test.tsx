@@ -100,6 +100,24 @@ describe('lazyView', () => {
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hello video');
   });
 
+  it("a part's failure stand-in fetches the chunk again on its retry", async () => {
+    const chunk = controlledChunk(Greeting);
+    const Lazy = lazyView(chunk.load, Framed, {
+      failed: ({ retry }) => (
+        <Text testID="placeholder" onPress={retry}>
+          Retry
+        </Text>
+      ),
+    });
+    render(<Lazy name="video" />);
+    await chunk.fail();
+
+    fireEvent.press(screen.getByTestId('placeholder'));
+    expect(chunk.load).toHaveBeenCalledTimes(2);
+    await chunk.deliver();
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello video');
+  });
+
   it('fetches a failed chunk again by itself when the connection returns', async () => {
     reportConnection(false);
     const chunk = controlledChunk(Greeting);

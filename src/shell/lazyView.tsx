@@ -33,7 +33,8 @@ export type LazyFrame = ComponentType<{ children?: ReactNode }>;
  */
 export type LazyStandIns<P extends object> = {
   loading?: ComponentType<P>;
-  failed?: ComponentType<P>;
+  /** Given `retry`, which fetches the chunk again. */
+  failed?: ComponentType<P & { retry: () => void }>;
 };
 
 const Bare: LazyFrame = ({ children }) => children;
@@ -62,10 +63,16 @@ function ChunkFailed() {
   return <ErrorBar message={isConnected ? chunkFailedMessage : offlineMessage} onAction={retry} />;
 }
 
-/** A part's own stand-in for a chunk that did not arrive, tried again when the connection returns. */
-function FailedStandIn<P extends object>({ view: View, props }: { view: ComponentType<P>; props: P }) {
-  useRetryWhenConnected();
-  return <View {...props} />;
+/** A part's own stand-in for a chunk that did not arrive, tried again when the connection returns or on `retry`. */
+function FailedStandIn<P extends object>({
+  view: View,
+  props,
+}: {
+  view: ComponentType<P & { retry: () => void }>;
+  props: P;
+}) {
+  const retry = useRetryWhenConnected();
+  return <View {...props} retry={retry} />;
 }
 
 /**

@@ -20,35 +20,40 @@ const styles = `
 *:focus { outline: none; }
 .vjs-menu, .vjs-dock-text, .vjs-big-play-button { display: none !important; }`;
 
+// Without the player script's videojs (a text that was no player script), the page says it failed.
 const script = `
-var player = videojs.getPlayer('brightcove-player');
-player.fluid(true);
-var element = document.getElementById('brightcove-player');
+var player = window.videojs && videojs.getPlayer('brightcove-player');
 function toggle(target, on, off) {
   if (!target) return;
   target.classList.add(on);
   target.classList.remove(off);
 }
-new MutationObserver(function () {
-  var control = document.getElementsByClassName('vjs-play-control')[0];
-  if (element.classList.contains('vjs-playing')) toggle(control, 'vjs-playing', 'vjs-paused');
-  else toggle(control, 'vjs-paused', 'vjs-playing');
-}).observe(element, { attributes: true });
-var video = element.tagName === 'VIDEO' ? element : element.getElementsByTagName('video')[0] || element;
-new MutationObserver(function () {
-  var control = document.getElementsByClassName('vjs-mute-control')[0];
-  if (video.hasAttribute('muted')) toggle(control, 'vjs-vol-0', 'vjs-vol-3');
-  else toggle(control, 'vjs-vol-3', 'vjs-vol-0');
-}).observe(video, { attributes: true });
-player.on('fullscreenchange', function () { window.ReactNativeWebView.postMessage('fullscreen'); });
-player.on('play', function () { window.ReactNativeWebView.postMessage('play'); });
-function playVideo() { player.play(); }
-function pauseVideo() { player.pause(); }
-function exitFullscreen() { player.exitFullscreen(); }
-player.on('loadstart', function () {
-  var poster = player.poster();
-  if (poster && poster.indexOf('http://') === 0) player.poster(poster.replace('http', 'https'));
-});`;
+function playVideo() { if (player) player.play(); }
+function pauseVideo() { if (player) player.pause(); }
+function exitFullscreen() { if (player) player.exitFullscreen(); }
+if (!player) window.ReactNativeWebView.postMessage('failed');
+else {
+  player.fluid(true);
+  var element = document.getElementById('brightcove-player');
+  new MutationObserver(function () {
+    var control = document.getElementsByClassName('vjs-play-control')[0];
+    if (element.classList.contains('vjs-playing')) toggle(control, 'vjs-playing', 'vjs-paused');
+    else toggle(control, 'vjs-paused', 'vjs-playing');
+  }).observe(element, { attributes: true });
+  var video = element.tagName === 'VIDEO' ? element : element.getElementsByTagName('video')[0] || element;
+  new MutationObserver(function () {
+    var control = document.getElementsByClassName('vjs-mute-control')[0];
+    if (video.hasAttribute('muted')) toggle(control, 'vjs-vol-0', 'vjs-vol-3');
+    else toggle(control, 'vjs-vol-3', 'vjs-vol-0');
+  }).observe(video, { attributes: true });
+  player.on('fullscreenchange', function () { window.ReactNativeWebView.postMessage('fullscreen'); });
+  player.on('play', function () { window.ReactNativeWebView.postMessage('play'); });
+  player.on('loadstart', function () {
+    var poster = player.poster();
+    if (poster && poster.indexOf('http://') === 0) player.poster(poster.replace('http', 'https'));
+  });
+  player.ready(function () { window.ReactNativeWebView.postMessage('ready'); });
+}`;
 
 /** The Brightcove web player page around the downloaded player script, on the theme's ground. */
 export function getBrightcovePage(

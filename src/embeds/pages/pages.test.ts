@@ -179,6 +179,27 @@ describe('YouTube page', () => {
     expect(posted).toEqual(['play', 'paused by the app']);
   });
 
+  it('says when its player is ready, and that it failed when the API script did not load', () => {
+    const [, script] = scriptsOf(getYoutubePage('abcdefghijk', nonce));
+    const posted: string[] = [];
+    const window = { ReactNativeWebView: { postMessage: (text: string) => posted.push(text) } };
+    let events: { onReady?: () => void } = {};
+    const YT = {
+      PlayerState: {},
+      Player: function Player(_target: string, options: { events: typeof events }) {
+        events = options.events;
+      },
+    };
+    run(`${script.textContent}; onYouTubeIframeAPIReady();`, { window, YT });
+    expect(posted).toEqual([]);
+    events.onReady?.();
+    expect(posted).toEqual(['ready']);
+
+    posted.length = 0;
+    run(script.textContent ?? '', { window });
+    expect(posted).toEqual(['failed']);
+  });
+
   it.each(hostile)('keeps the id %j a string and adds no element', (id) => {
     const page = getYoutubePage(id, nonce);
     const scripts = scriptsOf(page);
@@ -411,6 +432,31 @@ describe('Brightcove page', () => {
     expect(player.textContent).toBe('window.player = 1;');
     expect(script.textContent).toContain("videojs.getPlayer('brightcove-player')");
     expect(document.querySelector('style')?.textContent).toContain('.vjs-big-play-button');
+  });
+
+  it('says when its player is ready, and that it failed when the player script gave no player', () => {
+    const document = parse(getBrightcovePage({ js: '', accountId: '1', playerId: 'p', videoId: '2' }, nonce));
+    const [, script] = [...document.querySelectorAll('script')];
+    const posted: string[] = [];
+    const ready: (() => void)[] = [];
+    const player = { fluid: () => undefined, on: () => undefined, ready: (handler: () => void) => ready.push(handler) };
+    const element = document.getElementById('brightcove-player');
+    const page = (videojs?: unknown) => ({
+      window: { ReactNativeWebView: { postMessage: (text: string) => posted.push(text) }, videojs },
+      videojs,
+      document: { getElementById: () => element, getElementsByClassName: () => [] },
+      MutationObserver: class {
+        observe() {}
+      },
+    });
+    run(script.textContent ?? '', page({ getPlayer: () => player }));
+    expect(posted).toEqual([]);
+    ready.forEach((handler) => handler());
+    expect(posted).toEqual(['ready']);
+
+    posted.length = 0;
+    run(`${script.textContent}; pauseVideo(); playVideo();`, page());
+    expect(posted).toEqual(['failed']);
   });
 
   it.each(hostile)('keeps the ids %j in their attributes', (id) => {

@@ -13,13 +13,18 @@ html, body { width: 100%; height: 100%; overflow: hidden; background: transparen
  * ground: the player draws itself.
  */
 export function getYoutubePage(videoId: string, nonce = createNonce(), scheme: ColorScheme = 'light'): string {
+  // The API script runs before this one, and defines YT at once: without it, it did not load.
   const script = `
+if (typeof YT === 'undefined') window.ReactNativeWebView.postMessage('failed');
 function onYouTubeIframeAPIReady() {
   window.player = new YT.Player('player', {
     videoId: ${jsString(videoId)},
     playerVars: { playsinline: 1 },
-    events: { onStateChange: onPlayerStateChange }
+    events: { onReady: onPlayerReady, onStateChange: onPlayerStateChange }
   });
+}
+function onPlayerReady() {
+  window.ReactNativeWebView.postMessage('ready');
 }
 function onPlayerStateChange(event) {
   if (event.data === YT.PlayerState.PLAYING) window.ReactNativeWebView.postMessage('play');
