@@ -46,8 +46,8 @@ type Case = { screen: Screen; window: WindowName; text: TextSize; miniplayer: bo
 
 // Every screen at every width with the largest text and the mini player open, where most can go
 // wrong; then each at a phone's and a desktop's width at the design text size, at a phone's without
-// the mini player; and in a short window (a desktop's zoomed to 400 %) Home with and without the mini
-// player, an article with it.
+// the mini player; and in a short window (a desktop's zoomed to 400 %) Home and an article, each with
+// and without the mini player.
 const cases: Case[] = screens.flatMap((screen) => [
   ...(['320', '390', '744', '1280'] as const).map((window) => ({
     screen,
@@ -58,11 +58,8 @@ const cases: Case[] = screens.flatMap((screen) => [
   { screen, window: '390', text: '100%', miniplayer: true },
   { screen, window: '1280', text: '100%', miniplayer: true },
   { screen, window: '390', text: '200%', miniplayer: false },
-  ...(screen.name === 'Home'
+  ...(screen.name === 'Home' || screen.name === 'Article'
     ? [true, false].map((miniplayer) => ({ screen, window: '320 × 256' as const, text: '200%' as const, miniplayer }))
-    : []),
-  ...(screen.name === 'Article'
-    ? [{ screen, window: '320 × 256' as const, text: '200%' as const, miniplayer: true }]
     : []),
 ]);
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { acceptCookies, expect, shown, test } from './support/app';
+import { acceptCookies, expect, nextFrames, shown, test } from './support/app';
 import { hasFocus, tabTo } from './support/keyboard';
 import { openShowArticle } from './support/podcast';
 
@@ -355,4 +355,65 @@ test.describe('Enter on each kind of link', () => {
       await expect(page.getByTestId('article-title').filter({ visible: true })).toHaveText(/^Inside the newsroom/);
     });
   }
+});
+
+// What lands after a control took the focus (a text face, a picture, a list) changes the size of
+// what is drawn above it; the control must not end up under the banner or past the tab bar.
+test.describe('A focused control that the layout moves', () => {
+  test.beforeEach(async ({ page }) => acceptCookies(page));
+
+  const everyBlock = `/article/${encodeURIComponent('news/2025-06-14/inside-the-newsroom-every-block-we-use')}`;
+
+  /** Whether the focused element lies whole inside the box that scrolls it. */
+  const focusShows = (page: Page) =>
+    page.evaluate(() => {
+      const focused = document.activeElement;
+      let scroller = focused?.parentElement;
+      while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+      if (!(focused instanceof HTMLElement) || !scroller) return false;
+      const own = focused.getBoundingClientRect();
+      const room = scroller.getBoundingClientRect();
+      return own.top >= room.top - 2 && own.bottom <= room.bottom + 2;
+    });
+
+  /** Opens the article in a short window and tabs to its first tag, which then shows. */
+  async function focusFirstTag(page: Page): Promise<Locator> {
+    await page.setViewportSize({ width: 320, height: 256 });
+    await page.goto(everyBlock);
+    const tag = shown(page, 'tag-primary');
+    await expect(tag).toBeVisible();
+    await tabTo(page, tag, 20);
+    await expect.poll(() => focusShows(page)).toBe(true);
+    return tag;
+  }
+
+  // The headline above the tags shrinks to a few pixels (the tag goes up under the banner), as when
+  // its face lands and it takes fewer lines, or grows by screens (the tag goes down past the tab bar).
+  for (const { change, style } of [
+    { change: 'shrinks', style: 'font-size: 4px; line-height: 4px' },
+    { change: 'grows', style: 'padding-bottom: 1000px' },
+  ]) {
+    test(`is scrolled back into view when what is above it ${change}`, async ({ page }) => {
+      const tag = await focusFirstTag(page);
+      await shown(page, 'article-title').evaluate((title, css) => title.setAttribute('style', css), style);
+      await expect.poll(() => focusShows(page)).toBe(true);
+      await expect(tag).toBeFocused();
+    });
+  }
+
+  test('stays where the reader scrolled it, and the page is not scrolled back', async ({ page }) => {
+    const tag = await focusFirstTag(page);
+    const box = await shown(page, 'article-body').boundingBox();
+    if (!box) throw new Error('the article is not laid out');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 1500);
+    await expect.poll(() => focusShows(page)).toBe(false);
+    // Drawn frames after the scroll, and after a change of layout above the control: still away.
+    await nextFrames(page);
+    expect(await focusShows(page)).toBe(false);
+    await shown(page, 'article-title').evaluate((title) => title.setAttribute('style', 'display: none'));
+    await nextFrames(page);
+    expect(await focusShows(page)).toBe(false);
+    await expect(tag).toBeFocused();
+  });
 });

@@ -61,6 +61,76 @@ export function installFocusRing(): void {
   document.addEventListener('focusin', (event) => {
     if (event.target instanceof HTMLElement) lastFocused = event.target;
   });
+  keepFocusInView();
+}
+
+/** The nearest box that scrolls the element: a screen's content, under the banner and over the bars. */
+function scrollerOf(element: HTMLElement): HTMLElement | undefined {
+  for (let box = element.parentElement; box; box = box.parentElement) {
+    if (/auto|scroll/.test(getComputedStyle(box).overflowY)) return box;
+  }
+  return undefined;
+}
+
+/** Whether the control shows in its scrolling box: whole where it fits, else some of it. */
+function showsIn(control: HTMLElement, scroller: HTMLElement): boolean {
+  const own = control.getBoundingClientRect();
+  const outer = scroller.getBoundingClientRect();
+  const top = outer.top + scroller.clientTop;
+  const bottom = top + scroller.clientHeight;
+  // A pixel for the fractions of a layout at a large text size.
+  return own.height <= bottom - top
+    ? own.top >= top - 1 && own.bottom <= bottom + 1
+    : own.bottom > top && own.top < bottom;
+}
+
+// Steps of how much of the control shows at which the browser reports it: a move of a few pixels.
+const showingSteps = Array.from({ length: 51 }, (_, step) => step / 50);
+
+/**
+ * The browser scrolls a control into view when it takes the focus, not when the layout moves it
+ * afterwards: text faces, pictures or lists that land above it push it under the banner or past
+ * the bars. Until the reader scrolls, moves the focus or presses, a control that showed and is
+ * pushed out of its scrolling box is scrolled back into it.
+ */
+function keepFocusInView(): void {
+  if (typeof IntersectionObserver === 'undefined') return;
+  let stopWatching: (() => void) | undefined;
+  const stop = () => {
+    stopWatching?.();
+    stopWatching = undefined;
+  };
+  document.addEventListener('focusin', (event) => {
+    stop();
+    const control = event.target;
+    if (!(control instanceof HTMLElement) || control instanceof HTMLIFrameElement) return;
+    const scroller = scrollerOf(control);
+    if (!scroller) return;
+    // Whether it showed once the focus's own scroll was done (the observer's first report).
+    let showed: boolean | undefined;
+    const observer = new IntersectionObserver(
+      () => {
+        const shows = showsIn(control, scroller);
+        if (showed === undefined) showed = shows;
+        else if (showed && !shows) control.scrollIntoView({ block: 'nearest' });
+      },
+      { root: scroller, threshold: showingSteps },
+    );
+    observer.observe(control);
+    stopWatching = () => observer.disconnect();
+  });
+  document.addEventListener('focusout', stop);
+  // The reader's own scrolling wins: the control may go out of view then.
+  for (const type of ['wheel', 'touchstart', 'pointerdown'] as const) {
+    document.addEventListener(type, stop, { capture: true, passive: true });
+  }
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key !== 'Tab' && event.key !== 'Shift') stop();
+    },
+    true,
+  );
 }
 
 /** The control that has (or last had) the keyboard focus, to give it back later. */
