@@ -91,7 +91,7 @@ const showingSteps = Array.from({ length: 51 }, (_, step) => step / 50);
  * The browser scrolls a control into view when it takes the focus, not when the layout moves it
  * afterwards: text faces, pictures or lists that land above it push it under the banner or past
  * the bars. Until the reader scrolls, moves the focus or presses, a control that showed and is
- * pushed out of its scrolling box is scrolled back into it.
+ * pushed out of its scrolling box by the layout (not by a scroll) is scrolled back into it.
  */
 function keepFocusInView(): void {
   if (typeof IntersectionObserver === 'undefined') return;
@@ -103,16 +103,24 @@ function keepFocusInView(): void {
   document.addEventListener('focusin', (event) => {
     stop();
     const control = event.target;
+    // The keyboard's focus: a headline focused for a reader who pressed a tile is not followed.
     if (!(control instanceof HTMLElement) || control instanceof HTMLIFrameElement) return;
+    if (!control.matches(':focus-visible')) return;
     const scroller = scrollerOf(control);
     if (!scroller) return;
-    // Whether it showed once the focus's own scroll was done (the observer's first report).
+    // Whether it showed at the last report, and where the box was scrolled then: a scroll (the
+    // reader's, the app's, a screen reader's) is left as it is, only the layout's moves are undone.
     let showed: boolean | undefined;
+    let scrolledTo = scroller.scrollTop;
     const observer = new IntersectionObserver(
       () => {
         const shows = showsIn(control, scroller);
-        if (showed === undefined) showed = shows;
-        else if (showed && !shows) control.scrollIntoView({ block: 'nearest' });
+        if (showed && !shows && scroller.scrollTop === scrolledTo) {
+          control.scrollIntoView({ block: 'nearest' });
+        } else {
+          showed = shows;
+        }
+        scrolledTo = scroller.scrollTop;
       },
       { root: scroller, threshold: showingSteps },
     );
