@@ -1,5 +1,3 @@
-import { Linking } from 'react-native';
-
 import { openAddress } from './openAddress';
 
 describe('openAddress on the web', () => {
@@ -9,17 +7,17 @@ describe('openAddress on the web', () => {
     'hands %s to the system from this page, with no new tab',
     async (address) => {
       const open = jest.spyOn(window, 'open').mockReturnValue(null);
-      const linking = jest.spyOn(Linking, 'openURL');
       await openAddress(address);
+      expect(open).toHaveBeenCalledTimes(1);
       expect(open).toHaveBeenCalledWith(address, '_self');
-      expect(linking).not.toHaveBeenCalled();
     },
   );
 
-  it('opens a web page in a new tab', async () => {
-    const linking = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  it('opens a web page in a new tab, with no hold on this page', async () => {
+    const open = jest.spyOn(window, 'open').mockReturnValue(null);
     await openAddress('https://example.org/page');
-    expect(linking).toHaveBeenCalledWith('https://example.org/page');
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith('https://example.org/page', '_blank', 'noopener');
   });
 
   it('reports a refusal of the browser as a failure', async () => {
@@ -27,5 +25,6 @@ describe('openAddress on the web', () => {
       throw new Error('blocked');
     });
     await expect(openAddress('mailto:news@kavo.example')).rejects.toThrow('blocked');
+    await expect(openAddress('https://example.org/page')).rejects.toThrow('blocked');
   });
 });
