@@ -9,7 +9,7 @@ import {
   firstSections,
   keyOfSection,
   useAwayFromTopAt,
-  useScrollingPage,
+  usePageContentStyle,
   useSectionDrawing,
   withNextSections,
   type ComponentListProps,
@@ -33,15 +33,8 @@ const scrollToTopOf = (node: HTMLElement | null, animated: boolean) =>
  * sections are near and which are in view, so the page needs none of the virtualized list's
  * measuring.
  */
-export function ComponentList({
-  items,
-  onRefresh,
-  onAwayFromTop,
-  handle,
-  laterSectionsInTurn = false,
-}: ComponentListProps) {
-  // The page's ground and insets; a browser has no pull to refresh to draw.
-  const { contentContainerStyle } = useScrollingPage(items, onRefresh);
+export function ComponentList({ items, onAwayFromTop, handle, laterSectionsInTurn = false }: ComponentListProps) {
+  const contentStyle = usePageContentStyle();
   const scroll = useRef<ViewInstance>(null);
   // On the web a view's ref is its element.
   const element = () => scroll.current as unknown as HTMLElement | null;
@@ -102,7 +95,7 @@ export function ComponentList({
   const count = drawnCount(items, drawn);
   return (
     <View ref={scroll} style={scrolling.page} {...getTestId('list-tile')}>
-      <View style={contentContainerStyle}>
+      <View style={contentStyle}>
         {items.map((item, index) => {
           const key = keyOfSection(item, index);
           if (index < count) {

@@ -198,17 +198,23 @@ function useListRefresh(items: ReactElement[], onRefresh: ComponentListProps['on
   return { refreshing, refresh };
 }
 
+/** The page's ground and insets, at least a window high: the content of either platform's scrolling page. */
+export function usePageContentStyle() {
+  const styles = useStyles();
+  const { getSize, height } = useViewports();
+  return [styles.content, { paddingHorizontal: getSize(screenInset), minHeight: height }];
+}
+
 /**
- * What the scrolling view of either platform is given: the page's ground and insets, at least a
- * window high, and pull to refresh.
+ * What the phones' scrolling view is given: the page's content style and pull to refresh. (The web
+ * takes the content style alone: a browser has no pull to refresh.)
  */
 export function useScrollingPage(items: ReactElement[], onRefresh: ComponentListProps['onRefresh']) {
   const colors = useColors();
-  const styles = useStyles();
-  const { getSize, height } = useViewports();
+  const contentContainerStyle = usePageContentStyle();
   const { refreshing, refresh } = useListRefresh(items, onRefresh);
   return {
-    contentContainerStyle: [styles.content, { paddingHorizontal: getSize(screenInset), minHeight: height }],
+    contentContainerStyle,
     refreshControl: (
       <RefreshControl
         refreshing={refreshing}
