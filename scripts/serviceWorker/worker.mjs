@@ -68,6 +68,24 @@ registerRoute(
   }),
 );
 
+// Requests this worker never answers (the content services, provider scripts, audio: another
+// origin, and not a picture) go to the network without an event here. Open pages send such
+// requests all the time (the article cache fetches a few every three seconds), and the browser
+// hands over to a waiting build only between two of the running one's events: under load a
+// steady stream of them held the new build back for the browser's five-minute bound. A browser
+// without static routes sends them through as before.
+self.addEventListener('install', (event) => {
+  if (typeof event.addRoutes !== 'function') return;
+  const { protocol, hostname, port } = self.location;
+  const ownOrigin = new URLPattern({ protocol: protocol.replace(/:$/, ''), hostname, port });
+  const unanswered = { not: { or: [{ urlPattern: ownOrigin }, { requestDestination: 'image' }] } };
+  try {
+    event.addRoutes({ condition: unanswered, source: 'network' }).catch(() => undefined);
+  } catch {
+    // A browser that knows static routes but not these conditions sends everything through.
+  }
+});
+
 // The first build takes the page that installed it; a later one waits to be asked.
 clientsClaim();
 self.addEventListener('message', (event) => {
