@@ -145,10 +145,11 @@ const carelessHost: Host = {
 
 /**
  * Presses Reload on the new-version bar and waits until the page has loaded again: the new worker
- * takes over and the page reloads, a navigation like any other before its screen is checked.
+ * takes over and the page reloads, a navigation like any other before its screen is checked. A
+ * reader never waits minutes for it, however busy the open pages keep the running worker.
  */
 async function reloadsOn(page: Page, press: () => Promise<void>): Promise<void> {
-  const loaded = page.waitForEvent('load');
+  const loaded = page.waitForEvent('load', { timeout: 60_000 });
   await press();
   await loaded;
 }
@@ -206,8 +207,7 @@ test.describe('deploys while the app is open', () => {
     ({ next, nextLead } = await buildNext());
   });
   test.beforeEach(async ({ page }) => {
-    // Each journey installs two builds' workers; on a busy machine the browser may also hold a
-    // waiting worker back while the running one is still busy (at most five minutes).
+    // Each journey installs two builds' workers, which takes minutes on a busy machine.
     test.setTimeout(10 * 60_000);
     live = mkdtempSync(join(tmpdir(), 'deploy-'));
     cpSync(running, live, { recursive: true });
@@ -322,6 +322,7 @@ test.describe('a build with a page of its own', () => {
 
   test('is not installed while a host answers that page with the app page, and is once it arrives', async ({
     page,
+    problems,
   }) => {
     const live = mkdtempSync(join(tmpdir(), 'embed-page-'));
     const next = mkdtempSync(join(tmpdir(), 'embed-page-next-'));
@@ -335,7 +336,9 @@ test.describe('a build with a page of its own', () => {
     const served = await carelessHost.start(live);
     stop = served.stop;
     // A screen with no embeds: an embed's sandboxed frame is never the worker's, and would load the
-    // page the host answers for the missing file.
+    // page the host answers for the missing file. Home, drawn ahead in the background, has embeds:
+    // one drawn after the removal below gets the app page, which cannot run in its sandbox.
+    problems.allow(/lacks the 'allow-same-origin' flag|from origin 'null' has been blocked by CORS policy/);
     await page.goto(`${served.origin}/saved`);
     await expect(page.getByText('No saved stories yet')).toBeVisible();
     await workerControls(page);
