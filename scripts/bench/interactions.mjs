@@ -126,8 +126,87 @@ async function throttle(page, rate) {
   await session.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-/** Clicks `target` and times it: until `shown` is visible, and the interaction's Event Timing duration. */
-async function timeTap(page, target, shown) {
+/**
+ * In the page, armed just before a tap: the time just after the first frame that shows the
+ * `index`th element matching `selector` (any one of them without an index). Each frame looks
+ * before it paints, so the time follows the page's own frames, not a poller's: Playwright's own
+ * wait checks at 0, 20, 70, 170, 270 and then every 500 ms, which the timing would carry.
+ */
+function watchShown({ selector, index }) {
+  const bench = window.__bench;
+  bench.drawnAt = undefined;
+  const visible = (element) => {
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
+  };
+  const look = () => {
+    const matches = document.querySelectorAll(selector);
+    const shown = index === undefined ? [...matches].some(visible) : visible(matches[index]);
+    if (!shown) {
+      requestAnimationFrame(look);
+      return;
+    }
+    // This frame paints it: the task after it runs once the frame is out.
+    setTimeout(() => {
+      bench.drawnAt = performance.now();
+      performance.mark('bench-drawn');
+    });
+  };
+  requestAnimationFrame(look);
+}
+
+const categories = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'];
+const partNames = [
+  'FunctionCall',
+  'EventDispatch',
+  'TimerFire',
+  'UpdateLayoutTree',
+  'Layout',
+  'Paint',
+  'MinorGC',
+  'MajorGC',
+];
+
+/**
+ * The renderer main thread's CPU time from the press (the `bench-press` mark) until the frame
+ * that showed the result (`bench-drawn`), in all and by kind of work, from a Chromium trace.
+ */
+function pressCpu(buffer) {
+  const events = JSON.parse(buffer.toString()).traceEvents;
+  const mainThreads = new Set(
+    events
+      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  const mark = (name) => events.find((event) => event.name === name)?.ts;
+  const [from, to] = [mark('bench-press'), mark('bench-drawn')];
+  if (from === undefined || to === undefined) return undefined;
+  const within = (event) =>
+    event.ph === 'X' &&
+    mainThreads.has(`${event.pid}:${event.tid}`) &&
+    event.ts + (event.dur ?? 0) >= from &&
+    event.ts <= to;
+  const tasks = events.filter((event) => event.name === 'RunTask' && within(event));
+  const parts = {};
+  for (const name of partNames)
+    parts[name] = Math.round(
+      events.filter((event) => event.name === name && within(event)).reduce((sum, e) => sum + (e.tdur ?? 0), 0) / 1000,
+    );
+  return {
+    cpu: Math.round(tasks.reduce((sum, task) => sum + (task.tdur ?? 0), 0) / 1000),
+    longest: Math.round(Math.max(0, ...tasks.map((task) => (task.tdur ?? 0) / 1000))),
+    parts,
+  };
+}
+
+/**
+ * Clicks `target` and times it: until the page shows `shown` (a selector, and which of its
+ * matches), and the interaction's Event Timing duration. With `detail` 'cpu' it also reads the
+ * main thread's CPU time in that span from a trace; with 'renders', the components React drew
+ * in it (the counting's own work then lengthens the tap, so its timing is not one to keep).
+ */
+async function timeTap(page, target, shown, detail) {
   // A list drawn again while we scroll (a refresh landing) replaces the node: find it again.
   for (let attempt = 1; ; attempt += 1) {
     try {
@@ -138,37 +217,63 @@ async function timeTap(page, target, shown) {
       await settle(page);
     }
   }
-  await page.evaluate(() => {
-    window.__bench.events = [];
-    window.__bench.clickAt = undefined;
-    addEventListener('pointerdown', (event) => (window.__bench.clickAt ??= event.timeStamp), {
-      capture: true,
-      once: true,
-    });
-  });
+  if (detail === 'cpu') await page.context().browser().startTracing(page, { categories });
+  await page.evaluate((counting) => {
+    const bench = window.__bench;
+    bench.events = [];
+    bench.clickAt = undefined;
+    bench.renders = 0;
+    if (counting) bench.startCount();
+    addEventListener(
+      'pointerdown',
+      (event) => {
+        bench.clickAt ??= event.timeStamp;
+        performance.mark('bench-press');
+      },
+      { capture: true, once: true },
+    );
+  }, detail === 'renders');
+  // Whether what the tap shows was in the page already (a tab built while hidden), for the details.
+  const present = await page.evaluate(({ selector }) => document.querySelectorAll(selector).length, shown);
+  await page.evaluate(watchShown, shown);
   await target.click();
-  await shown.waitFor({ state: 'visible', timeout: 60_000 });
-  const drawnAt = await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => setTimeout(() => done(performance.now())))),
-  );
+  await page.waitForFunction(() => window.__bench.drawnAt !== undefined, undefined, { timeout: 60_000 });
+  const renders = await page.evaluate(() => {
+    const bench = window.__bench;
+    bench.counting = false;
+    return bench.renders;
+  });
+  const trace = detail === 'cpu' ? await page.context().browser().stopTracing() : undefined;
   await page.waitForTimeout(300);
   // Only what the timing needs: the bench object also holds React's fibers, which do not serialise.
-  const { clickAt, events } = await page.evaluate(() => ({
+  const { clickAt, drawnAt, events } = await page.evaluate(() => ({
     clickAt: window.__bench.clickAt,
+    drawnAt: window.__bench.drawnAt,
     events: window.__bench.events,
   }));
   const byId = new Map();
   for (const event of events) byId.set(event.id, Math.max(byId.get(event.id) ?? 0, event.duration));
-  return { shown: drawnAt - clickAt, event: Math.max(0, ...byId.values()) };
+  return {
+    shown: drawnAt - clickAt,
+    event: Math.max(0, ...byId.values()),
+    ...(detail && { present }),
+    ...(detail === 'renders' && { renders }),
+    ...(trace && { trace: pressCpu(trace) }),
+  };
 }
+
+const testId = (id) => `[data-testid="${id}"]`;
 
 async function settle(page) {
   await page.waitForLoadState('networkidle').catch(() => undefined);
   await page.waitForTimeout(1500);
 }
 
-/** `runs` runs of the three timed interactions at `cpuSlowdown`× CPU. */
-export async function interactions(browser, appUrl, storage, { runs, cpuSlowdown }) {
+/**
+ * `runs` runs of the three timed interactions at `cpuSlowdown`× CPU; `detail` ('cpu' or
+ * 'renders') adds each tap's CPU time or its renders (see `timeTap`).
+ */
+export async function interactions(browser, appUrl, storage, { runs, cpuSlowdown, detail }) {
   const results = { article: [], tab: [], loadMore: [] };
   for (let run = 0; run < runs; run += 1) {
     {
@@ -177,16 +282,19 @@ export async function interactions(browser, appUrl, storage, { runs, cpuSlowdown
       await settle(page);
       await throttle(page, cpuSlowdown);
       results.tab.push(
-        await timeTap(page, page.getByTestId('tabs-popular'), page.getByTestId('template-popular').first()),
+        await timeTap(
+          page,
+          page.getByTestId('tabs-popular'),
+          { selector: testId('template-popular'), index: 0 },
+          detail,
+        ),
       );
       await throttle(page, 1);
       await page.getByTestId('tabs-home').click();
       await settle(page);
       await throttle(page, cpuSlowdown);
       const lead = page.getByTestId('tile-lead-story-heading').filter({ visible: true }).first();
-      results.article.push(
-        await timeTap(page, lead, page.getByTestId('article-title').filter({ visible: true }).first()),
-      );
+      results.article.push(await timeTap(page, lead, { selector: testId('article-title') }, detail));
       await context.close();
     }
     {
@@ -204,7 +312,7 @@ export async function interactions(browser, appUrl, storage, { runs, cpuSlowdown
       await settle(page);
       const before = await page.locator(items).count();
       await throttle(page, cpuSlowdown);
-      results.loadMore.push(await timeTap(page, button, page.locator(items).nth(before)));
+      results.loadMore.push(await timeTap(page, button, { selector: items, index: before }, detail));
       await context.close();
     }
   }

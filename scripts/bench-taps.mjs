@@ -1,0 +1,121 @@
+// The bench's timed taps on their own, without the whole bench (a script, not a test):
+//   npx node scripts/bench-taps.mjs [--dist dist-a,dist-b] [--export] [--runs 3] [--cpu 4] [--detail cpu|renders]
+// Serves each export in --dist (built before with this script, or with --export the first one from
+// this tree) beside one simulator with the bench's full edition, and runs the three timed
+// interactions of scripts/bench/interactions.mjs on each in turn, round after round, so the exports
+// meet the same load. With --detail cpu each tap also gives the main thread's CPU time from the
+// press to the frame that showed its result, read from a trace (which the machine's load does not
+// lengthen as it does wall time); with --detail renders, the components React drew in that span.
+import './requireNode.mjs';
+
+import { chromium } from '@playwright/test';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { buildApp } from './bench/builds.mjs';
+import { serveFullEdition } from './bench/edition.mjs';
+import { interactions, savedRecord } from './bench/interactions.mjs';
+import { chromePath } from './bench/lighthouse.mjs';
+import { onStop, start, stopAll, waitForAnswer } from './bench/processes.mjs';
+import { median } from './bench/report.mjs';
+import { exportEnv, freePort } from './exportEnv.mjs';
+import { serveExport } from './staticServer.mjs';
+
+const args = process.argv.slice(2);
+const value = (name, fallback) => {
+  const index = args.indexOf(`--${name}`);
+  return index === -1 ? fallback : args[index + 1];
+};
+const runs = Number(value('runs', 3));
+const cpuSlowdown = Number(value('cpu', 4));
+const detail = value('detail', undefined);
+const root = resolve(import.meta.dirname, '..');
+const dists = value('dist', 'dist-bench')
+  .split(',')
+  .map((dist) => resolve(root, dist));
+// An export holds the simulator's address, so every export here is built for one port.
+const portOf = (dist) => join(dist, '.simulator-port');
+const load = () => `load average ${loadavg()[0].toFixed(1)}`;
+
+const taps = [
+  ['tap to article heading', 'article'],
+  ['tab switch to Popular', 'tab'],
+  ['Load More (author page)', 'loadMore'],
+];
+
+const describe = (result) =>
+  [
+    `${result.shown.toFixed(0)} / ${result.event.toFixed(0)} ms`,
+    result.present === undefined ? '' : `${result.present} in the page before`,
+    result.renders === undefined ? '' : `${result.renders} renders`,
+    result.trace === undefined
+      ? ''
+      : `CPU ${result.trace.cpu} ms (longest task ${result.trace.longest}; ${Object.entries(result.trace.parts)
+          .filter(([, ms]) => ms > 0)
+          .map(([name, ms]) => `${name} ${ms}`)
+          .join(', ')})`,
+  ]
+    .filter(Boolean)
+    .join(', ');
+
+async function main() {
+  const built = dists.filter((dist) => existsSync(portOf(dist)));
+  const ports = new Set(built.map((dist) => readFileSync(portOf(dist), 'utf8').trim()));
+  if (ports.size > 1) throw new Error(`the exports were built for different simulator ports: ${[...ports]}`);
+  const simulatorPort = ports.size ? Number([...ports][0]) : await freePort();
+  start('npx', ['tsx', 'simulator/main.ts'], { cwd: root, env: { PORT: String(simulatorPort) } });
+  if (args.includes('--export')) {
+    console.log(`Building the web export into ${dists[0]}…`);
+    await buildApp(root, dists[0], exportEnv(simulatorPort));
+    writeFileSync(portOf(dists[0]), String(simulatorPort));
+  }
+  const simulatorUrl = `http://localhost:${simulatorPort}`;
+  await waitForAnswer(`${simulatorUrl}/__control/health`);
+  await serveFullEdition(simulatorUrl);
+  const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-background-networking'] });
+  onStop(() => void browser.close().catch(() => undefined));
+
+  const apps = [];
+  for (const dist of dists) {
+    const server = await serveExport(dist);
+    onStop(() => server.close());
+    const url = `http://localhost:${server.address().port}/`;
+    // The record the app saves, from each export itself: the taps start from a returning reader's load.
+    const storage = { articles: await savedRecord(browser, url), 'Kavo.CookiePolicy.v2': 'accepted' };
+    apps.push({ dist, url, storage, results: { article: [], tab: [], loadMore: [] } });
+  }
+  for (let run = 0; run < runs; run += 1) {
+    // The order turns each round, so no export always meets the machine first.
+    const order = run % 2 === 0 ? apps : [...apps].reverse();
+    for (const app of order) {
+      const at = load();
+      const results = await interactions(browser, app.url, app.storage, { runs: 1, cpuSlowdown, detail });
+      console.log(`round ${run + 1}, ${app.dist} (${at}):`);
+      for (const [label, key] of taps) {
+        app.results[key].push(...results[key]);
+        console.log(`  ${label.padEnd(26)}${results[key].map(describe).join('; ')}`);
+      }
+    }
+  }
+  console.log(`At ${cpuSlowdown}× CPU, medians: until drawn / Event Timing${detail === 'cpu' ? ' / CPU' : ''}`);
+  for (const app of apps) {
+    console.log(app.dist);
+    for (const [label, key] of taps) {
+      const values = app.results[key];
+      const cpu = values.map((result) => result.trace?.cpu).filter((ms) => ms !== undefined);
+      console.log(
+        `  ${label.padEnd(26)}${median(values.map((r) => r.shown)).toFixed(0)} / ${median(values.map((r) => r.event)).toFixed(0)}` +
+          (cpu.length ? ` / ${median(cpu).toFixed(0)} ms` : ' ms'),
+      );
+    }
+  }
+}
+
+main()
+  .then(() => stopAll())
+  .catch((error) => {
+    console.error(error);
+    stopAll();
+    process.exit(1);
+  });
