@@ -116,6 +116,39 @@ test.describe('Reading an article', () => {
     expect(await page.evaluate(() => (window as unknown as { bodyWithTitle?: boolean }).bodyWithTitle)).toBe(false);
   });
 
+  test('draws the pressed tile’s headline, picture and byline before the article is in, and the article in their place', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 900 });
+    // Every request for the article (the caching loop's too) is held, so no copy of it is stored when it is pressed.
+    let release = () => undefined as void;
+    const released = new Promise<void>((done) => (release = done));
+    await page.route(articlePath(ACCORDIONS.link), async (route) => {
+      await released;
+      await route.fallback();
+    });
+    await pressTile(page, ACCORDIONS.title);
+
+    const header = page.getByTestId('article-header');
+    const title = header.getByTestId('article-title');
+    await expect(title).toHaveText(ACCORDIONS.title);
+    await expect(header.getByTestId('image-cover')).toBeVisible();
+    await expect(header.getByTestId('author-name')).toBeVisible();
+    await expect(page.getByTestId('screen-article').getByTestId('loader')).toBeVisible();
+    await expect(page.getByTestId('article-paragraph')).toHaveCount(0);
+    await atRest(header.getByTestId('author-name'));
+    const before = { title: await box(title), byline: await box(header.getByTestId('author-name')) };
+
+    release();
+    await expect(page.getByTestId('article-paragraph').first()).toBeVisible();
+    await expect(header.getByTestId('tag-primary').first()).toBeVisible();
+    await expect(page.getByTestId('screen-article').getByTestId('loader')).toHaveCount(0);
+    // The tags came into the room their line kept: nothing of the header moved (this cover has no caption,
+    // which would come with the article, under the picture).
+    expect((await box(title)).y).toBeCloseTo(before.title.y, 0);
+    expect((await box(header.getByTestId('author-name'))).y).toBeCloseTo(before.byline.y, 0);
+  });
+
   test('at 1280 wide stands the sidebar beside a 60% column, capped at 700', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 900 });
     await openFromHome(page, EVERY_BLOCK.title);

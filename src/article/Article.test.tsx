@@ -10,6 +10,7 @@ import { Article } from './Article';
 import { firstBlocks } from './ArticleBody';
 import { reportConnection, resetConnection } from '../testing/connection';
 import { renderInStack } from '../shell/__fixtures__/renderInStack';
+import { rememberPreview } from '../shell/articlePreviews';
 import { doc, p } from './__fixtures__/rich';
 
 jest.mock('../embeds', () => jest.requireActual('./__fixtures__/embeds').embedsMock());
@@ -285,5 +286,66 @@ describe('Article screen', () => {
     await store('Stored', 1_000);
     await open();
     expect(screen.getByTestId('button-share')).toBeOnTheScreen();
+  });
+});
+
+describe('an article opened from a tile', () => {
+  const summary = {
+    title: 'Flood warning (the list)',
+    label: 'breaking-news',
+    displayDate: '2024-03-01T11:00:00Z',
+    image: { url: 'https://images.example/flood.jpg', width: 1200, height: 675 },
+    author: { name: 'Ffion Castell', role: 'Reporter', link: 'news/authors/ffion-castell' },
+  };
+  const article = record('Flood warning', {
+    ...summary,
+    title: 'Flood warning',
+    displayHeaderImage: true,
+    categories: [{ label: 'Weather', link: 'news/weather' }],
+  });
+
+  beforeEach(() => {
+    rememberPreview(LINK, summary);
+    reportConnection(true);
+  });
+
+  it('draws the headline, byline and picture from the tile before the article is in, then the article in the same header', async () => {
+    articleReply = { body: article };
+    renderInStack(Article, { link: LINK });
+    // Before the store has answered: the tile's summary, and a loader where the body goes.
+    expect(headline()).toHaveTextContent('Flood warning (the list)');
+    expect(screen.getByTestId('image-cover')).toBeOnTheScreen();
+    expect(screen.getByText('Ffion Castell')).toBeOnTheScreen();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(screen.queryByText('Flood warning body')).toBeNull();
+    expect(screen.queryByTestId('tag-primary')).toBeNull();
+    const header = screen.getByTestId('article-header');
+
+    await waitFor(() => expect(screen.getByText('Flood warning body')).toBeOnTheScreen());
+    expect(headline()).toHaveTextContent('Flood warning');
+    expect(screen.getAllByTestId('tag-primary').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    // The same header, not a new one: its headline keeps the focus it took when it opened.
+    expect(screen.getByTestId('article-header')).toBe(header);
+  });
+
+  it.each([
+    ['a failed fetch', { fail: true }],
+    ['an error answer', { body: { error: 'Unavailable' } }],
+  ])('gives way to the error bar after %s', async (_, reply) => {
+    articleReply = reply;
+    renderInStack(Article, { link: LINK });
+    expect(headline()).toHaveTextContent('Flood warning (the list)');
+    await waitFor(() => expect(screen.getByTestId('error')).toBeOnTheScreen());
+    expect(headline()).toBeNull();
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('draws no cover for a video story, whatever its list picture', async () => {
+    rememberPreview(LINK, { ...summary, mediaIcon: 'video' });
+    renderInStack(Article, { link: LINK });
+    expect(headline()).toHaveTextContent('Flood warning (the list)');
+    expect(screen.queryByTestId('image-cover')).toBeNull();
+    await settle();
   });
 });

@@ -1,8 +1,9 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { toSitePath } from '../data/links';
 import { removeArticleCopy } from '../data/stored/articleCopies';
+import { previewOf } from '../shell/articlePreviews';
 import type { ScreenProps } from '../shell/navigationTypes';
 import { SaveButton } from '../saved/SaveButton';
 import { ScreenContainer } from '../shell/ScreenContainer';
@@ -13,6 +14,7 @@ import { Loader } from '../ui/Loader';
 import { createThemedStyles, useColors, useViewports } from '../theme';
 import { Text } from '../ui/Text';
 import { useScreenTitle } from '../shell/useScreenTitle';
+import { articleFromSummary } from './articleFromSummary';
 import { ArticleTemplate } from './ArticleTemplate';
 import { ShareButton } from './ShareButton';
 import { useArticleLoad } from './useArticleLoad';
@@ -30,7 +32,14 @@ export function Article({ navigation, route }: ScreenProps<'Article'>) {
   const tell = (message: string, testID: string) =>
     setNotice((current) => ({ count: (current?.count ?? 0) + 1, message, testID }));
 
+  // Opened from a tile, the header is drawn from what the tile showed until the article is in; the
+  // article then takes the same place, so the headline keeps the focus and nothing above it moves.
+  const preview = useMemo(() => {
+    const summary = previewOf(link);
+    return summary ? articleFromSummary(summary) : undefined;
+  }, [link]);
   const article = state.status === 'showing' ? state.article : undefined;
+  const drawn = article ?? (state.status === 'waiting' ? preview : undefined);
   const title = article?.title;
   const shareLink = article?.link ?? toSitePath(link);
   useScreenTitle(title);
@@ -53,18 +62,18 @@ export function Article({ navigation, route }: ScreenProps<'Article'>) {
     // With no copy to show offline, the container says the reader is offline.
     <ScreenContainer hasContent={state.status !== 'offline'}>
       <View style={styles.screen} testID="screen-article">
-        {state.status === 'showing' ? (
+        {drawn ? (
           // A stored copy that cannot be drawn would fail again at every opening: it goes.
           <ErrorBoundary
             name="article"
             fallback={<ErrorBar message={loadFailedMessage} onAction={retry} />}
             onError={() => void removeArticleCopy(link)}
           >
-            {state.outdated ? <OutdatedNotice /> : null}
-            <ArticleTemplate article={state.article} />
+            {state.status === 'showing' && state.outdated ? <OutdatedNotice /> : null}
+            <ArticleTemplate article={drawn} pending={!article} />
           </ErrorBoundary>
         ) : null}
-        {state.status === 'waiting' || state.status === 'offline' ? <Loader /> : null}
+        {(state.status === 'waiting' && !preview) || state.status === 'offline' ? <Loader /> : null}
         {state.status === 'failed' ? <ErrorBar message={loadFailedMessage} onAction={retry} /> : null}
         {notice ? <Toast key={notice.count} message={notice.message} testID={notice.testID} /> : null}
       </View>

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View, type ScrollViewInstance, type ViewInstanc
 
 import { useScreenDrawn } from '../startup/useScreenDrawn';
 import { getTestId } from '../ui/getTestId';
+import { Loader } from '../ui/Loader';
 import { useViewports, horizontalPadding, readingColumnMaxWidth, Viewports } from '../theme';
 import type { ArticleScroller } from './articleScroll';
 import { ArticleOnwardJourney, sidebarRoom } from './onward/ArticleOnwardJourney';
@@ -14,7 +15,11 @@ import { RichTextOptionsContext } from './richText/RichTextOptions';
 import { isDrawn, renderDocument } from './richText/walk';
 import type { FullArticle } from './types';
 
-export type ArticleBodyProps = { article: FullArticle; header: ReactNode };
+/** `pending`: the article is still on its way (the header is drawn from a list's summary); a loader stands for the rest. */
+export type ArticleBodyProps = { article: FullArticle; header: ReactNode; pending?: boolean };
+
+/** What the onward lists are asked for while the article is on its way: nothing. */
+const awaited: FullArticle = {};
 
 /** Blocks drawn in the first piece after the header: about a phone's first screen of the body. */
 export const firstBlocks = 4;
@@ -25,7 +30,7 @@ export const firstBlocks = 4;
  * tree: the header, then (deferred) the body's first blocks, then, in a transition once those
  * are in, the rest of the body and the onward lists. An article without a body keeps the rest.
  */
-export function ArticleBody({ article, header }: ArticleBodyProps) {
+export function ArticleBody({ article, header, pending = false }: ArticleBodyProps) {
   const { getSize, width, height } = useViewports();
   const listRef = useRef<ScrollViewInstance>(null);
   const contentRef = useRef<ViewInstance>(null);
@@ -41,7 +46,7 @@ export function ArticleBody({ article, header }: ArticleBodyProps) {
 
   // The initial value must not be `undefined`: React takes that as no initial value and
   // draws the whole article in the first render.
-  const shown = useDeferredValue<FullArticle | null>(article, null);
+  const shown = useDeferredValue<FullArticle | null>(pending ? null : article, null);
   // Once the first blocks are in, everything: a refreshed copy later is drawn whole, in place.
   const [drawnWhole, setDrawnWhole] = useState(false);
   useEffect(() => {
@@ -49,7 +54,7 @@ export function ArticleBody({ article, header }: ArticleBodyProps) {
   }, [shown, drawnWhole]);
   const rest = drawnWhole ? shown : null;
   // Footer and sidebar draw from one set of answers.
-  const onward = useOnwardLists(article);
+  const onward = useOnwardLists(pending ? awaited : article);
   const options = useMemo(() => getOptions(getSize), [getSize]);
   const body = shown?.body;
   const elements = useMemo(() => (body ? renderDocument(body, options) : []), [body, options]);
@@ -77,6 +82,7 @@ export function ArticleBody({ article, header }: ArticleBodyProps) {
         >
           {header}
           <View style={[styles.content, { minHeight: height }]}>
+            {pending ? <Loader /> : null}
             <RichTextOptionsContext.Provider value={options}>
               {(rest ? elements : elements.slice(0, firstBlocks)).map((element, listIndex) =>
                 isDrawn(element) ? (

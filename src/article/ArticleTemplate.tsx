@@ -5,12 +5,13 @@ import { ArticleBody } from './ArticleBody';
 import { ArticleHeader } from './header/ArticleHeader';
 import type { FullArticle } from './types';
 
-export type ArticleTemplateProps = { article: FullArticle };
+/** `pending`: the header alone, drawn from a list's summary while the article is on its way. */
+export type ArticleTemplateProps = { article: FullArticle; pending?: boolean };
 
-export function ArticleTemplate({ article }: ArticleTemplateProps) {
+export function ArticleTemplate({ article, pending = false }: ArticleTemplateProps) {
   return (
     <View style={styles.template} {...getTestId('template-article')}>
-      <ArticleBody article={article} header={<ArticleHeader article={article} />} />
+      <ArticleBody article={article} pending={pending} header={<ArticleHeader article={article} pending={pending} />} />
     </View>
   );
 }

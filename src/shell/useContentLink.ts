@@ -6,6 +6,8 @@ import { openExternal } from '../data/openExternal';
 import { isArticleCached } from '../data/stored/articleCopies';
 import { useScreenHref } from '../platform/anchor';
 import { getIsConnected } from '../platform/reachability';
+import type { ArticleSummary } from '../data/types';
+import { rememberPreview } from './articlePreviews';
 import type { StackNavigation } from './navigationTypes';
 import { useAlerts } from './useAlerts';
 
@@ -48,7 +50,8 @@ export function useContentLink(
       : externalAddress(link)
     : undefined;
 
-  const open = async () => {
+  /** `preview`: what the pressed tile shows of the article, which its screen draws first. */
+  const open = async (preview?: ArticleSummary) => {
     if (!link) return;
     const pressedAt = Date.now();
     const opensArticle = opensInApp(link);
@@ -66,6 +69,7 @@ export function useContentLink(
     const previous = lastPush.current;
     lastPush.current = pressedAt;
     if (previous !== undefined && pressedAt - previous < PRESS_GUARD_TIME) return;
+    if (preview) rememberPreview(target, preview);
     if (newScreen) navigation.push('Article', { link: target });
     else navigation.navigate('Article', { link: target });
   };

@@ -12,7 +12,7 @@ import { FontFamilies, Text, Weights } from '../ui/Text';
 import { Flag } from './Flag';
 import { TextList } from './TextList';
 import { playsVideoInPlace } from './leadPicture';
-import { TileLink } from './TileLink';
+import { TileLink, tileSummary } from './TileLink';
 import { TileViewId } from './tileViewId';
 import { useScreenWidth } from '../platform/screenWidth';
 
@@ -98,6 +98,7 @@ function TileLeadStoryView({
   const wide = screenWidth >= Viewports.SmallTablet;
   const veryWide = screenWidth >= Viewports.LargeTablet;
   const playsInPlace = playsVideoInPlace({ video, mediaIcon });
+  const summary = tileSummary({ heading, link, image, label, mediaIcon, date });
   const descriptions = (Array.isArray(description) ? description : description ? [description] : []).filter(
     (text) => text !== '',
   );
@@ -113,7 +114,7 @@ function TileLeadStoryView({
         >
           <View style={{ width: getStringSize<'100%' | '50%'>({ 0: '100%', 1024: '50%' }) }}>
             {playsInPlace && video ? <InPlaceVideo video={video} style={{ marginBottom: getSize(15) }} /> : null}
-            <TileLink link={link} repeated testID="tile-lead-story-link">
+            <TileLink link={link} summary={summary} repeated testID="tile-lead-story-link">
               {playsInPlace ? null : (
                 <TileImage
                   image={image}
@@ -131,7 +132,7 @@ function TileLeadStoryView({
           </View>
           <View style={veryWide ? styles.textColumnWide : styles.textColumn}>
             {label !== undefined ? <Flag type={label} style={[styles.flag, { marginBottom: getSize(10) }]} /> : null}
-            <TileLink link={link} testID="tile-link">
+            <TileLink link={link} summary={summary} testID="tile-link">
               <Text
                 weight={Weights.Bold}
                 family={FontFamilies.Display}

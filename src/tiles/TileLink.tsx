@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { ArticleImage, ArticleSummary, AuthorSummary } from '../data/types';
 import { useContentLink } from '../shell/useContentLink';
 import { anchorProps, claimPress, decorative } from '../platform/anchor';
 import { outOfTabOrder } from '../platform/outOfTabOrder';
@@ -17,7 +18,30 @@ export type TileLinkProps = {
   accessibilityLabel?: string;
   /** A second link to the same story beside one that reads it (a picture): pointer and touch only. */
   repeated?: boolean;
+  /** What the tile shows of the story: the article's screen draws its header from it at once. */
+  summary?: ArticleSummary;
 };
+
+type TileMembers = {
+  heading?: string;
+  link?: string;
+  image?: ArticleImage;
+  label?: string;
+  mediaIcon?: string;
+  date?: string;
+  author?: AuthorSummary;
+};
+
+/** The summary a tile hands its link, from the members it draws. */
+export const tileSummary = ({ heading, link, image, label, mediaIcon, date, author }: TileMembers): ArticleSummary => ({
+  title: heading,
+  link,
+  image,
+  label,
+  mediaIcon,
+  displayDate: date,
+  author,
+});
 
 /** The pressable area of a tile: opens the article, or says why it cannot while offline. */
 export function TileLink({
@@ -27,6 +51,7 @@ export function TileLink({
   testID = 'tile-link',
   accessibilityLabel,
   repeated = false,
+  summary,
 }: TileLinkProps) {
   const route = useRoute();
   // From an article, a new screen, so that back returns to the article before.
@@ -44,7 +69,7 @@ export function TileLink({
       ref={control}
       {...anchorProps(href)}
       onPress={(event) => {
-        if (claimPress(event)) void open();
+        if (claimPress(event)) void open(summary);
       }}
       accessibilityRole="link"
       accessibilityLabel={accessibilityLabel}

@@ -6,5 +6,5 @@ export { Flag, getFlag } from './Flag';
 export { ListTile } from './ListTile';
 export { TextList } from './TextList';
 export { TileHorizontal } from './TileHorizontal';
-export { TileLink } from './TileLink';
+export { TileLink, tileSummary } from './TileLink';
 export { Tiles } from './tiles';

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ArticleImage } from '../../data/types';
-import { Flag, TileLink } from '../../tiles';
+import { Flag, TileLink, tileSummary } from '../../tiles';
 import { useViewports } from '../../theme';
 import { Text, Weights } from '../../ui/Text';
 import { TileImage } from '../../ui/TileImage';
@@ -20,7 +20,12 @@ export type TileArticleInlineProps = {
 export function TileArticleInline({ heading, image, label, link, mediaIcon, style }: TileArticleInlineProps) {
   const { getSize } = useViewports();
   return (
-    <TileLink link={link} style={[styles.tile, style]} testID="tile-article-inline">
+    <TileLink
+      link={link}
+      summary={tileSummary({ heading, link, image, label, mediaIcon })}
+      style={[styles.tile, style]}
+      testID="tile-article-inline"
+    >
       <TileImage
         image={image}
         imageWidth={300}

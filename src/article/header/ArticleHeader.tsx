@@ -10,21 +10,26 @@ import type { FullArticle } from '../types';
 import { Image } from './Image';
 import { TagList } from './TagList';
 
-export type ArticleHeaderProps = { article: FullArticle };
+/** `pending`: drawn from a list's summary while the article is on its way (its tags come with it). */
+export type ArticleHeaderProps = { article: FullArticle; pending?: boolean };
 
 /** Whether the article wants its cover picture: asked for, and not a video story. */
 const hasCoverImage = (article: FullArticle): boolean =>
   article.mediaIcon !== 'video' && article.displayHeaderImage === true;
 
 /** Flag, headline, tags and date, byline and cover picture. */
-export function ArticleHeader({ article }: ArticleHeaderProps) {
+export function ArticleHeader({ article, pending = false }: ArticleHeaderProps) {
   const { getSize, width } = useViewports();
   const wide = width >= Viewports.LargeTablet;
   const cover = hasCoverImage(article);
   const authorName = article.author?.name;
   // An article that opens takes the focus to its headline, where the reader starts.
+  // Once: a header drawn from a list's summary keeps it when the article comes in.
   const headline = useRef<ViewInstance>(null);
-  useEffect(() => focusView(headline.current), []);
+  const hasHeadline = Boolean(article.title);
+  useEffect(() => {
+    if (hasHeadline) focusView(headline.current);
+  }, [hasHeadline]);
   const inset = wide ? undefined : { paddingHorizontal: getSize(16), paddingTop: getSize(16) };
 
   const coverImage = (imageWidth: number) => (
@@ -73,6 +78,7 @@ export function ArticleHeader({ article }: ArticleHeaderProps) {
           ruled={!authorName}
           style={{ marginBottom: getSize(10) }}
           testId="article-info"
+          tagsToCome={pending}
         />
         {authorName ? (
           <Author

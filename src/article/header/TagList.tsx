@@ -17,6 +17,8 @@ export type TagListProps = {
   style?: StyleProp<ViewStyle>;
   testId?: string;
   topics?: TagRecord[];
+  /** The tags are on their way (the header is drawn from a list's summary): their line keeps its room. */
+  tagsToCome?: boolean;
 };
 
 type ShownTag = TagRecord & { type: TagType };
@@ -51,11 +53,12 @@ export function TagList({
   style,
   testId = 'tag-list',
   topics = [],
+  tagsToCome = false,
 }: TagListProps) {
   const styles = useStyles();
   const { getSize, width } = useViewports();
   const tags = getShownTags(regions, categories, topics);
-  if (!date && tags.length === 0) return null;
+  if (!date && tags.length === 0 && !tagsToCome) return null;
 
   const hasDate = getTimestamp(date) !== undefined;
   const ownLine = isDateOnOwnLine(tags, width);
@@ -68,11 +71,17 @@ export function TagList({
 
   return (
     <View style={[ruled && [styles.ruled, { paddingVertical: spacing }], style]} {...getTestId(testId)}>
-      {tags.length > 0 || (hasDate && !ownLine) ? (
+      {tags.length > 0 || tagsToCome || (hasDate && !ownLine) ? (
         // Each tag's bar stands before it; the line is pulled left so that the bar of the
         // first tag on every line falls outside and is clipped.
         <View style={[styles.clip, { paddingVertical: reach, marginVertical: -reach }]}>
-          <View style={[styles.line, tags.length > 0 && { marginLeft: -(2 * (spacing ?? SPACING) + BAR_WIDTH) }]}>
+          <View
+            style={[
+              styles.line,
+              tags.length > 0 && { marginLeft: -(2 * (spacing ?? SPACING) + BAR_WIDTH) },
+              tagsToCome && { minHeight: getSize(tagLineHeight) },
+            ]}
+          >
             {tags.map((tag, index) => (
               <View key={`${index}-${tag.label}`} style={styles.item}>
                 {bar}

@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getFlag, TileLink } from '../../tiles';
+import { getFlag, TileLink, tileSummary } from '../../tiles';
 import { getTestId } from '../../ui/getTestId';
 import { useViewports, Viewports, createThemedStyles, useColors } from '../../theme';
 import { Text, Weights } from '../../ui/Text';
@@ -24,6 +24,7 @@ export function TileRanked({ heading, label, link, rank, style }: TileRankedProp
     <View style={style} {...getTestId('tile-ranked')}>
       <TileLink
         link={link}
+        summary={tileSummary({ heading, link, label })}
         style={[styles.row, twoColumns ? { height: getSize(58) } : { paddingVertical: getSize(10) }]}
         testID="tile-ranked-link"
       >
