@@ -116,7 +116,7 @@ test.describe('Reading an article', () => {
     expect(await page.evaluate(() => (window as unknown as { bodyWithTitle?: boolean }).bodyWithTitle)).toBe(false);
   });
 
-  test('draws the pressed tile’s headline, picture and byline before the article is in, and the article in their place', async ({
+  test('draws the pressed tile’s headline, picture, date and byline before the article is in, and the article in their place', async ({
     page,
   }) => {
     await page.setViewportSize({ width: 390, height: 900 });
@@ -133,11 +133,14 @@ test.describe('Reading an article', () => {
     const title = header.getByTestId('article-title');
     await expect(title).toHaveText(ACCORDIONS.title);
     await expect(header.getByTestId('image-cover')).toBeVisible();
-    await expect(header.getByTestId('author-name')).toBeVisible();
+    const date = header.getByTestId('article-info').getByTestId('date-new-line');
+    await expect(date).toBeVisible();
+    const byline = header.getByTestId('author-name');
+    await expect(byline).toBeVisible();
     await expect(page.getByTestId('screen-article').getByTestId('loader')).toBeVisible();
     await expect(page.getByTestId('article-paragraph')).toHaveCount(0);
-    await atRest(header.getByTestId('author-name'));
-    const before = { title: await box(title), byline: await box(header.getByTestId('author-name')) };
+    await atRest(date);
+    const before = { title: await box(title), date: await box(date), byline: await box(byline) };
 
     release();
     await expect(page.getByTestId('article-paragraph').first()).toBeVisible();
@@ -146,7 +149,8 @@ test.describe('Reading an article', () => {
     // The tags came into the room their line kept: nothing of the header moved (this cover has no caption,
     // which would come with the article, under the picture).
     expect((await box(title)).y).toBeCloseTo(before.title.y, 0);
-    expect((await box(header.getByTestId('author-name'))).y).toBeCloseTo(before.byline.y, 0);
+    expect((await box(date)).y).toBeCloseTo(before.date.y, 0);
+    expect((await box(byline)).y).toBeCloseTo(before.byline.y, 0);
   });
 
   test('at 1280 wide stands the sidebar beside a 60% column, capped at 700', async ({ page }) => {

@@ -10,6 +10,7 @@ import { useViewports, Viewports } from '../theme';
 import { FontFamilies, Text, Weights } from '../ui/Text';
 import { useReducedMotion } from '../platform/useReducedMotion';
 import { renderItem, type RenderItemOptions, type Tile } from './tiles';
+import { TileSummary } from './tileSummary';
 import { TileViewId } from './tileViewId';
 import { useScreenWidth } from '../platform/screenWidth';
 import { useRowsInTurn } from './useRowsInTurn';
@@ -86,7 +87,9 @@ const ListTileRow = memo(function ListTileRow({
     >
       <ErrorBoundary name="tile" fallback={null}>
         <TileViewId.Provider value={`${testId}-item-${index}`}>
-          {renderItem(shown, { ...options, hideStaleDates: false })}
+          <TileSummary.Provider value={item}>
+            {renderItem(shown, { ...options, hideStaleDates: false })}
+          </TileSummary.Provider>
         </TileViewId.Provider>
       </ErrorBoundary>
     </View>

@@ -5,7 +5,7 @@ import type { AuthorSummary } from '../data/types';
 import { useViewports, useColors } from '../theme';
 import { FontFamilies, Text, Weights } from '../ui/Text';
 import { Author, transparentRules } from './Byline';
-import { TileLink, tileSummary } from './TileLink';
+import { TileLink } from './TileLink';
 import { VerticalGradient } from '../ui/VerticalGradient';
 
 /** The foot of the tile's pale gradient; a tint of this tile alone. */
@@ -44,11 +44,7 @@ function TileAuthorFocusView({
         style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
         testID="tile-author-focus-overlay"
       />
-      <TileLink
-        link={link}
-        summary={tileSummary({ heading, link, author })}
-        style={{ marginHorizontal: side, marginTop: getSize(9) }}
-      >
+      <TileLink link={link} style={{ marginHorizontal: side, marginTop: getSize(9) }}>
         <Text
           italic
           color={colors.textStrong}

@@ -9,7 +9,7 @@ import { useViewports, createThemedStyles, useColors } from '../theme';
 import { Text, Weights } from '../ui/Text';
 import { useIsConnected } from '../platform/useIsConnected';
 import { Flag, inverseLabels } from './Flag';
-import { TileLink, tileSummary } from './TileLink';
+import { TileLink } from './TileLink';
 import { VerticalGradient } from '../ui/VerticalGradient';
 
 export type TileFullImageProps = {
@@ -34,12 +34,7 @@ function TileFullImageView({ heading, link, image, label, mediaIcon, description
   const margin = getSize(8);
 
   return (
-    <TileLink
-      link={link}
-      summary={tileSummary({ heading, link, image, label, mediaIcon })}
-      style={[styles.tile, { borderRadius: radius }, style]}
-      testID="tile-full-image"
-    >
+    <TileLink link={link} style={[styles.tile, { borderRadius: radius }, style]} testID="tile-full-image">
       <View>
         <TileImage image={image} imageWidth={500} prominent style={{ borderRadius: radius, overflow: 'hidden' }} />
         <VerticalGradient

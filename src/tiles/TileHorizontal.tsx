@@ -8,13 +8,12 @@ import { Text, Weights } from '../ui/Text';
 import { Author, transparentRules } from './Byline';
 import { Flag } from './Flag';
 import { Rank } from './Rank';
-import { TileLink, tileSummary } from './TileLink';
+import { TileLink } from './TileLink';
 import type { TileProps } from './TileVertical';
 
 /** Picture beside the text: the tile of phone lists. */
 function TileHorizontalView({ heading, link, image, label, mediaIcon, rank, date, author, style }: TileProps) {
   const { getSize, width } = useViewports();
-  const summary = tileSummary({ heading, link, image, label, mediaIcon, date, author });
 
   const picture = (
     <>
@@ -59,7 +58,7 @@ function TileHorizontalView({ heading, link, image, label, mediaIcon, rank, date
 
   if (!author?.link) {
     return (
-      <TileLink link={link} summary={summary} style={[styles.row, style]} testID="tile-horizontal">
+      <TileLink link={link} style={[styles.row, style]} testID="tile-horizontal">
         <View style={pictureBox}>{picture}</View>
         <View style={styles.text}>
           {texts}
@@ -72,11 +71,11 @@ function TileHorizontalView({ heading, link, image, label, mediaIcon, rank, date
   // them: the texts are the tile's link, the picture a second one for pointer and touch.
   return (
     <View style={[styles.row, style]}>
-      <TileLink link={link} summary={summary} repeated style={pictureBox} testID="tile-horizontal-picture">
+      <TileLink link={link} repeated style={pictureBox} testID="tile-horizontal-picture">
         {picture}
       </TileLink>
       <View style={styles.text}>
-        <TileLink link={link} summary={summary} testID="tile-horizontal">
+        <TileLink link={link} testID="tile-horizontal">
           {texts}
         </TileLink>
         {byline}

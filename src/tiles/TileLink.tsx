@@ -7,6 +7,7 @@ import { useContentLink } from '../shell/useContentLink';
 import { anchorProps, claimPress, decorative } from '../platform/anchor';
 import { outOfTabOrder } from '../platform/outOfTabOrder';
 import { registerControl } from '../platform/focus';
+import { TileSummary } from './tileSummary';
 import { TileViewId } from './tileViewId';
 
 export type TileLinkProps = {
@@ -18,7 +19,7 @@ export type TileLinkProps = {
   accessibilityLabel?: string;
   /** A second link to the same story beside one that reads it (a picture): pointer and touch only. */
   repeated?: boolean;
-  /** What the tile shows of the story: the article's screen draws its header from it at once. */
+  /** The story's summary, where no list cell gives it (`TileSummary`): the article's screen draws its header from it at once. */
   summary?: ArticleSummary;
 };
 
@@ -58,6 +59,7 @@ export function TileLink({
   const { href, open } = useContentLink(link, { absoluteOpensOutside: true, newScreen: route.name === 'Article' });
   // The link a screen reader is taken to when its tile is asked for (a repeated one is not read).
   const viewId = useContext(TileViewId);
+  const cellSummary = useContext(TileSummary);
   const control = useRef(null);
   useEffect(() => {
     if (repeated || viewId === undefined || !control.current) return;
@@ -69,7 +71,7 @@ export function TileLink({
       ref={control}
       {...anchorProps(href)}
       onPress={(event) => {
-        if (claimPress(event)) void open(summary);
+        if (claimPress(event)) void open(summary ?? cellSummary);
       }}
       accessibilityRole="link"
       accessibilityLabel={accessibilityLabel}

@@ -9,7 +9,7 @@ import { Text, Weights } from '../ui/Text';
 import { Author, transparentRules } from './Byline';
 import { Flag } from './Flag';
 import { Rank } from './Rank';
-import { TileLink, tileSummary } from './TileLink';
+import { TileLink } from './TileLink';
 import { useScreenWidth } from '../platform/screenWidth';
 
 export type TileProps = {
@@ -64,12 +64,7 @@ function TileVerticalView({
   const bylineApart = Boolean(author?.link);
 
   const tile = (
-    <TileLink
-      link={link}
-      summary={tileSummary({ heading, link, image, label, mediaIcon, date, author })}
-      style={bylineApart ? undefined : style}
-      testID="tile-vertical"
-    >
+    <TileLink link={link} style={bylineApart ? undefined : style} testID="tile-vertical">
       <View style={{ marginBottom: getSize(9) }}>
         <TileImage
           image={image}
