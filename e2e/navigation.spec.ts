@@ -103,6 +103,35 @@ test.describe('navigation', () => {
     expect(views).toEqual([view(link, 'Article'), view('Home'), view('Popular')]);
   });
 
+  test('a tab shown again is where the reader left it, and the hidden page takes no pointer or focus', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const list = page.getByTestId('template-discovery').getByTestId('list-tile');
+    await expect(page.getByTestId('tile-lead-story-heading')).toBeVisible();
+    await atRest(page.getByTestId('tile-lead-story-heading'));
+    await list.evaluate((element) => element.scrollBy(0, 1500));
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    const left = await list.evaluate((element) => element.scrollTop);
+
+    await page.getByTestId('tabs-popular').click();
+    await expect(page.getByTestId('template-popular')).toBeVisible();
+    await expect(page.getByTestId('tile-lead-story-heading')).toBeHidden();
+    // Tabbing from the selected tab goes into Popular's page, never into Home's.
+    await page.getByTestId('tabs-popular').focus();
+    for (let step = 0; step < 3; step += 1) {
+      await page.keyboard.press('Tab');
+      const inHome = await page.evaluate(() =>
+        Boolean(document.activeElement?.closest('[data-testid="template-discovery"]')),
+      );
+      expect(inHome).toBe(false);
+    }
+
+    await page.getByTestId('tabs-home').click();
+    await expect(list).toBeVisible();
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(left);
+  });
+
   test('a press on the active tab scrolls its list back to the top', async ({ page }) => {
     await page.goto('/');
     const list = page.getByTestId('template-discovery').getByTestId('list-tile');

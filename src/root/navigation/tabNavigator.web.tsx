@@ -85,6 +85,8 @@ export const createTabNavigator = createNavigatorFactory(WebTabNavigator);
 const styles = StyleSheet.create({
   root: { flex: 1 },
   pages: { flex: 1, overflow: 'hidden' },
-  // A page behind the one shown, ground included, neither shows nor catches a pointer.
-  hidden: { visibility: 'hidden' } as object,
+  // A page behind the one shown, ground included, neither shows nor catches a pointer. Its content is
+  // not styled or laid out while it stays hidden, so a switch restyles the page shown alone; the
+  // browser keeps the page's layout and scroll positions for when it shows again.
+  hidden: { visibility: 'hidden', contentVisibility: 'hidden' } as object,
 });
