@@ -280,6 +280,13 @@ export async function interactions(browser, appUrl, storage, { runs, cpuSlowdown
       const { context, page } = await interactionPage(browser, appUrl, storage);
       await page.getByTestId('tile-lead-story-heading').first().waitFor({ timeout: 60_000 });
       await settle(page);
+      // The app builds the hidden tabs when idle after Home's first paint; on a busy machine that can
+      // take longer than the settling. The switch is timed on the warmed tab, as a reader meets it.
+      await page
+        .getByTestId('template-popular')
+        .first()
+        .waitFor({ state: 'attached', timeout: 30_000 })
+        .catch(() => undefined);
       await throttle(page, cpuSlowdown);
       results.tab.push(
         await timeTap(
