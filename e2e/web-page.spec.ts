@@ -134,6 +134,16 @@ test.describe('the web page', () => {
     expect(fetched.filter((path) => path.includes('RIZAVuvu-icons'))).toEqual([]);
   });
 
+  test('marks the scripts it starts with, and only those, as run at load', () => {
+    const page = readFileSync(join(dist, 'index.html'), 'utf8');
+    const atStart = [...page.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => join(dist, src));
+    expect(atStart).not.toEqual([]);
+    const scripts = filesOf(join(dist, '_expo', 'static', 'js', 'web')).filter((file) => file.endsWith('.js'));
+    const marked = scripts.filter((file) => readFileSync(file, 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'));
+    // The screens' chunks, loaded on demand, are compiled as their functions first run.
+    expect(marked.sort()).toEqual(atStart.sort());
+  });
+
   // The page's ground before any script of the app has run: the stored theme, else the browser's.
   test.describe('before the app’s scripts run', () => {
     for (const { system, stored, scheme } of [

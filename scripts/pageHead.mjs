@@ -1,5 +1,6 @@
 // Writes the web page's Content-Security-Policy, connection hints and dark-ready head into an
-// exported index.html, and the embed page's own policy into embed.html:
+// exported index.html (and marks the scripts it starts with as run at load), and the embed page's
+// own policy into embed.html:
 //   node scripts/pageHead.mjs <dist>
 // The policies are built from the EXPO_PUBLIC_* settings the export used (the environment,
 // else .env). Embeds run in embed.html, a document of its own, so nothing inherits the app
@@ -231,6 +232,23 @@ export function iconFaceStyle(dist) {
 
 const iconFacePattern = /<style id="icon-face">[\s\S]*?<\/style>/gi;
 
+const startScriptsPattern = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"[^>]*><\/script>/g;
+const calledOnLoad = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks the scripts the page loads at start as run at load: the browser then compiles their
+ * functions while it streams the file in, off the main thread, instead of one by one on the main
+ * thread as each module first runs (about a third of the main script's evaluation). Chunks loaded
+ * on demand are left to be compiled lazily. The mark is a comment.
+ */
+function markStartScriptsCalledOnLoad(dist, html) {
+  for (const [, src] of html.matchAll(startScriptsPattern)) {
+    const file = `${dist}${src}`;
+    const code = readFileSync(file, 'utf8');
+    if (!code.startsWith(calledOnLoad)) writeFileSync(file, calledOnLoad + code);
+  }
+}
+
 const startScriptPattern = /<script id="page-start">[\s\S]*?<\/script>/gi;
 
 const inlineScriptPattern = /<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
@@ -251,7 +269,8 @@ function putFirstInHead(file, html, text) {
 
 /**
  * Puts the policy first in the head of <dist>/index.html (before any script or style), then the
- * connection hints, the icon face and the start script, with Expo's module runtime in the page; and the embed
+ * connection hints, the icon face and the start script, with Expo's module runtime in the page, and marks
+ * the page's start scripts as run at load; and the embed
  * page's policy first in the head of <dist>/embed.html.
  */
 export function writePageHead(dist, environment = process.env) {
@@ -268,6 +287,7 @@ export function writePageHead(dist, environment = process.env) {
   const startElement = start ? `<script id="page-start">${start}</script>` : '';
   const policy = appContentSecurityPolicy(settings, [...inlineScriptsOf(html), ...(start ? [start] : [])]);
   putFirstInHead(file, html, policyMeta(policy) + connectionHints(settings) + iconFaceStyle(dist) + startElement);
+  markStartScriptsCalledOnLoad(dist, html);
   const embedFile = `${dist}/embed.html`;
   putFirstInHead(
     embedFile,
