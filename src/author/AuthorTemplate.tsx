@@ -68,6 +68,7 @@ export function AuthorTemplate({
       testId="secondary-items"
       // Grows by one page per reader press only, so it is not cut.
       limit={Number.POSITIVE_INFINITY}
+      growsByPage
     />,
   ];
   if (authorItems.length > 0 && canLoadMore) {

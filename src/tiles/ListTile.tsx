@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, startTransition, useEffect, useMemo, useState } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import type { ArticleSummary } from '../data/types';
@@ -32,7 +32,24 @@ export type ListTileProps = {
   untypedAs?: string;
   /** The most tiles drawn; a list of thousands would hold the page up for seconds. */
   limit?: number;
+  /**
+   * A list that grows page by page at a reader's press: the first rows of a new page are drawn at
+   * once and the rest just after, so the press shows its first new story without waiting for all.
+   */
+  growsByPage?: boolean;
 };
+
+/** Rows of a new page drawn with the press; a phone's screen shows about two below the button. */
+const newRowsAtOnce = 2;
+
+/** How many of `total` rows to draw: all, or, just after the list grew by a page, the first new ones. */
+function useNewRowsFirst(total: number, enabled: boolean): number {
+  const [settled, setSettled] = useState(total);
+  useEffect(() => {
+    if (settled !== total) startTransition(() => setSettled(total));
+  }, [settled, total]);
+  return enabled && total > settled + newRowsAtOnce ? settled + newRowsAtOnce : total;
+}
 
 /** Tiles a list draws unless it says otherwise; more than any edited list holds. */
 export const TILE_LIMIT = 50;
@@ -110,6 +127,7 @@ function ListTileView({
   tileType,
   untypedAs,
   limit = TILE_LIMIT,
+  growsByPage = false,
 }: ListTileProps) {
   const { getSize } = useViewports();
   const screenWidth = useScreenWidth();
@@ -118,7 +136,7 @@ function ListTileView({
 
   const reduceMotion = useReducedMotion();
   const rows = (items ?? []).slice(0, limit);
-  const drawn = useRowsInTurn(rows.length);
+  const drawn = Math.min(useRowsInTurn(rows.length), useNewRowsFirst(rows.length, growsByPage));
 
   if (isIOS && !reduceMotion) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
