@@ -1,7 +1,6 @@
-import { Linking } from 'react-native';
-
 import { mockFetch } from '../data/__fixtures__/fetchMock';
 import { Config } from '../data/config';
+import { openAddress } from '../data/openAddress';
 import { fetchAuthor, decodeAuthorRecord } from './fetchAuthor';
 import { openTwitter } from './openTwitter';
 
@@ -34,20 +33,21 @@ describe('fetchAuthor', () => {
   });
 });
 
+// What the system is handed, on every platform (phones through Linking, the web through window.open).
+jest.mock('../data/openAddress', () => ({ openAddress: jest.fn(() => Promise.resolve()) }));
+
 describe('openTwitter', () => {
   beforeEach(() => jest.clearAllMocks());
 
   it('opens the profile of the handle, encoded as one path segment', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     openTwitter('Ffion Castell?x');
-    expect(open).toHaveBeenCalledWith(`${Config.TWITTER_SITE_URL}/Ffion%20Castell%3Fx`);
+    expect(openAddress).toHaveBeenCalledWith(`${Config.TWITTER_SITE_URL}/Ffion%20Castell%3Fx`);
   });
 
   it.each(['Ffion/../settings', '..', '.', 'a/b'])('refuses the handle %s, which names another path', (handle) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     openTwitter(handle);
-    expect(open).not.toHaveBeenCalled();
+    expect(openAddress).not.toHaveBeenCalled();
   });
 });
 
