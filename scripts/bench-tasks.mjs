@@ -1,10 +1,14 @@
 // The start-up's main-thread work on its own, without the whole bench (a script, not a test):
 //   npx node scripts/bench-tasks.mjs [--dist dist-bench] [--no-export] [--runs 3] [--cpu 4] [--lighthouse 0]
+//     [--profile] [--no-minify] [--no-arrival] [--over 50]
 // Builds the web export against a simulator that serves the bench's full edition (or reuses the
 // export in --dist, built before with this script), then per first load at `cpu`× CPU prints each
 // task's CPU time from the first paint until the page is quiet (scripts/bench/mainThread.mjs) and
 // the longest task while Home's lower lists land (scripts/bench/listArrival.mjs). With
 // --lighthouse N it also runs N Lighthouse pairs (first and returning load) on the export alone.
+// --profile says, per long task, where its time went (React's phases, the components); names are
+// readable in an export built with --no-minify (which is then not the shipped build: use it to find
+// causes, not to measure). --no-arrival leaves out the lists-landing runs.
 import './requireNode.mjs';
 
 import { chromium } from '@playwright/test';
@@ -30,6 +34,9 @@ const value = (name, fallback) => {
 const runs = Number(value('runs', 3));
 const cpuSlowdown = Number(value('cpu', 4));
 const lighthouseRuns = Number(value('lighthouse', 0));
+const profile = args.includes('--profile');
+const over = Number(value('over', 50));
+const minify = !args.includes('--no-minify');
 const root = resolve(import.meta.dirname, '..');
 const dist = resolve(root, value('dist', 'dist-bench'));
 // The export holds the simulator's address, so a reused export is served with a simulator on the same port.
@@ -42,7 +49,7 @@ async function main() {
   start('npx', ['tsx', 'simulator/main.ts'], { cwd: root, env: { PORT: String(simulatorPort) } });
   if (!reuse) {
     console.log('Building the web export…');
-    await buildApp(root, dist, exportEnv(simulatorPort));
+    await buildApp(root, dist, exportEnv(simulatorPort), { minify });
     writeFileSync(portFile, String(simulatorPort));
   }
   const simulatorUrl = `http://localhost:${simulatorPort}`;
@@ -57,16 +64,21 @@ async function main() {
   onStop(() => void browser.close().catch(() => undefined));
   const blocking = [];
   for (let run = 0; run < runs; run += 1) {
-    const result = await firstLoadTasks(browser, appUrl, { cpuSlowdown });
+    const result = await firstLoadTasks(browser, appUrl, { cpuSlowdown, profile, over });
     blocking.push(result.blocking);
     console.log(
       `first load ${run + 1} (${load()}): CPU time over 50 ms after the first paint ${result.blocking.toFixed(0)} ms; ` +
-        `longest task before the paint ${result.longestBefore.toFixed(0)} ms; tasks over 50 ms after it (CPU / wall ms @ ms after the paint): ` +
+        `longest task before the paint ${result.longestBefore.toFixed(0)} ms; tasks over ${over} ms after it (CPU / wall ms @ ms after the paint): ` +
         (result.longAfter.map((task) => `${task.ms}/${task.wall}@${task.at} (${task.cause})`).join('; ') || 'none'),
     );
+    if (profile) {
+      for (const task of result.longAfter) {
+        console.log(`  ${task.ms} ms @${task.at}: ${task.phases}\n    ${task.components}`);
+      }
+    }
   }
   console.log(`blocking by CPU time, median ${median(blocking).toFixed(0)} ms`);
-  const arrival = await listArrival(browser, appUrl, { runs, cpuSlowdown });
+  const arrival = args.includes('--no-arrival') ? [] : await listArrival(browser, appUrl, { runs, cpuSlowdown });
   for (const result of arrival) {
     console.log(
       `lists landing (wall, ${load()}): longest ${result.arrival.toFixed(0)} ms, long tasks ${result.arrivalTasks.join(', ') || 'none'}; ` +

@@ -22,16 +22,17 @@ const succeeded = (child) =>
  * settings; resolves true when every step succeeded. `run` starts each step's process (the bench
  * passes its own, so that it can stop a build it is interrupted in); the page head and the service
  * worker can be left out (the bench's blank app has neither), and source maps written beside the
- * scripts (for scripts/bundle-composition.mjs).
+ * scripts (for scripts/bundle-composition.mjs); `minify: false` keeps the names, for profiles.
  */
 export async function exportWeb(
   dist,
   env = {},
-  { cwd = root, run = spawnHere, pageHead = true, serviceWorker = true, sourceMaps = false } = {},
+  { cwd = root, run = spawnHere, pageHead = true, serviceWorker = true, sourceMaps = false, minify = true } = {},
 ) {
   const environment = { ...process.env, ...exportFlags, ...env };
   const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist];
-  const exported = run('npx', sourceMaps ? [...args, '--source-maps'] : args, { cwd, env: environment });
+  const flags = [...args, ...(sourceMaps ? ['--source-maps'] : []), ...(minify ? [] : ['--no-minify'])];
+  const exported = run('npx', flags, { cwd, env: environment });
   if (!(await succeeded(exported))) return false;
   if (pageHead) writePageHead(resolve(cwd, dist), environment);
   if (!serviceWorker) return true;

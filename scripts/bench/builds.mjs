@@ -11,8 +11,8 @@ import { start } from './processes.mjs';
 // Exports run as children of the bench, in process groups it stops when interrupted.
 const run = (command, args, { cwd, env }) => start(command, args, { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
 
-export async function buildApp(root, dist, env) {
-  if (!(await exportWeb(dist, env, { cwd: root, run, serviceWorker: false })))
+export async function buildApp(root, dist, env, { minify = true } = {}) {
+  if (!(await exportWeb(dist, env, { cwd: root, run, serviceWorker: false, minify })))
     throw new Error('the app’s web export failed');
 }
 

@@ -3,7 +3,10 @@
 // browser's CPU throttler slows the thread within its own CPU time (a task at 4x reads about the
 // same in CPU time as in wall time on an idle machine), so the numbers compare with the bars at
 // that slowdown. Tasks from the first contentful paint until the page is quiet are the ones the
-// blocking time counts.
+// blocking time counts. With `profile`, each of those tasks also says where its time went
+// (scripts/bench/taskProfile.mjs).
+
+import { profileCategories, profileTasks } from './taskProfile.mjs';
 
 const causeNames = new Set([
   'FireIdleCallback',
@@ -66,10 +69,17 @@ function readTrace(buffer) {
     );
     const parts = [...partNames]
       .map((name) => [name, inside.filter((event) => event.name === name).reduce((sum, e) => sum + e.dur, 0) / 1000])
-      .filter(([, ms]) => ms >= 5)
+      .filter(([, ms]) => ms >= 2)
       .map(([name, ms]) => `${name} ${Math.round(ms)}`)
       .join(', ');
-    return `${first ? `${first.name}${where}` : 'other'}: ${parts}`;
+    // How much of the page the browser laid out and restyled: a whole page, or the part that changed.
+    const layouts = inside.filter((event) => event.name === 'Layout');
+    const laidOut = Math.max(0, ...layouts.map((event) => event.args?.beginData?.totalObjects ?? 0));
+    const styled = inside
+      .filter((event) => event.name === 'UpdateLayoutTree')
+      .reduce((sum, event) => sum + (event.args?.elementCount ?? 0), 0);
+    const sizes = laidOut || styled ? ` (laid out ${laidOut} objects, restyled ${styled} elements)` : '';
+    return `${first ? `${first.name}${where}` : 'other'}: ${parts}${sizes}`;
   };
   const tasks = events
     .filter((event) => event.name === 'RunTask' && onMain(event))
@@ -77,21 +87,21 @@ function readTrace(buffer) {
       start: event.ts / 1000,
       cpu: (event.tdur ?? 0) / 1000,
       wall: (event.dur ?? 0) / 1000,
-      cause: (event.tdur ?? 0) > 50_000 ? cause(event) : '',
+      cause: (event.tdur ?? 0) > 12_000 ? cause(event) : '',
     }));
   const paint = events.find((event) => event.name === 'firstContentfulPaint');
   return { tasks, fcp: paint ? paint.ts / 1000 : undefined };
 }
 
 /** One first load of `appUrl` at `cpuSlowdown`× CPU under the trace. */
-export async function firstLoadTasks(browser, appUrl, { cpuSlowdown }) {
+export async function firstLoadTasks(browser, appUrl, { cpuSlowdown, profile = false, over = 50 }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await context.addInitScript(() => window.localStorage.setItem('Kavo.CookiePolicy.v2', 'accepted'));
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await browser.startTracing(page, { categories });
+    await browser.startTracing(page, { categories: profile ? profileCategories : categories });
     let trace;
     try {
       await page.goto(appUrl);
@@ -104,19 +114,22 @@ export async function firstLoadTasks(browser, appUrl, { cpuSlowdown }) {
     if (fcp === undefined) throw new Error('no first contentful paint in the trace');
     const before = tasks.filter((task) => task.start + task.wall <= fcp);
     const after = tasks.filter((task) => task.start + task.wall > fcp);
+    const long = after.filter((task) => task.cpu > over);
+    const described = profile ? profileTasks(trace, long) : long;
     return {
       // The blocking time the way the page's tasks would make it at that speed: each task's part over 50 ms.
       blocking: after.reduce((sum, task) => sum + Math.max(0, task.cpu - 50), 0),
       longestBefore: Math.max(0, ...before.map((task) => task.cpu)),
       // The tasks over 50 ms after the first paint, longest first, with when they began (ms after it).
-      longAfter: after
-        .filter((task) => task.cpu > 50)
+      longAfter: described
         .sort((a, b) => b.cpu - a.cpu)
         .map((task) => ({
           ms: Math.round(task.cpu),
           wall: Math.round(task.wall),
           cause: task.cause,
           at: Math.round(task.start - fcp),
+          phases: task.phases,
+          components: task.components,
         })),
     };
   } finally {
