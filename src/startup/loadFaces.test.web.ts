@@ -52,3 +52,30 @@ describe('loadFaces on the web', () => {
     expect(added).toEqual([]);
   });
 });
+
+describe('loadFaces on the web, face by face', () => {
+  it('adds the first face at once and each further one in a task of its own', async () => {
+    const loading = loadFaces({
+      'KAVOTextSans-Regular': '/assets/Inter-Regular.woff2',
+      'KAVOTextSans-Bold': '/assets/Inter-Bold.woff2',
+      'KAVODisplay-Bold': '/assets/Barlow-Bold.woff2',
+    });
+    // The page would restyle its text for each face added: only one in the task that asked.
+    expect(added.map((face) => face.family)).toEqual(['KAVOTextSans-Regular']);
+    await Promise.resolve();
+    expect(added).toHaveLength(1);
+    await loading;
+    expect(added.map((face) => [face.family, face.loads])).toEqual([
+      ['KAVOTextSans-Regular', 1],
+      ['KAVOTextSans-Bold', 1],
+      ['KAVODisplay-Bold', 1],
+    ]);
+  });
+
+  it('still adds the faces after one that fails, and then fails naming it', async () => {
+    await expect(
+      loadFaces({ 'KAVOTextSans-Bold': { uri: 7 }, 'RIZAVuvu-icons': '/assets/icons.woff2' }),
+    ).rejects.toThrow('KAVOTextSans-Bold');
+    expect(added.map((face) => face.family)).toEqual(['RIZAVuvu-icons']);
+  });
+});

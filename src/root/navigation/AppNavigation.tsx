@@ -8,11 +8,12 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import { prepareDateReading } from '../../data/dates';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from '../../platform/safeArea';
+import type { MiniplayerProps } from '../../podcast/Miniplayer';
 import { Miniplayer } from './lazyMiniplayer';
 import { Phases, whenPhase } from '../../startup/phases';
 import { focusElementById, installFocusRing } from '../../platform/focus';
@@ -147,6 +148,40 @@ function useWarmUp() {
   }, []);
 }
 
+/** A length measured after drawing, read by the view that needs it, not kept in its parent's state. */
+type Measure = {
+  get: () => number | undefined;
+  set: (value: number) => void;
+  subscribe: (listener: () => void) => () => void;
+};
+
+function createMeasure(): Measure {
+  let value: number | undefined;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set(next) {
+      if (next === value) return;
+      value = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+
+/**
+ * The mini player on the tab bar, at the bar's height as last measured. The height is read here:
+ * measuring the bar after the first drawing (and on each resize) would otherwise draw the
+ * navigation root, its navigators and the tab bar again, at start, in one task.
+ */
+function MiniplayerOnTabBar({ tabBar, ...props }: Omit<MiniplayerProps, 'tabBarHeight'> & { tabBar: Measure }) {
+  const height = useSyncExternalStore(tabBar.subscribe, tabBar.get);
+  return <Miniplayer {...props} tabBarHeight={height} />;
+}
+
 function Navigation() {
   const { onReady, onStateChange } = useScreenTracking(navigationRef);
   const { hasPlayed, playing, dismiss } = usePlayback();
@@ -157,12 +192,12 @@ function Navigation() {
     [],
   );
   // The bar sits right on the tab bar, which also grows with its labels.
-  const [tabBarHeight, setTabBarHeight] = useState<number>();
+  const [tabBarHeight] = useState(createMeasure);
   const tabBar = useCallback(
     (props: MaterialTopTabBarProps) => (
-      <TabBar {...props} entries={tabs} onLayout={(event) => setTabBarHeight(event.nativeEvent.layout.height)} />
+      <TabBar {...props} entries={tabs} onLayout={(event) => tabBarHeight.set(event.nativeEvent.layout.height)} />
     ),
-    [],
+    [tabBarHeight],
   );
   // The mini player's close button goes with it: the focus goes to the selected tab, beside where it was.
   const closeMiniplayer = useCallback(() => {
@@ -215,12 +250,12 @@ function Navigation() {
             </Tab.Navigator>
           </MiniplayerClearance.Provider>
           {hasPlayed ? (
-            <Miniplayer
+            <MiniplayerOnTabBar
               playing={playing}
               onDismiss={closeMiniplayer}
               onLayout={onMiniplayerLayout}
               overTabBar={!navigationBar}
-              tabBarHeight={tabBarHeight}
+              tabBar={tabBarHeight}
             />
           ) : null}
         </NavigationContainer>
