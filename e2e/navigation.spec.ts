@@ -22,6 +22,17 @@ async function expectTab(page: Page, tabId: string, headerId: string) {
   await expect(page.getByTestId(headerId)).toBeInViewport();
 }
 
+/** Opens Home, waits for its lead story to be at rest, and scrolls its list down; gives the list. */
+async function homeScrolledDown(page: Page) {
+  await page.goto('/');
+  const list = page.getByTestId('template-discovery').getByTestId('list-tile');
+  await expect(page.getByTestId('tile-lead-story-heading')).toBeVisible();
+  await atRest(page.getByTestId('tile-lead-story-heading'));
+  await list.evaluate((element) => element.scrollBy(0, 1500));
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  return list;
+}
+
 async function openLeadStory(page: Page): Promise<string> {
   const heading = page.getByTestId('tile-lead-story-heading');
   await expect(heading).toBeVisible();
@@ -106,12 +117,7 @@ test.describe('navigation', () => {
   test('a tab shown again is where the reader left it, and the hidden page takes no pointer or focus', async ({
     page,
   }) => {
-    await page.goto('/');
-    const list = page.getByTestId('template-discovery').getByTestId('list-tile');
-    await expect(page.getByTestId('tile-lead-story-heading')).toBeVisible();
-    await atRest(page.getByTestId('tile-lead-story-heading'));
-    await list.evaluate((element) => element.scrollBy(0, 1500));
-    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    const list = await homeScrolledDown(page);
     const left = await list.evaluate((element) => element.scrollTop);
 
     await page.getByTestId('tabs-popular').click();
@@ -133,12 +139,7 @@ test.describe('navigation', () => {
   });
 
   test('a press on the active tab scrolls its list back to the top', async ({ page }) => {
-    await page.goto('/');
-    const list = page.getByTestId('template-discovery').getByTestId('list-tile');
-    await expect(page.getByTestId('tile-lead-story-heading')).toBeVisible();
-    await atRest(page.getByTestId('tile-lead-story-heading'));
-    await list.evaluate((element) => element.scrollBy(0, 1500));
-    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    const list = await homeScrolledDown(page);
     await page.getByTestId('tabs-home').click();
     await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
   });

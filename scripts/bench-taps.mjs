@@ -10,33 +10,27 @@ import './requireNode.mjs';
 
 import { chromium } from '@playwright/test';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { buildApp } from './bench/builds.mjs';
 import { serveFullEdition } from './bench/edition.mjs';
 import { interactions, savedRecord } from './bench/interactions.mjs';
 import { chromePath } from './bench/lighthouse.mjs';
+import { args, load, option } from './bench/options.mjs';
 import { onStop, start, stopAll, waitForAnswer } from './bench/processes.mjs';
 import { median } from './bench/report.mjs';
 import { exportEnv, freePort } from './exportEnv.mjs';
 import { serveExport } from './staticServer.mjs';
 
-const args = process.argv.slice(2);
-const value = (name, fallback) => {
-  const index = args.indexOf(`--${name}`);
-  return index === -1 ? fallback : args[index + 1];
-};
-const runs = Number(value('runs', 3));
-const cpuSlowdown = Number(value('cpu', 4));
-const detail = value('detail', undefined);
+const runs = Number(option('runs', 3));
+const cpuSlowdown = Number(option('cpu', 4));
+const detail = option('detail', undefined);
 const root = resolve(import.meta.dirname, '..');
-const dists = value('dist', 'dist-bench')
+const dists = option('dist', 'dist-bench')
   .split(',')
   .map((dist) => resolve(root, dist));
 // An export holds the simulator's address, so every export here is built for one port.
 const portOf = (dist) => join(dist, '.simulator-port');
-const load = () => `load average ${loadavg()[0].toFixed(1)}`;
 
 const taps = [
   ['tap to article heading', 'article'],

@@ -13,7 +13,6 @@ import './requireNode.mjs';
 
 import { chromium } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { buildApp } from './bench/builds.mjs';
@@ -21,27 +20,22 @@ import { edition, serveFullEdition } from './bench/edition.mjs';
 import { chromePath, loadPair } from './bench/lighthouse.mjs';
 import { listArrival } from './bench/listArrival.mjs';
 import { firstLoadTasks } from './bench/mainThread.mjs';
+import { args, load, option } from './bench/options.mjs';
 import { onStop, start, stopAll, waitForAnswer } from './bench/processes.mjs';
 import { median } from './bench/report.mjs';
 import { exportEnv, freePort } from './exportEnv.mjs';
 import { serveExport } from './staticServer.mjs';
 
-const args = process.argv.slice(2);
-const value = (name, fallback) => {
-  const index = args.indexOf(`--${name}`);
-  return index === -1 ? fallback : args[index + 1];
-};
-const runs = Number(value('runs', 3));
-const cpuSlowdown = Number(value('cpu', 4));
-const lighthouseRuns = Number(value('lighthouse', 0));
+const runs = Number(option('runs', 3));
+const cpuSlowdown = Number(option('cpu', 4));
+const lighthouseRuns = Number(option('lighthouse', 0));
 const profile = args.includes('--profile');
-const over = Number(value('over', 50));
+const over = Number(option('over', 50));
 const minify = !args.includes('--no-minify');
 const root = resolve(import.meta.dirname, '..');
-const dist = resolve(root, value('dist', 'dist-bench'));
+const dist = resolve(root, option('dist', 'dist-bench'));
 // The export holds the simulator's address, so a reused export is served with a simulator on the same port.
 const portFile = join(dist, '.simulator-port');
-const load = () => `load average ${loadavg()[0].toFixed(1)}`;
 
 async function main() {
   const reuse = args.includes('--no-export');
