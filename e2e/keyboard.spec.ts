@@ -401,6 +401,27 @@ test.describe('A focused control that the layout moves', () => {
     });
   }
 
+  test('is scrolled back when the layout moves it in the first frame after it took the focus', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 256 });
+    await page.goto(everyBlock);
+    const tag = shown(page, 'tag-primary');
+    await expect(tag).toBeVisible();
+    const title = await shown(page, 'article-title').elementHandle();
+    // The headline shrinks in the frame after the focus, before anything has seen the tag show.
+    await tag.evaluate(
+      (element, headline) =>
+        element.addEventListener(
+          'focus',
+          () => requestAnimationFrame(() => headline?.setAttribute('style', 'font-size: 4px; line-height: 4px')),
+          { once: true },
+        ),
+      title,
+    );
+    await tabTo(page, tag, 20);
+    await expect.poll(() => focusShows(page)).toBe(true);
+    await expect(tag).toBeFocused();
+  });
+
   test('stays where the reader scrolled it, and the page is not scrolled back', async ({ page }) => {
     const tag = await focusFirstTag(page);
     const box = await shown(page, 'article-body').boundingBox();

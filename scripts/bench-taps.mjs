@@ -17,7 +17,7 @@ import { serveFullEdition } from './bench/edition.mjs';
 import { interactions, savedRecord } from './bench/interactions.mjs';
 import { chromePath } from './bench/lighthouse.mjs';
 import { args, load, option } from './bench/options.mjs';
-import { onStop, start, stopAll, waitForAnswer } from './bench/processes.mjs';
+import { onStop, runToEnd, start, waitForAnswer } from './bench/processes.mjs';
 import { median } from './bench/report.mjs';
 import { exportEnv, freePort } from './exportEnv.mjs';
 import { serveExport } from './staticServer.mjs';
@@ -106,10 +106,4 @@ async function main() {
   }
 }
 
-main()
-  .then(() => stopAll())
-  .catch((error) => {
-    console.error(error);
-    stopAll();
-    process.exit(1);
-  });
+runToEnd(main);

@@ -21,7 +21,7 @@ import { chromePath, loadPair } from './bench/lighthouse.mjs';
 import { listArrival } from './bench/listArrival.mjs';
 import { firstLoadTasks } from './bench/mainThread.mjs';
 import { args, load, option } from './bench/options.mjs';
-import { onStop, start, stopAll, waitForAnswer } from './bench/processes.mjs';
+import { onStop, runToEnd, start, waitForAnswer } from './bench/processes.mjs';
 import { median } from './bench/report.mjs';
 import { exportEnv, freePort } from './exportEnv.mjs';
 import { serveExport } from './staticServer.mjs';
@@ -88,10 +88,4 @@ async function main() {
   }
 }
 
-main()
-  .then(() => stopAll())
-  .catch((error) => {
-    console.error(error);
-    stopAll();
-    process.exit(1);
-  });
+runToEnd(main);

@@ -22,7 +22,7 @@ import { edition, serveFullEdition } from './bench/edition.mjs';
 import { interactions, rendersOfListChange, savedRecord } from './bench/interactions.mjs';
 import { listArrival } from './bench/listArrival.mjs';
 import { chromePath, loadPair } from './bench/lighthouse.mjs';
-import { onStop, start, stopAll, waitForAnswer, workFolder } from './bench/processes.mjs';
+import { onStop, runToEnd, start, waitForAnswer, workFolder } from './bench/processes.mjs';
 import { barLines, fmt, median, range, steadiness, steadyWithin } from './bench/report.mjs';
 import { exportEnv, freePort } from './exportEnv.mjs';
 import { serveExport } from './staticServer.mjs';
@@ -205,9 +205,4 @@ async function main() {
   if (failed) process.exitCode = 1;
 }
 
-main()
-  .catch((error) => {
-    console.error(error);
-    process.exitCode = 1;
-  })
-  .finally(stopAll);
+runToEnd(main);

@@ -68,3 +68,13 @@ export async function waitForAnswer(url, timeoutMs = 60_000) {
   }
   throw new Error(`${url} did not answer within ${timeoutMs} ms`);
 }
+
+/** Runs a script's `main` to its end: an error is printed and fails the script; the processes stop either way. */
+export function runToEnd(main) {
+  main()
+    .catch((error) => {
+      console.error(error);
+      process.exitCode = 1;
+    })
+    .finally(stopAll);
+}

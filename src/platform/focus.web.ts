@@ -115,8 +115,12 @@ function keepFocusInView(): void {
     const observer = new IntersectionObserver(
       () => {
         const shows = showsIn(control, scroller);
-        if (showed && !shows && scroller.scrollTop === scrolledTo) {
+        // The browser has just scrolled the focused control into view: a first report that finds
+        // it out of view means the layout moved it in the same frame.
+        const movedAway = showed === undefined || (showed && scroller.scrollTop === scrolledTo);
+        if (!shows && movedAway) {
           control.scrollIntoView({ block: 'nearest' });
+          showed = true;
         } else {
           showed = shows;
         }
