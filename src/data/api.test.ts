@@ -391,4 +391,25 @@ describe('what failures log', () => {
     expect(lines).toEqual([expect.stringContaining(`GET ${Config.API_LATEST}:`)]);
     expect(lines.join('\n')).not.toMatch(/53\.8|near=/);
   });
+
+  it('warns, not errs, of a request that fails while the browser is offline; an unreadable body errs still', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const before = Object.getOwnPropertyDescriptor(globalThis.navigator, 'onLine');
+    Object.defineProperty(globalThis.navigator, 'onLine', { configurable: true, get: () => false });
+    try {
+      mockFetch((url) => (url.includes('/broken') ? { text: '<html>' } : { fail: true }));
+      expect(await fetchData('http://api.test', '/gone')).toBeUndefined();
+      expect(await fetchData('http://api.test', '/broken')).toBeUndefined();
+      expect(warnings.mock.calls.map((call) => call.join(' '))).toEqual([
+        'Request not answered while offline: GET /gone',
+      ]);
+      expect(errors.mock.calls.map((call) => call.join(' '))).toEqual([
+        expect.stringContaining('Unreadable response body: GET /broken'),
+      ]);
+    } finally {
+      if (before) Object.defineProperty(globalThis.navigator, 'onLine', before);
+      else delete (globalThis.navigator as { onLine?: boolean }).onLine;
+    }
+  });
 });

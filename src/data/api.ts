@@ -1,7 +1,7 @@
 import { Config } from './config';
 import { decodeCollections, isAPIError, isObject, itemsOf, pagedArticlesOf, type Json } from './decode';
 import { formatArticleLink, pathSegment } from './links';
-import { logError } from './log';
+import { logError, logWarning } from './log';
 import { ARTICLES_BY_AUTHOR_QUERY, LATEST_ARTICLES_QUERY } from './queries';
 import { loggableAddress, REQUEST_TIMEOUT, timedRequest } from './request';
 import { readLocation } from './stored/locationStore';
@@ -29,6 +29,11 @@ export { REQUEST_TIMEOUT };
 /** What a 2xx answer's body could not be read as. */
 class UnreadableBody extends Error {}
 
+// The browser says so at once when the device goes offline (phones have no such flag here: their
+// failures stay errors). A request that fails then is the offline state the reader is shown, not a
+// fault to look into: one in flight when the connection went, or one sent after it.
+const deviceSaysOffline = () => (globalThis.navigator as { onLine?: boolean } | undefined)?.onLine === false;
+
 /** Sends one request; yields the decoded JSON body of a 2xx answer, else nothing. Never throws. */
 export async function fetchData(
   base: string,
@@ -49,6 +54,10 @@ export async function fetchData(
       }
     });
   } catch (error) {
+    if (!(error instanceof UnreadableBody) && deviceSaysOffline()) {
+      logWarning(`Request not answered while offline: ${logged}`);
+      return undefined;
+    }
     logError(
       error instanceof UnreadableBody
         ? `Unreadable response body: ${logged}: ${error.message}`
