@@ -50,6 +50,21 @@ test.describe('Home offline after a visit', () => {
     await expect(line).toHaveText(/^Updated (just now|1 min ago)$/);
     await expect(page.getByTestId('updated-region').filter({ has: line })).toHaveAttribute('aria-live', 'polite');
   });
+
+  test('stories that arrived just before the page was reloaded are there after an offline reload', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    const lead = shown(page, 'tile-lead-story-heading');
+    await expect(lead).toBeVisible();
+    const leadTitle = (await lead.textContent()) ?? '';
+
+    // At once, without waiting for the record to settle: the page saves it on its way out.
+    await reloadOffline(page, context);
+    await expect(shown(page, 'tile-lead-story-heading')).toHaveText(leadTitle);
+    await expect(page.getByTestId('error').filter({ visible: true })).toHaveCount(0);
+  });
 });
 
 test.describe('Home draws each story once', () => {

@@ -12,3 +12,11 @@ export function onAppStateChange(listener: (state: AppStateName) => void): () =>
   const subscription = AppState.addEventListener('change', (state) => listener(nameOf(state)));
   return () => subscription.remove();
 }
+
+/**
+ * Calls `listener` as the page is closed, reloaded or left (the web's pagehide); returns the
+ * unsubscribe function. An app on a phone goes to the background first, which it hears above.
+ */
+export function onPageLeave(_listener: () => void): () => void {
+  return () => undefined;
+}

@@ -11,3 +11,9 @@ export function onAppStateChange(listener: (state: AppStateName) => void): () =>
   document.addEventListener('visibilitychange', changed);
   return () => document.removeEventListener('visibilitychange', changed);
 }
+
+/** Calls `listener` as the page is closed, reloaded or left; returns the unsubscribe function. */
+export function onPageLeave(listener: () => void): () => void {
+  window.addEventListener('pagehide', listener);
+  return () => window.removeEventListener('pagehide', listener);
+}

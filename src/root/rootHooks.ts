@@ -7,6 +7,7 @@ import { mergeArticles, type ArticlesStore, type FetchedList, type FetchTimes } 
 import { clearStaleStories } from '../data/stored/articleCopies';
 import { readDiscoveryRecord, saveDiscoveryRecord, type SavedRecord } from '../data/stored/discoveryRecord';
 import type { DiscoveryArticles } from '../data/types';
+import { onPageLeave } from '../platform/appState';
 import { takeStartupFetch } from '../startup/startupFetch';
 import { requestLeadPicture } from '../tiles/leadPicture';
 import { Phases, reachPhase, whenPhase } from '../startup/phases';
@@ -167,7 +168,12 @@ export function useRecordSaving(
     }
     if (sameMembers(articles, kept.current.articles) && sameMembers(fetchTimes, kept.current.fetchedAt)) return;
     const timer = setTimeout(save, SAVE_DELAY);
-    return () => clearTimeout(timer);
+    // A page closed or reloaded before then runs no more timers: it saves on its way out.
+    const stopLeaving = onPageLeave(save);
+    return () => {
+      clearTimeout(timer);
+      stopLeaving();
+    };
   }, [articles, fetchTimes, inForeground, restored]);
 }
 
