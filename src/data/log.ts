@@ -13,7 +13,8 @@
 // not load) are logged, not reported.
 //
 // Warn (`logWarning`): the app goes on in a lesser form by design: fonts late or missing, an
-// analytics event not sent, an unsafe link dropped, a crash report with no service to take it.
+// analytics event not sent, an unsafe link dropped, a crash report with no service to take it, a
+// request that failed while the browser says it is offline (the reader is shown the offline state).
 
 /** A failure that was handled but is worth a developer's attention. */
 export const logError = (...parts: unknown[]): void => {
