@@ -174,9 +174,11 @@ const partNames = [
  */
 function pressCpu(buffer) {
   const events = JSON.parse(buffer.toString()).traceEvents;
+  // The page's own renderer (the one that made the marks): the browser's other renderers have main threads too.
+  const pid = events.find((event) => event.name === 'bench-press')?.pid;
   const mainThreads = new Set(
     events
-      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain' && event.pid === pid)
       .map((event) => `${event.pid}:${event.tid}`),
   );
   const mark = (name) => events.find((event) => event.name === name)?.ts;

@@ -51,9 +51,13 @@ function quiet({ quietMs, timeoutMs }) {
 /** The renderer main thread's tasks of one trace, with the first contentful paint's time. */
 function readTrace(buffer) {
   const events = JSON.parse(buffer.toString()).traceEvents;
+  const paint = events.find((event) => event.name === 'firstContentfulPaint');
+  // The page's own renderer: the browser's other renderers (its own pages) have main threads too.
   const mainThreads = new Set(
     events
-      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .filter(
+        (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain' && event.pid === paint?.pid,
+      )
       .map((event) => `${event.pid}:${event.tid}`),
   );
   const onMain = (event) => event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`);
@@ -89,8 +93,7 @@ function readTrace(buffer) {
       wall: (event.dur ?? 0) / 1000,
       cause: (event.tdur ?? 0) > 12_000 ? cause(event) : '',
     }));
-  const paint = events.find((event) => event.name === 'firstContentfulPaint');
-  return { tasks, fcp: paint ? paint.ts / 1000 : undefined };
+  return { tasks, fcp: paint ? paint.ts / 1000 : undefined, pid: paint?.pid };
 }
 
 /** One first load of `appUrl` at `cpuSlowdown`× CPU under the trace. */
@@ -110,12 +113,12 @@ export async function firstLoadTasks(browser, appUrl, { cpuSlowdown, profile = f
     } finally {
       trace = await browser.stopTracing();
     }
-    const { tasks, fcp } = readTrace(trace);
+    const { tasks, fcp, pid } = readTrace(trace);
     if (fcp === undefined) throw new Error('no first contentful paint in the trace');
     const before = tasks.filter((task) => task.start + task.wall <= fcp);
     const after = tasks.filter((task) => task.start + task.wall > fcp);
     const long = after.filter((task) => task.cpu > over);
-    const described = profile ? profileTasks(trace, long) : long;
+    const described = profile ? profileTasks(trace, long, pid) : long;
     return {
       // The blocking time the way the page's tasks would make it at that speed: each task's part over 50 ms.
       blocking: after.reduce((sum, task) => sum + Math.max(0, task.cpu - 50), 0),

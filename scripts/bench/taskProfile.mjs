@@ -92,11 +92,10 @@ const top = (counts, n) =>
     .map(([name, ms]) => `${name} ${Math.round(ms)}`)
     .join(', ');
 
-/** Per long task (from mainThread.mjs's reading), where its samples went. */
-export function profileTasks(trace, tasks) {
+/** Per long task (from mainThread.mjs's reading), where its samples went, in the page's renderer `pid`. */
+export function profileTasks(trace, tasks, pid) {
   const events = JSON.parse(trace.toString()).traceEvents;
-  const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
-  const profiles = readProfiles(events, main?.pid);
+  const profiles = readProfiles(events, pid);
   return tasks.map((task) => {
     const byPhase = new Map();
     const byComponent = new Map();

@@ -110,76 +110,74 @@ describe('getDateIfFresh', () => {
   });
 });
 
-describe('toInstant without time-zone data', () => {
-  const RealFormat = Intl.DateTimeFormat;
-  afterEach(() => {
-    Intl.DateTimeFormat = RealFormat;
+describe('toInstant by the UK rule', () => {
+  // The runtime's zone database (jest's Node has it) as the reference: the instants whose London
+  // wall clock reads `text`; the later of two (autumn), or, for a time the clocks skipped, the
+  // reading with the offset from before the change.
+  const london = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Europe/London',
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
   });
-
-  /** `toInstant` of a fresh copy of the module, on a runtime whose formatter `Format` stands in. */
-  function isolatedToInstant(Format: typeof Intl.DateTimeFormat): typeof toInstant {
-    let isolated: typeof toInstant = () => undefined;
-    Intl.DateTimeFormat = Format;
-    jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      isolated = require('./dates').toInstant;
-    });
-    return isolated;
+  const wallClock = (instant: number) => {
+    const parts = Object.fromEntries(london.formatToParts(instant).map(({ type, value }) => [type, value]));
+    return `${parts.year}-${parts.month}-${parts.day}T${parts.hour}:${parts.minute}`;
+  };
+  function byZoneDatabase(text: string): string {
+    const wall = Date.parse(`${text}Z`);
+    const matches = [wall, wall - 3_600_000].filter((instant) => wallClock(instant) === text);
+    if (matches.length > 0) return new Date(Math.max(...matches)).toISOString();
+    const before = wall - 7_200_000;
+    const offsetBefore = Date.parse(`${wallClock(before)}Z`) - before;
+    return new Date(wall - offsetBefore).toISOString();
   }
 
-  // No zone data at all: asking for a zone throws. Or a runtime that ignores the zone asked for.
-  const throwing = function () {
-    throw new RangeError('Invalid time zone specified: Europe/London');
-  } as unknown as typeof Intl.DateTimeFormat;
-  const zoneIgnored = function () {
-    return new RealFormat('en-GB', { timeZone: 'UTC' });
-  } as unknown as typeof Intl.DateTimeFormat;
+  const lastSundayOf = (year: number, month: number) => {
+    let day = new Date(Date.UTC(year, month + 1, 0));
+    while (day.getUTCDay() !== 0) day = new Date(day.getTime() - 86_400_000);
+    return day.toISOString().slice(0, 10);
+  };
+  const times = ['00:00', '00:59', '01:00', '01:30', '01:59', '02:00', '02:30', '03:00', '23:59'];
+  // Both change days and the days either side, every few years from the rule's start, and ordinary days.
+  const texts = [1996, 1999, 2005, 2011, 2016, 2023, 2024, 2030, 2037].flatMap((year) => [
+    ...[2, 9].flatMap((month) => {
+      const change = Date.parse(`${lastSundayOf(year, month)}T00:00Z`);
+      return [-86_400_000, 0, 86_400_000].flatMap((shift) =>
+        times.map((time) => `${new Date(change + shift).toISOString().slice(0, 10)}T${time}`),
+      );
+    }),
+    `${year}-01-15T12:00`,
+    `${year}-07-15T12:00`,
+    `${year}-12-31T23:59`,
+  ]);
 
-  describe.each([
-    ['no zone data', throwing],
-    ['the zone ignored', zoneIgnored],
-  ])('with %s', (_name, Format) => {
-    it.each([
-      '2023-03-26T00:59:00',
-      '2023-03-26T02:30:00',
-      '2023-07-01T12:00:00',
-      '2023-10-29T00:30:00',
-      '2023-10-29T02:00:00',
-      '2024-12-31T23:59:59',
-    ])('reads %s as the zone database does', (text) => {
-      // The formatter is made on the first read: read with the stand-in in place.
-      const read = isolatedToInstant(Format)(text)?.toISOString();
-      Intl.DateTimeFormat = RealFormat;
-      expect(read).toBe(toInstant(text)?.toISOString());
-    });
+  it('reads every text as the zone database does', () => {
+    const differing = texts.filter((text) => toInstant(text)?.toISOString() !== byZoneDatabase(text));
+    expect(differing).toEqual([]);
+  });
+
+  it('makes no formatter of its own', () => {
+    const made = jest.spyOn(Intl, 'DateTimeFormat');
+    try {
+      let isolated: { getTimestamp: typeof getTimestamp; toInstant: typeof toInstant } | undefined;
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        isolated = require('./dates');
+      });
+      expect(isolated?.toInstant('2023-09-05T15:04:00')?.toISOString()).toBe('2023-09-05T14:04:00.000Z');
+      expect(isolated?.getTimestamp('2023-09-05T15:04:00')).toBe('Tue 5 Sept 2023, 2:04pm');
+      expect(made).not.toHaveBeenCalled();
+    } finally {
+      made.mockRestore();
+    }
   });
 });
 
-describe('formatting once per date text', () => {
-  it('reads each text in the newsroom zone once, however often it is drawn', () => {
-    // The fake clock wraps `Intl` with formatters of its own: count the runtime's own reads.
-    jest.useRealTimers();
-    let isolated: { getTimestamp: typeof getTimestamp; toInstant: typeof toInstant } | undefined;
-    jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      isolated = require('./dates');
-    });
-    const reads = jest.spyOn(Intl.DateTimeFormat.prototype, 'formatToParts');
-    try {
-      const first = isolated?.getTimestamp('2023-09-05T15:04:00');
-      const perText = reads.mock.calls.length;
-      expect(perText).toBeGreaterThan(0);
-      for (let draw = 0; draw < 5; draw += 1) expect(isolated?.getTimestamp('2023-09-05T15:04:00')).toBe(first);
-      isolated?.toInstant('2023-09-05T15:04:00');
-      expect(first).toBe(getTimestamp('2023-09-05T15:04:00'));
-      expect(reads).toHaveBeenCalledTimes(perText);
-      isolated?.getTimestamp('2023-09-06T15:04:00');
-      expect(reads).toHaveBeenCalledTimes(2 * perText);
-    } finally {
-      reads.mockRestore();
-    }
-  });
-
+describe('reading once per date text', () => {
   it('hands out a fresh instant each time, so a caller cannot change the remembered one', () => {
     const instant = toInstant('2023-09-05T15:04:00');
     instant?.setFullYear(1999);

@@ -51,72 +51,7 @@ export function formatPattern(instant: Date, pattern: string): string {
   });
 }
 
-/** Dates without an offset are wall-clock times of the newsroom. */
-const referenceTimeZone = 'Europe/London';
-
-type WallClock = (instant: number) => number;
-
-let newsroomClock: WallClock | null | undefined;
-
-/**
- * The newsroom's wall-clock time of an instant, read as if it were UTC, from one formatter made
- * on first use; null on runtimes without time-zone data (some Hermes builds). The date library's
- * zoned date took half a millisecond per date in Chromium (its offset formatting), which a list
- * of new tiles paid in the tap that drew them.
- */
-function newsroomWallClock(): WallClock | null {
-  if (newsroomClock !== undefined) return newsroomClock;
-  try {
-    const format = new Intl.DateTimeFormat('en-GB', {
-      timeZone: referenceTimeZone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-    });
-    // A runtime that ignores the zone would read every date in the device's own.
-    const zoned = format.resolvedOptions().timeZone?.toLowerCase() === referenceTimeZone.toLowerCase();
-    newsroomClock = zoned
-      ? (instant) => {
-          const parts: Record<string, number> = {};
-          for (const { type, value } of format.formatToParts(instant)) parts[type] = Number(value);
-          const { year, month, day, hour, minute, second } = parts;
-          return Date.UTC(year, month - 1, day, hour, minute, second) + (instant - Math.floor(instant / 1000) * 1000);
-        }
-      : null;
-  } catch {
-    newsroomClock = null;
-  }
-  return newsroomClock;
-}
-
-/**
- * Makes the newsroom's formatter ahead of the first date to read: making it is the costly part
- * (tens of milliseconds on a slow phone), which a screen with no such date yet would otherwise
- * pay in the tap that first draws one.
- */
-export function prepareDateReading(): void {
-  newsroomWallClock();
-}
-
-/**
- * The instant whose newsroom wall-clock time is `wall` (wall-clock fields written as UTC): as the
- * zone database reads it, a time the clocks skipped in spring as the hour before the change, and
- * a time they passed twice in autumn as the second (winter) one. NaN without time-zone data.
- */
-function newsroomInstant(wall: number): number {
-  const clock = newsroomWallClock();
-  if (!clock) return NaN;
-  const offset = clock(wall) - wall;
-  const instant = wall - offset;
-  const offsetThen = clock(instant) - instant;
-  return offsetThen === offset ? instant : wall - offsetThen;
-}
-
-const localDateTime = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?)?$/;
+const hour = 3_600_000;
 
 /** Last Sunday of a month, as a UTC day of the month. */
 function lastSunday(year: number, month: number): number {
@@ -124,14 +59,23 @@ function lastSunday(year: number, month: number): number {
   return last.getUTCDate() - last.getUTCDay();
 }
 
-/** UK summer time from 01:00 UTC on the last Sunday of March to the last Sunday of October. */
-function londonFallback(year: number, month: number, day: number, h: number, mi: number, s: number, ms: number) {
-  const wall = Date.UTC(year, month, day, h, mi, s, ms);
-  const start = Date.UTC(year, 2, lastSunday(year, 2), 1);
-  const end = Date.UTC(year, 9, lastSunday(year, 9), 1);
-  const summer = wall - 3600000 >= start && wall - 3600000 < end;
-  return new Date(summer ? wall - 3600000 : wall);
+/**
+ * The instant whose newsroom (London) wall-clock time is `wall` (its fields written as UTC), by
+ * the UK's rule since 1996: summer time from 01:00 UTC on the last Sunday of March to 01:00 UTC on
+ * the last Sunday of October. As the zone database reads it, a time the clocks skipped in spring
+ * is read as the hour before the change, and a time they passed twice in autumn as the second
+ * (winter) one. Arithmetic, not a zoned `Intl.DateTimeFormat`: making the first such formatter of
+ * a page costs tens of milliseconds on a slow phone, and some Hermes builds have no zone data.
+ */
+function newsroomInstant(wall: number): number {
+  const year = new Date(wall).getUTCFullYear();
+  // Wall-clock times: summer time starts at 02:00 (01:00 GMT) and ends at 01:00 (02:00 summer time).
+  const summerFrom = Date.UTC(year, 2, lastSunday(year, 2), 2);
+  const summerUntil = Date.UTC(year, 9, lastSunday(year, 9), 1);
+  return wall >= summerFrom && wall < summerUntil ? wall - hour : wall;
 }
+
+const localDateTime = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?)?$/;
 
 // Lists and articles draw the same few dates again and again; reading a text in the
 // newsroom's zone and formatting it are done once per text. Both depend only on the text
@@ -164,9 +108,7 @@ function readInstant(date: string): Date | undefined {
     if (month < 1 || month > 12 || day < 1 || day > daysInMonth || h > 23 || mi > 59 || s > 59) {
       return undefined;
     }
-    let instant = new Date(newsroomInstant(Date.UTC(year, month - 1, day, h, mi, s, ms)));
-    // Runtimes without time-zone data (some Hermes builds) give NaN; use the UK rule.
-    if (Number.isNaN(instant.getTime())) instant = londonFallback(year, month - 1, day, h, mi, s, ms);
+    const instant = new Date(newsroomInstant(Date.UTC(year, month - 1, day, h, mi, s, ms)));
     return Number.isNaN(instant.getTime()) ? undefined : instant;
   }
   // Only texts that carry their own zone offset are left to the platform's parser.

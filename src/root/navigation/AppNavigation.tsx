@@ -11,7 +11,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
-import { prepareDateReading } from '../../data/dates';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from '../../platform/safeArea';
 import type { MiniplayerProps } from '../../podcast/Miniplayer';
 import { Miniplayer } from './lazyMiniplayer';
@@ -126,14 +125,13 @@ function warmTabs(): () => void {
 }
 
 /**
- * After the first screen's paint: the date formatter, the other screens' code, then the hidden tabs. The tabs
+ * After the first screen's paint: the other screens' code, then the hidden tabs. The tabs
  * are warmed only once that code is in (a tab built offline would draw a failed chunk).
  */
 function useWarmUp() {
   useEffect(() => {
     let live = true;
     let cancelTabs: (() => void) | undefined;
-    const cancelDates = whenPhase(Phases.IdleAfterPaint, prepareDateReading);
     const cancelPrefetch = whenPhase(Phases.IdleAfterPaint, () => {
       void prefetchScreens().then((done) => {
         if (live && done) cancelTabs = warmTabs();
@@ -141,7 +139,6 @@ function useWarmUp() {
     });
     return () => {
       live = false;
-      cancelDates();
       cancelPrefetch();
       cancelTabs?.();
     };
