@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { acceptCookies, expect, shown, test } from './support/app';
+import { acceptCookies, expect, nextFrames, shown, test } from './support/app';
 
 // The reader's settings: text size and theme, kept across reloads and drawn from the first screen.
 
@@ -141,17 +141,12 @@ test.describe('Settings', () => {
     await expect(radio(page, 'Theme', 'System')).toHaveAttribute('aria-checked', 'true');
   });
 
-  test('at 320 wide and "Largest", Home and an article fit their width', async ({ page }) => {
+  test('at 320 wide and "Largest", Home and an article fit their width, in every frame they draw', async ({ page }) => {
     await page.setViewportSize({ width: 320, height: 800 });
-    await page.goto('/settings');
-    await radio(page, 'Text size', 'Largest').click();
-    for (const [path, ready] of [
-      ['/', 'tile-lead-story-heading'],
-      [`/article/${encodeURIComponent(article)}`, 'article-paragraph'],
-    ] as const) {
-      await page.goto(path);
-      await expect(shown(page, ready)).toBeVisible();
-      const overflowing = await page.evaluate(() =>
+    // A control drawn across the window's edge for a frame or two, before the layout that places it
+    // is known, is seen by the reader as well: each page is checked in every frame from its start.
+    await page.addInitScript(() => {
+      const overflowing = () =>
         [...document.querySelectorAll('[dir="auto"], [data-testid]')]
           .filter((element) => {
             const style = getComputedStyle(element);
@@ -162,9 +157,30 @@ test.describe('Settings', () => {
             return (left < -1 && right > 0) || (right > window.innerWidth + 1 && left < window.innerWidth);
           })
           .filter((element) => !element.closest('[aria-hidden="true"], [data-testid$="-list"] [style*="translate"]'))
-          .map((element) => element.getAttribute('data-testid') ?? element.textContent?.slice(0, 40)),
+          .map((element) => element.getAttribute('data-testid') ?? element.textContent?.slice(0, 40) ?? '');
+      const seen = new Set<string>();
+      const watch = () => {
+        for (const name of overflowing()) seen.add(name);
+        requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+      Object.assign(window, { overflowSeen: () => [...new Set([...seen, ...overflowing()])] });
+    });
+    await page.goto('/settings');
+    await radio(page, 'Text size', 'Largest').click();
+    for (const [path, ready, drawnLate] of [
+      ['/', 'tile-lead-story-heading', undefined],
+      // The podcast card's page selector comes with its episodes, after the text.
+      [`/article/${encodeURIComponent(article)}`, 'article-paragraph', 'spreaker-pagination'],
+    ] as const) {
+      await page.goto(path);
+      await expect(shown(page, ready)).toBeVisible();
+      if (drawnLate) await expect(page.getByTestId(drawnLate).first()).toBeAttached({ timeout: 20_000 });
+      // The frames that drew what was awaited have been checked.
+      await nextFrames(page);
+      expect(await page.evaluate(() => (window as unknown as { overflowSeen: () => string[] }).overflowSeen())).toEqual(
+        [],
       );
-      expect(overflowing).toEqual([]);
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
     }
   });

@@ -22,7 +22,7 @@ const textSize = { 0: 12, [Viewports.SmallTablet]: 14 };
  * How the selector fits `width`: every control has an area of its own of at least 44 × 44, so
  * areas meet but never overlap. One row where all of it fits; else the arrows and as many page
  * entries as fit on a row, with First and Last on a row of their own under it. Before the first
- * layout, one row.
+ * layout, one row (which wraps where it does not fit, so no control runs past the card meanwhile).
  */
 export function paginationLayout(
   width: number | undefined,
@@ -149,7 +149,7 @@ export function SpreakerPagination({ numItems, step = STEP, onPageChange, page }
       {...getTestId('spreaker-pagination')}
     >
       {oneRow ? (
-        <View style={styles.row}>
+        <View style={[styles.row, width === undefined && styles.wrapped]}>
           {first}
           {steps}
           {last}
@@ -169,6 +169,9 @@ export function SpreakerPagination({ numItems, step = STEP, onPageChange, page }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  // The frames before the card's width is known: on a narrow card the one row wraps (about as
+  // high as the measured two rows) instead of running past the card's edge.
+  wrapped: { flexWrap: 'wrap' },
   word: { paddingHorizontal: 4 },
   turned: { transform: [{ rotate: '180deg' }] },
 });
