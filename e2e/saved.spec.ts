@@ -153,10 +153,7 @@ test.describe('Saved stories offline', () => {
   test('a story saved offline survives a reload and the start-up clean-up, and opens offline with its whole body and picture', async ({
     page,
     context,
-    problems,
   }) => {
-    // The article's video and podcast players cannot reach their services offline, and say so.
-    problems.allow(/Brightcove player script|spreaker api|Request failed: GET \/v2\/shows/);
     await page.setViewportSize({ width: 390, height: 900 });
     await page.goto('/');
     await expect(page.getByTestId('tile-lead-story-heading')).toBeVisible();

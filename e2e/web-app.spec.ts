@@ -102,10 +102,7 @@ test.describe('The web app offline', () => {
   test('a reload with no network starts the app with the saved Home and a stored article with its picture', async ({
     page,
     context,
-    problems,
   }) => {
-    // The article's video and podcast players cannot reach their services offline, and say so.
-    problems.allow(/Brightcove player script|spreaker api|Request failed: GET \/v2\/shows/);
     await page.setViewportSize({ width: 390, height: 900 });
     await page.goto('/');
     const lead = page.getByTestId('tile-lead-story-heading');

@@ -3,7 +3,7 @@ import { decodeCollections, isAPIError, isObject, itemsOf, pagedArticlesOf, type
 import { formatArticleLink, pathSegment } from './links';
 import { logError, logWarning } from './log';
 import { ARTICLES_BY_AUTHOR_QUERY, LATEST_ARTICLES_QUERY } from './queries';
-import { loggableAddress, REQUEST_TIMEOUT, timedRequest } from './request';
+import { deviceSaysOffline, loggableAddress, REQUEST_TIMEOUT, timedRequest } from './request';
 import { readLocation } from './stored/locationStore';
 import { isRegionalEdition } from './vocabulary';
 import type {
@@ -28,11 +28,6 @@ export { REQUEST_TIMEOUT };
 
 /** What a 2xx answer's body could not be read as. */
 class UnreadableBody extends Error {}
-
-// The browser says so at once when the device goes offline (phones have no such flag here: their
-// failures stay errors). A request that fails then is the offline state the reader is shown, not a
-// fault to look into: one in flight when the connection went, or one sent after it.
-const deviceSaysOffline = () => (globalThis.navigator as { onLine?: boolean } | undefined)?.onLine === false;
 
 /** Sends one request; yields the decoded JSON body of a 2xx answer, else nothing. Never throws. */
 export async function fetchData(

@@ -14,7 +14,8 @@
 //
 // Warn (`logWarning`): the app goes on in a lesser form by design: fonts late or missing, an
 // analytics event not sent, an unsafe link dropped, a crash report with no service to take it, a
-// request that failed while the browser says it is offline (the reader is shown the offline state).
+// request that failed while the browser says it is offline (`deviceSaysOffline`: the reader is
+// shown the offline state; such a failure is neither logged as an error nor reported).
 
 /** A failure that was handled but is worth a developer's attention. */
 export const logError = (...parts: unknown[]): void => {

@@ -72,5 +72,12 @@ export async function timedRequest<T>(
   }
 }
 
+// The browser says so at once when the device goes offline (phones have no such flag here: their
+// failures stay errors). A request that fails then is the offline state the reader is shown, not a
+// fault to look into: one in flight when the connection went, or one sent after it. Such failures
+// are warned of, not logged as errors.
+export const deviceSaysOffline = (): boolean =>
+  (globalThis.navigator as { onLine?: boolean } | undefined)?.onLine === false;
+
 /** An address as a log may show it: without its query and fragment, which can carry a position or a key. */
 export const loggableAddress = (address: string): string => address.split(/[?#]/)[0];

@@ -2,7 +2,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { recordError } from '../data/crashReporting';
-import { logError } from '../data/log';
+import { logError, logWarning } from '../data/log';
+import { deviceSaysOffline } from '../data/request';
 import { useIsConnected } from '../platform/useIsConnected';
 import { useScheme } from '../theme';
 import { FrameNames } from './frameNames';
@@ -24,6 +25,10 @@ export type EmbedBrightcoveProps = {
 };
 
 const reportFailure = (error: unknown) => {
+  if (deviceSaysOffline()) {
+    logWarning('The Brightcove player script did not come while offline', error);
+    return;
+  }
   recordError(error, 'Brightcove player script');
   logError('Error downloading the Brightcove player script', error);
 };

@@ -2,8 +2,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { recordError } from '../data/crashReporting';
-import { logError } from '../data/log';
-import { resetConnection, reportConnection } from '../testing/connection';
+import { logError, logWarning } from '../data/log';
+import { browserSaysOffline, resetConnection, reportConnection } from '../testing/connection';
 import { controlFetch, ScriptsProvider, stored } from './__fixtures__/scripts';
 import { EmbedBrightcove } from './EmbedBrightcove';
 import { EmbedSpreaker } from './EmbedSpreaker';
@@ -32,6 +32,7 @@ beforeEach(() => {
   stored.current = {};
   jest.mocked(recordError).mockClear();
   jest.mocked(logError).mockClear();
+  jest.mocked(logWarning).mockClear();
 });
 
 describe('provider script loading', () => {
@@ -151,6 +152,28 @@ describe('provider script loading', () => {
     expect(recordError).toHaveBeenCalledWith(expect.any(Error), 'Brightcove player script');
     expect(logError).toHaveBeenCalledWith('Error downloading the Brightcove player script', expect.any(Error));
     expect(screen.queryByTestId('embed-brightcove')).toBeNull();
+  });
+
+  it('only warns of a Brightcove download cut off by the browser going offline, and shows the error still', async () => {
+    const requests = controlFetch();
+    render(
+      <ScriptsProvider>
+        <EmbedBrightcove accountId="6057949417001" playerId="kavoSimPlayer" videoId="6311111111112" />
+      </ScriptsProvider>,
+    );
+    const online = browserSaysOffline();
+    try {
+      await act(async () => requests[0].reject(new TypeError('Failed to fetch')));
+    } finally {
+      online();
+    }
+    expect(recordError).not.toHaveBeenCalled();
+    expect(logError).not.toHaveBeenCalled();
+    expect(logWarning).toHaveBeenCalledWith(
+      'The Brightcove player script did not come while offline',
+      expect.any(TypeError),
+    );
+    expect(screen.getByTestId('error-text')).toHaveTextContent(videoFailedMessage);
   });
 
   it('shows the loader while the Brightcove script downloads, the error when it fails, and downloads again on Retry', async () => {

@@ -1,5 +1,6 @@
 import { recordError } from '../data/crashReporting';
-import { logError } from '../data/log';
+import { logError, logWarning } from '../data/log';
+import { browserSaysOffline } from '../testing/connection';
 import { fakeAudio } from '../audio/__fixtures__/fakeAudioService';
 import { makeEpisodes } from './__fixtures__/episodes';
 import type { EpisodeTrack } from './EpisodeTrack';
@@ -131,6 +132,21 @@ describe('fetchEpisodes', () => {
     expect(fakeAudio.calls).toEqual([]);
     expect(recordError).toHaveBeenCalledTimes(1);
     expect(logError).toHaveBeenLastCalledWith(expect.stringMatching(/^Error fetching data from spreaker api \S/));
+  });
+
+  it('only warns of a list that did not come while the browser is offline: that is no fault to report', async () => {
+    serve({});
+    const online = browserSaysOffline();
+    try {
+      expect((await run()).list).toBeUndefined();
+    } finally {
+      online();
+    }
+    expect(recordError).not.toHaveBeenCalled();
+    expect(logError).not.toHaveBeenCalled();
+    expect(logWarning).toHaveBeenLastCalledWith(
+      expect.stringMatching(/^Spreaker episodes not loaded while offline: \S/),
+    );
   });
 
   it('reports a queue that refuses the tracks', async () => {

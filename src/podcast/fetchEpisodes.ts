@@ -1,5 +1,6 @@
 import { recordError } from '../data/crashReporting';
-import { logError } from '../data/log';
+import { logError, logWarning } from '../data/log';
+import { deviceSaysOffline } from '../data/request';
 import { AudioPlayer } from '../audio';
 import { isEpisodeOf, type EpisodeTrack } from './EpisodeTrack';
 import { requestShow, streamUrl, type SpreakerEpisodeRecord } from './spreakerApi';
@@ -31,7 +32,7 @@ function toEpisodeTrack(
 /**
  * Loads a show's episodes, appends those not queued yet to the audio queue (a show loaded
  * again holds its episodes once), then answers the whole list. Failures are reported and
- * logged here; the answer is then undefined.
+ * logged here (only warned of while offline); the answer is then undefined.
  */
 export async function fetchEpisodes(showId: string | number): Promise<EpisodeTrack[] | undefined> {
   try {
@@ -41,6 +42,10 @@ export async function fetchEpisodes(showId: string | number): Promise<EpisodeTra
     if (fresh.length > 0) await AudioPlayer.add(fresh);
     return tracks;
   } catch (error) {
+    if (deviceSaysOffline()) {
+      logWarning(`Spreaker episodes not loaded while offline: ${String(error)}`);
+      return undefined;
+    }
     recordError(error, 'spreaker episodes');
     logError(`Error fetching data from spreaker api ${String(error)}`);
     return undefined;

@@ -53,3 +53,16 @@ export function setConnected(isConnected: boolean): void {
   install();
   notify(isConnected);
 }
+
+/**
+ * The browser says it is offline (`navigator.onLine` false) until the returned function is called,
+ * whatever the monitor reports: a request failing now is one cut off by the connection going.
+ */
+export function browserSaysOffline(): () => void {
+  const before = Object.getOwnPropertyDescriptor(globalThis.navigator, 'onLine');
+  Object.defineProperty(globalThis.navigator, 'onLine', { configurable: true, get: () => false });
+  return () => {
+    if (before) Object.defineProperty(globalThis.navigator, 'onLine', before);
+    else delete (globalThis.navigator as { onLine?: boolean }).onLine;
+  };
+}

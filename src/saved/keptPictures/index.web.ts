@@ -1,7 +1,8 @@
 // On the web a saved story's picture goes into a cache of its own, which the service worker
 // (scripts/build-service-worker.mjs) serves when the picture cannot be fetched. The worker's picture
 // cache is bounded; this one holds only saved stories' pictures, so they stay while they are saved.
-import { logError } from '../../data/log';
+import { logError, logWarning } from '../../data/log';
+import { deviceSaysOffline } from '../../data/request';
 import type { PictureKeeper } from './types';
 
 /** The names the service worker uses for its caches. */
@@ -25,8 +26,13 @@ export const keepPicture: PictureKeeper = async (address) => {
     for (const [size, picture] of copies) if (picture) await kept.put(size, picture);
     if (sizes.length > 0) return;
     // A picture from another origin comes back opaque; it is still the picture.
-    const picture = await fetch(address, { mode: 'no-cors' });
-    if (picture.type === 'opaque' || picture.ok) await kept.put(address, picture);
+    const picture = await fetch(address, { mode: 'no-cors' }).catch((error: unknown) => {
+      // Offline, a picture no cache holds cannot be fetched: the saved story shows without it.
+      if (!deviceSaysOffline()) throw error;
+      logWarning(`A saved story's picture could not be fetched offline: ${String(error)}`);
+      return undefined;
+    });
+    if (picture && (picture.type === 'opaque' || picture.ok)) await kept.put(address, picture);
   } catch (error) {
     logError(`A saved story's picture could not be kept: ${String(error)}`);
   }
