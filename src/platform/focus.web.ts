@@ -72,16 +72,44 @@ function scrollerOf(element: HTMLElement): HTMLElement | undefined {
   return undefined;
 }
 
-/** Whether the control shows in its scrolling box: whole where it fits, else some of it. */
-function showsIn(control: HTMLElement, scroller: HTMLElement): boolean {
+// Bars drawn over the foot of a screen's scrolling box (the mini player over the tab bar), or
+// over its top (the navigation bar on wide pages): while their height changes, the space a page
+// keeps free for them follows a frame or more later.
+const bars = '[role="tablist"], [data-testid="miniplayer"]';
+
+/** The part of the scrolling box that shows in the control's column: the box, less any bar over one of its ends. */
+function roomFor(control: HTMLElement, scroller: HTMLElement): { top: number; bottom: number } {
   const own = control.getBoundingClientRect();
   const outer = scroller.getBoundingClientRect();
-  const top = outer.top + scroller.clientTop;
-  const bottom = top + scroller.clientHeight;
+  let top = outer.top + scroller.clientTop;
+  let bottom = top + scroller.clientHeight;
+  for (const bar of document.querySelectorAll(bars)) {
+    if (bar.contains(scroller) || scroller.contains(bar)) continue;
+    const over = bar.getBoundingClientRect();
+    if (over.height === 0 || over.right <= own.left || over.left >= own.right) continue;
+    if (over.top > top && over.top < bottom) bottom = over.top;
+    else if (over.top <= top && over.bottom > top) top = Math.min(over.bottom, bottom);
+  }
+  return { top, bottom };
+}
+
+/**
+ * How far the box must scroll for the control to show in the room the bars leave (0 where it
+ * shows): whole where it fits, else some of it, from its top.
+ */
+function scrollToShow(control: HTMLElement, scroller: HTMLElement): number {
+  const own = control.getBoundingClientRect();
+  const { top, bottom } = roomFor(control, scroller);
   // A pixel for the fractions of a layout at a large text size.
-  return own.height <= bottom - top
-    ? own.top >= top - 1 && own.bottom <= bottom + 1
-    : own.bottom > top && own.top < bottom;
+  if (own.height > bottom - top) return own.bottom > top && own.top < bottom ? 0 : own.top - top;
+  if (own.top < top - 1) return own.top - top;
+  if (own.bottom > bottom + 1) return own.bottom - bottom;
+  return 0;
+}
+
+/** Where the control lies in the box's content: what a scroll of the box leaves as it is. */
+function placeIn(control: HTMLElement, scroller: HTMLElement): number {
+  return control.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
 // Steps of how much of the control shows at which the browser reports it: a move of a few pixels.
@@ -90,8 +118,9 @@ const showingSteps = Array.from({ length: 51 }, (_, step) => step / 50);
 /**
  * The browser scrolls a control into view when it takes the focus, not when the layout moves it
  * afterwards: text faces, pictures or lists that land above it push it under the banner or past
- * the bars. Until the reader scrolls, moves the focus or presses, a control that showed and is
- * pushed out of its scrolling box by the layout (not by a scroll) is scrolled back into it.
+ * the bars, and a bar that grows covers it until the page makes room. Until the reader scrolls,
+ * moves the focus or presses, a control that showed and is no longer clear of the box's ends and
+ * the bars over them is scrolled back into that room, unless a scroll alone took it there.
  */
 function keepFocusInView(): void {
   if (typeof IntersectionObserver === 'undefined') return;
@@ -108,23 +137,30 @@ function keepFocusInView(): void {
     if (!control.matches(':focus-visible')) return;
     const scroller = scrollerOf(control);
     if (!scroller) return;
-    // Whether it showed at the last report, and where the box was scrolled then: a scroll (the
-    // reader's, the app's, a screen reader's) is left as it is, only the layout's moves are undone.
+    // Whether it showed at the last report, and where the box was scrolled and the control lay in
+    // it then. A scroll (the reader's, the app's, a screen reader's) moves the box and leaves the
+    // control where it lies in the content; the layout moves the control in the content, and may
+    // scroll the box as well: the browser's scroll anchoring follows what is shown above it, and a
+    // box scrolled to its end is pulled back when its content gets shorter.
     let showed: boolean | undefined;
     let scrolledTo = scroller.scrollTop;
+    let placedAt = placeIn(control, scroller);
     const observer = new IntersectionObserver(
       () => {
-        const shows = showsIn(control, scroller);
+        const { scrollTop, scrollHeight, clientHeight } = scroller;
+        const pulledBack = scrollTop < scrolledTo && scrollTop >= scrollHeight - clientHeight - 1;
+        const scrolled = scrollTop !== scrolledTo && Math.abs(placeIn(control, scroller) - placedAt) < 1 && !pulledBack;
+        const distance = scrollToShow(control, scroller);
         // The browser has just scrolled the focused control into view: a first report that finds
-        // it out of view means the layout moved it in the same frame.
-        const movedAway = showed === undefined || (showed && scroller.scrollTop === scrolledTo);
-        if (!shows && movedAway) {
-          control.scrollIntoView({ block: 'nearest' });
+        // it out of view means the layout moved it in the same frame, or a bar covers it.
+        if (distance !== 0 && (showed === undefined || (showed && !scrolled))) {
+          scroller.scrollBy({ top: distance, behavior: 'instant' });
           showed = true;
         } else {
-          showed = shows;
+          showed = distance === 0;
         }
         scrolledTo = scroller.scrollTop;
+        placedAt = placeIn(control, scroller);
       },
       { root: scroller, threshold: showingSteps },
     );
