@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { afterPaint } from '../platform/afterPaint';
 import { useIsConnected } from '../platform/useIsConnected';
 import { useFollow } from '../data/useFollow';
 import { loadArticle, type ArticleState } from './loadArticle';
@@ -13,13 +14,13 @@ export function useArticleLoad(link: string): { state: ArticleState; retry: () =
 
   // The load reports each step (a stored copy, then the fetched one); useFollow drops the steps of
   // a load the screen has left (another link, the connection changed, a retry) or that ended.
-  useFollow<ArticleState>(
-    (report) => {
-      void loadArticle(link, isConnected, report);
-    },
-    setState,
-    [link, isConnected, attempt],
-  );
+  // It starts once the screen's first frame is painted: a press draws the header (or the loader)
+  // in that frame, and reading and drawing the stored copy would otherwise hold it back.
+  useFollow<ArticleState>((report) => afterPaint(() => void loadArticle(link, isConnected, report)), setState, [
+    link,
+    isConnected,
+    attempt,
+  ]);
 
   const retry = useCallback(() => {
     setState({ status: 'waiting' });

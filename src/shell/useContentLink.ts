@@ -56,8 +56,9 @@ export function useContentLink(
     const pressedAt = Date.now();
     const opensArticle = opensInApp(link);
     const target = opensArticle ? normaliseLink(link) : link;
-    // The store is asked first, on every press: a stored article opens however the connection is.
-    if (!(await isArticleCached(target)) && !(await getIsConnected())) {
+    // Offline, only a stored article opens. The store is asked only then: reading a whole stored
+    // article on every press would hold back the screen it opens.
+    if (!(await getIsConnected()) && !(await isArticleCached(target))) {
       showOfflineToast();
       return;
     }
