@@ -99,12 +99,21 @@ function StackView({ state, descriptors, describe }: Pick<Built, 'state' | 'desc
 
 type StackScreenProps = { descriptor: Descriptor; shown: boolean; backTitle?: string; backHref?: string };
 
-/** One screen of the stack: its header (with the screen beneath as the back target) over its content. */
-function StackScreenView({ descriptor, shown, backTitle, backHref }: StackScreenProps) {
+/** One screen of the stack, shown or hidden: hiding it (a screen pushed on top) leaves its views as they are. */
+function StackScreen({ shown, ...screen }: StackScreenProps) {
+  return (
+    <View style={[StyleSheet.absoluteFill, !shown && styles.hidden]}>
+      <StackScreenContent {...screen} />
+    </View>
+  );
+}
+
+/** A screen's header (with the screen beneath as the back target) over its content. */
+function StackScreenView({ descriptor, backTitle, backHref }: Omit<StackScreenProps, 'shown'>) {
   const { options, route, navigation } = descriptor;
   const back: Back | undefined = backTitle === undefined ? undefined : { title: backTitle, href: backHref };
   return (
-    <View style={[StyleSheet.absoluteFill, !shown && styles.hidden]}>
+    <>
       {options.headerShown !== false && options.header ? (
         // The header's own views (the settings button, the back button) act for its screen.
         <NavigationContext.Provider value={navigation}>
@@ -114,7 +123,7 @@ function StackScreenView({ descriptor, shown, backTitle, backHref }: StackScreen
         </NavigationContext.Provider>
       ) : null}
       <View style={[styles.content, options.contentStyle]}>{descriptor.render()}</View>
-    </View>
+    </>
   );
 }
 
@@ -127,14 +136,13 @@ const sameOptions = (a: object, b: object) => {
 };
 
 /**
- * A screen is drawn again only when its own route, options, place or back target change: a screen
+ * A screen is drawn again only when its own route, options or back target change: a screen
  * pushed on top leaves the ones beneath (their headers, logo and buttons) as they are. The
  * descriptors are new objects on every change of the stack, so they are compared by what they hold.
  */
-const StackScreen = memo(
+const StackScreenContent = memo(
   StackScreenView,
   (before, after) =>
-    before.shown === after.shown &&
     before.backTitle === after.backTitle &&
     before.backHref === after.backHref &&
     before.descriptor.route === after.descriptor.route &&
