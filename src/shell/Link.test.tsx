@@ -142,6 +142,13 @@ describe('Link press guard', () => {
       ['Article', { link: 'news/2021-03-05/other' }],
     ]);
   });
+
+  it('opens an article without reading its stored copy, which the screen reads after its first frame', async () => {
+    drawLink('news/2021-03-04/some-story');
+    await press();
+    expect(push).toHaveBeenCalledWith('Article', { link: 'news/2021-03-04/some-story' });
+    expect(isArticleCached).not.toHaveBeenCalled();
+  });
 });
 
 describe('Link while offline', () => {
