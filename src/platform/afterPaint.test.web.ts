@@ -18,7 +18,7 @@ beforeEach(() => {
     frameCallbacks.set(next, callback);
     return next;
   });
-  jest.spyOn(window, 'cancelAnimationFrame').mockImplementation((handle) => void frameCallbacks.delete(handle));
+  jest.spyOn(window, 'cancelAnimationFrame').mockImplementation((handle) => void frameCallbacks.delete(Number(handle)));
   visibility = 'visible';
   jest.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
 });
