@@ -9,19 +9,31 @@ test.describe('offline article cache', () => {
     const firstLink = body.items.map((item) => item.link).find((link) => link && !link.includes('http'));
     expect(firstLink).toBeTruthy();
 
-    // The page's own article requests, timed as the browser sends them.
-    const articleFetches: number[] = [];
-    page.on('request', (request) => {
-      if (new URL(request.url()).pathname.startsWith('/api/articles/')) articleFetches.push(Date.now());
+    // The page's own article requests, timed by the page as it sends them: the test's own clock
+    // hears of each later, by however long a busy machine keeps it waiting.
+    await page.addInitScript(() => {
+      const starts: number[] = [];
+      Object.assign(window, { articleFetches: starts });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if (new URL(entry.name).pathname.startsWith('/api/articles/')) starts.push(entry.startTime);
+        }
+      }).observe({ type: 'resource', buffered: true });
     });
+    const articleFetches = () =>
+      page.evaluate(() =>
+        [...(window as unknown as { articleFetches: number[] }).articleFetches].sort((a, b) => a - b),
+      );
     await page.goto('/');
-    // Three ticks' worth.
-    await expect.poll(() => articleFetches.length, { timeout: 15_000 }).toBeGreaterThanOrEqual(9);
+    // Caching starts once the first screen is drawn and the page is idle; then three ticks' worth.
+    await expect.poll(async () => (await articleFetches()).length, { timeout: 30_000 }).toBeGreaterThanOrEqual(1);
+    await expect.poll(async () => (await articleFetches()).length, { timeout: 20_000 }).toBeGreaterThanOrEqual(9);
 
     // Three requests per tick, ticks three seconds apart.
+    const starts = await articleFetches();
     const perTick = new Map<number, number>();
-    for (const time of articleFetches) {
-      const tick = Math.round((time - articleFetches[0]) / 3000);
+    for (const start of starts) {
+      const tick = Math.round((start - starts[0]) / 3000);
       perTick.set(tick, (perTick.get(tick) ?? 0) + 1);
     }
     expect([...perTick.entries()].slice(0, 3)).toEqual([
