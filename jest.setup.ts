@@ -6,6 +6,12 @@ import 'react-native-gesture-handler/jestSetup';
 // worker's first file. Tests wait for conditions; this only bounds how long a stuck one may hang.
 jest.setTimeout(60_000);
 
+// `waitFor` and `findBy…` wait for a condition; their default bound (1 s) is a time a busy machine
+// misses for no fault of the code: work a view does in a transition or after a timer (Load More's
+// later rows) landed after it beside another whole test run. A condition that never comes still
+// fails, a little later.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -22,6 +22,12 @@ const savedTopStories = (page: Page) =>
 
 /** Reloads with the network gone: the browser says so, and the content services cannot be reached. */
 async function reloadOffline(page: Page, context: BrowserContext) {
+  // The page being left goes offline first, as a browser losing its connection says so: its
+  // requests still on their way then fail while it knows it is offline.
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });
+    window.dispatchEvent(new Event('offline'));
+  });
   await context.route(`${simulatorUrl()}/**`, (route) => route.abort('internetdisconnected'));
   await page.addInitScript(() => Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false }));
   await page.reload();
