@@ -1,11 +1,16 @@
 // The bench's timed taps on their own, without the whole bench (a script, not a test):
-//   npx node scripts/bench-taps.mjs [--dist dist-a,dist-b] [--export] [--runs 3] [--cpu 4] [--detail cpu|renders]
+//   npx node scripts/bench-taps.mjs [--dist dist-a,dist-b] [--export] [--no-minify] [--runs 3] [--cpu 4]
+//     [--detail cpu|renders|profile] [--only home|loadMore]
 // Serves each export in --dist (built before with this script, or with --export the first one from
 // this tree) beside one simulator with the bench's full edition, and runs the three timed
 // interactions of scripts/bench/interactions.mjs on each in turn, round after round, so the exports
 // meet the same load. With --detail cpu each tap also gives the main thread's CPU time from the
 // press to the frame that showed its result, read from a trace (which the machine's load does not
-// lengthen as it does wall time); with --detail renders, the components React drew in that span.
+// lengthen as it does wall time); with --detail renders, the components React drew in that span;
+// with --detail profile, each task of that span with where its time went (React's phases, the
+// components; readable in an export built with --export --no-minify, which is then not the shipped
+// build: use it to find causes, not to measure). --only runs Home's two taps or Load More alone;
+// TAP_TRACE=/some/prefix keeps each traced tap's trace as a file.
 import './requireNode.mjs';
 
 import { chromium } from '@playwright/test';
@@ -25,6 +30,8 @@ import { serveExport } from './staticServer.mjs';
 const runs = Number(option('runs', 3));
 const cpuSlowdown = Number(option('cpu', 4));
 const detail = option('detail', undefined);
+const only = option('only', undefined);
+const minify = !args.includes('--no-minify');
 const root = resolve(import.meta.dirname, '..');
 const dists = option('dist', 'dist-bench')
   .split(',')
@@ -61,7 +68,7 @@ async function main() {
   start('npx', ['tsx', 'simulator/main.ts'], { cwd: root, env: { PORT: String(simulatorPort) } });
   if (args.includes('--export')) {
     console.log(`Building the web export into ${dists[0]}…`);
-    await buildApp(root, dists[0], exportEnv(simulatorPort));
+    await buildApp(root, dists[0], exportEnv(simulatorPort), { minify });
     writeFileSync(portOf(dists[0]), String(simulatorPort));
   }
   const simulatorUrl = `http://localhost:${simulatorPort}`;
@@ -84,19 +91,26 @@ async function main() {
     const order = run % 2 === 0 ? apps : [...apps].reverse();
     for (const app of order) {
       const at = load();
-      const results = await interactions(browser, app.url, app.storage, { runs: 1, cpuSlowdown, detail });
+      const results = await interactions(browser, app.url, app.storage, { runs: 1, cpuSlowdown, detail, only });
       console.log(`round ${run + 1}, ${app.dist} (${at}):`);
       for (const [label, key] of taps) {
         app.results[key].push(...results[key]);
-        console.log(`  ${label.padEnd(26)}${results[key].map(describe).join('; ')}`);
+        if (results[key].length) console.log(`  ${label.padEnd(26)}${results[key].map(describe).join('; ')}`);
+        for (const task of results[key].flatMap((result) => result.tasks ?? []))
+          console.log(
+            `    task @${task.at} ms: CPU ${Math.round(task.cpu)} ms (${task.cause ?? 'other'}): ${task.phases}\n      ${task.components}`,
+          );
       }
     }
   }
-  console.log(`At ${cpuSlowdown}× CPU, medians: until drawn / Event Timing${detail === 'cpu' ? ' / CPU' : ''}`);
+  console.log(
+    `At ${cpuSlowdown}× CPU, medians: until drawn / Event Timing${detail === 'cpu' || detail === 'profile' ? ' / CPU' : ''}`,
+  );
   for (const app of apps) {
     console.log(app.dist);
     for (const [label, key] of taps) {
       const values = app.results[key];
+      if (!values.length) continue;
       const cpu = values.map((result) => result.trace?.cpu).filter((ms) => ms !== undefined);
       console.log(
         `  ${label.padEnd(26)}${median(values.map((r) => r.shown)).toFixed(0)} / ${median(values.map((r) => r.event)).toFixed(0)}` +

@@ -2,6 +2,10 @@
 // tab switch, Load More on an author page (each also as the interaction's Event Timing duration),
 // and the components that render after one list of the shared record is replaced with equal items
 // (counted through React's devtools hook).
+import { writeFileSync } from 'node:fs';
+
+import { profileCategories, profileTasks } from './taskProfile.mjs';
+
 /** Installed before any page script: Event Timing entries, and a React commit hook for counting renders. */
 function instrument() {
   const bench = {
@@ -157,6 +161,7 @@ function watchShown({ selector, index }) {
 }
 
 const categories = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'];
+const causes = new Set(['EventDispatch', 'TimerFire', 'FireAnimationFrame', 'FunctionCall', 'ParseHTML']);
 const partNames = [
   'FunctionCall',
   'EventDispatch',
@@ -190,6 +195,19 @@ function pressCpu(buffer) {
     event.ts + (event.dur ?? 0) >= from &&
     event.ts <= to;
   const tasks = events.filter((event) => event.name === 'RunTask' && within(event));
+  // Each task's start (ms after the press), CPU and wall time, as taskProfile.mjs reads them.
+  const timeline = tasks
+    .filter((task) => (task.tdur ?? 0) >= 2000)
+    .map((task) => ({
+      start: task.ts / 1000,
+      at: Math.round((task.ts - from) / 1000),
+      cpu: task.tdur / 1000,
+      wall: task.dur / 1000,
+      // What ran it: the first timeline event inside it (an event, a timer, a frame, a message).
+      cause: events.find(
+        (event) => causes.has(event.name) && within(event) && event.ts >= task.ts && event.ts < task.ts + task.dur,
+      )?.name,
+    }));
   const parts = {};
   for (const name of partNames)
     parts[name] = Math.round(
@@ -199,6 +217,7 @@ function pressCpu(buffer) {
     cpu: Math.round(tasks.reduce((sum, task) => sum + (task.tdur ?? 0), 0) / 1000),
     longest: Math.round(Math.max(0, ...tasks.map((task) => (task.tdur ?? 0) / 1000))),
     parts,
+    timeline,
   };
 }
 
@@ -206,7 +225,9 @@ function pressCpu(buffer) {
  * Clicks `target` and times it: until the page shows `shown` (a selector, and which of its
  * matches), and the interaction's Event Timing duration. With `detail` 'cpu' it also reads the
  * main thread's CPU time in that span from a trace; with 'renders', the components React drew
- * in it (the counting's own work then lengthens the tap, so its timing is not one to keep).
+ * in it (the counting's own work then lengthens the tap, so its timing is not one to keep); with
+ * 'profile', the CPU time and, per task of the span, where it went (the V8 sampler's work
+ * lengthens the tap too; names are readable in an export built without minifying).
  */
 async function timeTap(page, target, shown, detail) {
   // A list drawn again while we scroll (a refresh landing) replaces the node: find it again.
@@ -219,7 +240,14 @@ async function timeTap(page, target, shown, detail) {
       await settle(page);
     }
   }
-  if (detail === 'cpu') await page.context().browser().startTracing(page, { categories });
+  const traced = detail === 'cpu' || detail === 'profile';
+  if (traced)
+    await page
+      .context()
+      .browser()
+      .startTracing(page, {
+        categories: detail === 'profile' ? [...profileCategories, 'blink.user_timing'] : categories,
+      });
   await page.evaluate((counting) => {
     const bench = window.__bench;
     bench.events = [];
@@ -245,7 +273,9 @@ async function timeTap(page, target, shown, detail) {
     bench.counting = false;
     return bench.renders;
   });
-  const trace = detail === 'cpu' ? await page.context().browser().stopTracing() : undefined;
+  const trace = traced ? await page.context().browser().stopTracing() : undefined;
+  // TAP_TRACE=/some/prefix keeps each tap's trace, for a closer look.
+  if (trace && process.env.TAP_TRACE) writeFileSync(`${process.env.TAP_TRACE}-${Date.now()}.json`, trace);
   await page.waitForTimeout(300);
   // Only what the timing needs: the bench object also holds React's fibers, which do not serialise.
   const { clickAt, drawnAt, events } = await page.evaluate(() => ({
@@ -261,6 +291,7 @@ async function timeTap(page, target, shown, detail) {
     ...(detail && { present }),
     ...(detail === 'renders' && { renders }),
     ...(trace && { trace: pressCpu(trace) }),
+    ...(trace && detail === 'profile' && { tasks: profileTasks(trace, pressCpu(trace)?.timeline ?? []) }),
   };
 }
 
@@ -272,13 +303,14 @@ async function settle(page) {
 }
 
 /**
- * `runs` runs of the three timed interactions at `cpuSlowdown`× CPU; `detail` ('cpu' or
- * 'renders') adds each tap's CPU time or its renders (see `timeTap`).
+ * `runs` runs of the three timed interactions at `cpuSlowdown`× CPU; `detail` ('cpu', 'renders'
+ * or 'profile') adds each tap's CPU time, its renders or where its time went (see `timeTap`);
+ * `only` ('home' for the article tap and the tab switch, 'loadMore') runs one page's taps.
  */
-export async function interactions(browser, appUrl, storage, { runs, cpuSlowdown, detail }) {
+export async function interactions(browser, appUrl, storage, { runs, cpuSlowdown, detail, only }) {
   const results = { article: [], tab: [], loadMore: [] };
   for (let run = 0; run < runs; run += 1) {
-    {
+    if (only !== 'loadMore') {
       const { context, page } = await interactionPage(browser, appUrl, storage);
       await page.getByTestId('tile-lead-story-heading').first().waitFor({ timeout: 60_000 });
       await settle(page);
@@ -306,7 +338,7 @@ export async function interactions(browser, appUrl, storage, { runs, cpuSlowdown
       results.article.push(await timeTap(page, lead, { selector: testId('article-title') }, detail));
       await context.close();
     }
-    {
+    if (only !== 'home') {
       const { context, page } = await interactionPage(browser, `${appUrl}author/ffion-castell`, storage);
       const button = page.getByTestId('button').filter({ hasText: 'Load More' });
       const items = '[data-testid^="primary-items-item-"], [data-testid^="secondary-items-item-"]';
