@@ -8,15 +8,22 @@ import type { DiscoveryArticles } from '../data/types';
 import { setConnected } from '../testing/connection';
 import { summaries } from '../tiles/__fixtures__/summaries';
 import { navigation } from '../testing/navigation';
-import { setWindow } from '../testing/testUtils';
+import { setWindow, settle } from '../testing/testUtils';
 import { AuthorScreen } from './AuthorScreen';
 
 jest.mock('@react-navigation/native', () =>
   require('../testing/navigation').navigationMock('Author', { authorSlug: 'ffion-castell' }),
 );
+// The list's pull to refresh, as the screen last gave it.
+const mockList: { refresh?: () => unknown } = {};
 jest.mock('../tiles/ComponentList', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { ComponentList: ({ items }: { items: React.ReactElement[] }) => <View testID="list-tile">{items}</View> };
+  return {
+    ComponentList: ({ items, onRefresh }: { items: React.ReactElement[]; onRefresh?: () => unknown }) => {
+      mockList.refresh = onRefresh;
+      return <View testID="list-tile">{items}</View>;
+    },
+  };
 });
 jest.mock('../data/log', () => ({ logError: jest.fn(), logWarning: jest.fn() }));
 
@@ -65,6 +72,16 @@ const pageRequests = (calls: { url: string; init?: RequestInit }[]) =>
     .filter(({ url }) => url.endsWith('/graphql'))
     .map(({ init }) => (JSON.parse(String(init?.body)) as { variables: object }).variables);
 
+const skips = (calls: { url: string; init?: RequestInit }[]) =>
+  pageRequests(calls).map((variables) => (variables as { skip: number }).skip);
+
+/** The title drawn in the author's article at `index` (the first three are the primary list). */
+const heldTitle = (index: number) =>
+  within(screen.getByTestId(index < 3 ? `primary-items-item-${index}` : `secondary-items-item-${index - 3}`))
+    .getAllByRole('heading')
+    .map((heading) => heading.props.children)
+    .join('');
+
 beforeEach(() => {
   setConnected(true);
   setWindow(390);
@@ -82,7 +99,13 @@ describe('AuthorScreen', () => {
     expect(heldCount()).toBe(11);
     expect(within(screen.getByTestId('primary-items')).getAllByTestId(/-item-\d+$/)).toHaveLength(3);
     expect(screen.getByTestId('from-our-journalists')).toBeTruthy();
-    expect(pageRequests(calls)).toEqual([{ author: 'ffion-castell', limit: 11, skip: 0, region: 'national' }]);
+    // The first page; once the button is drawn, the next one is asked for ahead of a press.
+    await waitFor(() =>
+      expect(pageRequests(calls)).toEqual([
+        { author: 'ffion-castell', limit: 11, skip: 0, region: 'national' },
+        { author: 'ffion-castell', limit: 8, skip: 11, region: 'national' },
+      ]),
+    );
   });
 
   it('loads 8 more at a time until the total is held', async () => {
@@ -146,5 +169,107 @@ describe('AuthorScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('error-action')));
     expect(await screen.findByTestId('author-bio')).toBeTruthy();
     expect(screen.queryByTestId('error')).toBeNull();
+  });
+});
+
+describe('the next page, asked for before the press', () => {
+  /** Holds the answers to the page after the first until the returned function is called. */
+  function holdFurtherPages() {
+    const answered = global.fetch;
+    let release = () => undefined as void;
+    const held = new Promise<void>((done) => (release = done));
+    global.fetch = (async (url: string, init?: RequestInit) => {
+      const answer = answered(url, init);
+      const body = url.endsWith('/graphql')
+        ? (JSON.parse(String(init?.body)) as { variables: { skip: number } })
+        : undefined;
+      if (body && body.variables.skip > 0) await held;
+      return answer;
+    }) as typeof fetch;
+    return () => act(async () => release());
+  }
+
+  it('is drawn with the press, without the loader, and the one after it is asked for next', async () => {
+    const { calls } = serve();
+    renderScreen();
+    await screen.findByTestId('author-bio');
+    await waitFor(() => expect(skips(calls)).toEqual([0, 11]));
+    await settle();
+
+    fireEvent.press(screen.getByTestId('button'));
+    // In the press's own drawing: the first new story, and no loader in between.
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(heldTitle(11)).toBe(all[11].title);
+    await waitFor(() => expect(heldCount()).toBe(19));
+    await waitFor(() => expect(skips(calls)).toEqual([0, 11, 19]));
+  });
+
+  it('shows the loader while it is still on its way, then the page, asked for once', async () => {
+    const { calls } = serve();
+    const release = holdFurtherPages();
+    renderScreen();
+    await screen.findByTestId('author-bio');
+    await waitFor(() => expect(skips(calls)).toEqual([0, 11]));
+
+    fireEvent.press(screen.getByTestId('button'));
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.queryByTestId('button')).toBeNull();
+    await release();
+    await waitFor(() => expect(heldCount()).toBe(19));
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByTestId('button')).toBeTruthy();
+    expect(skips(calls).filter((skip) => skip === 11)).toHaveLength(1);
+  });
+
+  it('is asked for again on the press when it failed', async () => {
+    let failures = 1;
+    const { calls } = serve({
+      pages: (skip, limit) =>
+        skip > 0 && failures-- > 0
+          ? { status: 500, body: {} }
+          : { body: { data: { articles: { total: all.length, items: all.slice(skip, skip + limit) } } } },
+    });
+    renderScreen();
+    await screen.findByTestId('author-bio');
+    await waitFor(() => expect(skips(calls)).toEqual([0, 11]));
+    await settle();
+
+    fireEvent.press(screen.getByTestId('button'));
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await waitFor(() => expect(heldCount()).toBe(19));
+    expect(heldTitle(11)).toBe(all[11].title);
+    expect(skips(calls).slice(0, 3)).toEqual([0, 11, 11]);
+  });
+
+  it('on its way when a refresh replaces the list, is not added to the new list', async () => {
+    // After the refresh the service lists two new stories first.
+    let listed = all;
+    const { calls } = serve({
+      pages: (skip, limit) => ({
+        body: { data: { articles: { total: listed.length, items: listed.slice(skip, skip + limit) } } },
+      }),
+    });
+    const release = holdFurtherPages();
+    renderScreen();
+    await screen.findByTestId('author-bio');
+    await waitFor(() => expect(skips(calls)).toEqual([0, 11]));
+    fireEvent.press(screen.getByTestId('button'));
+    expect(screen.getByTestId('loader')).toBeTruthy();
+
+    const fresh = summaries(2);
+    listed = [...fresh, ...all];
+    await act(async () => {
+      await mockList.refresh?.();
+    });
+    expect(heldTitle(0)).toBe(fresh[0].title);
+    await release();
+    // The page of the list before is dropped; the refreshed list's next page comes with the next press.
+    expect(await screen.findByTestId('button')).toBeTruthy();
+    expect(heldCount()).toBe(11);
+    await waitFor(() => expect(skips(calls)).toEqual([0, 11, 0, 11]));
+    await settle();
+    fireEvent.press(screen.getByTestId('button'));
+    await waitFor(() => expect(heldCount()).toBe(19));
+    expect(heldTitle(11)).toBe(listed[11].title);
   });
 });

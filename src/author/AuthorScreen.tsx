@@ -18,7 +18,7 @@ export function AuthorScreen() {
   const { params } = useRoute<RouteProp<StackParamList, 'Author'>>();
   const authorSlug = params.authorSlug;
   const { articles } = useArticles(nationalMembers);
-  const { author, items: authorItems, refresh, retry, loadMore } = useAuthorPages(authorSlug);
+  const { author, items: authorItems, refresh, retry, prefetch, loadMore } = useAuthorPages(authorSlug);
   useScreenTitle(author === undefined || author === 'failed' ? undefined : author.name);
 
   return (
@@ -35,6 +35,7 @@ export function AuthorScreen() {
             fromOurJournalists={articles.national?.fromOurJournalists}
             onRefresh={refresh}
             onLoadMore={loadMore}
+            onPrefetch={prefetch}
             canLoadMore={authorItems.moreAvailable}
           />
         )}

@@ -5,6 +5,7 @@ import type { ArticleSummary } from '../data/types';
 import { ComponentList, Divider, ListTile, Tiles } from '../tiles';
 import { focusFirstControl } from '../platform/focus';
 import { Loader } from '../ui/Loader';
+import { afterFrame } from '../startup/afterFrame';
 import { useViewports, Viewports } from '../theme';
 import { AuthorBio } from './AuthorBio';
 import { primaryItems, secondaryItems } from './authorPaging';
@@ -16,7 +17,10 @@ export type AuthorTemplateProps = {
   authorItems?: ArticleSummary[];
   fromOurJournalists?: ArticleSummary[];
   onRefresh: () => void | Promise<void>;
-  onLoadMore: () => Promise<void>;
+  /** Extends the list by a page: at once (nothing returned), or when the returned promise settles. */
+  onLoadMore: () => Promise<void> | undefined;
+  /** Asks for the next page before the press; called once the button is drawn, and again after each page. */
+  onPrefetch?: () => void;
   canLoadMore: boolean;
 };
 
@@ -26,6 +30,7 @@ export function AuthorTemplate({
   fromOurJournalists = [],
   onRefresh,
   onLoadMore,
+  onPrefetch,
   canLoadMore,
 }: AuthorTemplateProps) {
   const { getSize, width } = useViewports();
@@ -72,7 +77,15 @@ export function AuthorTemplate({
     />,
   ];
   if (authorItems.length > 0 && canLoadMore) {
-    rows.push(<LoadMore key="load-more" height={getSize(50)} marginBottom={getSize(20)} onLoadMore={loadMore} />);
+    rows.push(
+      <LoadMore
+        key="load-more"
+        height={getSize(50)}
+        marginBottom={getSize(20)}
+        onLoadMore={loadMore}
+        onPrefetch={onPrefetch}
+      />,
+    );
   }
   if (fromOurJournalists.length > 0) {
     rows.push(
@@ -100,26 +113,33 @@ export function AuthorTemplate({
 /** The biography is drawn again only for another author record. */
 const Bio = memo(AuthorBio);
 
-type LoadMoreProps = { height?: number; marginBottom?: number; onLoadMore: () => Promise<void> };
+type LoadMoreProps = Pick<AuthorTemplateProps, 'onLoadMore' | 'onPrefetch'> & {
+  height?: number;
+  marginBottom?: number;
+};
 
 /**
  * The button, or the loader while a page is on its way. It holds that state itself: the press
  * and the page's end draw this row alone, not the list's rows (the new rows draw with the page).
+ * Once drawn (the list draws it as the reader nears it) it has the next page asked for, so a
+ * press finds it in and draws it at once, without the loader.
  */
-const LoadMore = memo(function LoadMore({ height, marginBottom, onLoadMore }: LoadMoreProps) {
+const LoadMore = memo(function LoadMore({ height, marginBottom, onLoadMore, onPrefetch }: LoadMoreProps) {
   const [loading, setLoading] = useState(false);
-  const loadMore = async () => {
+  // After the frame: drawn with a page's press, the next page's asking waits until those rows show.
+  useEffect(() => {
+    if (onPrefetch) afterFrame(onPrefetch);
+  }, [onPrefetch]);
+  const loadMore = () => {
+    const pending = onLoadMore();
+    if (!pending) return;
     setLoading(true);
-    try {
-      await onLoadMore();
-    } finally {
-      // Also after a failed page, so the reader can ask again.
-      setLoading(false);
-    }
+    // Also after a failed page, so the reader can ask again.
+    void pending.finally(() => setLoading(false));
   };
   return (
     <View style={[styles.loadMore, { height, marginBottom }]}>
-      {loading ? <Loader /> : <Button text="Load More" onPress={() => void loadMore()} />}
+      {loading ? <Loader /> : <Button text="Load More" onPress={loadMore} />}
     </View>
   );
 });

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { fetchAuthorArticles } from '../data/api';
 import { logError } from '../data/log';
-import type { PagedArticles } from '../data/types';
+import type { ArticleSummary, PagedArticles } from '../data/types';
 import { useFollow } from '../data/useFollow';
 import {
   afterFirstPage,
@@ -77,16 +77,55 @@ export function useAuthorPages(authorSlug: string) {
     void refresh();
   }, [authorSlug, refresh]);
 
-  const loadMore = useCallback(async () => {
-    const skip = items.items?.length ?? 0;
-    const page = await fetchAuthorArticles(authorSlug, NextPageSize, skip);
-    // A refresh that came back meanwhile replaced the list this page would extend.
-    setHeld((current) =>
-      current.slug === authorSlug && (current.items.items?.length ?? 0) === skip
-        ? { ...current, items: afterNextPage(current.items, page) }
-        : current,
-    );
+  // The page after the held list, asked for once the button is drawn, so a press shows it at once.
+  const nextPage = useRef<NextPage | undefined>(undefined);
+
+  const prefetch = useCallback(() => {
+    const list = items.items;
+    if (!list || !items.moreAvailable || nextPage.current?.after === list) return;
+    nextPage.current = askForPageAfter(authorSlug, list);
   }, [authorSlug, items]);
 
-  return { author, items, refresh, retry, loadMore };
+  const loadMore = useCallback((): Promise<void> | undefined => {
+    const list = items.items;
+    if (!list) return undefined;
+    const asked = nextPage.current;
+    // One asked for before a refresh, or that failed, is asked for again; a prefetch after the
+    // press finds this one and asks nothing.
+    const next = asked?.after === list && !asked.failed ? asked : askForPageAfter(authorSlug, list);
+    nextPage.current = next;
+    const extend = (page: PagedArticles | undefined) =>
+      // A refresh that came back meanwhile replaced the list this page would extend.
+      setHeld((current) =>
+        current.slug === authorSlug && current.items.items === list
+          ? { ...current, items: afterNextPage(current.items, page) }
+          : current,
+      );
+    // Already in: drawn with the press, without the loader.
+    if (next.page) {
+      extend(next.page);
+      return undefined;
+    }
+    return next.answer.then(extend);
+  }, [authorSlug, items]);
+
+  return { author, items, refresh, retry, prefetch, loadMore };
+}
+
+/** A further page, asked for after the held list `after` (that same array): its answer, once in. */
+type NextPage = {
+  after: ArticleSummary[];
+  answer: Promise<PagedArticles | undefined>;
+  page?: PagedArticles;
+  failed?: boolean;
+};
+
+function askForPageAfter(authorSlug: string, after: ArticleSummary[]): NextPage {
+  const answer = fetchAuthorArticles(authorSlug, NextPageSize, after.length);
+  const next: NextPage = { after, answer };
+  void answer.then((page) => {
+    next.page = page;
+    next.failed = !page;
+  });
+  return next;
 }
