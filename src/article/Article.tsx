@@ -26,7 +26,6 @@ const outdatedMessage = 'This article could not be updated, so it may be out of 
 /** One whole article: from the store when fresh or offline, else fetched and stored. */
 export function Article({ navigation, route }: ScreenProps<'Article'>) {
   const { link } = route.params;
-  const { state, retry } = useArticleLoad(link);
   // Each notice (the link copied, a story saved or removed) raises a fresh toast.
   const [notice, setNotice] = useState<{ count: number; message: string; testID: string }>();
   const tell = (message: string, testID: string) =>
@@ -38,6 +37,7 @@ export function Article({ navigation, route }: ScreenProps<'Article'>) {
     const summary = previewOf(link);
     return summary ? articleFromSummary(summary) : undefined;
   }, [link]);
+  const { state, retry } = useArticleLoad(link, { afterFirstFrame: preview !== undefined });
   const article = state.status === 'showing' ? state.article : undefined;
   const drawn = article ?? (state.status === 'waiting' ? preview : undefined);
   const title = article?.title;
