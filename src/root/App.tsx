@@ -10,6 +10,7 @@ import { NewVersionBanner } from '../shell/NewVersionBanner';
 import { AppearanceContext } from '../theme';
 import { useAppFonts } from '../startup/fonts';
 import { useIsConnected } from '../platform/useIsConnected';
+import { useNewBuildReady } from '../platform/serviceWorker';
 // Configures the reachability monitor (never probe an outside host) before it is first asked.
 import '../platform/reachability';
 import { AppNavigation } from './navigation/AppNavigation';
@@ -56,7 +57,9 @@ function AppRoot() {
 
   const restored = useRestoredRecord(store);
   useDiscoveryFetch(store, isConnected, longAbsences);
-  useArticleCaching(articles, isConnected);
+  // A newer web build waiting to take over: the page's background fetches stop meanwhile.
+  const newBuildReady = useNewBuildReady();
+  useArticleCaching(articles, isConnected, newBuildReady);
   useRecordSaving(articles, fetchTimes, inForeground, restored);
   useSplashUntil(drawReady);
   useShellDrawn(drawReady);

@@ -36,6 +36,52 @@ describe('useArticleCaching', () => {
   });
 });
 
+describe('useArticleCaching while a newer build waits', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    resetPhases();
+  });
+
+  // Enough links for many rounds of the loop: a loop left running would fetch again.
+  const record: DiscoveryArticles = {
+    national: { topStories: Array.from({ length: 30 }, (_, index) => ({ link: `news/2021-03-04/story-${index}` })) },
+  };
+
+  function renderCaching(newBuildReady: boolean) {
+    const fetchArticle = jest.spyOn(api, 'fetchArticle').mockResolvedValue(undefined);
+    const hook = renderHook(({ ready }: { ready: boolean }) => useArticleCaching(record, true, ready), {
+      initialProps: { ready: newBuildReady },
+    });
+    act(() => reachPhase(Phases.IdleAfterPaint));
+    return { fetchArticle, ...hook };
+  }
+
+  /** Runs the loop's timer for `count` of its three-second rounds and lets each round's fetches start. */
+  const rounds = (count: number) => act(() => jest.advanceTimersByTimeAsync(count * 3000));
+
+  it('stops fetching when the build is waiting, and the fetches of the running loop end there', async () => {
+    const { fetchArticle, rerender, unmount } = renderCaching(false);
+    await rounds(2);
+    const fetched = fetchArticle.mock.calls.length;
+    expect(fetched).toBeGreaterThan(0);
+    expect(fetched).toBeLessThan(30);
+
+    rerender({ ready: true });
+    await rounds(20);
+    expect(fetchArticle).toHaveBeenCalledTimes(fetched);
+    unmount();
+  });
+
+  it('never starts on a page that already knows of the waiting build', async () => {
+    const { fetchArticle, unmount } = renderCaching(true);
+    await rounds(20);
+    expect(fetchArticle).not.toHaveBeenCalled();
+    unmount();
+  });
+});
+
 describe('useDiscoveryFetch', () => {
   afterEach(() => jest.restoreAllMocks());
 

@@ -105,14 +105,16 @@ export function useDiscoveryFetch(
 /**
  * Caches the listed articles while connected. The loop starts once the first screen has
  * drawn and the app is idle, so its requests never compete with the first paint; losing the
- * connection stops it.
+ * connection stops it. So does a newer build of the web app waiting to take over
+ * (`newBuildReady`): the running build's worker hands over only once its open pages leave it
+ * quiet, and the new build caches the same articles after the reload.
  */
-export function useArticleCaching(articles: DiscoveryArticles, isConnected: boolean): void {
+export function useArticleCaching(articles: DiscoveryArticles, isConnected: boolean, newBuildReady = false): void {
   const caching = useRef(createCachingState());
   const listed = useListedRecord(articles);
   useEffect(() => {
     const state = caching.current;
-    if (!listed.national || !isConnected) {
+    if (!listed.national || !isConnected || newBuildReady) {
       stopArticleCaching(state);
       return;
     }
@@ -121,7 +123,7 @@ export function useArticleCaching(articles: DiscoveryArticles, isConnected: bool
       cancel();
       stopArticleCaching(state);
     };
-  }, [listed, isConnected]);
+  }, [listed, isConnected, newBuildReady]);
 }
 
 /** Members whose change gives the loop nothing new to cache. */
