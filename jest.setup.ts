@@ -10,7 +10,8 @@ jest.setTimeout(60_000);
 // misses for no fault of the code: work a view does in a transition or after a timer (Load More's
 // later rows) landed after it beside another whole test run. A condition that never comes still
 // fails, a little later.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });
+// The pure entry sets the bound without adding a clean-up after each test to files that render nothing.
+require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 10_000 });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -9,8 +9,9 @@ export function useReducedMotion(): boolean {
   const [reduced, setReduced] = useState(false);
   useEffect(() => {
     let live = true;
+    // Off is where every view starts: only "on" asks for a redraw (every tile reads this).
     void AccessibilityInfo.isReduceMotionEnabled().then((value) => {
-      if (live) setReduced(value);
+      if (live && value) setReduced(true);
     });
     // react-native-web gives no subscription where the browser cannot report the setting.
     const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (value: boolean) => {
