@@ -5,6 +5,7 @@ import {
   acceptCookies,
   atRest,
   box,
+  cookieDialogTimeout,
   expect,
   scrollUntilVisible,
   setTextSize,
@@ -198,7 +199,9 @@ for (const { scheme, title, widths: themeWidths, miniPlayer } of themes) {
       test(`over the cookie dialog at ${width} wide`, async ({ page }) => {
         await page.setViewportSize({ width, height: 900 });
         await page.goto('/');
-        await expect(page.getByRole('dialog', { name: 'Listen up, people' })).toBeVisible();
+        await expect(page.getByRole('dialog', { name: 'Listen up, people' })).toBeVisible({
+          timeout: cookieDialogTimeout,
+        });
         await expect(page.getByTestId('cookie-dialog-button-agree')).toBeInViewport();
         expect(await violations(page)).toEqual([]);
       });

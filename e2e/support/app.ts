@@ -69,6 +69,13 @@ export async function setTextSize(page: Page, size: TextSize | number): Promise<
 /** How long a wait for a toast to go allows: it shows for five seconds and fades, on a busy machine. */
 export const toastGoneTimeout = 20_000;
 
+/**
+ * How long a wait for the cookie dialog on a first visit allows: it comes once the first screen is
+ * done (the start's phases wait up to 9.5 s between them when a screen or picture is slow), then
+ * in a chunk of its own, on a busy machine.
+ */
+export const cookieDialogTimeout = 20_000;
+
 /** Marks the cookie question as answered, so the dialog stays away (for journeys not about it). */
 export async function acceptCookies(page: Page): Promise<void> {
   // Init scripts run in every frame too; embeds' sandboxed frames have no storage.
