@@ -72,7 +72,7 @@ describe('TileLink', () => {
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
-  it('asks the store on every press, online too, and opens one article for a double tap', async () => {
+  it('opens one article for a double tap, online without reading its stored copy', async () => {
     setConnected(true);
     const getItem = jest.spyOn(AsyncStorage, 'getItem');
     const now = jest.spyOn(Date, 'now').mockReturnValue(10_000);
@@ -80,9 +80,10 @@ describe('TileLink', () => {
     press();
     now.mockReturnValue(10_300);
     press();
-    await waitFor(() => expect(getItem.mock.calls.filter(([key]) => key === article)).toHaveLength(2));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
     await settle();
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(getItem.mock.calls.filter(([key]) => key === article)).toEqual([]);
 
     // The window runs from the latest press.
     now.mockReturnValue(10_700);
