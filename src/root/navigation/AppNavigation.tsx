@@ -1,6 +1,5 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import {
-  CommonActions,
   createNavigationContainerRef,
   DarkTheme,
   DefaultTheme,
@@ -29,7 +28,7 @@ import { HomeNavigation, PopularNavigation, RegionalNavigation, SavedNavigation 
 import { TabBar, tabButtonId, type TabEntry } from './TabBar';
 import { useNavigationBar } from './webLayout';
 import { asTabPage } from './TabPage';
-import { createTabNavigator } from './tabNavigator';
+import { createTabNavigator, warmTab } from './tabNavigator';
 import { usePlayback } from './usePlayback';
 
 /** Tab names: each is the tab's label. */
@@ -117,7 +116,7 @@ function warmTabs(): () => void {
     const [name, ...rest] = remaining;
     if (name === undefined || !navigationRef.isReady()) return;
     const state = navigationRef.getRootState();
-    if (state?.routeNames[state.index] !== name) navigationRef.dispatch(CommonActions.preload(name));
+    if (state?.routeNames[state.index] !== name) warmTab(name, navigationRef);
     cancels.push(whenPhase(Phases.IdleAfterPaint, () => warm(rest)));
   };
   warm(tabs.map((tab) => tab.route));
@@ -190,11 +189,13 @@ function Navigation() {
   );
   // The bar sits right on the tab bar, which also grows with its labels.
   const [tabBarHeight] = useState(createMeasure);
-  const tabBar = useCallback(
-    (props: MaterialTopTabBarProps) => (
-      <TabBar {...props} entries={tabs} onLayout={(event) => tabBarHeight.set(event.nativeEvent.layout.height)} />
-    ),
+  const onTabBarLayout = useCallback(
+    (event: LayoutChangeEvent) => tabBarHeight.set(event.nativeEvent.layout.height),
     [tabBarHeight],
+  );
+  const tabBar = useCallback(
+    (props: MaterialTopTabBarProps) => <TabBar {...props} entries={tabs} onLayout={onTabBarLayout} />,
+    [onTabBarLayout],
   );
   // The mini player's close button goes with it: the focus goes to the selected tab, beside where it was.
   const closeMiniplayer = useCallback(() => {

@@ -1,4 +1,5 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { anchorProps, claimPress } from '../../platform/anchor';
@@ -34,17 +35,33 @@ const moves: Record<string, (index: number, count: number) => number> = {
   End: (_index, count) => count - 1,
 };
 
+type TabBarProps = MaterialTopTabBarProps & {
+  entries: readonly TabEntry[];
+  onLayout?: (event: LayoutChangeEvent) => void;
+};
+
+/**
+ * The bar draws the tabs' routes and which one is shown, nothing else of the navigation state: a
+ * change inside a tab (a screen pushed, a stack built while hidden) leaves it as it is.
+ */
+function sameTabs(before: TabBarProps, after: TabBarProps): boolean {
+  const [was, is] = [before.state, after.state];
+  return (
+    before.entries === after.entries &&
+    before.onLayout === after.onLayout &&
+    before.navigation === after.navigation &&
+    was.index === is.index &&
+    was.routes.length === is.routes.length &&
+    was.routes.every((route, index) => route.key === is.routes[index]?.key && route.params === is.routes[index]?.params)
+  );
+}
+
 /**
  * The tab bar: one tab per entry, each a link to its tab's address that the keyboard reaches
  * once (the selected tab), with the arrow keys moving between them. At the bottom on phones;
  * on wide web pages a navigation bar laid over the room each banner keeps for it below itself.
  */
-export function TabBar({
-  state,
-  navigation,
-  entries,
-  onLayout,
-}: MaterialTopTabBarProps & { entries: readonly TabEntry[]; onLayout?: (event: LayoutChangeEvent) => void }) {
+export const TabBar = memo(function TabBar({ state, navigation, entries, onLayout }: TabBarProps) {
   const { getSize } = useViewports();
   const colors = useColors();
   const styles = useStyles();
@@ -148,7 +165,7 @@ export function TabBar({
       </View>
     </View>
   );
-}
+}, sameTabs);
 
 const useStyles = createThemedStyles((colors) => ({
   bar: {

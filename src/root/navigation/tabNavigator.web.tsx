@@ -5,11 +5,12 @@ import {
   useNavigationBuilder,
   useTheme,
   type DefaultNavigatorOptions,
+  type NavigationContainerRef,
   type ParamListBase,
   type TabNavigationState,
   type TabRouterOptions,
 } from '@react-navigation/native';
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 type Props = DefaultNavigatorOptions<
@@ -25,13 +26,26 @@ type Props = DefaultNavigatorOptions<
     tabBarPosition?: 'top' | 'bottom';
   };
 
+/** The tab navigators drawn, each able to build the page of a tab it holds, by the tab's route name. */
+const builders = new Set<(name: string) => void>();
+
+/**
+ * Builds the page of the tab `name` while it stays hidden, so the first switch to it finds it
+ * drawn. On the web the navigator builds it itself, in a transition, without a change of the
+ * navigation state: a preload action drew the navigation container, the navigator and the tab
+ * bar again in one task before the page's own drawing began.
+ */
+export function warmTab(name: string, _navigation?: NavigationContainerRef<ParamListBase>): void {
+  builders.forEach((build) => build(name));
+}
+
 /**
  * The web's tab navigator: the tabs' pages side by side, the one shown in the page area and the
  * others beside it, hidden (each page also hides itself from screen readers when not focused, see
  * `TabPage`), and the app's tab bar. A tab is a click in the
  * page's tab bar and shows its page at once, so the pager the phones use (its pan responder and
  * animation, 8 KB of the first bundle) is not needed here. Pages are built as the pager builds
- * them: a lazy one when first shown or preloaded, and kept from then on.
+ * them: a lazy one when first shown, preloaded or warmed (`warmTab`), and kept from then on.
  */
 function WebTabNavigator({ tabBar, tabBarPosition = 'bottom', children, ...rest }: Props) {
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder(TabRouter, { children, ...rest });
@@ -48,6 +62,19 @@ function WebTabNavigator({ tabBar, tabBarPosition = 'bottom', children, ...rest 
     const keys = preloaded.split(' ');
     startTransition(() => setBuilt((current) => [...current, ...keys.filter((key) => !current.includes(key))]));
   }, [preloaded]);
+  const routes = useRef(state.routes);
+  useLayoutEffect(() => {
+    routes.current = state.routes;
+  }, [state.routes]);
+  useEffect(() => {
+    const build = (name: string) => {
+      const key = routes.current.find((route) => route.name === name)?.key;
+      if (key === undefined) return;
+      startTransition(() => setBuilt((current) => (current.includes(key) ? current : [...current, key])));
+    };
+    builders.add(build);
+    return () => void builders.delete(build);
+  }, []);
   const shown = new Set(focused === undefined ? built : [...built, focused]);
 
   const bar = tabBar({ state, navigation, descriptors } as unknown as MaterialTopTabBarProps);
