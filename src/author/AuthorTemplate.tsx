@@ -3,9 +3,9 @@ import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import type { ArticleSummary } from '../data/types';
 import { ComponentList, Divider, ListTile, Tiles } from '../tiles';
+import { afterPaint } from '../platform/afterPaint';
 import { focusFirstControl } from '../platform/focus';
 import { Loader } from '../ui/Loader';
-import { afterFrame } from '../startup/afterFrame';
 import { useViewports, Viewports } from '../theme';
 import { AuthorBio } from './AuthorBio';
 import { primaryItems, secondaryItems } from './authorPaging';
@@ -127,9 +127,8 @@ type LoadMoreProps = Pick<AuthorTemplateProps, 'onLoadMore' | 'onPrefetch'> & {
 const LoadMore = memo(function LoadMore({ height, marginBottom, onLoadMore, onPrefetch }: LoadMoreProps) {
   const [loading, setLoading] = useState(false);
   // After the frame: drawn with a page's press, the next page's asking waits until those rows show.
-  useEffect(() => {
-    if (onPrefetch) afterFrame(onPrefetch);
-  }, [onPrefetch]);
+  // Called off when the row goes first (the end of the list, or the screen left).
+  useEffect(() => (onPrefetch ? afterPaint(onPrefetch) : undefined), [onPrefetch]);
   const loadMore = () => {
     const pending = onLoadMore();
     if (!pending) return;
