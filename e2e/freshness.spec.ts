@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { acceptCookies, expect, scrollUntilVisible, shown, test } from './support/app';
-import { getJson, simulatorUrl } from './support/simulator';
+import { acceptCookies, expect, leaveOffline, scrollUntilVisible, shown, test } from './support/app';
+import { getJson } from './support/simulator';
 
 type Summary = { title: string; link: string };
 
@@ -20,19 +20,7 @@ const savedTopStories = (page: Page) =>
       : [];
   });
 
-/** Reloads with the network gone: the browser says so, and the content services cannot be reached. */
-async function reloadOffline(page: Page, context: BrowserContext) {
-  // The page being left goes offline first, as a browser losing its connection says so: its
-  // requests still on their way then fail while it knows it is offline.
-  await page.evaluate(() => {
-    Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });
-    window.dispatchEvent(new Event('offline'));
-  });
-  await context.route(`${simulatorUrl()}/**`, (route) => route.abort('internetdisconnected'));
-  await page.addInitScript(() => Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false }));
-  await page.reload();
-  await context.setOffline(true);
-}
+const reloadOffline = (page: Page, context: BrowserContext) => leaveOffline(page, context, () => page.reload());
 
 test.describe('Home offline after a visit', () => {
   test.beforeEach(async ({ page }) => acceptCookies(page));

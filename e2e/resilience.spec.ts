@@ -1,6 +1,6 @@
 import type { BrowserContext, Page, Route } from '@playwright/test';
 
-import { acceptCookies, expect, hidePage, shown, test } from './support/app';
+import { acceptCookies, expect, hidePage, leaveOffline, shown, test } from './support/app';
 import { simulatorUrl } from './support/simulator';
 
 // Failures of the content services that a reader meets: a screen never waits for ever,
@@ -108,12 +108,9 @@ test.describe('content services that fail', () => {
     await hidePage(page);
     await expect.poll(async () => (await savedTopStories(page)).length).toBeGreaterThan(0);
 
-    await context.route(`${simulatorUrl()}/**`, (route) => route.abort('internetdisconnected'));
-    await page.addInitScript(() =>
-      Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false }),
+    await leaveOffline(page, context, () =>
+      page.goto(`/article/${encodeURIComponent('news/2021-03-04/never-cached-story')}`),
     );
-    await page.goto(`/article/${encodeURIComponent('news/2021-03-04/never-cached-story')}`);
-    await context.setOffline(true);
     await expect(shown(page, 'error-text')).toHaveText('You are offline.  Please check your connection.', {
       timeout: 15_000,
     });

@@ -1,4 +1,4 @@
-import { acceptCookies, contentRequests, expect, hidePage, nextFrames, test } from './support/app';
+import { acceptCookies, contentRequests, expect, hidePage, leaveOffline, nextFrames, test } from './support/app';
 import { getJson, simulatorSession, simulatorUrl, type SimulatorSession } from './support/simulator';
 
 type Summary = { title?: string; link?: string };
@@ -121,12 +121,7 @@ test.describe('start-up', () => {
 
     // Reload without a network: the page itself still comes from the local server, but
     // the browser reports itself offline from the start and the content services are cut.
-    await context.route(`${simulatorUrl()}/**`, (route) => route.abort('internetdisconnected'));
-    await page.addInitScript(() =>
-      Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false }),
-    );
-    await page.reload();
-    await context.setOffline(true);
+    await leaveOffline(page, context, () => page.reload());
     await expect(page.getByText(titles[0], { exact: true }).first()).toBeVisible();
   });
 });

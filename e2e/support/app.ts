@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto';
 
-import { expect, test as base, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test as base, type BrowserContext, type Locator, type Page, type Request } from '@playwright/test';
 
-import { SESSION_HEADER, simulatorSession, type SimulatorSession } from './simulator';
+import { SESSION_HEADER, simulatorSession, simulatorUrl, type SimulatorSession } from './simulator';
 
 /** Browser console errors and page crashes seen during a test. */
 type Problems = {
@@ -204,4 +204,21 @@ export async function box(locator: Locator): Promise<{ x: number; y: number; wid
   const found = await locator.boundingBox();
   if (!found) throw new Error('not laid out');
   return found;
+}
+
+/**
+ * Leaves the page with the network gone (`go` reloads or opens another address): the browser says
+ * so, and the content services cannot be reached. The page being left goes offline first, as a
+ * browser losing its connection says so: its requests still on their way then fail while it knows
+ * it is offline.
+ */
+export async function leaveOffline(page: Page, context: BrowserContext, go: () => Promise<unknown>): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });
+    window.dispatchEvent(new Event('offline'));
+  });
+  await context.route(`${simulatorUrl()}/**`, (route) => route.abort('internetdisconnected'));
+  await page.addInitScript(() => Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false }));
+  await go();
+  await context.setOffline(true);
 }
